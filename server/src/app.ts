@@ -1,0 +1,54 @@
+import formbody from '@fastify/formbody'
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
+import type { Db } from './db/connection.js'
+import { StateCode, fail } from './envelope.js'
+import { registerCatalogueRoutes } from './catalogue/routes.js'
+import { registerContentRoutes } from './content/routes.js'
+import { registerContestRoutes } from './contests/routes.js'
+import { registerGeocoder } from './geo/geocoder.js'
+import { registerWeather } from './geo/weather.js'
+import { installCors } from './http/cors.js'
+import { installErrorHandlers } from './http/errors.js'
+import { loggerOptions, type LogStream } from './http/logging.js'
+import type { Deps } from './http/route.js'
+import { registerPartnerPages } from './partner/page.js'
+import { registerSectionRoutes } from './sections/routes.js'
+import { registerSessionRoutes } from './session/routes.js'
+import type { Settings } from './settings.js'
+import { registerWeb } from './web/static.js'
+
+export interface AppOptions {
+  /** The clock; tests pass a fixed one. */
+  now?: () => number
+  /** Where log lines go (default: standard output); `false` switches logging off. */
+  log?: LogStream | false
+}
+
+/** The whole backend: every route family over one database. */
+export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.log === false ? false : loggerOptions(settings.logLevel, options.log),
+    bodyLimit: settings.bodyLimit,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    frameworkErrors: (_err, _req, reply) => {
+      // Fastify types this reply with its route generics unresolved; it is a plain reply here.
+      ;(reply as unknown as FastifyReply).status(400).send(fail(StateCode.badRequest, '请求地址无效'))
+    },
+  })
+  const deps: Deps = { db, settings, now: options.now ?? Date.now }
+
+  const fallback = registerWeb(app, settings)
+  installErrorHandlers(app, fallback)
+  installCors(app, settings.corsOrigins, [settings.geocoderPath])
+  app.register(formbody)
+
+  registerSessionRoutes(app, deps)
+  registerContentRoutes(app, deps)
+  registerCatalogueRoutes(app, deps)
+  registerWeather(app, deps)
+  registerGeocoder(app, deps)
+  registerSectionRoutes(app, deps)
+  registerContestRoutes(app, deps)
+  registerPartnerPages(app, settings)
+  return app
+}

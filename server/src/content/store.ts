@@ -1,0 +1,81 @@
+import { sql } from 'kysely'
+import type { Db } from '../db/connection.js'
+
+export interface GuideConfig {
+  openSwitch: number
+  values: [string, string, string, string, string]
+}
+
+export async function loadGuide(db: Db): Promise<GuideConfig | null> {
+  const row = await db.selectFrom('guide_config').selectAll().where('id', '=', 1).executeTakeFirst()
+  if (!row) return null
+  return { openSwitch: row.open_switch, values: [row.value1, row.value2, row.value3, row.value4, row.value5] }
+}
+
+export interface AdRow {
+  id: number
+  title: string
+  imgUrl: string
+  adLink: string
+  linkType: number
+  goodType: number
+}
+
+/** The shown rows of one ad or picture slot, in their order. */
+export async function slotAds(db: Db, slot: string, offset: number, count: number): Promise<AdRow[]> {
+  const rows = await db
+    .selectFrom('ads')
+    .select(['id', 'title', 'img_url', 'ad_link', 'link_type', 'good_type'])
+    .where('slot', '=', slot)
+    .where('state', '=', 1)
+    .orderBy('sort')
+    .orderBy('id')
+    .limit(count)
+    .offset(offset)
+    .execute()
+  return rows.map((r) => ({
+    id: r.id,
+    title: r.title,
+    imgUrl: r.img_url,
+    adLink: r.ad_link,
+    linkType: r.link_type,
+    goodType: r.good_type,
+  }))
+}
+
+/** Counts one click on an ad; null when there is no such ad. */
+export async function countAdClick(db: Db, id: number): Promise<number | null> {
+  const row = await db
+    .updateTable('ads')
+    .set({ click_count: sql<number>`click_count + 1` })
+    .where('id', '=', id)
+    .returning('click_count')
+    .executeTakeFirst()
+  return row ? row.click_count : null
+}
+
+/** Counts one view of a content item and returns the new count. */
+export async function countItemView(db: Db, itemId: string): Promise<number> {
+  const row = await db
+    .insertInto('item_clicks')
+    .values({ item_id: itemId, click_count: 1 })
+    .onConflict((oc) =>
+      oc.column('item_id').doUpdateSet({ click_count: sql<number>`item_clicks.click_count + 1` }),
+    )
+    .returning('click_count')
+    .executeTakeFirstOrThrow()
+  return row.click_count
+}
+
+/** View counts of the given items; items never viewed count 0. */
+export async function itemViewCounts(db: Db, itemIds: string[]): Promise<Map<string, number>> {
+  const counts = new Map(itemIds.map((id) => [id, 0]))
+  if (itemIds.length === 0) return counts
+  const rows = await db
+    .selectFrom('item_clicks')
+    .select(['item_id', 'click_count'])
+    .where('item_id', 'in', itemIds)
+    .execute()
+  for (const r of rows) counts.set(r.item_id, r.click_count)
+  return counts
+}

@@ -1,0 +1,9 @@
+import type { Migration } from 'kysely'
+import * as foundation from './001_foundation.js'
+import * as shellServices from './002_shell_services.js'
+
+/** Every migration by name; names sort in the order they run. */
+export const migrations: Record<string, Migration> = {
+  '001_foundation': foundation,
+  '002_shell_services': shellServices,
+}

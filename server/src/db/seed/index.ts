@@ -1,0 +1,31 @@
+import type { Db } from '../connection.js'
+import { seedAds } from './ads.js'
+import { seedCities } from './cities.js'
+import { seedContests } from './contests.js'
+import { seedGuide } from './guide.js'
+import { seedSectionTypes } from './sections.js'
+
+export type SeedStep = (db: Db, now: number) => Promise<void>
+
+/** Demo data by name; each runs once per database, so a later step can be added to a live one. */
+const steps: [string, SeedStep][] = [
+  ['guide', seedGuide],
+  ['cities', seedCities],
+  ['ads', seedAds],
+  ['section-types', seedSectionTypes],
+  ['contests', seedContests],
+]
+
+export async function seed(db: Db, now: number): Promise<string[]> {
+  const done = new Set((await db.selectFrom('seed_runs').select('name').execute()).map((r) => r.name))
+  const applied: string[] = []
+  for (const [name, step] of steps) {
+    if (done.has(name)) continue
+    await db.transaction().execute(async (trx) => {
+      await step(trx, now)
+      await trx.insertInto('seed_runs').values({ name, applied_at: now }).execute()
+    })
+    applied.push(name)
+  }
+  return applied
+}

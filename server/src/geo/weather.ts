@@ -1,0 +1,50 @@
+import type { FastifyInstance } from 'fastify'
+import { badRequest, ok } from '../envelope.js'
+import { text } from '../http/call.js'
+import { GET_POST, api, type Deps } from '../http/route.js'
+import { cityByName, weatherOf } from './store.js'
+
+const DAY = 86_400_000
+/** The province keeps China time. */
+const ZONE_OFFSET = 8 * 3_600_000
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
+
+function localDate(now: number): { dayNumber: number; text: string; week: string } {
+  const local = new Date(now + ZONE_OFFSET)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return {
+    dayNumber: Math.floor((now + ZONE_OFFSET) / DAY),
+    text: `${local.getUTCFullYear()}年${pad(local.getUTCMonth() + 1)}月${pad(local.getUTCDate())}日`,
+    week: '星期' + WEEKDAYS[local.getUTCDay()],
+  }
+}
+
+/**
+ * The weather of the day, standing in for the third-party service from seeded weeks. The answer
+ * carries the service's own record under `data`, as the app reads it; an unknown city has none.
+ */
+export function registerWeather(app: FastifyInstance, deps: Deps): void {
+  api(app, GET_POST, 'api/hotel/thirdApi/weather', async ({ fields }) => {
+    const cityName = text(fields, 'cityName', 40)
+    if (cityName === '') throw badRequest('请求参数错误：缺少 cityName')
+    const city = await cityByName(deps.db, cityName)
+    if (!city) return ok({})
+    const date = localDate(deps.now())
+    const day = await weatherOf(deps.db, city.code, date.dayNumber % 7)
+    if (!day) return ok({})
+    return ok({
+      data: {
+        city: city.name,
+        today: {
+          date_y: date.text,
+          week: date.week,
+          weather: day.weather,
+          temperature: day.temperature,
+          wind: day.wind,
+          humidity: day.humidity,
+          reportTime: date.text + ' 08:00',
+        },
+      },
+    })
+  })
+}

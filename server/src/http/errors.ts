@@ -1,0 +1,49 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { ApiError, StateCode, fail } from '../envelope.js'
+
+/** Answers a request that no route took; returns false to fall through to the 404 envelope. */
+export type Fallback = (req: FastifyRequest, reply: FastifyReply) => boolean
+
+function rejection(err: FastifyError, status: number): { code: number; message: string } {
+  switch (err.code) {
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { code: StateCode.badRequest, message: '请求格式错误：JSON 请求体为空' }
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return { code: StateCode.badRequest, message: '请求格式错误：JSON 无法解析' }
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { code: StateCode.tooLarge, message: '请求内容过大' }
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { code: StateCode.unsupportedType, message: '不支持的请求格式' }
+  }
+  if (err instanceof SyntaxError)
+    return { code: StateCode.badRequest, message: '请求格式错误：JSON 无法解析' }
+  if (status === 404) return { code: StateCode.notFound, message: '请求的接口不存在' }
+  if (status === 413) return { code: StateCode.tooLarge, message: '请求内容过大' }
+  if (status === 415) return { code: StateCode.unsupportedType, message: '不支持的请求格式' }
+  return { code: StateCode.badRequest, message: '请求无效' }
+}
+
+/**
+ * Every failure leaves as the envelope. Messages of rejected requests are ours, never the parser's:
+ * a JSON parser's message quotes the body, which may hold a phone number or a code.
+ */
+export function installErrorHandlers(app: FastifyInstance, fallback?: Fallback): void {
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof ApiError) {
+      return reply.status(err.httpStatus).send(fail(err.stateCode, err.message))
+    }
+    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500
+    if (status >= 500) {
+      req.log.error({ err: { type: err.name, code: err.code, stack: err.stack } }, 'request failed')
+      return reply.status(500).send(fail(StateCode.serverError, '服务器繁忙，请稍后重试'))
+    }
+    const { code, message } = rejection(err, status)
+    req.log.info({ code: err.code, statusCode: status }, 'request rejected')
+    return reply.status(status).send(fail(code, message))
+  })
+
+  app.setNotFoundHandler((req, reply) => {
+    if (fallback && fallback(req, reply)) return reply
+    return reply.status(404).send(fail(StateCode.notFound, '请求的接口不存在'))
+  })
+}

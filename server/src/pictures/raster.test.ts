@@ -1,0 +1,59 @@
+import { inflateSync } from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+import { seedAds } from '../db/seed/ads.js'
+import { seedGuide } from '../db/seed/guide.js'
+import { pictures } from './index.js'
+import { Raster, crc32, encodePng } from './raster.js'
+
+function chunks(png: Buffer): { type: string; body: Buffer; crcOk: boolean }[] {
+  const out = []
+  let at = 8
+  while (at < png.length) {
+    const len = png.readUInt32BE(at)
+    const type = png.subarray(at + 4, at + 8).toString('latin1')
+    const body = png.subarray(at + 8, at + 8 + len)
+    const crcOk = png.readUInt32BE(at + 8 + len) === crc32(png.subarray(at + 4, at + 8 + len))
+    out.push({ type, body, crcOk })
+    at += 12 + len
+  }
+  return out
+}
+
+describe('PNG pictures', () => {
+  it('writes a well-formed truecolour PNG with the painted pixels', () => {
+    const png = encodePng(new Raster(3, 2).paint((x, y) => [x * 80, y * 200, 7]))
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    const parts = chunks(png)
+    expect(parts.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND'])
+    expect(parts.every((c) => c.crcOk)).toBe(true)
+    expect([
+      parts[0].body.readUInt32BE(0),
+      parts[0].body.readUInt32BE(4),
+      parts[0].body[8],
+      parts[0].body[9],
+    ]).toEqual([3, 2, 8, 2])
+    const raw = inflateSync(parts[1].body)
+    expect([...raw.subarray(0, 10)]).toEqual([0, 40, 100, 7, 120, 100, 7, 200, 100, 7])
+    expect(raw.length).toBe(2 * (1 + 3 * 3))
+  })
+
+  it('has a picture for every picture path of the seed data', async () => {
+    const inserted: string[] = []
+    const fakeDb = {
+      insertInto: () => ({
+        values: (v: Record<string, unknown> | Record<string, unknown>[]) => {
+          for (const row of [v].flat()) {
+            for (const [k, val] of Object.entries(row))
+              if (/^value\d$|^img_url$/.test(k)) inserted.push(String(val))
+          }
+          return { execute: async () => [] }
+        },
+      }),
+    }
+    await seedGuide(fakeDb as never)
+    await seedAds(fakeDb as never)
+    const drawn = new Set(pictures.map((p) => p.path))
+    expect(inserted.length).toBeGreaterThan(5)
+    for (const path of inserted) expect(drawn).toContain(path)
+  })
+})

@@ -1,0 +1,27 @@
+import { ApiError, StateCode } from '../envelope.js'
+import type { Call } from '../http/call.js'
+import type { Deps } from '../http/route.js'
+import { findSession, type Session } from './store.js'
+
+/** Code -1 makes the app forget its tokens, tell the user and start a new temporary login. */
+function sessionEnded(): ApiError {
+  return new ApiError(StateCode.sessionEnded, '登录已失效，请重新登录')
+}
+
+/** The call's session if its token is live; public calls use it where it helps and ignore it otherwise. */
+export function optionalSession(deps: Deps, call: Call): Promise<Session | null> {
+  return findSession(deps.db, call.token, deps.now())
+}
+
+/** The logged-in user of the call; an unknown, ended or temporary token is refused with -1. */
+export async function requireUser(deps: Deps, call: Call): Promise<Session & { userId: number }> {
+  const session = await optionalSession(deps, call)
+  if (!session || session.kind !== 'user' || session.userId === null) throw sessionEnded()
+  return { ...session, userId: session.userId }
+}
+
+/** The user id of the call when it belongs to a logged-in user, else null. */
+export async function optionalUserId(deps: Deps, call: Call): Promise<number | null> {
+  const session = await optionalSession(deps, call)
+  return session && session.kind === 'user' ? session.userId : null
+}

@@ -1,0 +1,105 @@
+import { createHash, randomBytes } from 'node:crypto'
+import type { Db } from '../db/connection.js'
+
+export interface Session {
+  kind: 'temp' | 'user'
+  visitorId: number | null
+  userId: number | null
+  expiresAt: number
+}
+
+export interface IssuedTokens {
+  token: string
+  refreshToken: string
+  expiresAt: number
+}
+
+const DAY = 86_400_000
+
+/** Tokens are 256 random bits; only their SHA-256 is stored. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex')
+}
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url')
+}
+
+async function issue(
+  db: Db,
+  owner: { kind: 'temp'; visitorId: number } | { kind: 'user'; userId: number },
+  days: number,
+  now: number,
+): Promise<IssuedTokens> {
+  const token = newToken()
+  const refreshToken = newToken()
+  const expiresAt = now + days * DAY
+  await db
+    .insertInto('sessions')
+    .values({
+      token_hash: hashToken(token),
+      refresh_hash: hashToken(refreshToken),
+      kind: owner.kind,
+      visitor_id: owner.kind === 'temp' ? owner.visitorId : null,
+      user_id: owner.kind === 'user' ? owner.userId : null,
+      created_at: now,
+      expires_at: expiresAt,
+    })
+    .execute()
+  return { token, refreshToken, expiresAt }
+}
+
+export interface TempLoginInput {
+  deviceId: string
+  deviceType: string
+  platform: string
+}
+
+/**
+ * An anonymous visitor with its own open id and a temporary session. Every temporary login is
+ * a new visitor, also for a device id seen before: the app draws a fresh id each time.
+ */
+export async function createTempLogin(
+  db: Db,
+  input: TempLoginInput,
+  days: number,
+  now: number,
+): Promise<IssuedTokens & { openId: string }> {
+  await db.deleteFrom('sessions').where('expires_at', '<=', now).execute()
+  const openId = randomBytes(16).toString('hex')
+  const visitor = await db
+    .insertInto('visitors')
+    .values({
+      open_id: openId,
+      device_id: input.deviceId,
+      device_type: input.deviceType,
+      platform: input.platform,
+      created_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow()
+  const tokens = await issue(db, { kind: 'temp', visitorId: visitor.id }, days, now)
+  return { ...tokens, openId }
+}
+
+/** A login session of a user; the account domain calls this after a successful login. */
+export function createUserSession(db: Db, userId: number, days: number, now: number): Promise<IssuedTokens> {
+  return issue(db, { kind: 'user', userId }, days, now)
+}
+
+/** The live session of a token, or null for an unknown, malformed or ended one. */
+export async function findSession(db: Db, token: string, now: number): Promise<Session | null> {
+  if (token === '' || token.length > 200) return null
+  const row = await db
+    .selectFrom('sessions')
+    .select(['kind', 'visitor_id', 'user_id', 'expires_at'])
+    .where('token_hash', '=', hashToken(token))
+    .executeTakeFirst()
+  if (!row || row.expires_at <= now) return null
+  return { kind: row.kind, visitorId: row.visitor_id, userId: row.user_id, expiresAt: row.expires_at }
+}
+
+/** Ends every session of a token (logout). */
+export async function endSession(db: Db, token: string): Promise<void> {
+  await db.deleteFrom('sessions').where('token_hash', '=', hashToken(token)).execute()
+}

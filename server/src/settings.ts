@@ -1,0 +1,121 @@
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+/** The repository root, found from this file so that the server runs from any working directory. */
+const repoRoot = fileURLToPath(new URL('../../', import.meta.url))
+
+export interface Settings {
+  port: number
+  host: string
+  /** Folder of the SQLite file and the generated pictures. */
+  dataDir: string
+  /** When set, the database is PostgreSQL at this address instead of SQLite in `dataDir`. */
+  databaseUrl: string | null
+  /** Address under which phones reach this server, ending in "/". */
+  publicBaseUrl: string
+  /** Host of pictures, ending in "/": the stored picture paths hang below it. */
+  pictureBaseUrl: string
+  /** Path where this server itself serves the pictures of `picturesDir`. */
+  picturePath: string
+  /** Pictures drawn at the first start and uploads; served at `picturePath`. */
+  picturesDir: string
+  /** Fixed pictures kept with the source (icons the app names by address); served at `picturePath` too. */
+  assetsDir: string
+  appDistDir: string
+  hybridDir: string
+  /** Largest accepted request body in bytes. */
+  bodyLimit: number
+  tempSessionDays: number
+  userSessionDays: number
+  logLevel: string
+  /** Origins of the app's own shells (native web view, dev server) that may call the API. */
+  corsOrigins: string[]
+  /** Path of the reverse-geocoder stand-in; the app's map-service base is this path without "geocoder". */
+  geocoderPath: string
+  /** Map-service key the geocoder requires; empty accepts any key. */
+  geocoderKey: string
+  /** Path prefix of the local partner pages shown in the app's partner web view. */
+  partnerPath: string
+  /** Address of the app's web-view bridge script, loaded by the partner pages. */
+  partnerBridgeScript: string
+}
+
+type Env = Record<string, string | undefined>
+
+function pick(env: Env, name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined || v.trim() === '' ? fallback : v.trim()
+}
+
+function int(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = pick(env, name, String(fallback))
+  const n = Number(raw)
+  if (!Number.isInteger(n) || n < min || n > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`)
+  }
+  return n
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+function pathSetting(env: Env, name: string, fallback: string): string {
+  const p = pick(env, name, fallback)
+  if (!p.startsWith('/')) throw new Error(`${name} must start with "/", got "${p}"`)
+  return p
+}
+
+/** Reads the settings from the environment; every value has a default that runs the demo locally. */
+export function loadSettings(env: Env = process.env): Settings {
+  const port = int(env, 'PORT', 8080, 0, 65535)
+  const host = pick(env, 'HOST', '127.0.0.1')
+  const dataDir = resolve(pick(env, 'DATA_DIR', resolve(repoRoot, 'data')))
+  const browsable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host
+  const publicBaseUrl = withSlash(pick(env, 'PUBLIC_BASE_URL', `http://${browsable}:${port}/`))
+  const picturePath = withSlash(pathSetting(env, 'PICTURE_PATH', '/cdn/'))
+  const partnerPath = withSlash(pathSetting(env, 'PARTNER_PATH', '/partner/'))
+  const databaseUrl = pick(env, 'DATABASE_URL', '')
+  return {
+    port,
+    host,
+    dataDir,
+    databaseUrl: databaseUrl === '' ? null : databaseUrl,
+    publicBaseUrl,
+    pictureBaseUrl: withSlash(pick(env, 'PICTURE_BASE_URL', publicBaseUrl + picturePath.slice(1))),
+    picturePath,
+    picturesDir: resolve(pick(env, 'PICTURES_DIR', resolve(dataDir, 'pictures'))),
+    assetsDir: resolve(pick(env, 'ASSETS_DIR', resolve(repoRoot, 'server/assets/cdn'))),
+    appDistDir: resolve(pick(env, 'APP_DIST_DIR', resolve(repoRoot, 'app/dist'))),
+    hybridDir: resolve(pick(env, 'HYBRID_DIR', resolve(repoRoot, 'app/hybrid/html'))),
+    bodyLimit: int(env, 'BODY_LIMIT', 1024 * 1024, 1024, 100 * 1024 * 1024),
+    tempSessionDays: int(env, 'TEMP_SESSION_DAYS', 30, 1, 3650),
+    userSessionDays: int(env, 'USER_SESSION_DAYS', 30, 1, 3650),
+    logLevel: pick(env, 'LOG_LEVEL', 'info'),
+    corsOrigins: pick(
+      env,
+      'CORS_ORIGINS',
+      'capacitor://localhost,http://localhost,https://localhost,http://localhost:5173,http://127.0.0.1:5173',
+    )
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== ''),
+    geocoderPath: pathSetting(env, 'GEOCODER_PATH', '/mapservice/geocoder'),
+    geocoderKey: pick(env, 'GEOCODER_KEY', ''),
+    partnerPath,
+    partnerBridgeScript: pick(env, 'PARTNER_BRIDGE_SCRIPT', publicBaseUrl + 'static/webview/uni.webview.js'),
+  }
+}
+
+/** The settings as they may be printed: no key, no database credentials. */
+export function describeSettings(s: Settings): Record<string, unknown> {
+  return {
+    port: s.port,
+    host: s.host,
+    dataDir: s.dataDir,
+    database: s.databaseUrl === null ? 'sqlite' : 'postgresql',
+    publicBaseUrl: s.publicBaseUrl,
+    pictureBaseUrl: s.pictureBaseUrl,
+    geocoderKey: s.geocoderKey === '' ? 'not checked' : 'set',
+  }
+}

@@ -1,0 +1,54 @@
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import fastifyStatic from '@fastify/static'
+import type { FastifyInstance } from 'fastify'
+import type { Fallback } from '../http/errors.js'
+import type { Settings } from '../settings.js'
+
+/** Paths that belong to the API families: an unknown one is a 404 envelope, never the app's page. */
+const API_PREFIXES = ['/api/', '/ecma/']
+
+const NOT_BUILT =
+  '<!doctype html><meta charset="utf-8"><title>Zelvora</title>' +
+  '<p>The app has not been built yet: run <code>npm run build</code> (or <code>npm start</code>) at the repository root.</p>'
+
+/**
+ * The built app at "/", the packaged web-view pages at "/hybrid/html/" and the pictures (fixed
+ * assets first, then the drawn and uploaded ones). The
+ * returned fallback answers page addresses of the app (no file extension) with its index.html.
+ */
+export function registerWeb(app: FastifyInstance, settings: Settings): Fallback {
+  mkdirSync(settings.picturesDir, { recursive: true })
+  const mounts: [roots: string[], prefix: string][] = [
+    [[settings.assetsDir, settings.picturesDir], settings.picturePath],
+    [[settings.hybridDir], '/hybrid/html/'],
+    [[settings.appDistDir], '/'],
+  ]
+  let decorated = false
+  for (const [roots, prefix] of mounts) {
+    const root = roots.filter((r) => existsSync(r))
+    if (root.length === 0) continue
+    app.register(fastifyStatic, { root, prefix, decorateReply: !decorated, index: ['index.html'] })
+    decorated = true
+  }
+
+  const indexFile = join(settings.appDistDir, 'index.html')
+  return (req, reply) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false
+    const path = req.url.split('?')[0]
+    if (API_PREFIXES.some((p) => path.startsWith(p))) return false
+    if (/\.[A-Za-z0-9]+$/.test(path)) return false
+    if (!String(req.headers.accept ?? '').includes('text/html')) return false
+    if (!existsSync(indexFile)) {
+      if (path !== '/') return false
+      reply.status(200).type('text/html; charset=utf-8').send(NOT_BUILT)
+      return true
+    }
+    reply
+      .status(200)
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(readFileSync(indexFile))
+    return true
+  }
+}

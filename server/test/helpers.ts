@@ -1,0 +1,142 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
+import { buildApp, type AppOptions } from '../src/app.js'
+import { openDatabase, type Db } from '../src/db/connection.js'
+import { migrate } from '../src/db/migrate.js'
+import { seed } from '../src/db/seed/index.js'
+import { loadSettings, type Settings } from '../src/settings.js'
+import { createUserSession } from '../src/session/store.js'
+
+/** 2024-05-01 10:00 in the province (UTC+8). */
+export const T0 = Date.UTC(2024, 4, 1, 2, 0, 0)
+
+export interface TestApp {
+  app: FastifyInstance
+  db: Db
+  settings: Settings
+  dir: string
+  clock: { now: number }
+  close(): Promise<void>
+}
+
+/**
+ * A backend over a fresh SQLite file in its own temporary folder, seeded as on a first start.
+ * `prepare` may add routes before the app is made ready.
+ */
+export async function makeTestApp(
+  env: Record<string, string> = {},
+  options: AppOptions = {},
+  prepare?: (app: FastifyInstance, t: Omit<TestApp, 'close' | 'app'>) => void,
+): Promise<TestApp> {
+  const dir = mkdtempSync(join(tmpdir(), 'zelvora-test-'))
+  const settings = loadSettings({
+    DATA_DIR: dir,
+    APP_DIST_DIR: join(dir, 'dist'),
+    HYBRID_DIR: join(dir, 'hybrid'),
+    ASSETS_DIR: join(dir, 'assets'),
+    PUBLIC_BASE_URL: 'http://zelvora.test/',
+    ...env,
+  })
+  mkdirSync(settings.assetsDir, { recursive: true })
+  const clock = { now: T0 }
+  const db = openDatabase(settings)
+  await migrate(db)
+  await seed(db, clock.now)
+  const app = buildApp(settings, db, { log: false, now: () => clock.now, ...options })
+  prepare?.(app, { db, settings, dir, clock })
+  await app.ready()
+  return {
+    app,
+    db,
+    settings,
+    dir,
+    clock,
+    async close() {
+      await app.close()
+      await db.destroy()
+      rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}
+
+export type Transport = 'get' | 'form' | 'json'
+
+const COMMON = { groupId: '123456', saleChannel: '7' }
+
+/**
+ * Sends a call the way the app does: GET with a query string, POST with a form body, or POST with
+ * a JSON body and the common fields (token included) in the query string.
+ */
+export function send(
+  app: FastifyInstance,
+  transport: Transport,
+  path: string,
+  fields: Record<string, string | number> = {},
+  token = '',
+): Promise<LightMyRequestResponse> {
+  const url = '/' + path
+  const headers = { 'gps-point-type': 'wgs84' }
+  if (transport === 'get') {
+    return app.inject({ method: 'GET', url, headers, query: { ...stringify(fields), ...COMMON, token } })
+  }
+  if (transport === 'form') {
+    const body = new URLSearchParams({ ...stringify(fields), ...COMMON, token }).toString()
+    return app.inject({
+      method: 'POST',
+      url,
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      payload: body,
+    })
+  }
+  return app.inject({
+    method: 'POST',
+    url,
+    query: { ...COMMON, token },
+    headers: { ...headers, 'content-type': 'application/json' },
+    payload: JSON.stringify({ ...fields, vokComContenttype230329: 'application/json' }),
+  })
+}
+
+function stringify(fields: Record<string, string | number>): Record<string, string> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]))
+}
+
+export async function tempToken(
+  app: FastifyInstance,
+  deviceId = String(Math.round(Math.random() * 1e15)),
+): Promise<string> {
+  const res = await send(app, 'get', 'api/hotel/ma/temp/login', {
+    type: 'app',
+    deviceId,
+    deviceType: 'android',
+    platform: 'android',
+  })
+  return res.json().resultInfo.token.token
+}
+
+/** A user with a login session; the account domain makes these through its login. */
+export async function userToken(t: {
+  db: Db
+  settings: Settings
+  clock: { now: number }
+}): Promise<{ token: string; userId: number }> {
+  const user = await t.db
+    .insertInto('users')
+    .values({ open_id: null, created_at: t.clock.now })
+    .returning('id')
+    .executeTakeFirstOrThrow()
+  const issued = await createUserSession(t.db, user.id, t.settings.userSessionDays, t.clock.now)
+  return { token: issued.token, userId: user.id }
+}
+
+/** The shape every reply of the API has, failures included. */
+export function expectEnvelope(
+  body: unknown,
+): asserts body is { stateCode: number; resultInfo: any; data: unknown } {
+  if (typeof body !== 'object' || body === null) throw new Error('reply is not a record')
+  const keys = Object.keys(body).sort()
+  if (keys.join(',') !== 'data,resultInfo,stateCode')
+    throw new Error('not an envelope: ' + JSON.stringify(body))
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { openDatabase } from '../src/db/connection.js'
+import { describeSettings, loadSettings } from '../src/settings.js'
+
+describe('settings', () => {
+  it('runs the demo locally without any variable', () => {
+    const s = loadSettings({})
+    expect(s).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      databaseUrl: null,
+      publicBaseUrl: 'http://127.0.0.1:8080/',
+    })
+    expect(s.pictureBaseUrl).toBe('http://127.0.0.1:8080/cdn/')
+    expect(s.dataDir).toMatch(/\/data$/)
+    expect(s.appDistDir).toMatch(/\/app\/dist$/)
+  })
+
+  it('takes every value from the environment', () => {
+    const s = loadSettings({
+      PORT: '9000',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/tmp/zelvora-x',
+      PUBLIC_BASE_URL: 'https://api.zelvora.example',
+      PICTURE_PATH: '/pics',
+      GEOCODER_KEY: '0123456789abcdef0123456789abcdef',
+      CORS_ORIGINS: 'https://a.example, https://b.example',
+    })
+    expect(s).toMatchObject({
+      port: 9000,
+      host: '0.0.0.0',
+      dataDir: '/tmp/zelvora-x',
+      picturesDir: '/tmp/zelvora-x/pictures',
+      publicBaseUrl: 'https://api.zelvora.example/',
+      picturePath: '/pics/',
+      pictureBaseUrl: 'https://api.zelvora.example/pics/',
+      corsOrigins: ['https://a.example', 'https://b.example'],
+    })
+    expect(loadSettings({ HOST: '0.0.0.0' }).publicBaseUrl).toBe('http://127.0.0.1:8080/')
+  })
+
+  it.each([
+    ['PORT', 'eighty'],
+    ['PORT', '70000'],
+    ['BODY_LIMIT', '-1'],
+    ['GEOCODER_PATH', 'geocoder'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => loadSettings({ [name]: value })).toThrow(name)
+  })
+
+  it('prints no key and no database address', () => {
+    const s = loadSettings({
+      GEOCODER_KEY: 'abcdef0123456789abcdef0123456789',
+      DATABASE_URL: 'postgres://u:pw@db/z',
+    })
+    const text = JSON.stringify(describeSettings(s))
+    expect(text).not.toContain('abcdef0123456789')
+    expect(text).not.toContain('pw@db')
+  })
+
+  it('refuses a PostgreSQL address rather than ignore it', () => {
+    expect(() =>
+      openDatabase(loadSettings({ DATABASE_URL: 'postgres://db/z', DATA_DIR: '/tmp/unused' })),
+    ).toThrow(/DATABASE_URL/)
+  })
+})
