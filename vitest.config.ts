@@ -13,7 +13,7 @@ export default defineConfig({
           root: './app',
           environment: 'happy-dom',
           include: ['src/**/*.test.ts', 'hybrid/**/*.test.ts'],
-          setupFiles: ['src/runtime/testing/setup.ts'],
+          setupFiles: ['src/runtime/testing/setup.ts', 'src/util/app/testSetup.ts'],
           css: false,
           server: { deps: { inline: ['vant'] } },
         },

@@ -1,0 +1,26 @@
+import { App } from './App'
+import { attachUtilApp } from './util/app/attach'
+import { registerPageLoader } from '@/runtime/routeTable'
+import { showPrivacyPromptIfNeeded, startApp } from '@/runtime'
+import { entryRoute } from '@/config/routes'
+import guide from './pages/guide.vue'
+import noNetwork from './pages/noNetwork.vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import './styles/base.css'
+
+// Every page is its own chunk, but these two ship with the entry: the first page always opens, and
+// the error page must open exactly when nothing more can be loaded.
+registerPageLoader('pages/guide', () => guide)
+registerPageLoader('pages/noNetwork', () => noNetwork)
+
+/** Start-up: store wrappers (App's unit), the shared library, the privacy prompt, launch, then pages. */
+async function appEntry(): Promise<void> {
+  await showPrivacyPromptIfNeeded()
+  await startApp(App, entryRoute, {
+    // Attached after the launch handler ran: it must not depend on them.
+    beforeMount: attachUtilApp,
+  })
+}
+
+void appEntry()

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { BRIDGE_MARKER } from './webviewProtocol'
+import { closeAllWebViews, createWebView, getWebView } from './webview'
+
+const ORIGIN = 'http://127.0.0.1:4174'
+
+/** A view over a host element, with a stand-in for its frame's window (the test DOM loads no frames). */
+function view() {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const v = createWebView({ id: 'map', host })
+  v.loadURL(ORIGIN + '/h5/html/map.html?zoom=12', { token: 'tok' })
+  const frameWindow = { postMessage: vi.fn() }
+  Object.defineProperty(v.element, 'contentWindow', { configurable: true, value: frameWindow })
+  const fromPage = (kind: string, fields: object = {}, origin = ORIGIN, source: unknown = frameWindow) =>
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { bridge: BRIDGE_MARKER, kind, ...fields },
+        origin,
+        source: source as Window,
+      }),
+    )
+  const posted = () => frameWindow.postMessage.mock.calls.map(([message, origin]) => [message.kind, origin])
+  return { v, host, frameWindow, fromPage, posted }
+}
+
+afterEach(() => closeAllWebViews())
+
+describe('child web view', () => {
+  it('loads only web addresses', () => {
+    const v = createWebView({ host: document.body })
+    expect(v.loadURL('javascript:alert(1)')).toBe(false)
+    expect(v.loadURL('data:text/html,<b>x</b>')).toBe(false)
+    expect(v.loadURL('hybrid/html/404.html')).toBe(true)
+    expect(v.url).toBe(new URL('hybrid/html/404.html', document.baseURI).href)
+  })
+
+  it('greets the bridge with its extras, then sends the calls made before it was ready', async () => {
+    const { v, fromPage, posted, frameWindow } = view()
+    const result = v.call('setZoom', 14)
+    expect(posted()).toEqual([])
+
+    fromPage('ready', {}, 'https://evil.example')
+    expect(posted()).toEqual([])
+
+    fromPage('ready')
+    expect(posted()).toEqual([
+      ['hello', ORIGIN],
+      ['call', ORIGIN],
+    ])
+    expect(frameWindow.postMessage.mock.calls[0][0].extras).toEqual({ token: 'tok' })
+    const { id, name, args } = frameWindow.postMessage.mock.calls[1][0]
+    expect([name, args]).toEqual(['setZoom', [14]])
+
+    fromPage('result', { id, ok: true, value: 'done' })
+    await expect(result).resolves.toBe('done')
+  })
+
+  it('forwards titles and messages of its own frame only', () => {
+    const { v, fromPage } = view()
+    const titles: string[] = []
+    const messages: unknown[] = []
+    v.on('titleUpdate', (e) => titles.push(e.title))
+    v.on('message', (e) => messages.push(e.data))
+
+    fromPage('title', { title: '{"type":"close"}' })
+    fromPage('message', { data: { action: 'payment' } })
+    fromPage('message', { data: { action: 'x' } }, ORIGIN, {})
+    fromPage('message', { data: { action: 'y' } }, ORIGIN, null)
+    expect(titles).toEqual(['{"type":"close"}'])
+    expect(messages).toEqual([[{ action: 'payment' }]])
+  })
+
+  it('closing removes the frame, its listener and its pending calls', async () => {
+    const { v, host, fromPage } = view()
+    const seen: unknown[] = []
+    v.on('message', (e) => seen.push(e))
+    const pending = v.call('refresh')
+    v.close()
+    await expect(pending).rejects.toThrow()
+    expect(host.querySelector('iframe')).toBeNull()
+    expect(getWebView('map')).toBeUndefined()
+    fromPage('message', { data: 1 })
+    expect(seen).toEqual([])
+  })
+})

@@ -1,0 +1,102 @@
+import {
+  $emit,
+  $off,
+  $on,
+  back,
+  currentPages,
+  hideKeyboard,
+  open,
+  openURL,
+  pageScrollTo,
+  redirect,
+  switchTab as runtimeSwitchTab,
+} from '@/runtime'
+import type { PageEntry } from '@/runtime'
+import { layer } from './dialogs'
+import type { PageContext } from './types'
+
+/** From this depth on a new page replaces the top one instead of being pushed. */
+export const MAX_STACK = 10
+
+export const refreshEventName = (route: string): string => route.replace(/^\//, '') + 'refreshPage'
+
+/**
+ * Opens a page or a web address. The first ".html" goes first, so share-page names such as
+ * "spot.html?type=1" become routes; addresses starting with "http" go to the system browser.
+ */
+export function muiOpenWin(address: string): Promise<unknown> {
+  const target = String(address ?? '').replace('.html', '')
+  if (target.startsWith('http')) {
+    openURL(target)
+    return Promise.resolve(true)
+  }
+  if (currentPages().length >= MAX_STACK) return redirect(target)
+  return open(target, { animation: 'pop-in' })
+}
+
+export function vokComBack(): void {
+  back(1)
+}
+
+export function switchTab(options: { url: string } | string): void {
+  void runtimeSwitchTab(typeof options === 'string' ? options : options.url)
+}
+
+/** Home with a refresh: the home page reloads its site home on this event. */
+export function muiBackToIndex(): void {
+  $emit('pages/indexrefreshPage')
+  switchTab({ url: '/pages/index' })
+}
+
+export function vokMsgToLogin(): void {
+  layer.msg('请先登录', { time: 500 }, () => muiOpenWin('/pages/login'), true)
+}
+
+export function vokPageScroll(): void {
+  pageScrollTo({ scrollTop: -1000, duration: 100 })
+}
+
+export function vokComHideKeyboard(): void {
+  hideKeyboard()
+}
+
+/** The page entry that holds a component: the page itself or one of its descendants. */
+export function pageOf(component: PageContext | null | undefined): PageEntry | undefined {
+  const pages = currentPages()
+  for (let c: any = component; c; c = c.$parent) {
+    const found = pages.find((p) => p.instance === c)
+    if (found) return found
+  }
+  return undefined
+}
+
+/** Refresh event names by the page instance that listens, so a page can stop after it left the stack. */
+const refreshListeners = new WeakMap<object, string>()
+
+/** Listens to the top page's refresh event; a second call by the same page replaces the first. */
+export function listenerRefresh(callback: (page: PageContext | null) => void): void {
+  const pages = currentPages()
+  const top = pages[pages.length - 1]
+  if (!top) return
+  const name = refreshEventName(top.route)
+  $off(name)
+  $on(name, () => callback(top.instance as PageContext | null))
+  if (top.instance) refreshListeners.set(top.instance, name)
+}
+
+/** Stops the refresh listeners of the calling page only; the pages below keep theirs. */
+export function unListenerRefresh(this: PageContext | void): void {
+  stopRefreshOf(this as PageContext | undefined)
+}
+
+function stopRefreshOf(component: PageContext | undefined): void {
+  for (let c: any = component; c; c = c.$parent) {
+    const name = refreshListeners.get(c)
+    if (name) {
+      $off(name)
+      return
+    }
+  }
+  const page = pageOf(component)
+  if (page) $off(refreshEventName(page.route))
+}

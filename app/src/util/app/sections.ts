@@ -1,0 +1,249 @@
+import { $emit, $off, $on, getStorageSync, request, setStorageSync } from '@/runtime'
+import { savedFiles } from '@/runtime/native/savedFiles'
+import { createWebView, type WebView } from '@/runtime/native/webview'
+import { settings } from '@/config/settings'
+import { h_AJAX } from './http'
+import { muiOpenWin } from './navigation'
+import { StorageKeys } from './storageKeys'
+import type { PageContext } from './types'
+
+/** Where one contest edition keeps its remote configuration. */
+export interface MatchIndexDescriptor {
+  /** Address of the edition's version file. */
+  readonly downFiledevUrl: string
+  /** Local path of the downloaded version file. */
+  readonly downFiledevSaveUrl: string
+  /** Store key of the edition's cached configuration versions. */
+  readonly name: string
+}
+
+function descriptor(stamp: string, name: string): MatchIndexDescriptor {
+  return Object.freeze({
+    downFiledevUrl: `${settings.contestConfigBase}jsondonotdel${stamp}/version${stamp}.json`,
+    downFiledevSaveUrl: `_downloads/version${stamp}.json`,
+    name,
+  })
+}
+
+export const fuMatchIndex230615 = descriptor('230615', StorageKeys.localVersionfuMatchIndex230615)
+export const fuMatchIndex231107 = descriptor('231107', StorageKeys.localVersionfuMatchIndex231107)
+export const fuMatchIndex240311 = descriptor('240311', StorageKeys.localVersionfuMatchIndex240311)
+
+/** A row of the study-tour types or the micro-tourism themes. */
+export interface FilterType {
+  id: string | number
+  name: string
+}
+
+const noop = () => {}
+
+/**
+ * The user's sign-up state in one contest edition; only for a logged-in user. A frozen participant
+ * (`epStatus` 1) is sent to the edition's status page instead of the callback.
+ */
+export function vokComGetfuSignState(
+  options: { url: string; root: string },
+  callback: (reply: any) => void = noop,
+  loading?: boolean,
+): void {
+  if (!getStorageSync(StorageKeys.token)) return
+  h_AJAX(
+    options.url,
+    {},
+    (res: any) => {
+      if (Number(res?.epStatus) === 1) {
+        muiOpenWin(options.root)
+        return
+      }
+      callback(res)
+    },
+    'GET',
+    loading !== false,
+  )
+}
+
+/** A contest edition's sign-up and entry windows, handed over as they come. */
+export function vokComGetfuTimeConfig(
+  path: string,
+  callback: (reply: any) => void = noop,
+  loading?: boolean,
+): void {
+  h_AJAX(path, {}, (res: any) => callback(res), 'GET', loading !== false)
+}
+
+/** The study-tour types. */
+export function vokComGetBaseList(callback: (list: FilterType[]) => void = noop): void {
+  h_AJAX('api/hotel/v1/yxy/route-type', { showState: 1 }, (res: any) => callback(res?.list), 'GET')
+}
+
+/** The micro-tourism themes. */
+export function vokComGetMicroTourismList(callback: (list: FilterType[]) => void = noop): void {
+  h_AJAX('api/hotel/route/type', { showState: 1 }, (res: any) => callback(res?.list), 'GET')
+}
+
+/** The pictures of one picture slot (the first five rows). */
+export function vokComGetImages221226(code: string, callback: (list: any[]) => void = noop): void {
+  h_AJAX(
+    `api/hotel/advertising/${encodeURIComponent(String(code ?? ''))}/fetch`,
+    { offset: 0, count: 5 },
+    (res: any) => callback(res?.list),
+    'POST',
+  )
+}
+
+const WEB_POS_EVENT = 'vuxoComSetWebPos'
+/** Moves of a followed web view smaller than this are left out. */
+const WEB_POS_THRESHOLD = 5
+
+/** Tells every web view that follows a placeholder that the layout may have moved. */
+export function vuxoComSetWebPos(): void {
+  $emit(WEB_POS_EVENT)
+}
+
+/** Anything that takes a new top position: a child web view. */
+export interface PositionedView {
+  setStyle(style: { top?: number | string }): void
+}
+
+/** The placeholder listeners by the component that installed them: each view follows its own. */
+const webPosListeners = new WeakMap<object, () => void>()
+
+function viewElement(ctx: PageContext | undefined): Element | null {
+  const el: unknown = ctx?.$el
+  if (el instanceof Element) return el
+  if (el instanceof Node) return el.parentElement
+  return null
+}
+
+/**
+ * Keeps a child web view over a placeholder element of the calling component, on every
+ * "vuxoComSetWebPos" event. Each component has its own listener: a second call from the same
+ * component replaces its first, and `vuxoComOffWebPos` (or the returned function) removes it, leaving
+ * the views of other components following theirs.
+ */
+export function vuxoComgetetWebPos(
+  this: PageContext | void,
+  selector: string,
+  view: PositionedView,
+  source: { scrollTop?: number | string },
+): () => void {
+  const ctx = this || undefined
+  const owner: object = ctx ?? view
+  webPosListeners.get(owner)?.()
+  let lastTop = 0
+  const handler = () => {
+    let el: Element | null = null
+    try {
+      el = viewElement(ctx)?.querySelector(selector) ?? null
+    } catch {}
+    if (!el) return
+    const target = el.getBoundingClientRect().top + (Number(source?.scrollTop) || 0)
+    if (Math.abs(lastTop - target) > WEB_POS_THRESHOLD) {
+      view.setStyle({ top: target })
+      lastTop = target
+    }
+  }
+  $on(WEB_POS_EVENT, handler)
+  const off = () => {
+    $off(WEB_POS_EVENT, handler)
+    if (webPosListeners.get(owner) === off) webPosListeners.delete(owner)
+  }
+  webPosListeners.set(owner, off)
+  return off
+}
+
+/** Stops the placeholder listener of the calling component; others keep theirs. */
+export function vuxoComOffWebPos(this: PageContext | void): void {
+  if (this) webPosListeners.get(this)?.()
+}
+
+/** Opens a full-screen web view on an address; it shrinks above the soft keyboard. */
+export function vokComCreatWebView(address: string): WebView {
+  const view = createWebView({
+    id: String(address ?? ''),
+    over: 'window',
+    style: { top: 0, bottom: 0, left: 0, width: '100%', zIndex: 100 },
+  })
+  view.loadURL(address)
+  view.show()
+  return view
+}
+
+interface VersionFile {
+  version?: unknown
+  configList?: { file?: string; url?: string }[]
+}
+
+/** GETs a text from an address outside the API (the contest file storage). */
+function fetchText(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    request({
+      url,
+      method: 'GET',
+      dataType: 'text',
+      success: (res) => {
+        if (res.statusCode >= 200 && res.statusCode < 300) {
+          resolve(typeof res.data === 'string' ? res.data : JSON.stringify(res.data))
+        } else reject(new Error(`HTTP ${res.statusCode}`))
+      },
+      fail: (err) => reject(new Error(err.errMsg)),
+    })
+  })
+}
+
+/** A file name of a downloaded file: its last path part, nothing that could leave "_downloads/". */
+function downloadName(file: unknown): string {
+  const name =
+    String(file ?? '')
+      .split(/[/\\]/)
+      .pop() ?? ''
+  return name && name !== '.' && name !== '..' ? name : ''
+}
+
+function readVersionList(key: string): { index: unknown; num: unknown }[] {
+  try {
+    const list = JSON.parse(getStorageSync(key) || '[]')
+    return Array.isArray(list) ? list : []
+  } catch {
+    return []
+  }
+}
+
+/**
+ * Loads configuration file `index` of a contest edition: the version file is fetched afresh every
+ * time; the configuration file comes from the local copy while its recorded version is current.
+ * A failed download calls nothing back.
+ */
+export function vokComGetMatchIndexConfig(
+  desc: MatchIndexDescriptor,
+  index: number,
+  callback: (config: any) => void = noop,
+): void {
+  void (async () => {
+    const files = savedFiles()
+    await files.remove(desc.downFiledevSaveUrl)
+    const versionUrl = desc.downFiledevUrl.includes('?')
+      ? desc.downFiledevUrl
+      : `${desc.downFiledevUrl}?time=${Date.now()}`
+    const versionText = await fetchText(versionUrl)
+    await files.write(desc.downFiledevSaveUrl, versionText)
+    const versionFile = JSON.parse(versionText) as VersionFile
+    const entry = versionFile.configList?.[index]
+    const name = downloadName(entry?.file)
+    if (!entry || !name || !entry.url) return
+
+    const list = readVersionList(desc.name)
+    const known = list.find((e) => Number(e?.index) === Number(index))
+    const localPath = `_downloads/${name}`
+    let text: string | null = null
+    if (known && String(known.num) === String(versionFile.version)) text = await files.read(localPath)
+    if (text === null) {
+      text = await fetchText(entry.url)
+      await files.write(localPath, text)
+    }
+    if (known) known.num = versionFile.version
+    else list.push({ index, num: versionFile.version })
+    setStorageSync(desc.name, JSON.stringify(list))
+    callback(JSON.parse(text))
+  })().catch(() => {})
+}

@@ -1,0 +1,39 @@
+/**
+ * Every key the app keeps in the encrypted store, by its stored name. Logout and cancellation clear
+ * lists built from these, not names scattered through the pages.
+ */
+export const StorageKeys = {
+  isShowloadAnnouncementState: 'isShowloadAnnouncementState',
+  temporaryToken: 'temporaryToken',
+  temporaryRefreshToken: 'temporaryRefreshToken',
+  temporaryTokenTime: 'temporaryTokenTime',
+  istempLogin: 'istempLogin',
+  userOpenId: 'userOpenId',
+  /** Read only: nothing in the app writes it, an installer may. */
+  deviceIdUUID: 'deviceIdUUID',
+  token: 'token',
+  refresh_token: 'refresh_token',
+  userInfo: 'userInfo',
+  expired_in: 'expired_in',
+  lastLoginTime: 'lastLoginTime',
+  userPhone: 'userPhone',
+  userTcMemberId: 'userTcMemberId',
+  noFirstJoinb: 'noFirstJoinb',
+  launchWebview: 'launchWebview',
+  userNewCityName: 'userNewCityName',
+  nextGetCurrentPositionTime: 'nextGetCurrentPositionTime',
+  microTourismCodeLoc221117: 'microTourismCodeLoc221117',
+  /** Cached configuration versions of the three contest editions. */
+  localVersionfuMatchIndex230615: 'localVersionfuMatchIndex230615',
+  localVersionfuMatchIndex231107: 'localVersionfuMatchIndex231107',
+  localVersionfuMatchIndex240311: 'localVersionfuMatchIndex240311',
+} as const
+
+/** The login keys, in the order a logout removes them; `userPhone` and `userTcMemberId` survive it. */
+export const loginKeys = [
+  StorageKeys.token,
+  StorageKeys.refresh_token,
+  StorageKeys.userInfo,
+  StorageKeys.expired_in,
+  StorageKeys.lastLoginTime,
+] as const

@@ -1,0 +1,51 @@
+// Start-up budget: the entry chunk with everything it imports statically, and the start-up CSS, gzipped.
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { appDist } from './build-state.mjs'
+
+export const JS_BUDGET = 200 * 1024
+export const CSS_BUDGET = 40 * 1024
+
+/** Static imports of a built chunk: `import "./x.js"` and `from "./x.js"`, not `import("./x.js")`. */
+export function staticImports(code) {
+  const found = new Set()
+  for (const m of code.matchAll(/(?:\bfrom\s*|\bimport\s*)["'](\.{1,2}\/[^"']+\.js)["']/g)) found.add(m[1])
+  return [...found]
+}
+
+export function startupFiles(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const entries = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1])
+  const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1])
+  const js = new Set()
+  const queue = entries.map((e) => normalize(join(dist, e)))
+  while (queue.length) {
+    const file = queue.pop()
+    if (js.has(file) || !existsSync(file)) continue
+    js.add(file)
+    const code = readFileSync(file, 'utf8')
+    for (const dep of staticImports(code)) queue.push(normalize(join(dirname(file), dep)))
+    for (const m of code.matchAll(/["'](\.{1,2}\/[^"']+\.css)["']/g)) css.push(join(dirname(file), m[1]).slice(dist.length))
+  }
+  return { js: [...js], css: [...new Set(css.map((c) => normalize(join(dist, c.replace(dist, '')))))] }
+}
+
+const gz = (files) => files.reduce((sum, f) => sum + (existsSync(f) ? gzipSync(readFileSync(f)).length : 0), 0)
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  if (!existsSync(join(appDist, 'index.html'))) {
+    console.error('size: no build found in app/dist; run `npm run build` first')
+    process.exit(1)
+  }
+  const { js, css } = startupFiles(appDist)
+  const jsSize = gz(js)
+  const cssSize = gz(css)
+  const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
+  console.log(`start-up JavaScript: ${kib(jsSize)} gzip in ${js.length} files (budget ${kib(JS_BUDGET)})`)
+  console.log(`start-up CSS:        ${kib(cssSize)} gzip in ${css.length} files (budget ${kib(CSS_BUDGET)})`)
+  if (jsSize > JS_BUDGET || cssSize > CSS_BUDGET) {
+    console.error('size: the start-up bundle is over its budget')
+    process.exit(1)
+  }
+}
