@@ -29,11 +29,35 @@ export {
 } from './navigation'
 export { reqUrl, pathnamePrefix, groupId, isiOS, shareConfig, vokComTypeList220523 } from './constants'
 export { h_numFun, scoreDeal, deepCopy, vokComImgClick, comvokgetType_h } from './formatters'
-export * from './location'
-export * from './permissions'
-export * from './images'
-export * from './share'
-export * from './adLink'
-export * from './regions'
-export * from './catalogue'
-export * from './sections'
+export { wxGetLocation, AppLocalState, vexoCitySiteGetLocation, vokCitySiteChange } from './location'
+export { callPhone, openAppSet, openGpsFun, chooseImgFromExplain, vokComLocationPermission } from './permissions'
+export { vokComChooseImgFromAlbums, vokComChooseImgFromPictures, vokComCompressImage } from './images'
+export { wxShareFun, shareAction } from './share'
+export { adLinkFun, toApplet } from './adLink'
+export { vokComGetAreaText, vokComGetAreaTextList } from './regions'
+export {
+  backToMyOrder,
+  getClickItemInfo,
+  vokFavCheck,
+  vokChangeCollection,
+  vokCheckPassword,
+  vokComGetWeather,
+  vokComTabList220701Fun,
+  openMapFun,
+  vokComReturnWalletIdFun,
+} from './catalogue'
+export {
+  fuMatchIndex230615,
+  fuMatchIndex231107,
+  fuMatchIndex240311,
+  vokComGetfuSignState,
+  vokComGetfuTimeConfig,
+  vokComGetBaseList,
+  vokComGetMicroTourismList,
+  vokComGetImages221226,
+  vokComCreatWebView,
+  vuxoComSetWebPos,
+  vuxoComgetetWebPos,
+  vuxoComOffWebPos,
+  vokComGetMatchIndexConfig,
+} from './sections'
