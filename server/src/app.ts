@@ -4,6 +4,7 @@ import type { Db } from './db/connection.js'
 import { StateCode, fail } from './envelope.js'
 import { registerCatalogueRoutes } from './catalogue/routes.js'
 import { registerContentRoutes } from './content/routes.js'
+import { registerContestFiles } from './contests/configFiles.js'
 import { registerContestRoutes } from './contests/routes.js'
 import { registerGeocoder } from './geo/geocoder.js'
 import { registerWeather } from './geo/weather.js'
@@ -49,6 +50,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerGeocoder(app, deps)
   registerSectionRoutes(app, deps)
   registerContestRoutes(app, deps)
+  registerContestFiles(app, settings)
   registerPartnerPages(app, settings)
   return app
 }

@@ -36,8 +36,17 @@ export interface Settings {
   geocoderKey: string
   /** Path prefix of the local partner pages shown in the app's partner web view. */
   partnerPath: string
-  /** Address of the app's web-view bridge script, loaded by the partner pages. */
+  /**
+   * Address of the app's web-view bridge script that the partner pages load: a path on this server
+   * (the built app serves it) or a full http(s) address.
+   */
   partnerBridgeScript: string
+  /** Address of the file host (documents, contest configuration), ending in "/". */
+  fileBaseUrl: string
+  /** Path where this server itself serves the file host. */
+  filePath: string
+  /** Fixed documents of the file host, kept with the source. */
+  filesDir: string
 }
 
 type Env = Record<string, string | undefined>
@@ -60,6 +69,20 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
 }
 
+/** A path on this server ("/x") or an http(s) address. */
+function scriptSetting(env: Env, name: string, fallback: string): string {
+  const v = pick(env, name, fallback)
+  if (v.startsWith('/') && !v.startsWith('//')) return v
+  let url: URL | null = null
+  try {
+    url = new URL(v)
+  } catch {}
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+    throw new Error(`${name} must be a path starting with "/" or an http(s) address, got "${v}"`)
+  }
+  return v
+}
+
 function pathSetting(env: Env, name: string, fallback: string): string {
   const p = pick(env, name, fallback)
   if (!p.startsWith('/')) throw new Error(`${name} must start with "/", got "${p}"`)
@@ -75,6 +98,7 @@ export function loadSettings(env: Env = process.env): Settings {
   const publicBaseUrl = withSlash(pick(env, 'PUBLIC_BASE_URL', `http://${browsable}:${port}/`))
   const picturePath = withSlash(pathSetting(env, 'PICTURE_PATH', '/cdn/'))
   const partnerPath = withSlash(pathSetting(env, 'PARTNER_PATH', '/partner/'))
+  const filePath = withSlash(pathSetting(env, 'FILE_PATH', '/files/'))
   const databaseUrl = pick(env, 'DATABASE_URL', '')
   return {
     port,
@@ -103,7 +127,10 @@ export function loadSettings(env: Env = process.env): Settings {
     geocoderPath: pathSetting(env, 'GEOCODER_PATH', '/mapservice/geocoder'),
     geocoderKey: pick(env, 'GEOCODER_KEY', ''),
     partnerPath,
-    partnerBridgeScript: pick(env, 'PARTNER_BRIDGE_SCRIPT', publicBaseUrl + 'static/webview/uni.webview.js'),
+    partnerBridgeScript: scriptSetting(env, 'PARTNER_BRIDGE_SCRIPT', '/static/webview.js'),
+    fileBaseUrl: withSlash(pick(env, 'FILE_BASE_URL', publicBaseUrl + filePath.slice(1))),
+    filePath,
+    filesDir: resolve(pick(env, 'FILES_DIR', resolve(repoRoot, 'server/assets/files'))),
   }
 }
 
@@ -116,6 +143,7 @@ export function describeSettings(s: Settings): Record<string, unknown> {
     database: s.databaseUrl === null ? 'sqlite' : 'postgresql',
     publicBaseUrl: s.publicBaseUrl,
     pictureBaseUrl: s.pictureBaseUrl,
+    fileBaseUrl: s.fileBaseUrl,
     geocoderKey: s.geocoderKey === '' ? 'not checked' : 'set',
   }
 }

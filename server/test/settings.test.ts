@@ -12,6 +12,8 @@ describe('settings', () => {
       publicBaseUrl: 'http://127.0.0.1:8080/',
     })
     expect(s.pictureBaseUrl).toBe('http://127.0.0.1:8080/cdn/')
+    expect(s.fileBaseUrl).toBe('http://127.0.0.1:8080/files/')
+    expect(s.partnerBridgeScript).toBe('/static/webview.js')
     expect(s.dataDir).toMatch(/\/data$/)
     expect(s.appDistDir).toMatch(/\/app\/dist$/)
   })
@@ -44,6 +46,9 @@ describe('settings', () => {
     ['PORT', '70000'],
     ['BODY_LIMIT', '-1'],
     ['GEOCODER_PATH', 'geocoder'],
+    ['FILE_PATH', 'files'],
+    ['PARTNER_BRIDGE_SCRIPT', 'javascript:alert(1)'],
+    ['PARTNER_BRIDGE_SCRIPT', '//elsewhere.example/webview.js'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(name)
   })

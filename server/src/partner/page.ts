@@ -6,9 +6,11 @@ function attr(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
-function originOf(url: string): string {
+/** The CSP source of the bridge script: this server itself, or the origin of a full address. */
+function scriptSource(address: string): string {
+  if (address.startsWith('/')) return "'self'"
   try {
-    return new URL(url).origin
+    return new URL(address).origin
   } catch {
     return "'none'"
   }
@@ -16,7 +18,8 @@ function originOf(url: string): string {
 
 /**
  * The page script. It reads its own address only (path, fragment and query are shown as text,
- * never as markup) and talks to the app through the web-view bridge's `uni.postMessage`.
+ * never as markup) and hands its payment to the app through the web-view bridge
+ * (`ZelvoraWebView.postMessage`, from the app's static/webview.js).
  */
 const SCRIPT = `
 (function () {
@@ -28,20 +31,21 @@ const SCRIPT = `
     $('offer').hidden = !!orderMatch;
     $('order').hidden = !orderMatch;
     $('orderNo').textContent = orderMatch ? orderMatch[1] : '';
+    document.title = orderMatch ? '订单详情' : '武夷山二日游';
   }
   $('pay').addEventListener('click', function () {
-    var bridge = window.uni;
-    if (!bridge || typeof bridge.postMessage !== 'function') {
-      $('status').textContent = '未连接到应用';
+    var bridge = window.ZelvoraWebView;
+    if (!bridge || !bridge.embedded) {
+      $('status').textContent = '请在应用中打开本页完成支付';
       return;
     }
-    var orderNo = 'TC' + Date.now();
-    bridge.postMessage({ data: {
+    var orderNo = 'ZV' + Date.now();
+    bridge.postMessage({
       action: 'payment',
       url: 'pages/pay/pay',
       options: 'orderNo=' + orderNo + '&source=APP_MOXA',
       orderDetailUrl: location.origin + location.pathname + location.search + '#/orderDetail?orderNo=' + orderNo
-    } });
+    });
     $('status').textContent = '已提交支付：' + orderNo;
   });
   window.addEventListener('hashchange', render);
@@ -93,8 +97,10 @@ button { width: 100%; padding: 12px; border: 0; border-radius: 22px; background:
 
 /**
  * Local stand-ins for the partner's web pages shown in the app's partner web view: any address
- * under the partner path shows one offer page that hands its payment to the app, and the order
- * page that the app shows when the user comes back (fragment "#/orderDetail?orderNo=...").
+ * under the partner path (the topic pages "findseat/youpin#/...", the hotel list "findseat/tch5/",
+ * the scenic areas "scenery/", the wellness site "app/") shows one offer page that hands its payment
+ * to the app, and the order page that the app shows when the user comes back (fragment
+ * "#/orderDetail?orderNo=...", on the same address and so under the partner path too).
  */
 export function registerPartnerPages(app: FastifyInstance, settings: Settings): void {
   app.get(settings.partnerPath + '*', async (_req, reply) => {
@@ -103,7 +109,7 @@ export function registerPartnerPages(app: FastifyInstance, settings: Settings): 
       .type('text/html; charset=utf-8')
       .header(
         'content-security-policy',
-        `default-src 'none'; script-src 'nonce-${nonce}' ${originOf(settings.partnerBridgeScript)}; ` +
+        `default-src 'none'; script-src 'nonce-${nonce}' ${scriptSource(settings.partnerBridgeScript)}; ` +
           `style-src 'nonce-${nonce}'; img-src 'self' data:; base-uri 'none'; form-action 'none'`,
       )
       .header('cache-control', 'no-store')

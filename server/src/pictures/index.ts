@@ -36,6 +36,7 @@ export const pictures: Picture[] = [
   { path: 'banner/roundhouses.png', draw: () => earthenRoundHouses(BANNER_W, BANNER_H) },
   { path: 'banner/lanterns.png', draw: () => lanternNight(BANNER_W, BANNER_H) },
   { path: 'e-Commerce-static/wxH5ShareIcon230525.png', draw: () => shareIcon(200) },
+  { path: 'e-Commerce-static/appLogo.png', draw: () => shareIcon(240) },
   { path: 'e-Commerce-static/WXSceneSessionIcon220922.png', draw: () => chatIcon(120) },
   { path: 'e-Commerce-static/WXSceneTimelineIcom220922.png', draw: () => apertureIcon(120) },
 ]

@@ -204,7 +204,7 @@ function roundedSquare(x: number, y: number, size: number, radius: number): numb
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius
 }
 
-/** The app's share icon: a green tile with a white "Z". */
+/** The app's logo, also its share icon: a green tile with a white "Z". */
 export function shareIcon(size: number): Raster {
   const a = hex('#19b37a')
   const b = hex('#0b7f6a')

@@ -13,14 +13,15 @@ const NOT_BUILT =
   '<p>The app has not been built yet: run <code>npm run build</code> (or <code>npm start</code>) at the repository root.</p>'
 
 /**
- * The built app at "/", the packaged web-view pages at "/hybrid/html/" and the pictures (fixed
- * assets first, then the drawn and uploaded ones). The
+ * The built app at "/", the packaged web-view pages at "/hybrid/html/", the file host's documents
+ * and the pictures (fixed assets first, then the drawn and uploaded ones). The
  * returned fallback answers page addresses of the app (no file extension) with its index.html.
  */
 export function registerWeb(app: FastifyInstance, settings: Settings): Fallback {
   mkdirSync(settings.picturesDir, { recursive: true })
   const mounts: [roots: string[], prefix: string][] = [
     [[settings.assetsDir, settings.picturesDir], settings.picturePath],
+    [[settings.filesDir], settings.filePath],
     [[settings.hybridDir], '/hybrid/html/'],
     [[settings.appDistDir], '/'],
   ]
@@ -37,6 +38,7 @@ export function registerWeb(app: FastifyInstance, settings: Settings): Fallback 
     if (req.method !== 'GET' && req.method !== 'HEAD') return false
     const path = req.url.split('?')[0]
     if (API_PREFIXES.some((p) => path.startsWith(p))) return false
+    if (path.startsWith(settings.filePath)) return false
     if (/\.[A-Za-z0-9]+$/.test(path)) return false
     if (!String(req.headers.accept ?? '').includes('text/html')) return false
     if (!existsSync(indexFile)) {
