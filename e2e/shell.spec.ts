@@ -196,7 +196,7 @@ test.describe('shell services', () => {
 
 /*
  * The app keeps every entry as AES-128-ECB(name) -> AES-128-ECB(value) in Base64 under its store key
- * (the build's VITE_STORE_KEY). No member of the pages reads this entry back yet, so the spec opens it
+ * (the build's VITE_STORE_KEY). No member of the pages reads this entry back yet, so the test opens it
  * with the same key.
  */
 const STORE_KEY = Buffer.from(process.env.VITE_STORE_KEY || 'Hd7sVk3pRw9gJn5L', 'utf8')
