@@ -109,6 +109,15 @@ describe('address', () => {
       `?id=1&src=${encodeURIComponent(PARTNER + 'findseat/youpin#/baotou/lineDetail?id=9')}`,
       `${PARTNER}findseat/youpin#/baotou/lineDetail?id=9`,
     ],
+    // The address keeps its own escapes: it is decoded once, by the runtime.
+    [
+      `?src=${encodeURIComponent(PARTNER + 'findseat/youpin#/order?name=A%26B&p=100%25')}`,
+      `${PARTNER}findseat/youpin#/order?name=A%26B&p=100%25`,
+    ],
+    [
+      `?src=${encodeURIComponent(encodeURIComponent(PARTNER + 'app/#/'))}`,
+      `${PARTNER}app/#/`,
+    ],
   ])('%s loads %s', async (query, address) => {
     setStorageSync('token', 'tok')
     await openWebview(query)

@@ -29,7 +29,7 @@ export {
 } from './navigation'
 export { reqUrl, pathnamePrefix, groupId, isiOS, shareConfig, vokComTypeList220523 } from './constants'
 export { h_numFun, scoreDeal, deepCopy, vokComImgClick, comvokgetType_h } from './formatters'
-export { wxGetLocation, AppLocalState, vexoCitySiteGetLocation, vokCitySiteChange } from './location'
+export { wxGetLocation, AppLocalState, vexoCitySiteGetLocation, vokCitySiteChange, isGpsEnabled } from './location'
 export { callPhone, openAppSet, openGpsFun, chooseImgFromExplain, vokComLocationPermission } from './permissions'
 export { vokComChooseImgFromAlbums, vokComChooseImgFromPictures, vokComCompressImage } from './images'
 export { wxShareFun, shareAction } from './share'

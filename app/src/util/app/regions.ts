@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue'
+import { h_world as worldLabel } from './regionData/worldLabel'
 
 /** Name of the key that carries a row's display text: `text` in the picker's copy, `label` in the area-text copy. */
 export type RegionTextKey = 'text' | 'label'
@@ -9,15 +10,8 @@ export type RegionNode<K extends RegionTextKey = 'label'> = { [P in K]: string }
   children?: RegionNode<K>[]
 }
 
-/*
- * The area-text copy is a chunk of its own, kept out of the start-up bundle. It starts loading when the
- * library loads; until it is there the texts are empty. The tree sits in a ref, so a template that
- * shows an area text renders again once it has arrived.
- */
-const areaTree = shallowRef<RegionNode<'label'>[] | null>(null)
-void import('./regionData/worldLabel').then((unit) => {
-  areaTree.value = unit.h_world
-})
+// Area texts are read synchronously by pages as they load, so the tree is there from start-up (6 KiB gzip).
+const areaTree = shallowRef<RegionNode<'label'>[] | null>(worldLabel)
 
 /** Codes are equal as the same text, or as a number and a text that reads as that number. */
 function sameCode(a: unknown, b: unknown): boolean {
