@@ -94,7 +94,7 @@ export interface ModalResult {
  * for ever, so each waits until the one before has been answered.
  */
 let modalQueue: Promise<void> = Promise.resolve()
-let openModal: { settle(result: ModalResult): void } | null = null
+let openModal: { settle(result: ModalResult): void; cancellable: boolean } | null = null
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise<ModalResult>((resolve) => {
@@ -102,6 +102,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       () =>
         new Promise<void>((done) => {
           const modal = {
+            cancellable: options.showCancel !== false,
             settle(result: ModalResult) {
               if (openModal !== modal) return
               openModal = null
@@ -201,7 +202,8 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
 
 /**
  * Closes the dialog on top, as the back key does on a phone: a picture preview, an action sheet
- * (cancelled) or a modal (answered as cancel). Returns false when none was open.
+ * (cancelled) or a modal with a cancel button (answered as cancel); an alert stays until it is
+ * confirmed. Returns false when no dialog was open.
  */
 export function dismissTopOverlay(): boolean {
   if (openPreview) {
@@ -215,6 +217,8 @@ export function dismissTopOverlay(): boolean {
     return true
   }
   if (openModal) {
+    // An alert has only the button that confirms: its callers (an ended login, say) wait for that.
+    if (!openModal.cancellable) return true
     closeDialog()
     openModal.settle({ confirm: false, cancel: true })
     return true

@@ -15,9 +15,9 @@ export function h_numFun(n: number | string): number | string {
   return Math.floor(value / 1000) / 10 + '万'
 }
 
-/** Floors a score to one decimal. The epsilon keeps 10 × 0.7 = 7.000000000000001 from rounding badly the other way. */
+/** Floors a score to one decimal. */
 export function scoreDeal(x: number | string): number {
-  return Math.floor(10 * Number(x) + 1e-9) / 10
+  return Math.floor(10 * Number(x)) / 10
 }
 
 /** A copy through JSON: dates become texts, functions and absent fields vanish. */

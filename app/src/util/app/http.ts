@@ -61,7 +61,7 @@ function isSystemTestServer(): boolean {
 
 export function removePendingRequest(key: string): void {
   state.pendingRequestKeys = state.pendingRequestKeys.filter((k) => k !== key)
-  if (state.pendingRequestKeys.length === 0 && state.loadingShown) {
+  if (state.pendingRequestKeys.length === 0) {
     hideLoading()
     state.loadingShown = false
   }

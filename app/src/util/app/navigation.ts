@@ -38,8 +38,21 @@ export function vokComBack(): void {
   back(1)
 }
 
-export function switchTab(options: { url: string } | string): void {
-  void runtimeSwitchTab(typeof options === 'string' ? options : options.url)
+export interface SwitchTabOptions {
+  url: string
+  success?: () => void
+  fail?: () => void
+  complete?: () => void
+}
+
+/** The runtime's tab switch; the callbacks are called as the runtime's own would be. */
+export function switchTab(options: SwitchTabOptions | string): void {
+  const o: SwitchTabOptions = typeof options === 'string' ? { url: options } : options
+  void runtimeSwitchTab(o.url).then((ok) => {
+    if (ok) o.success?.()
+    else o.fail?.()
+    o.complete?.()
+  })
 }
 
 /** Home with a refresh: the home page reloads its site home on this event. */

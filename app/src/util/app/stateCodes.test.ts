@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
-import { answerModal, modal, mountApp, toastText } from '@/runtime/testing/harness'
+import { answerModal, modal, mountApp, pressBack, toastText } from '@/runtime/testing/harness'
 import { later } from '@/runtime/testing/events'
 import NoNetwork from '@/pages/noNetwork.vue'
 import { h_AJAX } from './http'
@@ -46,6 +46,8 @@ describe('toasts by code', () => {
     [-11, 'api/hotel/ma/order/create', { message: 'm', desc: 'd' }, 'm'],
     [-11, 'api/other', { msg: '只有msg' }, '只有msg'],
     [-999, 'api/x', { msg: 'first', desc: 'second' }, 'second'],
+    [null, 'api/x', { msg: '缺少代码' }, '缺少代码'],
+    ['', 'api/x', { msg: '空代码' }, '空代码'],
   ])('code %j on %s shows %j', async (code, path, resultInfo, text) => {
     await start()
     await failWith({ stateCode: code, resultInfo }, path)
@@ -85,6 +87,9 @@ describe('reactions beyond a toast', () => {
     expect(getStorageSync('temporaryToken')).toBe('')
     expect(getStorageSync('userInfo')).toBe('')
     expect(modal()).toEqual({ title: '提示', content: '登录时间过长或者在其他地方登录' })
+    // The alert has only the button that confirms; the back key does not take it away.
+    await pressBack()
+    expect(modal()?.content).toBe('登录时间过长或者在其他地方登录')
     await answerModal('confirm')
     await later(0)
     expect(modal()).toBeNull()

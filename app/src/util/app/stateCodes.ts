@@ -89,7 +89,8 @@ const silentCodes = new Set([-17, -167, -204])
 /** The app-wide reaction to a reply that is not a success, after the caller's own failure callback. */
 export function applyStateCode(ctx: StateCodeContext): void {
   const { body, path } = ctx
-  const code = Number(body.stateCode)
+  const raw = body.stateCode
+  const code = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN
   const info = body.resultInfo ?? {}
 
   if (code in fixedToasts) {
