@@ -132,6 +132,18 @@ test.describe('shell services', () => {
     await context.close()
   })
 
+  test('a partner page that cannot be reached shows the error page in the web view', async ({ browser }) => {
+    const { context, page } = await openHome(browser)
+    // The partner's server is down: nothing under this path answers.
+    await context.route('**/partner/unreachable/**', (route) => route.abort('connectionrefused'))
+    const address = backend.url + 'partner/unreachable/#/home'
+    expect(await muiOpenWin(page, '/pages/webview?src=' + encodeURIComponent(address))).toBe(true)
+    const frame = page.locator('iframe[data-webview]')
+    await expect(frame).toHaveAttribute('src', /hybrid\/html\/404\.html$/)
+    await expect.poll(() => page.frames().find((f) => f.url().endsWith('404.html'))?.title()).toBe('暂时无法访问')
+    await context.close()
+  })
+
   test('a web-address ad opens a browser tab and leaves the app as it was', async ({ browser }) => {
     const { context, page } = await openHome(browser)
     const ad = 'https://ads.zelvora.example/summer?from=app'

@@ -111,7 +111,7 @@ export function loadSettings(env: Env = process.env): Settings {
     picturesDir: resolve(pick(env, 'PICTURES_DIR', resolve(dataDir, 'pictures'))),
     assetsDir: resolve(pick(env, 'ASSETS_DIR', resolve(repoRoot, 'server/assets/cdn'))),
     appDistDir: resolve(pick(env, 'APP_DIST_DIR', resolve(repoRoot, 'app/dist'))),
-    hybridDir: resolve(pick(env, 'HYBRID_DIR', resolve(repoRoot, 'app/hybrid/html'))),
+    hybridDir: resolve(pick(env, 'HYBRID_DIR', resolve(repoRoot, 'app/dist/hybrid/html'))),
     bodyLimit: int(env, 'BODY_LIMIT', 1024 * 1024, 1024, 100 * 1024 * 1024),
     tempSessionDays: int(env, 'TEMP_SESSION_DAYS', 30, 1, 3650),
     userSessionDays: int(env, 'USER_SESSION_DAYS', 30, 1, 3650),

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeBackend } from '../testing/fakeBackend'
+import { later } from '../testing/events'
 import { BRIDGE_MARKER } from './webviewProtocol'
-import { closeAllWebViews, createWebView, getWebView } from './webview'
+import { closeAllWebViews, createWebView, errorPageURL, getWebView } from './webview'
 
 const ORIGIN = 'http://127.0.0.1:4174'
 
@@ -27,6 +29,18 @@ function view() {
 afterEach(() => closeAllWebViews())
 
 describe('child web view', () => {
+  it('shows the error page in place of a page that cannot be reached', async () => {
+    fakeBackend.fail(ORIGIN + '/down.html')
+    const up = createWebView({ host: document.body })
+    const down = createWebView({ host: document.body })
+    up.loadURL(ORIGIN + '/up.html')
+    down.loadURL(ORIGIN + '/down.html')
+    await later(0)
+    expect(up.element.getAttribute('src')).toBe(ORIGIN + '/up.html')
+    expect(down.element.getAttribute('src')).toBe(errorPageURL())
+    expect(down.url).toBe(ORIGIN + '/down.html')
+  })
+
   it('loads only web addresses', () => {
     const v = createWebView({ host: document.body })
     expect(v.loadURL('javascript:alert(1)')).toBe(false)

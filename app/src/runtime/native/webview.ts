@@ -1,4 +1,5 @@
 import { back, currentPages, switchTab } from '../navigation'
+import { probeReachable } from '../request'
 import { BRIDGE_MARKER, isBridgeMessage, type HostMessage, type PageMessage } from './webviewProtocol'
 
 /**
@@ -94,6 +95,11 @@ interface PendingCall {
   reject(err: Error): void
 }
 
+/** The packaged page a web view shows when its page cannot be loaded. */
+export function errorPageURL(): string {
+  return new URL('hybrid/html/404.html', document.baseURI).href
+}
+
 class ChildWebView implements WebView {
   readonly id: string
   readonly element: HTMLIFrameElement
@@ -137,6 +143,10 @@ class ChildWebView implements WebView {
     this.url = address.href
     this.origin = address.origin
     this.element.src = address.href
+    // A page that cannot be reached shows the app's error page in its place, as a phone's web view does.
+    void probeReachable(address.href).then((reachable) => {
+      if (!reachable && !this.closed && this.url === address.href) this.element.src = errorPageURL()
+    })
     return true
   }
 
