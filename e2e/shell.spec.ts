@@ -140,6 +140,8 @@ test.describe('shell services', () => {
     expect(await muiOpenWin(page, '/pages/webview?src=' + encodeURIComponent(address))).toBe(true)
     const frame = page.locator('iframe[data-webview]')
     await expect(frame).toHaveAttribute('src', /hybrid\/html\/404\.html$/)
+    // The view fills the page below its bar.
+    expect((await frame.boundingBox())!.height).toBeGreaterThan(700)
     await expect.poll(() => page.frames().find((f) => f.url().endsWith('404.html'))?.title()).toBe('暂时无法访问')
     await context.close()
   })

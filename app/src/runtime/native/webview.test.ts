@@ -29,6 +29,16 @@ function view() {
 afterEach(() => closeAllWebViews())
 
 describe('child web view', () => {
+  it('fills the space between its top and bottom edges, also after a move', () => {
+    const v = createWebView({ host: document.body, style: { top: 44, bottom: 0 } })
+    expect(v.element.style.height).toBe('calc(100% - 44px - 0px)')
+    v.setStyle({ top: 100 })
+    expect(v.element.style.top).toBe('100px')
+    expect(v.element.style.height).toBe('calc(100% - 100px - 0px)')
+    v.setStyle({ height: 300 })
+    expect(v.element.style.height).toBe('300px')
+  })
+
   it('shows the error page in place of a page that cannot be reached', async () => {
     fakeBackend.fail(ORIGIN + '/down.html')
     const up = createWebView({ host: document.body })

@@ -113,6 +113,7 @@ class ChildWebView implements WebView {
   private queued: HostMessage[] = []
   private listeners: { [E in keyof WebViewEvents]?: Set<(payload: any) => void> } = {}
   private readonly onWindowMessage = (event: MessageEvent) => this.receive(event)
+  private box: WebViewStyle = {}
 
   constructor(options: WebViewOptions) {
     this.id = options.id || `webview-${nextViewId++}`
@@ -151,10 +152,14 @@ class ChildWebView implements WebView {
   }
 
   setStyle(style: WebViewStyle): void {
+    this.box = { ...this.box, ...style }
     const s = this.element.style
-    if ('top' in style) s.top = px(style.top)
-    if ('bottom' in style) s.bottom = px(style.bottom)
-    if ('height' in style) s.height = px(style.height)
+    const { top, bottom, height } = this.box
+    s.top = px(top)
+    s.bottom = px(bottom)
+    // A frame keeps its own 150 px height between a top and a bottom edge, so the height is spelled out.
+    const spanned = height === undefined && top !== undefined && bottom !== undefined
+    s.height = spanned ? `calc(100% - ${px(top) || '0px'} - ${px(bottom) || '0px'})` : px(height)
     if ('left' in style) s.left = px(style.left)
     if ('width' in style) s.width = px(style.width)
     if (style.zIndex !== undefined) s.zIndex = String(style.zIndex)
