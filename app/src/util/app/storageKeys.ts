@@ -27,6 +27,12 @@ export const StorageKeys = {
   localVersionfuMatchIndex230615: 'localVersionfuMatchIndex230615',
   localVersionfuMatchIndex231107: 'localVersionfuMatchIndex231107',
   localVersionfuMatchIndex240311: 'localVersionfuMatchIndex240311',
+  /** The itinerary planner's answers, handed from step to step; a new run overwrites them. */
+  itineraryActive: 'itineraryActive',
+  itineraryCityAreas: 'itineraryCityAreas',
+  itineraryCityAreasText: 'itineraryCityAreasText',
+  itineraryfavLafavLabels: 'itineraryfavLafavLabels',
+  itineraryfavLafavLabelsText: 'itineraryfavLafavLabelsText',
 } as const
 
 /** The login keys, in the order a logout removes them; `userPhone` and `userTcMemberId` survive it. */
