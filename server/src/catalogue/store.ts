@@ -1,4 +1,7 @@
+import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely'
 import type { Db } from '../db/connection.js'
+import type { Database } from '../db/schema.js'
+import { CommodityType, ProductType, RouteType } from './kinds.js'
 
 /** Which of the items are favourites of the user, in the order asked. */
 export async function favouritesAmong(db: Db, userId: number, itemIds: string[]): Promise<string[]> {
@@ -29,4 +32,342 @@ export async function setFavourite(
   } else {
     await db.deleteFrom('favourites').where('user_id', '=', userId).where('item_id', '=', itemId).execute()
   }
+}
+
+/** Paging as the lists ask for it: rows to skip and rows to give. */
+export interface Page {
+  offset: number
+  count: number
+}
+
+/** A WGS-84 position the app sent. */
+export interface Position {
+  lon: number
+  lat: number
+}
+
+type ProductQuery<O> = SelectQueryBuilder<Database, 'products', O>
+type ProductEb = ExpressionBuilder<Database, 'products'>
+
+/** A product row with its list price (fen) and, when a position was given, its distance (metres). */
+export interface ProductRow {
+  id: number
+  product_type: number
+  sub_type: number
+  name: string
+  img: string
+  list_img: string
+  recommend_img: string
+  selling_point: string
+  selling_info: string
+  labels: string
+  label_color: string
+  market_type: number
+  tip: string
+  level: number
+  score: number
+  comment_count: number
+  start_place: string
+  trip_days: number
+  special_topics: number
+  citem_type: number
+  item_origin: string
+  state: number
+  price: number | null
+  market_price: number | null
+  distance: number | null
+}
+
+/**
+ * The city of a list filter: the app sends "100000,<province>,<city>" and only the first four
+ * digits of the last code count, so a county filters by its city. Empty or unreadable: no filter.
+ */
+export function cityOfAreaPath(path: string): string | null {
+  const last =
+    path
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== '')
+      .pop() ?? ''
+  if (!/^\d{6}$/.test(last) || last === '100000' || last.endsWith('0000')) return null
+  return last.slice(0, 4) + '00'
+}
+
+/** Matches `text` anywhere in the name; the user's "%" and "_" are plain characters. */
+function nameContains(eb: ProductEb, text: string) {
+  const pattern = '%' + text.replace(/[\\%_]/g, (c) => '\\' + c) + '%'
+  return sql<boolean>`${eb.ref('products.name')} like ${pattern} escape '\\'`
+}
+
+/** Metres per degree of latitude on the mean earth sphere. */
+const METRES_PER_DEGREE = 111_195
+
+/**
+ * The squared distance in degrees of latitude, on a plane fitted at the user's latitude: plain
+ * arithmetic, so any SQL engine computes and orders by it; within a city it is off by well under 1 %.
+ */
+function squaredDistance(eb: ProductEb, at: Position) {
+  const k = Math.cos((at.lat * Math.PI) / 180)
+  const lon = eb.ref('products.lon')
+  const lat = eb.ref('products.lat')
+  return sql<number>`((${lon} - ${at.lon}) * ${k}) * ((${lon} - ${at.lon}) * ${k}) + (${lat} - ${at.lat}) * (${lat} - ${at.lat})`
+}
+
+function optionPrice(eb: ProductEb, column: 'selling_price' | 'market_price') {
+  return eb
+    .selectFrom('product_options')
+    .select((o) => o.fn.min(`product_options.${column}`).as('p'))
+    .whereRef('product_options.product_id', '=', 'products.id')
+    .where('product_options.state', '=', 1)
+}
+
+function selectRow<O>(q: ProductQuery<O>, at: Position | null) {
+  return q.select((eb) => [
+    'products.id',
+    'products.product_type',
+    'products.sub_type',
+    'products.name',
+    'products.img',
+    'products.list_img',
+    'products.recommend_img',
+    'products.selling_point',
+    'products.selling_info',
+    'products.labels',
+    'products.label_color',
+    'products.market_type',
+    'products.tip',
+    'products.level',
+    'products.score',
+    'products.comment_count',
+    'products.start_place',
+    'products.trip_days',
+    'products.special_topics',
+    'products.citem_type',
+    'products.item_origin',
+    'products.state',
+    optionPrice(eb, 'selling_price').as('price'),
+    optionPrice(eb, 'market_price').as('market_price'),
+    at && at !== null
+      ? sql<
+          number | null
+        >`case when ${eb.ref('products.lon')} is null then null else ${squaredDistance(eb, at)} end`.as(
+          'distance',
+        )
+      : sql<number | null>`null`.as('distance'),
+  ])
+}
+
+function toRow(r: ProductRow): ProductRow {
+  return {
+    ...r,
+    distance: r.distance === null ? null : Math.sqrt(Number(r.distance)) * METRES_PER_DEGREE,
+    price: r.price === null ? null : Number(r.price),
+    market_price: r.market_price === null ? null : Number(r.market_price),
+  }
+}
+
+async function pageAndCount<O>(
+  filtered: ProductQuery<O>,
+  ordered: (q: ProductQuery<O>) => ProductQuery<O>,
+  at: Position | null,
+  page: Page,
+): Promise<{ rows: ProductRow[]; total: number }> {
+  const rows = (await ordered(selectRow(filtered, at) as unknown as ProductQuery<O>)
+    .limit(page.count)
+    .offset(page.offset)
+    .execute()) as unknown as ProductRow[]
+  const counted = await filtered.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
+  return { rows: rows.map(toRow), total: Number((counted as { n?: number } | undefined)?.n ?? 0) }
+}
+
+function onSale(db: Db, productType: number, city: string | null) {
+  let q = db
+    .selectFrom('products')
+    .where('products.product_type', '=', productType)
+    .where('products.state', '=', 1)
+  if (city !== null) q = q.where('products.city_code', '=', city)
+  return q
+}
+
+export interface TicketFilter {
+  city: string | null
+  keyWord: string
+}
+
+/** Scenic spots on sale with their lowest ticket price, in the operator's order. */
+export function ticketList(db: Db, f: TicketFilter, page: Page) {
+  let q = onSale(db, ProductType.ticket, f.city)
+  if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
+  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page)
+}
+
+export interface LineFilter {
+  city: string | null
+  keyWord: string
+  routeType: number
+  /** "n" exactly n days; "n-" n days and more (2.5 days, code 17, counts as under 3). */
+  tripDays: string
+  specialTopics: number | null
+}
+
+export function lineList(db: Db, f: LineFilter, page: Page) {
+  let q = onSale(db, ProductType.line, f.city).where('products.sub_type', '=', f.routeType)
+  if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
+  const atLeast = /^(\d+)-$/.exec(f.tripDays)
+  if (atLeast) {
+    q = q.where('products.trip_days', '>=', Number(atLeast[1])).where('products.trip_days', '<>', 17)
+  } else if (/^\d+$/.test(f.tripDays)) {
+    q = q.where('products.trip_days', '=', Number(f.tripDays))
+  }
+  if (f.specialTopics !== null) q = q.where('products.special_topics', '=', f.specialTopics)
+  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page)
+}
+
+export interface GoodsFilter {
+  city: string | null
+  keyWord: string
+  /** Commodity type; guide services (4) are product type 6, the others goods (4). */
+  commodityType: number
+  /** Category of specialties; null for all. */
+  citemType: number | null
+  /** Price bounds in fen, either null. */
+  minPrice: number | null
+  maxPrice: number | null
+  at: Position | null
+  /** Nearest first within `maxDistance` metres (needs `at`). */
+  byDistance: { maxDistance: number } | null
+}
+
+export function goodsList(db: Db, f: GoodsFilter, page: Page) {
+  const type = f.commodityType === CommodityType.guide ? ProductType.guide : ProductType.goods
+  let q = onSale(db, type, f.city).where('products.sub_type', '=', f.commodityType)
+  if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
+  if (f.citemType !== null) q = q.where('products.citem_type', '=', f.citemType)
+  const { minPrice, maxPrice, at, byDistance } = f
+  if (minPrice !== null) q = q.where((eb) => eb(optionPrice(eb, 'selling_price'), '>=', minPrice))
+  if (maxPrice !== null) q = q.where((eb) => eb(optionPrice(eb, 'selling_price'), '<=', maxPrice))
+  if (byDistance && at) {
+    const limit = (byDistance.maxDistance / METRES_PER_DEGREE) ** 2
+    q = q.where('products.lon', 'is not', null).where((eb) => eb(squaredDistance(eb, at), '<=', limit))
+    return pageAndCount(
+      q,
+      (o) => o.orderBy((eb) => squaredDistance(eb as unknown as ProductEb, at)).orderBy('products.id'),
+      at,
+      page,
+    )
+  }
+  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), at, page)
+}
+
+export type HotelOrder = 'default' | 'distance' | 'score'
+
+export interface HotelFilter {
+  city: string | null
+  keyWord: string
+  /** First and last night, as yyyymmdd local days; `lastNight` >= `firstNight`. */
+  firstNight: number
+  lastNight: number
+  /** Member level 1 to 4; picks the price column. */
+  vipLevel: number
+  /** Price bounds of the stay's lowest nightly price, in fen. */
+  lowPrice: number | null
+  highPrice: number | null
+  at: Position | null
+  order: HotelOrder
+}
+
+const levelColumn = {
+  1: 'room_nights.selling_price',
+  2: 'room_nights.gold_price',
+  3: 'room_nights.platinum_price',
+  4: 'room_nights.diamonds_price',
+} as const
+
+function nightPrice(eb: ProductEb, f: HotelFilter, column: 'level' | 'market') {
+  const col = column === 'market' ? 'room_nights.market_price' : levelColumn[f.vipLevel as 1 | 2 | 3 | 4]
+  return eb
+    .selectFrom('room_nights')
+    .innerJoin('product_options', 'product_options.id', 'room_nights.option_id')
+    .select((n) => n.fn.min(col).as('p'))
+    .whereRef('product_options.product_id', '=', 'products.id')
+    .where('product_options.state', '=', 1)
+    .where('room_nights.day', '>=', f.firstNight)
+    .where('room_nights.day', '<=', f.lastNight)
+}
+
+export interface HotelRow extends ProductRow {
+  sale_price: number | null
+  night_market_price: number | null
+}
+
+/** Hotels on sale with the lowest nightly price of the stay at the member's level. */
+export async function hotelList(db: Db, f: HotelFilter, page: Page): Promise<HotelRow[]> {
+  let q = onSale(db, ProductType.hotel, f.city)
+  if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
+  const { lowPrice, highPrice, at } = f
+  if (lowPrice !== null) q = q.where((eb) => eb(nightPrice(eb, f, 'level'), '>=', lowPrice))
+  if (highPrice !== null) q = q.where((eb) => eb(nightPrice(eb, f, 'level'), '<=', highPrice))
+  let rows = selectRow(q, at).select((eb) => [
+    nightPrice(eb, f, 'level').as('sale_price'),
+    nightPrice(eb, f, 'market').as('night_market_price'),
+  ])
+  if (f.order === 'distance' && at) {
+    rows = rows
+      .orderBy(sql`case when ${sql.ref('products.lon')} is null then 1 else 0 end`)
+      .orderBy('distance')
+  } else if (f.order === 'score') {
+    rows = rows.orderBy('products.score', 'desc')
+  }
+  const found = await rows
+    .orderBy('products.sort')
+    .orderBy('products.id')
+    .limit(page.count)
+    .offset(page.offset)
+    .execute()
+  return found.map((r) => ({
+    ...toRow(r as unknown as ProductRow),
+    sale_price: r.sale_price === null ? null : Number(r.sale_price),
+    night_market_price: r.night_market_price === null ? null : Number(r.night_market_price),
+  }))
+}
+
+/** Destination pick kinds and the products they hold. */
+export const recommendKinds = {
+  spot: { type: ProductType.ticket, sub: null },
+  hotel: { type: ProductType.hotel, sub: null },
+  food: { type: ProductType.goods, sub: CommodityType.food },
+  specialty: { type: ProductType.goods, sub: CommodityType.specialty },
+  gty: { type: ProductType.line, sub: RouteType.groupTour },
+  zyx: { type: ProductType.line, sub: RouteType.freeTravel },
+} as const
+
+export type RecommendKind = keyof typeof recommendKinds
+
+/**
+ * A city's destination picks of one kind in the operator's order. Withdrawn products stay among
+ * them (with their state), so the app can show them as invalid.
+ */
+export async function recommendList(db: Db, kind: RecommendKind, city: string, page: Page) {
+  const k = recommendKinds[kind]
+  let q = db
+    .selectFrom('products')
+    .where('products.product_type', '=', k.type)
+    .where('products.city_code', '=', city)
+    .where('products.recommend_sort', 'is not', null)
+  if (k.sub !== null) q = q.where('products.sub_type', '=', k.sub)
+  return pageAndCount(q, (o) => o.orderBy('products.recommend_sort').orderBy('products.id'), null, page)
+}
+
+export async function destinationConfig(db: Db, city: string) {
+  return db.selectFrom('destination_configs').selectAll().where('city_code', '=', city).executeTakeFirst()
+}
+
+/** An operator switch of the catalogue; an unknown one is off. */
+export async function switchOn(db: Db, name: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('catalogue_switches')
+    .select('state')
+    .where('name', '=', name)
+    .executeTakeFirst()
+  return row?.state === 1
 }

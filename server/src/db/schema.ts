@@ -16,6 +16,20 @@ export interface UserTable {
   id: Generated<number>
   open_id: string | null
   created_at: number
+  /** Null once the account is cancelled. */
+  phone: string | null
+  nick_name: Generated<string>
+  head_img: Generated<string>
+  /** Member level 1 to 4. */
+  vip_level: Generated<number>
+  /** Available points; `point_records` holds their history. */
+  points: Generated<number>
+  tc_member_id: Generated<string>
+  /** 1 active, 0 disabled. */
+  state: Generated<number>
+  /** scrypt record of the MD5 of the password the app sends; null without a password. */
+  password_hash: string | null
+  cancelled_at: number | null
 }
 
 export interface SessionTable {
@@ -75,6 +89,13 @@ export interface FavouriteTable {
   user_id: number
   item_id: string
   created_at: number
+  /** Display fields of the favourites list: product type, name, picture, address, score, labels (JSON). */
+  good_type: Generated<number>
+  good_name: Generated<string>
+  head_img: Generated<string>
+  address: Generated<string>
+  score: Generated<number>
+  labels: Generated<string>
 }
 
 export interface ItemClickTable {
@@ -125,6 +146,82 @@ export interface ContestSignupTable {
   updated_at: number
 }
 
+/** One SMS code; the key and the code are kept only as hashes. */
+export interface SmsCodeTable {
+  id: Generated<number>
+  key_hash: string
+  phone: string
+  purpose: string
+  code_hash: string
+  tries: Generated<number>
+  created_at: number
+  expires_at: number
+  verified_at: number | null
+  used_at: number | null
+}
+
+/** Sending limits per phone: one row each, updated in one conditional statement. */
+export interface SmsLimitTable {
+  phone: string
+  last_sent_at: number
+  /** Day "yyyy-MM-dd" in the province of `day_count`. */
+  day: string
+  day_count: number
+}
+
+export interface PointRecordTable {
+  id: Generated<number>
+  user_id: number
+  change: number
+  description: string
+  change_time: number
+}
+
+export interface SignInTable {
+  user_id: number
+  /** "yyyy-MM-dd" in the province. */
+  day: string
+  points: number
+  created_at: number
+}
+
+export interface AddressTable {
+  id: Generated<number>
+  user_id: number
+  name: string
+  phone: string
+  /** JSON array of the region codes, top level first. */
+  code: string
+  address: string
+  info: string
+  is_default: Generated<number>
+  created_at: number
+}
+
+/** The current release per platform (0 Android, 1 iOS). */
+export interface AppVersionTable {
+  app_type: number
+  version: number
+  version_name: string
+  alter_type: number
+  download_url: string
+  /** SHA-256 of the package, lower-case hexadecimal; the app installs nothing that differs. */
+  sha256: string
+  switch_state: number
+}
+
+export interface AccountSettingTable {
+  name: string
+  value: string
+}
+
+export interface UnregisterReportTable {
+  id: Generated<number>
+  selector: string
+  report: string
+  created_at: number
+}
+
 export interface Database {
   visitors: VisitorTable
   users: UserTable
@@ -139,4 +236,12 @@ export interface Database {
   section_types: SectionTypeTable
   contest_editions: ContestEditionTable
   contest_signups: ContestSignupTable
+  sms_codes: SmsCodeTable
+  sms_limits: SmsLimitTable
+  point_records: PointRecordTable
+  sign_ins: SignInTable
+  addresses: AddressTable
+  app_versions: AppVersionTable
+  account_settings: AccountSettingTable
+  unregister_reports: UnregisterReportTable
 }

@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+import { cataloguePictures } from './catalogue.js'
 import { encodePng, type Raster } from './raster.js'
 import {
   apertureIcon,
@@ -39,6 +40,7 @@ export const pictures: Picture[] = [
   { path: 'e-Commerce-static/appLogo.png', draw: () => shareIcon(240) },
   { path: 'e-Commerce-static/WXSceneSessionIcon220922.png', draw: () => chatIcon(120) },
   { path: 'e-Commerce-static/WXSceneTimelineIcom220922.png', draw: () => apertureIcon(120) },
+  ...cataloguePictures,
 ]
 
 /** Writes every picture that is not there yet; a half-written file never takes a picture's name. */

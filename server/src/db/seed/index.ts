@@ -1,5 +1,6 @@
 import type { Db } from '../connection.js'
 import { seedAds } from './ads.js'
+import { seedCatalogue } from './catalogue.js'
 import { seedCities } from './cities.js'
 import { seedContests } from './contests.js'
 import { seedGuide } from './guide.js'
@@ -14,6 +15,7 @@ const steps: [string, SeedStep][] = [
   ['ads', seedAds],
   ['section-types', seedSectionTypes],
   ['contests', seedContests],
+  ['catalogue', seedCatalogue],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {
