@@ -1,7 +1,8 @@
 // Start-up budget: the entry chunk with everything it imports statically, and the start-up CSS, gzipped.
+// The Brotli figure is what a phone that accepts Brotli downloads from the backend.
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { appDist } from './build-state.mjs'
 
 export const JS_BUDGET = 200 * 1024
@@ -26,12 +27,20 @@ export function startupFiles(dist) {
     js.add(file)
     const code = readFileSync(file, 'utf8')
     for (const dep of staticImports(code)) queue.push(normalize(join(dirname(file), dep)))
-    for (const m of code.matchAll(/["'](\.{1,2}\/[^"']+\.css)["']/g)) css.push(join(dirname(file), m[1]).slice(dist.length))
+    for (const m of code.matchAll(/["'](\.{1,2}\/[^"']+\.css)["']/g))
+      css.push(join(dirname(file), m[1]).slice(dist.length))
   }
   return { js: [...js], css: [...new Set(css.map((c) => normalize(join(dist, c.replace(dist, '')))))] }
 }
 
-const gz = (files) => files.reduce((sum, f) => sum + (existsSync(f) ? gzipSync(readFileSync(f)).length : 0), 0)
+const sizeOf = (files, squeeze) =>
+  files.reduce((sum, f) => sum + (existsSync(f) ? squeeze(readFileSync(f)).length : 0), 0)
+const gz = (files) => sizeOf(files, (b) => gzipSync(b, { level: 9 }))
+const br = (files) =>
+  sizeOf(files, (b) =>
+    brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }),
+  )
+const raw = (files) => sizeOf(files, (b) => b)
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   if (!existsSync(join(appDist, 'index.html'))) {
@@ -42,8 +51,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const jsSize = gz(js)
   const cssSize = gz(css)
   const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
-  console.log(`start-up JavaScript: ${kib(jsSize)} gzip in ${js.length} files (budget ${kib(JS_BUDGET)})`)
-  console.log(`start-up CSS:        ${kib(cssSize)} gzip in ${css.length} files (budget ${kib(CSS_BUDGET)})`)
+  console.log(
+    `start-up JavaScript: ${kib(jsSize)} gzip, ${kib(br(js))} brotli, ${kib(raw(js))} plain in ${js.length} files (budget ${kib(JS_BUDGET)} gzip)`,
+  )
+  console.log(
+    `start-up CSS:        ${kib(cssSize)} gzip, ${kib(br(css))} brotli, ${kib(raw(css))} plain in ${css.length} files (budget ${kib(CSS_BUDGET)} gzip)`,
+  )
   if (jsSize > JS_BUDGET || cssSize > CSS_BUDGET) {
     console.error('size: the start-up bundle is over its budget')
     process.exit(1)

@@ -9,13 +9,16 @@ import { registerContestRoutes } from './contests/routes.js'
 import { registerGeocoder } from './geo/geocoder.js'
 import { registerWeather } from './geo/weather.js'
 import { installCors } from './http/cors.js'
-import { installErrorHandlers } from './http/errors.js'
+import { clientErrorHandler, installErrorHandlers } from './http/errors.js'
+import { installFieldCap, limitedFormParser } from './http/limits.js'
 import { loggerOptions, type LogStream } from './http/logging.js'
 import type { Deps } from './http/route.js'
 import { registerPartnerPages } from './partner/page.js'
 import { registerSectionRoutes } from './sections/routes.js'
 import { registerSessionRoutes } from './session/routes.js'
 import type { Settings } from './settings.js'
+import { installCompression } from './web/compress.js'
+import { installSecurityHeaders } from './web/security.js'
 import { registerWeb } from './web/static.js'
 
 export interface AppOptions {
@@ -30,6 +33,8 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   const app = Fastify({
     logger: options.log === false ? false : loggerOptions(settings.logLevel, options.log),
     bodyLimit: settings.bodyLimit,
+    trustProxy: settings.trustProxy,
+    clientErrorHandler,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     frameworkErrors: (_err, _req, reply) => {
       // Fastify types this reply with its route generics unresolved; it is a plain reply here.
@@ -38,10 +43,13 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   })
   const deps: Deps = { db, settings, now: options.now ?? Date.now }
 
+  installCompression(app)
+  installSecurityHeaders(app, settings)
   const fallback = registerWeb(app, settings)
   installErrorHandlers(app, fallback)
   installCors(app, settings.corsOrigins, [settings.geocoderPath])
-  app.register(formbody)
+  app.register(formbody, { parser: limitedFormParser(settings.maxFields) })
+  installFieldCap(app, settings.maxFields)
 
   registerSessionRoutes(app, deps)
   registerContentRoutes(app, deps)

@@ -47,6 +47,16 @@ export interface Settings {
   filePath: string
   /** Fixed documents of the file host, kept with the source. */
   filesDir: string
+  /** Outside origins the app's web views may show (partner, operator and wellness sites). */
+  webviewOrigins: string[]
+  /** Outside origins the app's pages may call besides this server and the picture and file hosts. */
+  connectOrigins: string[]
+  /** Most fields one call may carry (query and body together). */
+  maxFields: number
+  /** Calls per minute and client address to a path that writes without a user. */
+  writesPerMinute: number
+  /** Behind a load balancer: take the client address from X-Forwarded-For. */
+  trustProxy: boolean
 }
 
 type Env = Record<string, string | undefined>
@@ -63,6 +73,20 @@ function int(env: Env, name: string, fallback: number, min: number, max: number)
     throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`)
   }
   return n
+}
+
+function list(env: Env, name: string, fallback: string): string[] {
+  return pick(env, name, fallback)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '')
+}
+
+function flag(env: Env, name: string): boolean {
+  const v = pick(env, name, '0').toLowerCase()
+  if (v === '1' || v === 'true') return true
+  if (v === '0' || v === 'false') return false
+  throw new Error(`${name} must be 1 or 0, got "${v}"`)
 }
 
 function withSlash(url: string): string {
@@ -116,14 +140,11 @@ export function loadSettings(env: Env = process.env): Settings {
     tempSessionDays: int(env, 'TEMP_SESSION_DAYS', 30, 1, 3650),
     userSessionDays: int(env, 'USER_SESSION_DAYS', 30, 1, 3650),
     logLevel: pick(env, 'LOG_LEVEL', 'info'),
-    corsOrigins: pick(
+    corsOrigins: list(
       env,
       'CORS_ORIGINS',
       'capacitor://localhost,http://localhost,https://localhost,http://localhost:5173,http://127.0.0.1:5173',
-    )
-      .split(',')
-      .map((s) => s.trim())
-      .filter((s) => s !== ''),
+    ),
     geocoderPath: pathSetting(env, 'GEOCODER_PATH', '/mapservice/geocoder'),
     geocoderKey: pick(env, 'GEOCODER_KEY', ''),
     partnerPath,
@@ -131,6 +152,11 @@ export function loadSettings(env: Env = process.env): Settings {
     fileBaseUrl: withSlash(pick(env, 'FILE_BASE_URL', publicBaseUrl + filePath.slice(1))),
     filePath,
     filesDir: resolve(pick(env, 'FILES_DIR', resolve(repoRoot, 'server/assets/files'))),
+    webviewOrigins: list(env, 'WEBVIEW_ORIGINS', ''),
+    connectOrigins: list(env, 'CONNECT_ORIGINS', ''),
+    maxFields: int(env, 'MAX_FIELDS', 200, 10, 10000),
+    writesPerMinute: int(env, 'WRITES_PER_MINUTE', 60, 1, 1_000_000),
+    trustProxy: flag(env, 'TRUST_PROXY'),
   }
 }
 

@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http'
+import type { Duplex } from 'node:stream'
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { ApiError, StateCode, fail } from '../envelope.js'
 
@@ -46,4 +48,26 @@ export function installErrorHandlers(app: FastifyInstance, fallback?: Fallback):
     if (fallback && fallback(req, reply)) return reply
     return reply.status(404).send(fail(StateCode.notFound, '请求的接口不存在'))
   })
+}
+
+/**
+ * Refusals that happen before a request exists (headers too large, a broken request line) leave
+ * as the envelope too; the connection is closed afterwards, as the HTTP server does by itself.
+ */
+export function clientErrorHandler(err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return
+  const [status, code, message] =
+    err.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, StateCode.tooLarge, '请求头过大']
+      : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, StateCode.badRequest, '请求超时']
+        : [400, StateCode.badRequest, '请求无效']
+  if (socket.writable) {
+    const body = JSON.stringify(fail(code, message))
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+    )
+  }
+  socket.destroy()
 }

@@ -5,43 +5,36 @@ export interface LogStream {
   write(line: string): void
 }
 
-/** Field names whose values never reach the log: tokens, phone numbers, codes, passwords, keys. */
-const SECRET_KEY = /token|phone|mobile|code|pass|pwd|secret|^tk$|openid/i
-
-/** The request line as it may be logged: values of secret-looking query keys are replaced. */
+/**
+ * The request line as it may be logged: the path and the names of the query's fields, never
+ * their values. Any field may hold a phone number, an id card or a member id, so no list of
+ * "secret" names is trusted.
+ */
 export function redactUrl(url: string): string {
   const q = url.indexOf('?')
   if (q < 0) return url
-  const path = url.slice(0, q)
-  const parts = url
+  const names = url
     .slice(q + 1)
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=')
-      if (eq < 0) return pair
-      let key = pair.slice(0, eq)
+      let key = eq < 0 ? pair : pair.slice(0, eq)
       try {
         key = decodeURIComponent(key.replace(/\+/g, ' '))
       } catch {}
-      return SECRET_KEY.test(key) ? pair.slice(0, eq) + '=[redacted]' : pair
+      return key.replace(/[^\w.[\]-]/g, '_').slice(0, 40)
     })
-  return path + '?' + parts.join('&')
+    .filter((key) => key !== '')
+  return url.slice(0, q) + (names.length ? '?' + [...new Set(names)].join('&') : '')
 }
 
-const REDACT_PATHS = [
-  'req.headers.token',
-  'req.headers.authorization',
-  'req.headers.cookie',
-  '*.token',
-  '*.refresh_token',
-  '*.phone',
-  '*.code',
-  '*.password',
-]
+/** Headers that carry credentials, in case a log line ever includes a request's headers. */
+const REDACT_PATHS = ['req.headers.token', 'req.headers.authorization', 'req.headers.cookie']
 
 /**
- * Logger of the server. Requests are logged by method, redacted address and peer only: no
- * headers, no bodies.
+ * Logger of the server. Requests are logged by method, path with field names, and peer only: no
+ * headers, no bodies, no field values. Error codes of the database and the system (SQLITE_FULL,
+ * ENOSPC) are logged as they are.
  */
 export function loggerOptions(level: string, stream?: LogStream): FastifyServerOptions['logger'] {
   return {

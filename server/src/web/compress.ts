@@ -1,0 +1,56 @@
+import { promisify } from 'node:util'
+import { brotliCompress, constants, gzip } from 'node:zlib'
+import type { FastifyInstance } from 'fastify'
+
+/** Replies generated at run time above this size go compressed; smaller ones gain too little. */
+export const COMPRESS_THRESHOLD = 1024
+
+const COMPRESSIBLE = /^(application\/json|text\/|image\/svg\+xml|application\/javascript)/
+
+const brotli = promisify(brotliCompress)
+const gz = promisify(gzip)
+
+/** The encoding to use for a request's Accept-Encoding: Brotli, else gzip, else none. */
+export function pickEncoding(header: string | undefined): 'br' | 'gzip' | null {
+  if (!header) return null
+  const accepted = new Map<string, number>()
+  for (const part of header.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';')
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    accepted.set(name.trim(), q ? Number(q.slice(2)) || 0 : 1)
+  }
+  const weight = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0
+  if (weight('br') > 0) return 'br'
+  if (weight('gzip') > 0) return 'gzip'
+  return null
+}
+
+/**
+ * Compresses what is generated at run time (API replies, the app's page) with the encoding the
+ * request accepts. Files of the build bring their own compressed copies and leave as they are
+ * (they are streams here). Request bodies are never inflated: a few compressed bytes could expand
+ * past every limit.
+ */
+export function installCompression(app: FastifyInstance): void {
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload
+    if (reply.hasHeader('content-encoding')) return payload
+    const type = String(reply.getHeader('content-type') ?? '')
+    if (!COMPRESSIBLE.test(type)) return payload
+    const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload)
+    if (body.length < COMPRESS_THRESHOLD) return payload
+    const vary = String(reply.getHeader('vary') ?? '')
+    if (!/accept-encoding/i.test(vary))
+      reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding')
+    const encoding = pickEncoding(req.headers['accept-encoding'])
+    if (!encoding || req.method === 'HEAD') return payload
+    const packed =
+      encoding === 'br'
+        ? // Brotli's highest quality costs more time per reply than it saves on a few KiB of JSON.
+          await brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } })
+        : await gz(body, { level: 6 })
+    reply.header('content-encoding', encoding)
+    reply.removeHeader('content-length')
+    return packed
+  })
+}

@@ -1,0 +1,111 @@
+import { request } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ok } from '../src/envelope.js'
+import { redactUrl } from '../src/http/logging.js'
+import { expectEnvelope, makeTestApp, type TestApp } from './helpers.js'
+
+describe('bad input at the HTTP level', () => {
+  let t: TestApp
+  const lines: string[] = []
+  beforeAll(async () => {
+    t = await makeTestApp(
+      { MAX_FIELDS: '50', LOG_LEVEL: 'info' },
+      { log: { write: (l) => void lines.push(l) } },
+      (app) => {
+        app.post('/api/test/fields', async (req) => ok({ n: Object.keys(req.body as object).length }))
+        app.get('/api/test/disk-full', async () => {
+          throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' })
+        })
+      },
+    )
+  })
+  afterAll(() => t.close())
+
+  const many = (n: number) => Array.from({ length: n }, (_, i) => `k${i}=v`).join('&')
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', many(51)],
+    [
+      'a JSON record',
+      'application/json',
+      JSON.stringify(Object.fromEntries(Array.from({ length: 51 }, (_, i) => [`k${i}`, 1]))),
+    ],
+  ])('refuses %s with more fields than the cap', async (_name, type, payload) => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/api/test/fields',
+      headers: { 'content-type': type },
+      payload,
+    })
+    expect(res.statusCode).toBe(400)
+    const body = res.json()
+    expectEnvelope(body)
+    expect(body.resultInfo.message).toBe('请求参数过多')
+  })
+
+  it('counts query and body together, and takes a call within the cap', async () => {
+    const within = await t.app.inject({
+      method: 'POST',
+      url: '/api/test/fields?token=a&groupId=1',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: many(48),
+    })
+    expect(within.json().resultInfo.n).toBe(48)
+    const over = await t.app.inject({
+      method: 'POST',
+      url: '/api/test/fields?token=a&groupId=1&saleChannel=7',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: many(48),
+    })
+    expect(over.statusCode).toBe(400)
+  })
+
+  it('answers headers over the size limit with the envelope', async () => {
+    await t.app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = t.app.server.address() as AddressInfo
+    const reply = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = request({
+        host: '127.0.0.1',
+        port,
+        path: '/api/hotel/ma/guide/load',
+        headers: { 'x-big': 'x'.repeat(20000) },
+      })
+      req.on('response', (res) => {
+        let body = ''
+        res.on('data', (c) => (body += c))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }))
+      })
+      req.on('error', reject)
+      req.end()
+    })
+    expect(reply.status).toBe(431)
+    const body = JSON.parse(reply.body)
+    expectEnvelope(body)
+    expect(body.stateCode).toBe(-413)
+  })
+
+  it('logs field names but no values, and keeps the error codes of failures', async () => {
+    lines.length = 0
+    await t.app.inject({
+      method: 'GET',
+      url: '/api/test/disk-full?tel=13800138000&idCard=350102199001011234&memberId=M778899',
+    })
+    const log = lines.join('\n')
+    expect(log).toContain('/api/test/disk-full?tel&idCard&memberId')
+    for (const value of ['13800138000', '350102199001011234', 'M778899']) expect(log).not.toContain(value)
+    expect(log).toContain('SQLITE_FULL')
+  })
+})
+
+describe('request lines in the log', () => {
+  it.each([
+    ['/a?b=1&c=2&b=3', '/a?b&c'],
+    ['/a', '/a'],
+    ['/a?', '/a'],
+    ['/a?%E6%89%8B%E6%9C%BA=1&x', '/a?__&x'],
+    ['/a??cityName=%E7%A6%8F', '/a?_cityName'],
+  ])('%s is logged as %s', (url, logged) => {
+    expect(redactUrl(url)).toBe(logged)
+  })
+})

@@ -1,0 +1,120 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ok } from '../src/envelope.js'
+import { makeTestApp, type TestApp } from './helpers.js'
+
+const SCRIPT = 'console.log("' + 'zelvora '.repeat(400) + '")'
+const ERROR_PAGE =
+  '<!doctype html><title>暂时无法访问</title><img src="x.png"><script>console.log(1)</script>'
+
+/** A build as `npm run build` writes it: hashed assets with their compressed copies. */
+function writeBuild(dist: string): void {
+  mkdirSync(join(dist, 'assets'), { recursive: true })
+  mkdirSync(join(dist, 'hybrid', 'html'), { recursive: true })
+  const file = join(dist, 'assets', 'main-AaS8Qa9Q.js')
+  writeFileSync(file, SCRIPT)
+  writeFileSync(file + '.br', brotliCompressSync(SCRIPT))
+  writeFileSync(file + '.gz', gzipSync(SCRIPT))
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Zelvora</title><div id="app"></div>')
+  writeFileSync(join(dist, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
+  writeFileSync(join(dist, 'hybrid', 'html', '404.html'), ERROR_PAGE)
+}
+
+describe('serving the app to phones', () => {
+  let t: TestApp
+  let dist: string
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'zelvora-dist-'))
+    writeBuild(dist)
+    t = await makeTestApp(
+      {
+        APP_DIST_DIR: dist,
+        HYBRID_DIR: join(dist, 'hybrid', 'html'),
+        WEBVIEW_ORIGINS: 'https://m.partner.example',
+      },
+      {},
+      (app) => {
+        app.get('/api/test/long', async () =>
+          ok({ rows: Array.from({ length: 200 }, (_, i) => ({ i, name: '福州' })) }),
+        )
+        app.get('/api/test/short', async () => ok({ n: 1 }))
+      },
+    )
+  })
+  afterAll(async () => {
+    await t.close()
+    rmSync(dist, { recursive: true, force: true })
+  })
+
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    t.app.inject({ method: 'GET', url, headers })
+
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+  ])(
+    'sends the hashed script compressed as "%s" accepts, cached for a year',
+    async (accept, encoding, open) => {
+      const res = await get('/assets/main-AaS8Qa9Q.js', { 'accept-encoding': accept })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-encoding']).toBe(encoding)
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+      expect(res.headers.vary).toMatch(/accept-encoding/i)
+      expect(res.headers['content-type']).toMatch(/javascript/)
+      expect(open(res.rawPayload).toString()).toBe(SCRIPT)
+    },
+  )
+
+  it.each(['/', '/index.html', '/pages/index'])(
+    'serves the page %s with no-cache and the security headers',
+    async (url) => {
+      const res = await get(url, { accept: 'text/html' })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['cache-control']).toBe('no-cache')
+      expect(res.headers['x-content-type-options']).toBe('nosniff')
+      expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+      const csp = String(res.headers['content-security-policy'])
+      expect(csp).toContain("frame-ancestors 'self'")
+      expect(csp).toContain("frame-src 'self' https://m.partner.example")
+      expect(csp).toContain("img-src 'self' data: blob: http://zelvora.test")
+      expect(csp).toContain("script-src 'self'")
+      expect(csp).not.toMatch(/script-src[^;]*unsafe-inline/)
+    },
+  )
+
+  it('lets the packaged error page run its own inline script and nothing else inline', async () => {
+    const res = await get('/hybrid/html/404.html')
+    expect(res.headers['cache-control']).toBe('no-cache')
+    expect(String(res.headers['content-security-policy'])).toMatch(
+      /script-src 'self' 'sha256-[A-Za-z0-9+/=]+'/,
+    )
+  })
+
+  it('lets only the app frame the partner pages, keeping their own policy', async () => {
+    const res = await get('/partner/findseat/youpin')
+    const csp = String(res.headers['content-security-policy'])
+    expect(csp).toMatch(/script-src 'nonce-/)
+    expect(csp).toContain("frame-ancestors 'self' capacitor://localhost")
+    expect(csp).not.toContain('*')
+  })
+
+  it('compresses API replies above 1 KiB and never sends them as HTML', async () => {
+    const long = await get('/api/test/long', { 'accept-encoding': 'gzip', accept: 'text/html' })
+    expect(long.headers['content-encoding']).toBe('gzip')
+    expect(long.headers['content-type']).toMatch(/^application\/json/)
+    expect(JSON.parse(gunzipSync(long.rawPayload).toString()).resultInfo.rows).toHaveLength(200)
+    const short = await get('/api/test/short', { 'accept-encoding': 'gzip' })
+    expect(short.headers['content-encoding']).toBeUndefined()
+    expect(short.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it('answers /favicon.ico with the app icon', async () => {
+    const res = await get('/favicon.ico')
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
+  })
+})
