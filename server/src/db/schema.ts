@@ -222,6 +222,66 @@ export interface UnregisterReportTable {
   created_at: number
 }
 
+/** A custom-tour request; `state` 0 pending, 1 handled, -1 cancelled. */
+export interface CustomTourRequestTable {
+  id: Generated<number>
+  user_id: number
+  no: string
+  state: number
+  type: number
+  company_name: string
+  departure: string
+  destination: string
+  travel_date: string
+  return_date: string
+  adult_num: number
+  child_num: number
+  budget: string
+  /** Service ids joined by ",", in the order chosen. */
+  supply_service: string
+  another_service: string
+  contact: string
+  contact_number: string
+  contact_mail: string
+  created_at: number
+}
+
+/** A car-service request entered by the operator for a visitor; states as custom tours. */
+export interface CarServiceRequestTable {
+  id: Generated<number>
+  user_id: number
+  no: string
+  state: number
+  type: number
+  company_name: string
+  departure: string
+  destination: string
+  travel_date: string
+  return_date: string
+  adult_num: number
+  child_num: number
+  budget: string
+  car_type: string
+  trip: string
+  another_service: string
+  contact: string
+  contact_number: string
+  contact_mail: string
+  created_at: number
+}
+
+export interface FavLabelTable {
+  id: number
+  name: string
+  img: string
+  sort: number
+}
+
+export interface ProductFavLabelTable {
+  product_id: number
+  label_id: number
+}
+
 export interface Database {
   visitors: VisitorTable
   users: UserTable
@@ -244,4 +304,8 @@ export interface Database {
   app_versions: AppVersionTable
   account_settings: AccountSettingTable
   unregister_reports: UnregisterReportTable
+  custom_tour_requests: CustomTourRequestTable
+  car_service_requests: CarServiceRequestTable
+  fav_labels: FavLabelTable
+  product_fav_labels: ProductFavLabelTable
 }

@@ -2,10 +2,12 @@ import type { Migration } from 'kysely'
 import * as foundation from './001_foundation.js'
 import * as shellServices from './002_shell_services.js'
 import * as account from './010_account.js'
+import * as travel from './050_travel.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
   '001_foundation': foundation,
   '002_shell_services': shellServices,
   '010_account': account,
+  '050_travel': travel,
 }
