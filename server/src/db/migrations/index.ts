@@ -3,6 +3,7 @@ import * as foundation from './001_foundation.js'
 import * as shellServices from './002_shell_services.js'
 import * as account from './010_account.js'
 import * as catalogue from './030_catalogue.js'
+import * as catalogue from './030_catalogue.js'
 import * as travel from './050_travel.js'
 
 /** Every migration by name; names sort in the order they run. */
@@ -10,6 +11,7 @@ export const migrations: Record<string, Migration> = {
   '001_foundation': foundation,
   '002_shell_services': shellServices,
   '010_account': account,
+  '030_catalogue': catalogue,
   '030_catalogue': catalogue,
   '050_travel': travel,
 }
