@@ -146,88 +146,6 @@ export interface ContestSignupTable {
   updated_at: number
 }
 
-/** Every product of the catalogue; see migration 030 for the meaning of the kind columns. */
-export interface ProductTable {
-  id: Generated<number>
-  product_type: number
-  sub_type: Generated<number>
-  city_code: string
-  area_code: string
-  name: string
-  img: string
-  list_img: string
-  recommend_img: string
-  selling_point: string
-  selling_info: string
-  /** JSON list of {label, color, borderColor}. */
-  labels: string
-  label_color: string
-  market_type: number
-  tip: string
-  level: Generated<number>
-  score: number
-  comment_count: number
-  lon: number | null
-  lat: number | null
-  address: string
-  start_place: string
-  trip_days: Generated<number>
-  special_topics: Generated<number>
-  citem_type: Generated<number>
-  item_origin: string
-  hotel_type: Generated<number>
-  sort: number
-  state: number
-  recommend_sort: number | null
-  created_at: number
-}
-
-/** Tickets, room types, line packages and specifications; prices in fen by member level. */
-export interface ProductOptionTable {
-  id: Generated<number>
-  product_id: number
-  name: string
-  selling_price: number
-  gold_price: number
-  platinum_price: number
-  diamonds_price: number
-  market_price: number
-  /** -8 is unlimited. */
-  stock: number
-  sort: number
-  state: number
-}
-
-/** A room type's price and rooms left for one local day (yyyymmdd). */
-export interface RoomNightTable {
-  option_id: number
-  day: number
-  selling_price: number
-  gold_price: number
-  platinum_price: number
-  diamonds_price: number
-  market_price: number
-  stock: number
-}
-
-export interface DestinationConfigTable {
-  city_code: string
-  img: string
-  cover_img_url: string
-  cover_video_url: string
-  city_info: string
-  tourism_resource: string
-  culture_type: string
-  local_delicacies: string
-  religious_beliefs: string
-  city_symbol: string
-}
-
-export interface CatalogueSwitchTable {
-  name: string
-  state: number
-}
-
 /** One SMS code; the key and the code are kept only as hashes. */
 export interface SmsCodeTable {
   id: Generated<number>
@@ -460,11 +378,6 @@ export interface Database {
   section_types: SectionTypeTable
   contest_editions: ContestEditionTable
   contest_signups: ContestSignupTable
-  products: ProductTable
-  product_options: ProductOptionTable
-  room_nights: RoomNightTable
-  destination_configs: DestinationConfigTable
-  catalogue_switches: CatalogueSwitchTable
   products: ProductTable
   product_options: ProductOptionTable
   room_nights: RoomNightTable

@@ -3,7 +3,6 @@ import * as foundation from './001_foundation.js'
 import * as shellServices from './002_shell_services.js'
 import * as account from './010_account.js'
 import * as catalogue from './030_catalogue.js'
-import * as catalogue from './030_catalogue.js'
 import * as travel from './050_travel.js'
 
 /** Every migration by name; names sort in the order they run. */
@@ -11,7 +10,6 @@ export const migrations: Record<string, Migration> = {
   '001_foundation': foundation,
   '002_shell_services': shellServices,
   '010_account': account,
-  '030_catalogue': catalogue,
   '030_catalogue': catalogue,
   '050_travel': travel,
 }
