@@ -1,30 +1,6 @@
-/**
- * The one reply shape of every API call. The app judges a reply by its body alone: `stateCode`
- * above 0 hands `resultInfo` to the caller, a present `data` does the same, anything else goes to
- * the app's result-code table.
- */
-export interface Envelope {
-  stateCode: number
-  resultInfo: unknown
-  data: unknown
-}
+import { StateCode, type Envelope, type FailureInfo } from '@zelvora/contracts'
 
-export interface FailureInfo {
-  message: string
-  msg: string
-  desc: string
-}
-
-/** Result codes this server answers with; the app reacts to the negative ones by number. */
-export const StateCode = {
-  ok: 1,
-  serverError: 0,
-  sessionEnded: -1,
-  badRequest: -400,
-  notFound: -404,
-  tooLarge: -413,
-  unsupportedType: -415,
-} as const
+export { StateCode, type Envelope, type FailureInfo }
 
 export function ok(resultInfo: unknown = {}): Envelope {
   return { stateCode: StateCode.ok, resultInfo, data: null }

@@ -2,7 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ok } from '../src/envelope.js'
-import { GET_POST, api } from '../src/http/route.js'
+import { readCall } from '../src/http/call.js'
+import { GET_POST } from '../src/http/route.js'
 import { requireUser } from '../src/session/auth.js'
 import { expectEnvelope, makeTestApp, send, tempToken, userToken, type TestApp } from './helpers.js'
 
@@ -12,13 +13,23 @@ describe('request parsing, failures and the web folder', () => {
     t = await makeTestApp({ BODY_LIMIT: '4096' }, {}, (app, deps) => {
       mkdirSync(join(deps.dir, 'dist'), { recursive: true })
       writeFileSync(join(deps.dir, 'dist', 'index.html'), '<!doctype html><title>app</title>')
-      api(app, GET_POST, 'test/echo', (call) => ok({ fields: { ...call.fields }, token: call.token }))
-      api(app, GET_POST, 'test/user', async (call) => {
-        const user = await requireUser(
-          { db: deps.db, settings: deps.settings, now: () => deps.clock.now },
-          call,
-        )
-        return ok({ userId: user.userId })
+      // Raw routes over the request reader, below the declared routes that every API path uses.
+      app.route({
+        method: GET_POST,
+        url: '/test/echo',
+        handler: async (req) => {
+          const call = readCall(req)
+          return ok({ fields: { ...call.fields }, token: call.token })
+        },
+      })
+      app.route({
+        method: GET_POST,
+        url: '/test/user',
+        handler: async (req) => {
+          const deps2 = { db: deps.db, settings: deps.settings, now: () => deps.clock.now }
+          const user = await requireUser(deps2, readCall(req))
+          return ok({ userId: user.userId })
+        },
       })
     })
   })

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
+import { endpoints, type ApiPath, type ApiReply } from '@zelvora/contracts'
 import { buildApp, type AppOptions } from '../src/app.js'
 import { openDatabase, type Db } from '../src/db/connection.js'
 import { migrate } from '../src/db/migrate.js'
@@ -139,4 +140,37 @@ export function expectEnvelope(
   const keys = Object.keys(body).sort()
   if (keys.join(',') !== 'data,resultInfo,stateCode')
     throw new Error('not an envelope: ' + JSON.stringify(body))
+}
+
+/** The reply of a successful call, checked against its path's contract; fails the test otherwise. */
+export function expectReply<P extends ApiPath>(res: LightMyRequestResponse, path: P): ApiReply<P> {
+  const body: unknown = res.json()
+  expectEnvelope(body)
+  if (body.stateCode !== 1) throw new Error(`${path} failed: ${JSON.stringify(body)}`)
+  const contract = endpoints[path]
+  const carried = contract.carrier === 'data' ? body.data : body.resultInfo
+  const parsed = contract.reply.safeParse(carried)
+  if (!parsed.success) {
+    throw new Error(`${path} reply breaks its contract: ${parsed.error.message}\n${JSON.stringify(carried)}`)
+  }
+  return parsed.data as ApiReply<P>
+}
+
+/**
+ * A refusal: a failure envelope (code at or below 0, or the given code). Ownership tests send user
+ * B's token at user A's row and expect this, then check that A's row is as it was.
+ */
+export function expectRefused(res: LightMyRequestResponse, stateCode?: number): void {
+  const body: unknown = res.json()
+  expectEnvelope(body)
+  if (stateCode === undefined ? body.stateCode > 0 : body.stateCode !== stateCode) {
+    throw new Error(
+      `expected a refusal${stateCode === undefined ? '' : ' ' + stateCode}, got ${JSON.stringify(body)}`,
+    )
+  }
+}
+
+/** Two logged-in users, for "B cannot read or change A's row". */
+export async function twoUsers(t: Parameters<typeof userToken>[0]) {
+  return { a: await userToken(t), b: await userToken(t) }
 }

@@ -1,23 +1,32 @@
 import type { FastifyInstance } from 'fastify'
-import { ApiError, StateCode, ok } from '../envelope.js'
-import { api, type Deps } from '../http/route.js'
-import { requireUser } from '../session/auth.js'
-import { EDITIONS, signState, timeConfig } from './store.js'
+import { ApiError, StateCode } from '../envelope.js'
+import { route, type Deps } from '../http/route.js'
+import { EDITIONS, signState, timeConfig, type Edition } from './store.js'
 
-/** The three contest editions work alike; each has its own path prefix and its own state. */
+/** Only the three editions have these paths. */
+function edition(code: string): Edition {
+  const found = EDITIONS.find((e) => e === code)
+  if (!found) throw new ApiError(StateCode.notFound, '请求的接口不存在')
+  return found
+}
+
+/** The three contest editions work alike: one path pattern, each edition with its own state. */
 export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
-  for (const edition of EDITIONS) {
-    const prefix = `api/active/${edition}/v1/`
+  route(app, deps, {
+    path: 'api/active/:edition/v1/sign',
+    methods: 'GET',
+    user: 'required',
+    handler: async ({ user, fields }) => signState(deps.db, edition(fields.edition), user.userId),
+  })
 
-    api(app, 'GET', prefix + 'sign', async (call) => {
-      const user = await requireUser(deps, call)
-      return ok(await signState(deps.db, edition, user.userId))
-    })
-
-    api(app, 'GET', prefix + 'config/ep', async () => {
-      const config = await timeConfig(deps.db, edition, deps.now())
+  route(app, deps, {
+    path: 'api/active/:edition/v1/config/ep',
+    methods: 'GET',
+    user: 'none',
+    handler: async ({ fields }) => {
+      const config = await timeConfig(deps.db, edition(fields.edition), deps.now())
       if (!config) throw new ApiError(StateCode.notFound, '活动不存在')
-      return ok(config)
-    })
-  }
+      return config
+    },
+  })
 }

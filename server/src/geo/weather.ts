@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { badRequest, ok } from '../envelope.js'
-import { text } from '../http/call.js'
-import { GET_POST, api, type Deps } from '../http/route.js'
+import { GET_POST, route, type Deps } from '../http/route.js'
 import { cityByName, weatherOf } from './store.js'
 
 const DAY = 86_400_000
@@ -24,27 +22,30 @@ function localDate(now: number): { dayNumber: number; text: string; week: string
  * carries the service's own record under `data`, as the app reads it; an unknown city has none.
  */
 export function registerWeather(app: FastifyInstance, deps: Deps): void {
-  api(app, GET_POST, 'api/hotel/thirdApi/weather', async ({ fields }) => {
-    const cityName = text(fields, 'cityName', 40)
-    if (cityName === '') throw badRequest('请求参数错误：缺少 cityName')
-    const city = await cityByName(deps.db, cityName)
-    if (!city) return ok({})
-    const date = localDate(deps.now())
-    const day = await weatherOf(deps.db, city.code, date.dayNumber % 7)
-    if (!day) return ok({})
-    return ok({
-      data: {
-        city: city.name,
-        today: {
-          date_y: date.text,
-          week: date.week,
-          weather: day.weather,
-          temperature: day.temperature,
-          wind: day.wind,
-          humidity: day.humidity,
-          reportTime: date.text + ' 08:00',
+  route(app, deps, {
+    path: 'api/hotel/thirdApi/weather',
+    methods: GET_POST,
+    user: 'none',
+    handler: async ({ fields }) => {
+      const city = await cityByName(deps.db, fields.cityName)
+      if (!city) return {}
+      const date = localDate(deps.now())
+      const day = await weatherOf(deps.db, city.code, date.dayNumber % 7)
+      if (!day) return {}
+      return {
+        data: {
+          city: city.name,
+          today: {
+            date_y: date.text,
+            week: date.week,
+            weather: day.weather,
+            temperature: day.temperature,
+            wind: day.wind,
+            humidity: day.humidity,
+            reportTime: date.text + ' 08:00',
+          },
         },
-      },
-    })
+      }
+    },
   })
 }

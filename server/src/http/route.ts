@@ -1,8 +1,12 @@
 import type { FastifyInstance, FastifyRequest, HTTPMethods } from 'fastify'
-import type { Envelope } from '../envelope.js'
+import type { z } from 'zod'
+import { endpoints, type ApiPath, type ParsedFields, type ReplyOut } from '@zelvora/contracts'
+import { badRequest, ok, okData } from '../envelope.js'
 import type { Db } from '../db/connection.js'
 import type { Settings } from '../settings.js'
-import { readCall, type Call } from './call.js'
+import { optionalSession, requireUser, type UserSession } from '../session/auth.js'
+import type { Session } from '../session/store.js'
+import { readCall, type Fields } from './call.js'
 
 /** What every route family is built from. `now` is the clock, replaceable in tests. */
 export interface Deps {
@@ -11,21 +15,125 @@ export interface Deps {
   now: () => number
 }
 
-export type ApiHandler = (call: Call, req: FastifyRequest) => Envelope | Promise<Envelope>
-
 /** The app sends most calls as POST unless a page says GET; paths that are asked both ways accept both. */
 export const GET_POST: HTTPMethods[] = ['GET', 'POST']
 
-/** Registers one API path (given as the app writes it, without the leading "/"). */
-export function api(
+/** API calls are a few hundred bytes; a route that takes more (uploads) says so. */
+export const DEFAULT_BODY_LIMIT = 16 * 1024
+
+/**
+ * Who may call: `required` needs a logged-in user (a temporary or unknown token answers -1),
+ * `optional` looks the user up where there is one, `none` never looks.
+ */
+export type UserRule = 'required' | 'optional' | 'none'
+
+type UserOf<U extends UserRule> = U extends 'required'
+  ? UserSession
+  : U extends 'optional'
+    ? UserSession | null
+    : null
+
+/** The slice of a list a call asks for, clamped to what the route allows. */
+export interface Page {
+  offset: number
+  count: number
+}
+
+export interface Paging {
+  /** Most rows one call may ask for. */
+  max: number
+  /** Rows when the call does not say. */
+  default?: number
+}
+
+export interface RouteContext<P extends ApiPath, U extends UserRule, G extends Paging | undefined> {
+  fields: ParsedFields<P>
+  user: UserOf<U>
+  /** The session behind the token, temporary ones included (null without a live token). */
+  session: Session | null
+  page: G extends Paging ? Page : undefined
+  token: string
+  req: FastifyRequest
+}
+
+export interface RouteDef<P extends ApiPath, U extends UserRule, G extends Paging | undefined> {
+  path: P
+  methods?: HTTPMethods | HTTPMethods[]
+  user: U
+  paging?: G
+  bodyLimit?: number
+  handler: (ctx: RouteContext<P, U, G>) => ReplyOut<P> | Promise<ReplyOut<P>>
+}
+
+/** The first fault of a field, named the way the app calls the field. */
+function fieldFault(error: z.ZodError): string {
+  const issue = error.issues[0]
+  const name = issue?.path.map(String).join('.') || '请求'
+  const text = issue?.message && !/^Invalid|^Expected/.test(issue.message) ? issue.message : '格式错误'
+  return `请求参数错误：${name} ${text}`
+}
+
+function wholeOr(raw: unknown, fallback: number, name: string): number {
+  const value = Array.isArray(raw) ? raw[0] : raw
+  if (value === undefined || value === null || value === '') return fallback
+  const n = Number(value)
+  if (!Number.isSafeInteger(n)) throw badRequest(`请求参数错误：${name} 必须是整数`)
+  return n
+}
+
+/** `offset` below 0 reads as 0; `count` stays within 1 and the route's maximum. */
+export function clampPage(fields: Fields, paging: Paging): Page {
+  const offset = Math.max(0, wholeOr(fields.offset, 0, 'offset'))
+  const count = Math.min(
+    paging.max,
+    Math.max(1, wholeOr(fields.count, paging.default ?? paging.max, 'count')),
+  )
+  return { offset, count }
+}
+
+/**
+ * Declares one API path (as the contracts name it, ":name" segments filled from the address): the
+ * fields are parsed by the path's contract, the caller is resolved per `user`, the page clamped, and
+ * the handler's reply leaves in the envelope.
+ */
+export function route<P extends ApiPath, U extends UserRule, G extends Paging | undefined = undefined>(
   app: FastifyInstance,
-  method: HTTPMethods | HTTPMethods[],
-  path: string,
-  handler: ApiHandler,
+  deps: Deps,
+  def: RouteDef<P, U, G>,
 ): void {
+  const contract = endpoints[def.path]
   app.route({
-    method,
-    url: '/' + path,
-    handler: async (req) => handler(readCall(req), req),
+    method: def.methods ?? 'POST',
+    url: '/' + def.path,
+    // BODY_LIMIT is the ceiling for every route, uploads included.
+    bodyLimit: Math.min(def.bodyLimit ?? DEFAULT_BODY_LIMIT, deps.settings.bodyLimit),
+    handler: async (req) => {
+      const call = readCall(req)
+      if (req.params && typeof req.params === 'object') Object.assign(call.fields, req.params)
+      const parsed = contract.fields.safeParse(call.fields)
+      if (!parsed.success) throw badRequest(fieldFault(parsed.error))
+      let session: Session | null = null
+      let user: UserSession | null = null
+      if (def.user === 'required') {
+        user = await requireUser(deps, call)
+        session = user
+      } else if (def.user === 'optional') {
+        session = await optionalSession(deps, call)
+        user =
+          session && session.kind === 'user' && session.userId !== null
+            ? { ...session, userId: session.userId }
+            : null
+      }
+      const ctx = {
+        fields: parsed.data as ParsedFields<P>,
+        user: user as UserOf<U>,
+        session,
+        page: (def.paging ? clampPage(call.fields, def.paging) : undefined) as RouteContext<P, U, G>['page'],
+        token: call.token,
+        req,
+      }
+      const reply = await def.handler(ctx)
+      return contract.carrier === 'data' ? okData(reply) : ok(reply)
+    },
   })
 }

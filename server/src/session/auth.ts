@@ -3,6 +3,9 @@ import type { Call } from '../http/call.js'
 import type { Deps } from '../http/route.js'
 import { findSession, type Session } from './store.js'
 
+/** A session of a logged-in user. */
+export type UserSession = Session & { userId: number }
+
 /** Code -1 makes the app forget its tokens, tell the user and start a new temporary login. */
 function sessionEnded(): ApiError {
   return new ApiError(StateCode.sessionEnded, '登录已失效，请重新登录')
@@ -14,14 +17,8 @@ export function optionalSession(deps: Deps, call: Call): Promise<Session | null>
 }
 
 /** The logged-in user of the call; an unknown, ended or temporary token is refused with -1. */
-export async function requireUser(deps: Deps, call: Call): Promise<Session & { userId: number }> {
+export async function requireUser(deps: Deps, call: Call): Promise<UserSession> {
   const session = await optionalSession(deps, call)
   if (!session || session.kind !== 'user' || session.userId === null) throw sessionEnded()
   return { ...session, userId: session.userId }
-}
-
-/** The user id of the call when it belongs to a logged-in user, else null. */
-export async function optionalUserId(deps: Deps, call: Call): Promise<number | null> {
-  const session = await optionalSession(deps, call)
-  return session && session.kind === 'user' ? session.userId : null
 }

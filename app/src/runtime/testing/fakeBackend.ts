@@ -1,3 +1,4 @@
+import { contractOf, type KnownAddress, type ReplyOf } from '@zelvora/contracts'
 import { setTransport, type TransportRequest, type TransportResponse } from '../request'
 
 /** One call that reached the fake backend. */
@@ -97,6 +98,47 @@ export class FakeBackend {
   on(path: string, answer: Handler | unknown, options: { delay?: number; once?: boolean } = {}): this {
     const handler: Handler = typeof answer === 'function' ? (answer as Handler) : () => answer
     return this.add(path, { kind: 'answer', handler }, options)
+  }
+
+  /**
+   * Answers `address` with a successful envelope around `reply`, which must be what the path's
+   * contract says the app receives: the type is checked when the test compiles, the value when the
+   * call is answered, so a test's reply cannot drift from the server's.
+   */
+  ok<S extends string>(
+    address: KnownAddress<S>,
+    reply: ReplyOf<S> | ((call: BackendCall) => ReplyOf<S>),
+    options: { delay?: number; once?: boolean } = {},
+  ): this {
+    const contract = contractOf(address)
+    if (!contract) throw new Error(`no contract for ${address}`)
+    return this.on(
+      address,
+      (call: BackendCall) => {
+        const value = typeof reply === 'function' ? (reply as (c: BackendCall) => unknown)(call) : reply
+        const checked = contract.reply.safeParse(value)
+        if (!checked.success)
+          throw new Error(`fake reply to ${address} breaks its contract: ${checked.error.message}`)
+        return contract.carrier === 'data'
+          ? { stateCode: 1, resultInfo: null, data: value }
+          : { stateCode: 1, resultInfo: value, data: null }
+      },
+      options,
+    )
+  }
+
+  /** Answers `address` with a failure envelope carrying `stateCode`, its text in every field the app reads. */
+  failCode(
+    address: string,
+    stateCode: number,
+    message = '操作失败',
+    options: { delay?: number; once?: boolean } = {},
+  ): this {
+    return this.on(
+      address,
+      { stateCode, resultInfo: { message, msg: message, desc: message }, data: null },
+      options,
+    )
   }
 
   /** Calls to `path` fail without a reply, as without a network. */

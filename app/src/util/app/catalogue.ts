@@ -28,7 +28,7 @@ export function vokFavCheck(itemIds: string, callback: (isFavorite: boolean) => 
   h_AJAX(
     'api/hotel/ma/fav/check',
     { itemIds },
-    (res: any) => callback(Array.isArray(res?.list) && res.list.length > 0),
+    (res) => callback(Array.isArray(res?.list) && res.list.length > 0),
     'GET',
     false,
   )
@@ -68,7 +68,7 @@ export function getClickItemInfo(
   h_AJAX(
     'api/hotel/ma/click/fetch',
     { itemIds: ids },
-    (res: any) => callback?.(res?.clicks, ids),
+    (res) => callback?.(res?.clicks, ids),
     'POST',
     false,
   )
@@ -87,9 +87,9 @@ export function vokComGetWeather(cityName = '福州', callback: (today: WeatherT
   h_AJAX(
     'api/hotel/thirdApi/weather?',
     { cityName },
-    (res: any) => {
+    (res) => {
       if (!res || !res.data) return
-      const today = res.data.today && typeof res.data.today === 'object' ? res.data.today : {}
+      const today: WeatherToday = { ...res.data.today }
       if (!today.temperature) today.temperature = '无法获取温度'
       callback(today)
     },

@@ -6,7 +6,10 @@ import { getFakeNative } from '@/runtime/testing/fakeNative'
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later } from '@/runtime/testing/events'
 import NoNetwork from '@/pages/noNetwork.vue'
-import { h_AJAX, MAX_TOKEN_WAITS, pendingRequestKeys, tempLogin } from './http'
+import { h_AJAX as typedAjax, MAX_TOKEN_WAITS, pendingRequestKeys, tempLogin } from './http'
+
+// The client itself is tested on made-up paths, outside the contracts.
+const h_AJAX = typedAjax as (path: string, data?: any, onSuccess?: (res: any, code: any) => void, ...rest: any[]) => void
 
 const TEMP = 'api/hotel/ma/temp/login'
 const tempReply = (token = 'temp-1') => ({

@@ -1,12 +1,22 @@
-import { closeSplash, currentPages, getStorageSync, hideLoading, removeStorageSync, request, setStorageSync, showLoading } from '@/runtime'
+import {
+  closeSplash,
+  currentPages,
+  getStorageSync,
+  hideLoading,
+  removeStorageSync,
+  request,
+  setStorageSync,
+  showLoading,
+} from '@/runtime'
 import { settings } from '@/config/settings'
 import { groupId as defaultGroupId, isiOS, reqUrl } from './constants'
 import { muiOpenWin } from './navigation'
 import { applyStateCode } from './stateCodes'
 import { StorageKeys, loginKeys } from './storageKeys'
+import type { KnownAddress, ReplyOf } from '@zelvora/contracts'
 import type { Envelope } from './types'
 
-export type SuccessCallback = (payload: any, code: number | string) => void
+export type SuccessCallback<R = any> = (payload: R, code: number | string) => void
 export type FailCallback = (body: any) => void
 
 const TEMP_LOGIN_PATH = 'api/hotel/ma/temp/login'
@@ -98,7 +108,7 @@ export function tempLogin(callback?: () => void): void {
   h_AJAX(
     TEMP_LOGIN_PATH,
     { type: 'app', deviceId, deviceType: platform, platform },
-    (res: any) => {
+    (res) => {
       const token = res?.token
       if (!token || !token.token) return
       setStorageSync(StorageKeys.userOpenId, token.user?.openId ?? '')
@@ -120,6 +130,7 @@ interface Call {
   method: string
   showLoading: boolean
   onFail: FailCallback
+  onSettled: () => void
   contentType?: string
   waits: number
 }
@@ -128,10 +139,10 @@ interface Call {
  * The one backend client: common fields, the token gate, duplicate drop, the body format, the shared
  * loading indicator and the sorting of the reply. Results arrive only through the callbacks.
  */
-export function h_AJAX(
-  path: string,
+export function h_AJAX<S extends string>(
+  path: KnownAddress<S>,
   data: Record<string, any> = {},
-  onSuccess?: SuccessCallback,
+  onSuccess?: SuccessCallback<ReplyOf<S>>,
   method?: string,
   showLoadingFlag?: boolean,
   onFail?: FailCallback,
@@ -139,6 +150,30 @@ export function h_AJAX(
   _unused2?: unknown,
   contentType?: string,
 ): void {
+  sendCall(path, data, { onSuccess, method, showLoadingFlag, onFail, contentType })
+}
+
+/** What settles a call for the shared pieces that must know when it is over, whichever way it ended. */
+export interface CallOptions<R = any> {
+  onSuccess?: SuccessCallback<R>
+  onFail?: FailCallback
+  /** Runs once when the call is over: answered, refused, failed without a reply, or dropped as a duplicate. */
+  onSettled?: () => void
+  method?: string
+  showLoadingFlag?: boolean
+  contentType?: string
+}
+
+/**
+ * `h_AJAX` with a completion hook, for shared pieces such as the paged list: pages use `h_AJAX`,
+ * whose callbacks stay as they are.
+ */
+export function sendCall<S extends string>(
+  path: KnownAddress<S>,
+  data: Record<string, any>,
+  options: CallOptions<ReplyOf<S>>,
+): void {
+  const { onSuccess, method, showLoadingFlag, onFail, contentType, onSettled } = options
   send({
     path,
     data: data && typeof data === 'object' ? data : {},
@@ -146,6 +181,7 @@ export function h_AJAX(
     method: method ? String(method).toUpperCase() : 'POST',
     showLoading: showLoadingFlag !== false,
     onFail: typeof onFail === 'function' ? onFail : () => {},
+    onSettled: typeof onSettled === 'function' ? onSettled : () => {},
     contentType,
     waits: 0,
   })
@@ -162,6 +198,7 @@ function send(call: Call): void {
   if (!TOKEN_FREE_PATHS.includes(path) && !data.token) {
     if (call.waits >= MAX_TOKEN_WAITS) {
       openNoNetwork(0)
+      call.onSettled()
       return
     }
     if (getStorageSync(StorageKeys.istempLogin)) {
@@ -183,7 +220,10 @@ function send(call: Call): void {
   }
 
   const key = path + JSON.stringify(data)
-  if (state.pendingRequestKeys.includes(key)) return
+  if (state.pendingRequestKeys.includes(key)) {
+    call.onSettled()
+    return
+  }
 
   let body: Record<string, any> | string = data
   let type = call.contentType
@@ -220,11 +260,16 @@ function send(call: Call): void {
     dataType: 'json',
     success: (res) => {
       removePendingRequest(key)
-      sortReply(call, res.data)
+      try {
+        sortReply(call, res.data)
+      } finally {
+        call.onSettled()
+      }
     },
     fail: (err) => {
       removePendingRequest(key)
       openNoNetwork(err && (err.data || (err.statusCode ?? 0) > 0) ? 1 : 0)
+      call.onSettled()
     },
   })
 }

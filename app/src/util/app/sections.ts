@@ -6,6 +6,10 @@ import { h_AJAX } from './http'
 import { muiOpenWin } from './navigation'
 import { StorageKeys } from './storageKeys'
 import type { PageContext } from './types'
+import type { ReplyOf } from '@zelvora/contracts'
+
+/** The backend paths of one contest edition ("api/active/<code>/v1/..."). */
+export type ContestPath<Tail extends string> = `api/active/${string}/v1/${Tail}`
 
 /** Where one contest edition keeps its remote configuration. */
 export interface MatchIndexDescriptor {
@@ -42,15 +46,15 @@ const noop = () => {}
  * (`epStatus` 1) is sent to the edition's status page instead of the callback.
  */
 export function vokComGetfuSignState(
-  options: { url: string; root: string },
-  callback: (reply: any) => void = noop,
+  options: { url: ContestPath<'sign'>; root: string },
+  callback: (reply: ReplyOf<ContestPath<'sign'>>) => void = noop,
   loading?: boolean,
 ): void {
   if (!getStorageSync(StorageKeys.token)) return
   h_AJAX(
     options.url,
     {},
-    (res: any) => {
+    (res) => {
       if (Number(res?.epStatus) === 1) {
         muiOpenWin(options.root)
         return
@@ -64,21 +68,21 @@ export function vokComGetfuSignState(
 
 /** A contest edition's sign-up and entry windows, handed over as they come. */
 export function vokComGetfuTimeConfig(
-  path: string,
-  callback: (reply: any) => void = noop,
+  path: ContestPath<'config/ep'>,
+  callback: (reply: ReplyOf<ContestPath<'config/ep'>>) => void = noop,
   loading?: boolean,
 ): void {
-  h_AJAX(path, {}, (res: any) => callback(res), 'GET', loading !== false)
+  h_AJAX(path, {}, (res) => callback(res), 'GET', loading !== false)
 }
 
 /** The study-tour types. */
 export function vokComGetBaseList(callback: (list: FilterType[]) => void = noop): void {
-  h_AJAX('api/hotel/v1/yxy/route-type', { showState: 1 }, (res: any) => callback(res?.list), 'GET')
+  h_AJAX('api/hotel/v1/yxy/route-type', { showState: 1 }, (res) => callback(res?.list), 'GET')
 }
 
 /** The micro-tourism themes. */
 export function vokComGetMicroTourismList(callback: (list: FilterType[]) => void = noop): void {
-  h_AJAX('api/hotel/route/type', { showState: 1 }, (res: any) => callback(res?.list), 'GET')
+  h_AJAX('api/hotel/route/type', { showState: 1 }, (res) => callback(res?.list), 'GET')
 }
 
 /** The pictures of one picture slot (the first five rows). */
@@ -86,7 +90,7 @@ export function vokComGetImages221226(code: string, callback: (list: any[]) => v
   h_AJAX(
     `api/hotel/advertising/${encodeURIComponent(String(code ?? ''))}/fetch`,
     { offset: 0, count: 5 },
-    (res: any) => callback(res?.list),
+    (res) => callback(res?.list),
     'POST',
   )
 }

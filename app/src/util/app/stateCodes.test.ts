@@ -5,7 +5,10 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { answerModal, modal, mountApp, pressBack, toastText } from '@/runtime/testing/harness'
 import { later } from '@/runtime/testing/events'
 import NoNetwork from '@/pages/noNetwork.vue'
-import { h_AJAX } from './http'
+import { h_AJAX as typedAjax } from './http'
+
+// The client itself is tested on made-up paths, outside the contracts.
+const h_AJAX = typedAjax as (path: string, data?: any, onSuccess?: (res: any, code: any) => void, ...rest: any[]) => void
 
 const Page = (name: string) => defineComponent({ render: () => h('div', name) })
 

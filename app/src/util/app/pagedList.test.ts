@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { setStorageSync } from '@/runtime'
+import { fakeBackend } from '@/runtime/testing/fakeBackend'
+import { later } from '@/runtime/testing/events'
+import listFooter from '@/components/listFooter/listFooter.vue'
+import { resetHttpState } from './http'
+import { PagedList } from './pagedList'
+import { StorageKeys } from './storageKeys'
+
+const SLOT = 'api/hotel/advertising/HOME/fetch'
+
+function ad(id: number) {
+  return { id, title: 'ad ' + id, imgUrl: '', img: '', adLink: '', linkType: 1, goodType: 0 }
+}
+
+/** A backend of `total` ads, paged by the call's offset and count. */
+function serveAds(total: number, delay = 0) {
+  fakeBackend.ok(
+    SLOT,
+    (call) => {
+      const offset = Number(call.params.offset)
+      const count = Number(call.params.count)
+      const list = Array.from({ length: Math.max(0, Math.min(count, total - offset)) }, (_, i) =>
+        ad(offset + i + 1),
+      )
+      return { list, count: list.length }
+    },
+    { delay },
+  )
+}
+
+function ads(options: { pageSize?: number; key?: () => string } = {}) {
+  return new PagedList({ path: SLOT, pick: (res) => res.list, pageSize: 3, ...options })
+}
+
+beforeEach(() => {
+  resetHttpState()
+  setStorageSync(StorageKeys.temporaryToken, 'tok')
+})
+
+describe('PagedList', () => {
+  it('pages through the rows and stops after the last page', async () => {
+    serveAds(7)
+    const list = ads()
+    list.reload()
+    await later()
+    expect(list.list.map((r) => r.id)).toEqual([1, 2, 3])
+    list.loadMore()
+    await later()
+    list.loadMore()
+    await later()
+    expect(list.list.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    expect([list.hasMore, list.finished, list.empty]).toEqual([false, true, false])
+    list.loadMore()
+    await later()
+    expect(fakeBackend.callsTo(SLOT).map((c) => c.params.offset)).toEqual(['0', '3', '6'])
+  })
+
+  it('says empty when the first page has no rows', async () => {
+    serveAds(0)
+    const list = ads()
+    list.reload()
+    await later()
+    expect([list.empty, list.finished, list.loading]).toEqual([true, false, false])
+  })
+
+  it('asks one page at a time', async () => {
+    serveAds(10, 50)
+    const list = ads()
+    list.reload()
+    list.loadMore()
+    list.loadMore()
+    await later(60)
+    expect(fakeBackend.callsTo(SLOT)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a failure code', () => fakeBackend.failCode(SLOT, -400, 'bad', { once: true })],
+    ['no reply at all', () => fakeBackend.fail(SLOT, { once: true })],
+  ])('releases its guard after %s, and the next scroll asks the same page again', async (_name, failOnce) => {
+    serveAds(10)
+    const list = ads()
+    list.reload()
+    await later()
+    failOnce()
+    list.loadMore()
+    await later()
+    expect([list.loading, list.error, list.list.length]).toEqual([false, true, 3])
+    list.loadMore()
+    await later()
+    expect(list.list.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6])
+    expect(fakeBackend.callsTo(SLOT).map((c) => c.params.offset)).toEqual(['0', '3', '3'])
+  })
+
+  it('drops a late reply for a tab that is no longer selected', async () => {
+    let tab = 'a'
+    fakeBackend.ok(SLOT, (call) => ({ list: [ad(call.params.tab === 'a' ? 1 : 2)], count: 1 }), { delay: 50 })
+    const list = new PagedList({
+      path: SLOT,
+      pick: (res) => res.list,
+      fields: () => ({ tab }),
+      key: () => tab,
+    })
+    list.reload()
+    await later(10)
+    tab = 'b'
+    await later(60)
+    expect(list.list).toEqual([])
+    expect(list.loading).toBe(false)
+    list.reload()
+    await later(60)
+    expect(list.list.map((r) => r.id)).toEqual([2])
+  })
+
+  it('keeps the rows of a reload, not those of the request it replaced', async () => {
+    let tab = 'a'
+    fakeBackend.ok(SLOT, (call) => ({ list: [ad(call.params.tab === 'a' ? 1 : 2)], count: 1 }), { delay: 50 })
+    const list = new PagedList({ path: SLOT, pick: (res) => res.list, fields: () => ({ tab }) })
+    list.reload()
+    await later(10)
+    tab = 'b'
+    list.reload()
+    await later(100)
+    expect(list.list.map((r) => r.id)).toEqual([2])
+  })
+
+  it('drives the list footer through loading, end and empty', async () => {
+    serveAds(2, 20)
+    const Host = defineComponent({
+      data: () => ({ rows: ads() }),
+      mounted() {
+        this.rows.reload()
+      },
+      render() {
+        return h(listFooter, { list: this.rows, endText: '没有更多~' })
+      },
+    })
+    const wrapper = mount(Host)
+    await later()
+    expect(wrapper.find('.list-footer').attributes('data-state')).toBe('loading')
+    await later(30)
+    expect(wrapper.text()).toBe('没有更多~')
+    wrapper.unmount()
+  })
+})

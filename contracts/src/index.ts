@@ -1,0 +1,77 @@
+import type { z } from 'zod'
+import type { Endpoint } from './define.js'
+import { shellEndpoints } from './shell.js'
+import { travelEndpoints } from './travel.js'
+import { bookingEndpoints } from './booking.js'
+import { graphqlEndpoints } from './graphql.js'
+
+export { endpoint, type Endpoint } from './define.js'
+export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
+export * as f from './fields.js'
+
+/**
+ * Every backend path the app calls, written as the server routes it (":name" for a path segment
+ * the app fills in). Each domain keeps its own record in its own file; add it here.
+ */
+export const endpoints = {
+  ...shellEndpoints,
+  ...travelEndpoints,
+  ...bookingEndpoints,
+  ...graphqlEndpoints,
+} as const satisfies Record<string, Endpoint>
+
+export type Endpoints = typeof endpoints
+export type ApiPath = keyof Endpoints & string
+
+/** What the app may send to a path (before the server's coercion). */
+export type ApiFields<P extends ApiPath> = z.input<Endpoints[P]['fields']>
+/** The fields as the server's handler receives them, parsed. */
+export type ParsedFields<P extends ApiPath> = z.output<Endpoints[P]['fields']>
+/** What the success callback of a call to the path receives. */
+export type ApiReply<P extends ApiPath> = z.output<Endpoints[P]['reply']>
+/** What the server's handler must return for the path. */
+export type ReplyOut<P extends ApiPath> = z.input<Endpoints[P]['reply']>
+
+/** A route pattern as the app writes the address: every ":name" segment is any text. */
+export type AddressOf<K extends string> = K extends `${infer Head}:${string}/${infer Rest}`
+  ? `${Head}${string}/${AddressOf<Rest>}`
+  : K extends `${infer Head}:${string}`
+    ? `${Head}${string}`
+    : K
+
+type Stripped<S extends string> = S extends `${infer Base}?` ? Base : S
+
+/**
+ * The path an address the app calls belongs to: the path itself when it is one (a fixed path wins
+ * over a pattern it also fits), else the pattern it fits. An address the contracts don't know is never.
+ */
+export type PathOf<S extends string> =
+  Stripped<S> extends ApiPath
+    ? Stripped<S>
+    : { [K in ApiPath]: Stripped<S> extends AddressOf<K> ? K : never }[ApiPath]
+
+/** The reply of a call to an address. */
+export type ReplyOf<S extends string> = ApiReply<PathOf<S>>
+
+/** An address the contracts know; any other text is `never`, so a call to an unknown path fails to compile. */
+export type KnownAddress<S extends string> = [PathOf<S>] extends [never] ? never : S
+
+/** The contract of an address the app calls ("api/active/gls/v1/sign" finds "api/active/:edition/v1/sign"). */
+export function contractOf(address: string): Endpoint | undefined {
+  const path = address.replace(/^\//, '').replace(/\?.*$/, '')
+  const table: Record<string, Endpoint> = endpoints
+  if (Object.hasOwn(table, path)) return table[path]
+  for (const key of Object.keys(table)) {
+    if (!key.includes(':')) continue
+    const pattern = new RegExp(
+      '^' +
+        key
+          .split('/')
+          .map((s) => (s.startsWith(':') ? '[^/]+' : s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+          .join('/') +
+        '$',
+    )
+    if (pattern.test(path)) return table[key]
+  }
+  return undefined
+}

@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs'
+import ts from 'typescript'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { makeTestApp, type TestApp } from './helpers.js'
+
+/** Table name -> column names, as the hand-written `Database` interface declares them. */
+function declaredTables(): Map<string, string[]> {
+  const file = new URL('../src/db/schema.ts', import.meta.url)
+  const source = ts.createSourceFile('schema.ts', readFileSync(file, 'utf8'), ts.ScriptTarget.Latest)
+  const interfaces = new Map<string, ts.InterfaceDeclaration>()
+  source.forEachChild((node) => {
+    if (ts.isInterfaceDeclaration(node)) interfaces.set(node.name.text, node)
+  })
+  const names = (decl: ts.InterfaceDeclaration) =>
+    decl.members.filter(ts.isPropertySignature).map((m) => (m.name as ts.Identifier | ts.StringLiteral).text)
+  const database = interfaces.get('Database')
+  if (!database) throw new Error('schema.ts has no Database interface')
+  const tables = new Map<string, string[]>()
+  for (const member of database.members.filter(ts.isPropertySignature)) {
+    const table = (member.name as ts.Identifier | ts.StringLiteral).text
+    const typeName =
+      member.type && ts.isTypeReferenceNode(member.type) ? member.type.typeName.getText(source) : ''
+    const decl = interfaces.get(typeName)
+    if (!decl) throw new Error(`${table}: interface ${typeName} not found in schema.ts`)
+    tables.set(table, names(decl).sort())
+  }
+  return tables
+}
+
+describe('database schema', () => {
+  let t: TestApp
+  beforeAll(async () => {
+    t = await makeTestApp()
+  })
+  afterAll(() => t.close())
+
+  it('has exactly the tables and columns that schema.ts declares', async () => {
+    const migrated = new Map<string, string[]>()
+    for (const table of await t.db.introspection.getTables()) {
+      if (table.name.startsWith('kysely_')) continue
+      migrated.set(table.name, table.columns.map((c) => c.name).sort())
+    }
+    const declared = declaredTables()
+    expect([...migrated.keys()].sort()).toEqual([...declared.keys()].sort())
+    for (const [table, columns] of declared)
+      expect({ table, columns: migrated.get(table) }).toEqual({ table, columns })
+  })
+})
