@@ -169,9 +169,10 @@ export const accountEndpoints = {
     }),
   }),
 
+  /** Also read by the payment page; `state` 1 means the account may spend its points. */
   'api/hotel/ma/user/point': endpoint({
     fields: noFields,
-    reply: z.object({ point: z.object({ available_point: z.number() }) }),
+    reply: z.object({ point: z.object({ available_point: z.number() }), state: z.number() }),
   }),
 
   'api/hotel/ma/user/pointhistory': endpoint({

@@ -1,5 +1,6 @@
 import type { z } from 'zod'
 import type { Endpoint } from './define.js'
+import { accountEndpoints } from './account.js'
 import { shellEndpoints } from './shell.js'
 import { travelEndpoints } from './travel.js'
 import { bookingEndpoints } from './booking.js'
@@ -15,6 +16,7 @@ export * as f from './fields.js'
  */
 export const endpoints = {
   ...shellEndpoints,
+  ...accountEndpoints,
   ...travelEndpoints,
   ...bookingEndpoints,
   ...graphqlEndpoints,

@@ -2,6 +2,7 @@ import formbody from '@fastify/formbody'
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import type { Db } from './db/connection.js'
 import { StateCode, fail } from './envelope.js'
+import { registerAccountRoutes } from './account/routes.js'
 import { registerCatalogueRoutes } from './catalogue/routes.js'
 import { registerContentRoutes } from './content/routes.js'
 import { registerContestFiles } from './contests/configFiles.js'
@@ -53,6 +54,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
 
   registerSessionRoutes(app, deps)
   registerContentRoutes(app, deps)
+  registerAccountRoutes(app, deps)
   registerCatalogueRoutes(app, deps)
   registerWeather(app, deps)
   registerGeocoder(app, deps)

@@ -12,7 +12,15 @@ import {
   spendVerifiedKey,
   type SmsSender,
 } from '../src/account/sms.js'
-import { addAddress, deleteAddress, listAddresses, loadAddress, setDefaultAddress, signIn, signLog } from '../src/account/store.js'
+import {
+  addAddress,
+  deleteAddress,
+  listAddresses,
+  loadAddress,
+  setDefaultAddress,
+  signIn,
+  signLog,
+} from '../src/account/store.js'
 import { makeTestApp, userToken, type TestApp } from './helpers.js'
 
 const PHONE = '13912345678'
@@ -49,11 +57,16 @@ describe('SMS codes', () => {
   it('allows one code a minute and ten a day per phone', async () => {
     const sender = capturingSender()
     await issueCode(t.db, sender, PHONE, 'login', t.clock.now)
-    expect(await refusal(issueCode(t.db, sender, PHONE, 'login', t.clock.now + RESEND_INTERVAL_MS - 1))).toBe(-10101)
+    expect(await refusal(issueCode(t.db, sender, PHONE, 'login', t.clock.now + RESEND_INTERVAL_MS - 1))).toBe(
+      -10101,
+    )
     // Another phone has its own allowance.
     await issueCode(t.db, sender, '13900000000', 'login', t.clock.now + 1)
-    for (let i = 1; i < 10; i++) await issueCode(t.db, sender, PHONE, 'register', t.clock.now + i * RESEND_INTERVAL_MS)
-    expect(await refusal(issueCode(t.db, sender, PHONE, 'login', t.clock.now + 11 * RESEND_INTERVAL_MS))).toBe(-10102)
+    for (let i = 1; i < 10; i++)
+      await issueCode(t.db, sender, PHONE, 'register', t.clock.now + i * RESEND_INTERVAL_MS)
+    expect(
+      await refusal(issueCode(t.db, sender, PHONE, 'login', t.clock.now + 11 * RESEND_INTERVAL_MS)),
+    ).toBe(-10102)
     // The next day in the province starts a new count (T0 is 10:00 there).
     await issueCode(t.db, sender, PHONE, 'login', t.clock.now + 14 * 3_600_000)
   })
@@ -71,13 +84,25 @@ describe('SMS codes', () => {
     expect(await refusal(checkCode(t.db, PHONE, 'login', good, now, true))).toBe(-142)
 
     await issueCode(t.db, sender, PHONE, 'login', now + RESEND_INTERVAL_MS)
-    expect(await refusal(checkCode(t.db, PHONE, 'login', sender.last(PHONE), now + RESEND_INTERVAL_MS + CODE_LIFETIME_MS, true))).toBe(-143)
+    expect(
+      await refusal(
+        checkCode(
+          t.db,
+          PHONE,
+          'login',
+          sender.last(PHONE),
+          now + RESEND_INTERVAL_MS + CODE_LIFETIME_MS,
+          true,
+        ),
+      ),
+    ).toBe(-143)
 
     const later = now + 3 * RESEND_INTERVAL_MS
     await issueCode(t.db, sender, PHONE, 'login', later)
     const right = sender.last(PHONE)
     const miss = right === '0000' ? '1111' : '0000'
-    for (let i = 0; i < 5; i++) expect(await refusal(checkCode(t.db, PHONE, 'login', miss, later, true))).toBe(-141)
+    for (let i = 0; i < 5; i++)
+      expect(await refusal(checkCode(t.db, PHONE, 'login', miss, later, true))).toBe(-141)
     expect(await refusal(checkCode(t.db, PHONE, 'login', right, later, true))).toBe(-142)
   })
 
@@ -89,7 +114,9 @@ describe('SMS codes', () => {
     await checkCode(t.db, PHONE, 'reset_password', sender.last(PHONE), now, false)
     expect(await refusal(spendVerifiedKey(t.db, key, '13900000000', 'reset_password', now))).toBe(-142)
     expect(await refusal(spendVerifiedKey(t.db, key, PHONE, 'register', now))).toBe(-142)
-    expect(await refusal(spendVerifiedKey(t.db, key, PHONE, 'reset_password', now + CODE_LIFETIME_MS))).toBe(-142)
+    expect(await refusal(spendVerifiedKey(t.db, key, PHONE, 'reset_password', now + CODE_LIFETIME_MS))).toBe(
+      -142,
+    )
     await spendVerifiedKey(t.db, key, PHONE, 'reset_password', now)
     expect(await refusal(spendVerifiedKey(t.db, key, PHONE, 'reset_password', now))).toBe(-142)
   })
@@ -136,7 +163,13 @@ describe('passwords', () => {
 })
 
 describe('user-owned rows', () => {
-  const input = { name: '王五', phone: '13900001111', code: '["100000","350000","350100"]', address: '五一路1号', info: '福建省福州市' }
+  const input = {
+    name: '王五',
+    phone: '13900001111',
+    code: '["100000","350000","350100"]',
+    address: '五一路1号',
+    info: '福建省福州市',
+  }
 
   it('makes the first address the default and keeps one default through changes', async () => {
     const { userId } = await userToken(t)
@@ -173,7 +206,11 @@ describe('user-owned rows', () => {
       { sign_time: '2024-05-01', description: 5 },
       { sign_time: '2024-05-02', description: 5 },
     ])
-    const user = await t.db.selectFrom('users').select('points').where('id', '=', userId).executeTakeFirstOrThrow()
+    const user = await t.db
+      .selectFrom('users')
+      .select('points')
+      .where('id', '=', userId)
+      .executeTakeFirstOrThrow()
     expect(user.points).toBe(10)
   })
 })

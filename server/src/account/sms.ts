@@ -72,7 +72,12 @@ async function takeSendAllowance(db: Db, phone: string, now: number): Promise<vo
     .updateTable('sms_limits')
     .set((eb) => ({
       last_sent_at: now,
-      day_count: eb.case().when('day', '=', day).then(eb('day_count', '+', 1)).else(1).end(),
+      day_count: eb
+        .case()
+        .when('day', '=', day)
+        .then(eb('day_count', '+', 1))
+        .else(1)
+        .end(),
       day,
     }))
     .where('phone', '=', phone)
@@ -80,7 +85,11 @@ async function takeSendAllowance(db: Db, phone: string, now: number): Promise<vo
     .where((eb) => eb.or([eb('day', '<>', day), eb('day_count', '<', DAILY_SENDS)]))
     .executeTakeFirst()
   if (Number(res.numUpdatedRows) === 1) return
-  const row = await db.selectFrom('sms_limits').selectAll().where('phone', '=', phone).executeTakeFirstOrThrow()
+  const row = await db
+    .selectFrom('sms_limits')
+    .selectAll()
+    .where('phone', '=', phone)
+    .executeTakeFirstOrThrow()
   if (row.day === day && row.day_count >= DAILY_SENDS) {
     throw new ApiError(SmsCode.dailyLimit, '今日验证码发送次数已达上限，请明天再试')
   }
@@ -108,6 +117,7 @@ export async function issueCode(
       created_at: now,
       expires_at: now + CODE_LIFETIME_MS,
       verified_at: null,
+      verified_key_hash: null,
       used_at: null,
     })
     .execute()
@@ -117,8 +127,8 @@ export async function issueCode(
 
 /**
  * Checks a typed code against the phone's latest code of that purpose; each try counts, five in
- * all. `consume` spends the code (a login); otherwise it is marked verified for a later step.
- * Returns the code row's id.
+ * all. `consume` spends the code (a login, answers ''); otherwise it is marked verified and a new
+ * key for the later step is answered.
  */
 export async function checkCode(
   db: Db,
@@ -127,7 +137,7 @@ export async function checkCode(
   typed: string,
   now: number,
   consume: boolean,
-): Promise<number> {
+): Promise<string> {
   if (typed === '') throw new ApiError(SmsCode.empty, '验证码不能为空')
   const row = await db
     .selectFrom('sms_codes')
@@ -148,14 +158,15 @@ export async function checkCode(
     .executeTakeFirst()
   if (Number(counted.numUpdatedRows) !== 1) throw new ApiError(SmsCode.invalid, '验证码已失效，请重新申请')
   if (!codeMatches(row.code_hash, typed)) throw new ApiError(SmsCode.wrong, '短信验证码错误')
+  const key = consume ? '' : randomBytes(24).toString('base64url')
   const marked = await db
     .updateTable('sms_codes')
-    .set(consume ? { used_at: now } : { verified_at: now })
+    .set(consume ? { used_at: now } : { verified_at: now, verified_key_hash: sha256(key) })
     .where('id', '=', row.id)
     .where('used_at', 'is', null)
     .executeTakeFirst()
   if (Number(marked.numUpdatedRows) !== 1) throw new ApiError(SmsCode.invalid, '验证码已失效，请重新申请')
-  return row.id
+  return key
 }
 
 /**
@@ -172,7 +183,7 @@ export async function spendVerifiedKey(
   const res = await db
     .updateTable('sms_codes')
     .set({ used_at: now })
-    .where('key_hash', '=', sha256(key))
+    .where((eb) => eb.or([eb('key_hash', '=', sha256(key)), eb('verified_key_hash', '=', sha256(key))]))
     .where('phone', '=', phone)
     .where('purpose', '=', purpose)
     .where('verified_at', 'is not', null)

@@ -17,7 +17,11 @@ export const LOGIN_COVER = 'login_cover'
 export const SIGN_IN_POINTS = 'sign_in_points'
 
 export async function accountSetting(db: Db, name: string): Promise<string | null> {
-  const row = await db.selectFrom('account_settings').select('value').where('name', '=', name).executeTakeFirst()
+  const row = await db
+    .selectFrom('account_settings')
+    .select('value')
+    .where('name', '=', name)
+    .executeTakeFirst()
   return row ? row.value : null
 }
 
@@ -76,7 +80,13 @@ export async function createAccount(
 ): Promise<AccountRow> {
   const inserted = await db
     .insertInto('users')
-    .values({ phone: input.phone, open_id: input.openId, password_hash: input.passwordHash, created_at: now, cancelled_at: null })
+    .values({
+      phone: input.phone,
+      open_id: input.openId,
+      password_hash: input.passwordHash,
+      created_at: now,
+      cancelled_at: null,
+    })
     .onConflict((oc) => oc.column('phone').doNothing())
     .returning('id')
     .executeTakeFirst()
@@ -116,7 +126,11 @@ export async function pointHistory(db: Db, userId: number, page: { offset: numbe
     .offset(page.offset)
     .limit(page.count)
     .execute()
-  return rows.map((r) => ({ change: r.change, description: r.description, change_time: provinceDateTime(r.change_time) }))
+  return rows.map((r) => ({
+    change: r.change,
+    description: r.description,
+    change_time: provinceDateTime(r.change_time),
+  }))
 }
 
 /**
@@ -174,7 +188,15 @@ function addressOut(r: {
   info: string
   is_default: number
 }) {
-  return { id: r.id, name: r.name, phone: r.phone, code: r.code, address: r.address, isDefault: r.is_default, info: r.info }
+  return {
+    id: r.id,
+    name: r.name,
+    phone: r.phone,
+    code: r.code,
+    address: r.address,
+    isDefault: r.is_default,
+    info: r.info,
+  }
 }
 
 const addressColumns = ['id', 'name', 'phone', 'code', 'address', 'info', 'is_default'] as const
@@ -339,4 +361,3 @@ export async function cancelAccount(
 export async function endSessionsOf(db: Db, userId: number): Promise<void> {
   await db.deleteFrom('sessions').where('user_id', '=', userId).execute()
 }
-

@@ -157,6 +157,8 @@ export interface SmsCodeTable {
   created_at: number
   expires_at: number
   verified_at: number | null
+  /** Hash of the key the verify step handed out; either key then spends the code. */
+  verified_key_hash: string | null
   used_at: number | null
 }
 

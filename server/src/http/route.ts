@@ -91,6 +91,17 @@ export function clampPage(fields: Fields, paging: Paging): Page {
   return { offset, count }
 }
 
+const STATE_CODE = Symbol('stateCode')
+type Coded = { [STATE_CODE]?: number }
+
+/**
+ * A success answered with another positive result code than 1 (a few paths tell outcomes apart
+ * by it); the mark is not part of the reply's JSON.
+ */
+export function withStateCode<T extends object>(stateCode: number, reply: T): T {
+  return Object.assign(reply, { [STATE_CODE]: stateCode })
+}
+
 /**
  * Declares one API path (as the contracts name it, ":name" segments filled from the address): the
  * fields are parsed by the path's contract, the caller is resolved per `user`, the page clamped, and
@@ -133,7 +144,9 @@ export function route<P extends ApiPath, U extends UserRule, G extends Paging | 
         req,
       }
       const reply = await def.handler(ctx)
-      return contract.carrier === 'data' ? okData(reply) : ok(reply)
+      const envelope = contract.carrier === 'data' ? okData(reply) : ok(reply)
+      const code = typeof reply === 'object' && reply !== null ? (reply as Coded)[STATE_CODE] : undefined
+      return code === undefined ? envelope : { ...envelope, stateCode: code }
     },
   })
 }

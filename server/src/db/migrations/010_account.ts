@@ -1,10 +1,7 @@
 import type { Kysely } from 'kysely'
 
 export async function up(db: Kysely<unknown>): Promise<void> {
-  await db.schema
-    .alterTable('users')
-    .addColumn('phone', 'text')
-    .execute()
+  await db.schema.alterTable('users').addColumn('phone', 'text').execute()
   for (const [name, type, fallback] of [
     ['nick_name', 'text', ''],
     ['head_img', 'text', ''],
@@ -36,7 +33,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('verified_at', 'bigint')
     .addColumn('used_at', 'bigint')
     .execute()
-  await db.schema.createIndex('sms_codes_phone').on('sms_codes').columns(['phone', 'purpose', 'created_at']).execute()
+  await db.schema
+    .createIndex('sms_codes_phone')
+    .on('sms_codes')
+    .columns(['phone', 'purpose', 'created_at'])
+    .execute()
 
   await db.schema
     .createTable('sms_limits')
@@ -54,7 +55,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('description', 'text', (c) => c.notNull())
     .addColumn('change_time', 'bigint', (c) => c.notNull())
     .execute()
-  await db.schema.createIndex('point_records_user').on('point_records').columns(['user_id', 'change_time']).execute()
+  await db.schema
+    .createIndex('point_records_user')
+    .on('point_records')
+    .columns(['user_id', 'change_time'])
+    .execute()
 
   await db.schema
     .createTable('sign_ins')

@@ -2,6 +2,7 @@ import type { Migration } from 'kysely'
 import * as foundation from './001_foundation.js'
 import * as shellServices from './002_shell_services.js'
 import * as account from './010_account.js'
+import * as accountKeys from './011_account_keys.js'
 import * as catalogue from './030_catalogue.js'
 import * as travel from './050_travel.js'
 
@@ -10,6 +11,7 @@ export const migrations: Record<string, Migration> = {
   '001_foundation': foundation,
   '002_shell_services': shellServices,
   '010_account': account,
+  '011_account_keys': accountKeys,
   '030_catalogue': catalogue,
   '050_travel': travel,
 }

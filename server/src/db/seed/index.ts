@@ -1,4 +1,5 @@
 import type { Db } from '../connection.js'
+import { seedAccount } from './account.js'
 import { seedAds } from './ads.js'
 import { seedCatalogue } from './catalogue.js'
 import { seedCities } from './cities.js'
@@ -16,6 +17,7 @@ const steps: [string, SeedStep][] = [
   ['section-types', seedSectionTypes],
   ['contests', seedContests],
   ['catalogue', seedCatalogue],
+  ['account', seedAccount],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {
