@@ -5,6 +5,7 @@ import { shellEndpoints } from './shell.js'
 import { travelEndpoints } from './travel.js'
 import { bookingEndpoints } from './booking.js'
 import { graphqlEndpoints } from './graphql.js'
+import { homeEndpoints } from './home.js'
 
 export { endpoint, type Endpoint } from './define.js'
 export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
@@ -20,6 +21,7 @@ export const endpoints = {
   ...travelEndpoints,
   ...bookingEndpoints,
   ...graphqlEndpoints,
+  ...homeEndpoints,
 } as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints

@@ -8,6 +8,7 @@ import { registerContentRoutes } from './content/routes.js'
 import { registerContestFiles } from './contests/configFiles.js'
 import { registerContestRoutes } from './contests/routes.js'
 import { registerGeocoder } from './geo/geocoder.js'
+import { registerHomeRoutes } from './home/routes.js'
 import { registerWeather } from './geo/weather.js'
 import { installCors } from './http/cors.js'
 import { clientErrorHandler, installErrorHandlers } from './http/errors.js'
@@ -59,6 +60,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerWeather(app, deps)
   registerGeocoder(app, deps)
   registerSectionRoutes(app, deps)
+  registerHomeRoutes(app, deps)
   registerContestRoutes(app, deps)
   registerContestFiles(app, settings)
   registerPartnerPages(app, settings)

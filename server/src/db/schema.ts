@@ -366,6 +366,94 @@ export interface CatalogueSwitchTable {
   state: number
 }
 
+/** The home announcement; `type` 1 is the one both homes ask for. */
+export interface HomeAnnouncementTable {
+  id: Generated<number>
+  type: number
+  context: string
+  open_switch: number
+  starts_at: number
+  ends_at: number
+  created_at: number
+}
+
+/** The home pop-up window: a linked picture. */
+export interface HomeWindowTable {
+  id: Generated<number>
+  img_url: string
+  link_address: string
+  link_type: number
+  good_type: number
+  click_jump_status: number
+  open_switch: number
+  sort: number
+  starts_at: number
+  ends_at: number
+}
+
+export interface ArticleMenuTable {
+  id: number
+  menu_name: string
+  sort: number
+  state: number
+}
+
+export interface ArticleMenuTagTable {
+  menu_id: number
+  tag: string
+  sort: number
+}
+
+export interface ArticleTable {
+  id: Generated<number>
+  menu_id: number | null
+  title: string
+  cover_img: string
+  va_cover_img: string
+  template_type: number
+  official: number
+  content: string
+  sort: number
+  state: number
+  created_at: number
+}
+
+export interface ArticleTagTable {
+  article_id: number
+  tag: string
+}
+
+/** Travel guides (`type` 0) and travel notes (`type` 1) of a city. */
+export interface StrategyTable {
+  id: Generated<number>
+  type: number
+  area_code: string
+  title: string
+  show_name: string
+  img: string
+  new_show_pic: string
+  recommendation: string
+  abstracts: string
+  label1: string
+  label2: string
+  label3: string
+  content: string
+  sort: number
+  state: number
+  created_at: number
+}
+
+export interface NewsItemTable {
+  id: Generated<number>
+  area_code: string
+  label: string
+  name: string
+  content: string
+  recommend: number
+  state: number
+  created_at: number
+}
+
 export interface Database {
   visitors: VisitorTable
   users: UserTable
@@ -380,6 +468,14 @@ export interface Database {
   section_types: SectionTypeTable
   contest_editions: ContestEditionTable
   contest_signups: ContestSignupTable
+  home_announcements: HomeAnnouncementTable
+  home_windows: HomeWindowTable
+  article_menus: ArticleMenuTable
+  article_menu_tags: ArticleMenuTagTable
+  articles: ArticleTable
+  article_tags: ArticleTagTable
+  strategies: StrategyTable
+  news_items: NewsItemTable
   products: ProductTable
   product_options: ProductOptionTable
   room_nights: RoomNightTable

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { cataloguePictures } from './catalogue.js'
+import { homePictures } from './home.js'
 import { encodePng, type Raster } from './raster.js'
 import {
   apertureIcon,
@@ -41,6 +42,7 @@ export const pictures: Picture[] = [
   { path: 'e-Commerce-static/WXSceneSessionIcon220922.png', draw: () => chatIcon(120) },
   { path: 'e-Commerce-static/WXSceneTimelineIcom220922.png', draw: () => apertureIcon(120) },
   ...cataloguePictures,
+  ...homePictures,
 ]
 
 /** Writes every picture that is not there yet; a half-written file never takes a picture's name. */

@@ -3,6 +3,7 @@ import * as foundation from './001_foundation.js'
 import * as shellServices from './002_shell_services.js'
 import * as account from './010_account.js'
 import * as accountKeys from './011_account_keys.js'
+import * as home from './020_home.js'
 import * as catalogue from './030_catalogue.js'
 import * as travel from './050_travel.js'
 
@@ -12,6 +13,7 @@ export const migrations: Record<string, Migration> = {
   '002_shell_services': shellServices,
   '010_account': account,
   '011_account_keys': accountKeys,
+  '020_home': home,
   '030_catalogue': catalogue,
   '050_travel': travel,
 }

@@ -5,6 +5,7 @@ import { seedCatalogue } from './catalogue.js'
 import { seedCities } from './cities.js'
 import { seedContests } from './contests.js'
 import { seedGuide } from './guide.js'
+import { seedHome } from './home.js'
 import { seedSectionTypes } from './sections.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
@@ -17,6 +18,7 @@ const steps: [string, SeedStep][] = [
   ['section-types', seedSectionTypes],
   ['contests', seedContests],
   ['catalogue', seedCatalogue],
+  ['home', seedHome],
   ['account', seedAccount],
 ]
 

@@ -1,0 +1,162 @@
+import type { Db } from '../db/connection.js'
+import type { Page } from '../http/route.js'
+
+/** The announcement of `type` in force at `now`, newest first; null when there is none. */
+export async function currentAnnouncement(db: Db, type: number, now: number) {
+  return (
+    (await db
+      .selectFrom('home_announcements')
+      .select(['id', 'context', 'open_switch'])
+      .where('type', '=', type)
+      .where('starts_at', '<=', now)
+      .where('ends_at', '>', now)
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .executeTakeFirst()) ?? null
+  )
+}
+
+/** The pop-up windows switched on and in force at `now`, in their order. */
+export function currentWindows(db: Db, now: number) {
+  return db
+    .selectFrom('home_windows')
+    .select(['id', 'img_url', 'link_address', 'link_type', 'good_type', 'click_jump_status'])
+    .where('open_switch', '=', 1)
+    .where('starts_at', '<=', now)
+    .where('ends_at', '>', now)
+    .orderBy('sort')
+    .orderBy('id')
+    .execute()
+}
+
+export interface ArticleMenu {
+  id: number
+  menuName: string
+  tags: string[]
+}
+
+/** The shown article menus with their tags, both in their order. */
+export async function articleMenus(db: Db): Promise<ArticleMenu[]> {
+  const menus = await db
+    .selectFrom('article_menus')
+    .select(['id', 'menu_name'])
+    .where('state', '=', 1)
+    .orderBy('sort')
+    .orderBy('id')
+    .execute()
+  if (menus.length === 0) return []
+  const tags = await db
+    .selectFrom('article_menu_tags')
+    .select(['menu_id', 'tag'])
+    .where(
+      'menu_id',
+      'in',
+      menus.map((m) => m.id),
+    )
+    .orderBy('menu_id')
+    .orderBy('sort')
+    .execute()
+  return menus.map((m) => ({
+    id: m.id,
+    menuName: m.menu_name,
+    tags: tags.filter((t) => t.menu_id === m.id).map((t) => t.tag),
+  }))
+}
+
+/**
+ * A page of shown articles: of one menu (optionally with one tag), or, for menu 0, the official
+ * news. Newest first within the operator's order.
+ */
+export function articlePage(db: Db, menuId: number, tag: string, page: Page) {
+  let q = db
+    .selectFrom('articles')
+    .select(['id', 'title', 'cover_img', 'va_cover_img', 'template_type', 'created_at'])
+    .where('state', '=', 1)
+  q = menuId === 0 ? q.where('official', '=', 1) : q.where('menu_id', '=', menuId)
+  if (tag !== '')
+    q = q.where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('article_tags')
+          .select('article_tags.article_id')
+          .whereRef('article_tags.article_id', '=', 'articles.id')
+          .where('article_tags.tag', '=', tag),
+      ),
+    )
+  return q
+    .orderBy('sort')
+    .orderBy('created_at', 'desc')
+    .orderBy('id')
+    .limit(page.count)
+    .offset(page.offset)
+    .execute()
+}
+
+/** A page of shown travel guides (`type` 0) or notes (1), of one city when `area` is given. */
+export function strategyPage(db: Db, type: number, area: string, page: Page) {
+  let q = db
+    .selectFrom('strategies')
+    .select(['id', 'title', 'show_name', 'img', 'new_show_pic', 'recommendation'])
+    .where('state', '=', 1)
+    .where('type', '=', type)
+  if (area !== '') q = q.where('area_code', '=', area)
+  return q.orderBy('sort').orderBy('id').limit(page.count).offset(page.offset).execute()
+}
+
+/** A page of a city's news, newest first; `recommendedOnly` keeps the recommended ones. */
+export function newsPage(db: Db, area: string, recommendedOnly: boolean, page: Page) {
+  let q = db
+    .selectFrom('news_items')
+    .select(['id', 'label', 'name', 'created_at'])
+    .where('state', '=', 1)
+    .where('area_code', '=', area)
+  if (recommendedOnly) q = q.where('recommend', '=', 1)
+  return q.orderBy('created_at', 'desc').orderBy('id', 'desc').limit(page.count).offset(page.offset).execute()
+}
+
+/** Which catalogue products each home feed tab shows: product type and, where it matters, sub-type. */
+export const FEED_KINDS = {
+  ticket: { productType: 2, subType: null },
+  hotel: { productType: 1, subType: null },
+  gty: { productType: 5, subType: 2 },
+  zyx: { productType: 5, subType: 1 },
+  food: { productType: 4, subType: 2 },
+  specialty: { productType: 4, subType: 3 },
+} as const
+export type FeedKind = keyof typeof FEED_KINDS
+
+/**
+ * A page of a city's products of one feed tab: the destination picks first (in their order), then the
+ * catalogue order. `price` is the lowest selling price (fen) of the product's offered options.
+ */
+export function productFeed(db: Db, kind: FeedKind, cityCode: string, page: Page) {
+  const { productType, subType } = FEED_KINDS[kind]
+  let q = db
+    .selectFrom('products')
+    .select((eb) => [
+      'products.id',
+      'products.name',
+      'products.img',
+      'products.list_img',
+      'products.recommend_img',
+      'products.labels',
+      eb
+        .selectFrom('product_options')
+        .select((o) => o.fn.min<number>('product_options.selling_price').as('p'))
+        .whereRef('product_options.product_id', '=', 'products.id')
+        .where('product_options.state', '=', 1)
+        .as('price'),
+    ])
+    .where('products.state', '=', 1)
+    .where('products.product_type', '=', productType)
+  if (subType !== null) q = q.where('products.sub_type', '=', subType)
+  if (cityCode !== '') q = q.where('products.city_code', '=', cityCode)
+  return q
+    .orderBy((eb) => eb.case().when('products.recommend_sort', 'is', null).then(1).else(0).end())
+    .orderBy('products.recommend_sort')
+    .orderBy('products.sort')
+    .orderBy('products.id')
+    .limit(page.count)
+    .offset(page.offset)
+    .execute()
+}
