@@ -1,32 +1,70 @@
+import { sql } from 'kysely'
 import { buildApp } from './app.js'
-import { openDatabase } from './db/connection.js'
+import { describeDatabaseUrl, openDatabase, type Db } from './db/connection.js'
 import { migrate } from './db/migrate.js'
 import { seed } from './db/seed/index.js'
 import { ensurePictures } from './pictures/index.js'
-import { describeSettings, loadSettings } from './settings.js'
+import { startSweeping } from './session/expiry.js'
+import { describeSettings, ensureFolder, loadSettings, type Settings } from './settings.js'
+
+/** Ended sessions, visitors left without one and past rate counts are removed this often. */
+const SWEEP_EVERY_MS = 10 * 60_000
+
+/** Runs one start-up step; its failure names the setting or file at fault. */
+async function step<T>(what: string, run: () => T | Promise<T>): Promise<T> {
+  try {
+    return await run()
+  } catch (err) {
+    const reason = err instanceof Error ? err.message : String(err)
+    throw new Error(reason.includes(what) ? reason : `${what}: ${reason}`, { cause: err })
+  }
+}
+
+function databaseName(settings: Settings): string {
+  return settings.databaseUrl === null
+    ? `the database in DATA_DIR ${settings.dataDir}`
+    : `DATABASE_URL ${describeDatabaseUrl(settings.databaseUrl)}`
+}
 
 async function main(): Promise<void> {
   const settings = loadSettings()
-  const db = openDatabase(settings)
-  await migrate(db)
-  const seeded = await seed(db, Date.now())
-  const drawn = ensurePictures(settings.picturesDir)
+  const where = databaseName(settings)
+  const db: Db = openDatabase(settings)
+  await step(where, () => sql`select 1`.execute(db))
+  await step(where, () => migrate(db))
+  const seeded = await step(where, () => seed(db, Date.now()))
+  await step('PICTURES_DIR', () => ensureFolder(settings.picturesDir, 'PICTURES_DIR'))
+  const drawn = await step(`PICTURES_DIR ${settings.picturesDir}`, () => ensurePictures(settings.picturesDir))
   const app = buildApp(settings, db)
   app.log.info({ settings: describeSettings(settings), seeded, picturesDrawn: drawn }, 'starting')
+  const stopSweeping = startSweeping(db, Date.now, SWEEP_EVERY_MS, (err) =>
+    app.log.error(
+      { err: { type: (err as Error)?.name, code: (err as { code?: string })?.code } },
+      'sweep failed',
+    ),
+  )
 
+  let stopping = false
   const stop = async () => {
-    await app.close()
-    await db.destroy()
+    // A second signal while closing ends the process at once.
+    if (stopping) process.exit(1)
+    stopping = true
+    stopSweeping()
+    await app.close().catch(() => {})
+    await db.destroy().catch(() => {})
     process.exit(0)
   }
-  process.once('SIGINT', stop)
-  process.once('SIGTERM', stop)
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+  process.on('SIGHUP', stop)
 
-  await app.listen({ port: settings.port, host: settings.host })
+  await step(`PORT ${settings.port} on HOST ${settings.host}`, () =>
+    app.listen({ port: settings.port, host: settings.host }),
+  )
   console.log(`Zelvora is running: open ${settings.publicBaseUrl}`)
 }
 
 main().catch((err: unknown) => {
-  console.error(err instanceof Error ? err.message : err)
+  console.error('Zelvora did not start: ' + (err instanceof Error ? err.message : String(err)))
   process.exit(1)
 })

@@ -1,4 +1,5 @@
-import { resolve } from 'node:path'
+import { accessSync, constants, existsSync, mkdirSync, statSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 /** The repository root, found from this file so that the server runs from any working directory. */
@@ -11,6 +12,8 @@ export interface Settings {
   dataDir: string
   /** When set, the database is PostgreSQL at this address instead of SQLite in `dataDir`. */
   databaseUrl: string | null
+  /** Connections each process keeps to PostgreSQL. */
+  databasePoolSize: number
   /** Address under which phones reach this server, ending in "/". */
   publicBaseUrl: string
   /** Host of pictures, ending in "/": the stored picture paths hang below it. */
@@ -47,6 +50,8 @@ export interface Settings {
   filePath: string
   /** Fixed documents of the file host, kept with the source. */
   filesDir: string
+  /** Payments go through the sandbox channel (the embedded default); 'off' leaves no channel that can be paid. */
+  paymentSandbox: boolean
   /** Outside origins the app's web views may show (partner, operator and wellness sites). */
   webviewOrigins: string[]
   /** Outside origins the app's pages may call besides this server and the picture and file hosts. */
@@ -113,6 +118,32 @@ function pathSetting(env: Env, name: string, fallback: string): string {
   return p
 }
 
+/**
+ * Makes a folder that a setting names, or fails naming the setting and the path. The levels are
+ * made one by one: a recursive mkdir under a path it can never create (/proc) loops for ever.
+ */
+export function ensureFolder(path: string, setting: string): void {
+  const missing: string[] = []
+  for (let p = resolve(path); !existsSync(p); p = dirname(p)) {
+    missing.unshift(p)
+    if (dirname(p) === p) break
+  }
+  try {
+    for (const dir of missing) {
+      try {
+        mkdirSync(dir)
+      } catch (err) {
+        if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err
+      }
+    }
+    if (!statSync(path).isDirectory()) throw Object.assign(new Error('not a folder'), { code: 'ENOTDIR' })
+    accessSync(path, constants.W_OK)
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code ?? 'error'
+    throw new Error(`${setting} ${path} cannot be used as a writable folder (${code})`, { cause: err })
+  }
+}
+
 /** Reads the settings from the environment; every value has a default that runs the demo locally. */
 export function loadSettings(env: Env = process.env): Settings {
   const port = int(env, 'PORT', 8080, 0, 65535)
@@ -129,6 +160,7 @@ export function loadSettings(env: Env = process.env): Settings {
     host,
     dataDir,
     databaseUrl: databaseUrl === '' ? null : databaseUrl,
+    databasePoolSize: int(env, 'DATABASE_POOL_SIZE', 10, 1, 500),
     publicBaseUrl,
     pictureBaseUrl: withSlash(pick(env, 'PICTURE_BASE_URL', publicBaseUrl + picturePath.slice(1))),
     picturePath,
@@ -157,6 +189,7 @@ export function loadSettings(env: Env = process.env): Settings {
     maxFields: int(env, 'MAX_FIELDS', 200, 10, 10000),
     writesPerMinute: int(env, 'WRITES_PER_MINUTE', 60, 1, 1_000_000),
     trustProxy: flag(env, 'TRUST_PROXY'),
+    paymentSandbox: pick(env, 'PAYMENT_MODE', 'sandbox') === 'sandbox',
   }
 }
 

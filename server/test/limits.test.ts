@@ -1,9 +1,12 @@
 import { request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildApp } from '../src/app.js'
 import { ok } from '../src/envelope.js'
 import { redactUrl } from '../src/http/logging.js'
-import { expectEnvelope, makeTestApp, type TestApp } from './helpers.js'
+import { sweepExpired } from '../src/session/expiry.js'
+import { hashToken } from '../src/session/store.js'
+import { expectEnvelope, makeTestApp, send, type TestApp } from './helpers.js'
 
 describe('bad input at the HTTP level', () => {
   let t: TestApp
@@ -107,5 +110,58 @@ describe('request lines in the log', () => {
     ['/a??cityName=%E7%A6%8F', '/a?_cityName'],
   ])('%s is logged as %s', (url, logged) => {
     expect(redactUrl(url)).toBe(logged)
+  })
+})
+
+describe('writes without a user', () => {
+  let t: TestApp
+  beforeAll(async () => {
+    t = await makeTestApp({ WRITES_PER_MINUTE: '3' })
+  })
+  afterAll(() => t.close())
+
+  const login = (app = t.app, remoteAddress = '203.0.113.7') =>
+    app.inject({
+      method: 'GET',
+      url: '/api/hotel/ma/temp/login?type=app&deviceId=' + Math.random() + '&platform=android',
+      remoteAddress,
+    })
+
+  it('limits temporary logins per client address and minute, in the database', async () => {
+    const codes = []
+    for (let i = 0; i < 4; i++) codes.push((await login()).json().stateCode)
+    expect(codes).toEqual([1, 1, 1, -429])
+    // Another process on the same database counts the same calls.
+    const second = buildApp(t.settings, t.db, { log: false, now: () => t.clock.now })
+    try {
+      const res = await login(second)
+      expect(res.statusCode).toBe(429)
+      expectEnvelope(res.json())
+    } finally {
+      await second.close()
+    }
+    expect((await login(t.app, '203.0.113.8')).json().stateCode).toBe(1)
+    t.clock.now += 60_000
+    expect((await login()).json().stateCode).toBe(1)
+  })
+
+  it('sweeps ended sessions, the visitors left without one, and past counts', async () => {
+    const live = (await login(t.app, '198.51.100.1')).json().resultInfo.token.token
+    const visitors = async () => (await t.db.selectFrom('visitors').select('id').execute()).length
+    const before = await visitors()
+    expect(before).toBeGreaterThan(1)
+    // Every session but the newest ends; a day later their visitors go too.
+    await t.db
+      .updateTable('sessions')
+      .set({ expires_at: t.clock.now })
+      .where('token_hash', '!=', hashToken(live))
+      .execute()
+    t.clock.now += 2 * 86_400_000
+    await sweepExpired(t.db, t.clock.now)
+    expect(await visitors()).toBe(1)
+    expect(await t.db.selectFrom('sessions').select('id').execute()).toHaveLength(1)
+    expect(await t.db.selectFrom('rate_limits').select('key').execute()).toEqual([])
+    const res = await send(t.app, 'get', 'api/hotel/ma/guide/load', {}, live)
+    expect(res.json().stateCode).toBe(1)
   })
 })

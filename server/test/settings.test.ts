@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { openDatabase } from '../src/db/connection.js'
 import { describeSettings, loadSettings } from '../src/settings.js'
 
 describe('settings', () => {
@@ -61,11 +60,5 @@ describe('settings', () => {
     const text = JSON.stringify(describeSettings(s))
     expect(text).not.toContain('abcdef0123456789')
     expect(text).not.toContain('pw@db')
-  })
-
-  it('refuses a PostgreSQL address rather than ignore it', () => {
-    expect(() =>
-      openDatabase(loadSettings({ DATABASE_URL: 'postgres://db/z', DATA_DIR: '/tmp/unused' })),
-    ).toThrow(/DATABASE_URL/)
   })
 })

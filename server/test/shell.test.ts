@@ -1,4 +1,6 @@
+import { sql } from 'kysely'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { countViewsOf } from '../src/content/viewCounted.js'
 import { makeTestApp, send, tempToken, userToken, T0, type TestApp } from './helpers.js'
 
 const DAY = 86_400_000
@@ -54,6 +56,16 @@ describe('favourites', () => {
 })
 
 describe('view counts and ad clicks', () => {
+  beforeAll(async () => {
+    // A content table of the kind whose detail pages count views (theater, museum, study news).
+    await t.db.schema
+      .createTable('counted_news')
+      .addColumn('id', 'integer', (c) => c.primaryKey())
+      .execute()
+    await sql`insert into counted_news (id) values (25), (26)`.execute(t.db)
+    countViewsOf('counted_news')
+  })
+
   it('counts views and reports them in the order asked, unseen items as 0', async () => {
     await send(t.app, 'get', 'api/hotel/ma/click/25')
     await send(t.app, 'get', 'api/hotel/ma/click/25')
@@ -62,6 +74,13 @@ describe('view counts and ad clicks', () => {
       { itemId: 26, clickCount: 0 },
       { itemId: 25, clickCount: 2 },
     ])
+  })
+
+  it.each(['27', 'abc', '0025'])('counts no view of %s, which names no item', async (id) => {
+    const res = await send(t.app, 'get', `api/hotel/ma/click/${id}`)
+    expect(res.json().stateCode).toBe(-404)
+    const rows = await t.db.selectFrom('item_clicks').select('item_id').where('item_id', '=', id).execute()
+    expect(rows).toEqual([])
   })
 
   it.each([

@@ -3,6 +3,7 @@ import { ApiError, StateCode, badRequest } from '../envelope.js'
 import { idOut } from '../http/call.js'
 import { GET_POST, route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
+import { isViewCounted } from './viewCounted.js'
 import { countAdClick, countItemView, itemViewCounts, loadGuide, slotAds } from './store.js'
 
 function adId(raw: string): number {
@@ -59,18 +60,21 @@ export function registerContentRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/ma/advertising/click',
     methods: GET_POST,
     user: 'none',
+    rateLimit: true,
     handler: adClick,
   })
   route(app, deps, {
     path: 'api/epVote/advertising/:id/click',
     methods: 'GET',
     user: 'none',
+    rateLimit: true,
     handler: adClick,
   })
   route(app, deps, {
     path: 'api/v2/epVote/advertising/:id/click',
     methods: 'GET',
     user: 'none',
+    rateLimit: true,
     handler: adClick,
   })
 
@@ -88,9 +92,10 @@ export function registerContentRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/ma/click/:itemId',
     methods: GET_POST,
     user: 'none',
-    handler: async ({ fields }) => ({
-      itemId: idOut(fields.itemId),
-      clickCount: await countItemView(db, fields.itemId),
-    }),
+    rateLimit: true,
+    handler: async ({ fields }) => {
+      if (!(await isViewCounted(db, fields.itemId))) throw new ApiError(StateCode.notFound, '内容不存在')
+      return { itemId: idOut(fields.itemId), clickCount: await countItemView(db, fields.itemId) }
+    },
   })
 }

@@ -1,35 +1,129 @@
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import SQLite from 'better-sqlite3'
-import { Kysely, SqliteDialect, type Dialect } from 'kysely'
-import type { Settings } from '../settings.js'
+import {
+  DataTypeNode,
+  Kysely,
+  PostgresDialect,
+  PostgresQueryCompiler,
+  SqliteDialect,
+  type ColumnDefinitionNode,
+  type Dialect,
+  type QueryCompiler,
+} from 'kysely'
+import pg from 'pg'
+import { ensureFolder, type Settings } from '../settings.js'
 import type { Database } from './schema.js'
 
 export type Db = Kysely<Database>
 
 export const SQLITE_FILE = 'zelvora.sqlite'
 
+/** A start-up failure that names the file or setting at fault. */
+export class StartupError extends Error {
+  override name = 'StartupError'
+}
+
 function sqliteDialect(file: string): Dialect {
-  const sqlite = new SQLite(file)
-  sqlite.pragma('journal_mode = WAL')
-  sqlite.pragma('foreign_keys = ON')
-  sqlite.pragma('busy_timeout = 5000')
+  let sqlite: SQLite.Database | null = null
+  try {
+    sqlite = new SQLite(file)
+    sqlite.pragma('busy_timeout = 5000')
+    sqlite.pragma('journal_mode = WAL')
+    sqlite.pragma('foreign_keys = ON')
+    // A damaged file opens and then fails some calls at random: it is refused here instead.
+    const check = sqlite.pragma('quick_check', { simple: true })
+    if (check !== 'ok') throw new Error(`quick_check found damage: ${String(check).slice(0, 200)}`)
+  } catch (err) {
+    sqlite?.close()
+    const reason = err instanceof Error ? err.message : String(err)
+    const code = (err as { code?: string }).code
+    throw new StartupError(
+      `The database file ${file} cannot be used (${code ? code + ': ' : ''}${reason}). ` +
+        'Restore it from a backup, or move it away to start with a new database.',
+    )
+  }
   return new SqliteDialect({ database: sqlite })
 }
 
+/** Whole numbers of PostgreSQL's 64-bit and decimal types, read as numbers as SQLite gives them. */
+const NUMERIC_TYPES = new Set([20, 1700])
+
+function readNumber(text: string): number {
+  return Number(text)
+}
+
 /**
- * The one place where the database kind is chosen. Queries are written for Kysely only, so a
- * PostgreSQL dialect (package "pg") slots in here when one machine is not enough; this build
- * carries SQLite alone and refuses a DATABASE_URL rather than ignore it.
+ * The migrations are written once with Kysely's portable schema builder, in SQLite's words. On
+ * PostgreSQL an "integer" is 32 bits where SQLite's is 64 (times in ms, sums in cents do not fit),
+ * "real" is 4 bytes where SQLite's is 8, and an auto-increment key is spelled as a serial type;
+ * this compiler says the same thing in PostgreSQL's words.
+ */
+class PortablePostgresCompiler extends PostgresQueryCompiler {
+  protected override visitColumnDefinition(node: ColumnDefinitionNode): void {
+    const type = DataTypeNode.is(node.dataType) ? node.dataType.dataType : null
+    if (node.autoIncrement && (type === 'integer' || type === 'bigint')) {
+      super.visitColumnDefinition({ ...node, dataType: DataTypeNode.create('bigserial'), autoIncrement: false })
+      return
+    }
+    if (type === 'integer') {
+      super.visitColumnDefinition({ ...node, dataType: DataTypeNode.create('bigint') })
+      return
+    }
+    if (type === 'real') {
+      super.visitColumnDefinition({ ...node, dataType: DataTypeNode.create('double precision') })
+      return
+    }
+    super.visitColumnDefinition(node)
+  }
+}
+
+class PortablePostgresDialect extends PostgresDialect {
+  override createQueryCompiler(): QueryCompiler {
+    return new PortablePostgresCompiler()
+  }
+}
+
+/** The address without its password, for messages. */
+export function describeDatabaseUrl(url: string): string {
+  try {
+    const u = new URL(url)
+    return `${u.protocol}//${u.hostname}${u.port ? ':' + u.port : ''}${u.pathname}`
+  } catch {
+    return '(an address that cannot be read)'
+  }
+}
+
+function postgresDialect(url: string, poolSize: number): Dialect {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    types: {
+      getTypeParser: ((oid: number, format?: string) =>
+        NUMERIC_TYPES.has(oid) && format !== 'binary'
+          ? readNumber
+          : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
+    },
+  })
+  // An idle connection that the server drops must not take the process down with it.
+  pool.on('error', () => {})
+  return new PortablePostgresDialect({ pool })
+}
+
+/**
+ * The one place where the database kind is chosen: PostgreSQL at DATABASE_URL when it is set,
+ * else the SQLite file in DATA_DIR. Queries are written for Kysely only, so both run the same
+ * migrations and stores.
  */
 function createDialect(settings: Settings): Dialect {
-  if (settings.databaseUrl !== null) {
-    throw new Error('DATABASE_URL is set, but this build includes only SQLite; unset it to use DATA_DIR')
-  }
-  mkdirSync(settings.dataDir, { recursive: true })
+  if (settings.databaseUrl !== null) return postgresDialect(settings.databaseUrl, settings.databasePoolSize)
+  ensureFolder(settings.dataDir, 'DATA_DIR')
   return sqliteDialect(join(settings.dataDir, SQLITE_FILE))
 }
 
 export function openDatabase(settings: Settings): Db {
   return new Kysely<Database>({ dialect: createDialect(settings) })
+}
+
+export function isPostgres(settings: Settings): boolean {
+  return settings.databaseUrl !== null
 }

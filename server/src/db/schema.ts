@@ -98,6 +98,13 @@ export interface FavouriteTable {
   labels: Generated<string>
 }
 
+/** Calls of one client address to one path in the minute starting at `window_start`. */
+export interface RateLimitTable {
+  key: string
+  window_start: number
+  hits: number
+}
+
 export interface ItemClickTable {
   item_id: string
   click_count: number
@@ -464,6 +471,7 @@ export interface Database {
   weather_days: WeatherDayTable
   favourites: FavouriteTable
   item_clicks: ItemClickTable
+  rate_limits: RateLimitTable
   ads: AdTable
   section_types: SectionTypeTable
   contest_editions: ContestEditionTable

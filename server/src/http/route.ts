@@ -7,6 +7,7 @@ import type { Settings } from '../settings.js'
 import { optionalSession, requireUser, type UserSession } from '../session/auth.js'
 import type { Session } from '../session/store.js'
 import { readCall, type Fields } from './call.js'
+import { enforceRateLimit, type RateLimit } from './rateLimit.js'
 
 /** What every route family is built from. `now` is the clock, replaceable in tests. */
 export interface Deps {
@@ -62,6 +63,11 @@ export interface RouteDef<P extends ApiPath, U extends UserRule, G extends Pagin
   user: U
   paging?: G
   bodyLimit?: number
+  /**
+   * Calls per minute and client address, counted in the database (so across processes); for
+   * calls that write without a user. `true` takes the WRITES_PER_MINUTE setting.
+   */
+  rateLimit?: true | RateLimit
   handler: (ctx: RouteContext<P, U, G>) => ReplyOut<P> | Promise<ReplyOut<P>>
 }
 
@@ -119,6 +125,8 @@ export function route<P extends ApiPath, U extends UserRule, G extends Paging | 
     // BODY_LIMIT is the ceiling for every route, uploads included.
     bodyLimit: Math.min(def.bodyLimit ?? DEFAULT_BODY_LIMIT, deps.settings.bodyLimit),
     handler: async (req) => {
+      if (def.rateLimit)
+        await enforceRateLimit(deps, def.path, def.rateLimit === true ? {} : def.rateLimit, req)
       const call = readCall(req)
       if (req.params && typeof req.params === 'object') Object.assign(call.fields, req.params)
       const parsed = contract.fields.safeParse(call.fields)

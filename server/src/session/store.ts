@@ -57,7 +57,8 @@ export interface TempLoginInput {
 
 /**
  * An anonymous visitor with its own open id and a temporary session. Every temporary login is
- * a new visitor, also for a device id seen before: the app draws a fresh id each time.
+ * a new visitor, also for a device id seen before: the app draws a fresh id each time. Ended
+ * sessions and the visitors they leave are removed by the sweep (session/expiry.ts).
  */
 export async function createTempLogin(
   db: Db,
@@ -65,7 +66,6 @@ export async function createTempLogin(
   days: number,
   now: number,
 ): Promise<IssuedTokens & { openId: string }> {
-  await db.deleteFrom('sessions').where('expires_at', '<=', now).execute()
   const openId = randomBytes(16).toString('hex')
   const visitor = await db
     .insertInto('visitors')

@@ -1,9 +1,9 @@
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join, sep } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Fallback } from '../http/errors.js'
-import type { Settings } from '../settings.js'
+import { ensureFolder, type Settings } from '../settings.js'
 
 /** Paths that belong to the API families: an unknown one is a 404 envelope, never the app's page. */
 const API_PREFIXES = ['/api/', '/ecma/']
@@ -34,7 +34,7 @@ function appCacheHeaders(dist: string) {
  * returned fallback answers page addresses of the app (no file extension) with its index.html.
  */
 export function registerWeb(app: FastifyInstance, settings: Settings): Fallback {
-  mkdirSync(settings.picturesDir, { recursive: true })
+  ensureFolder(settings.picturesDir, 'PICTURES_DIR')
   const built = (dir: string) => ({
     preCompressed: true,
     cacheControl: false,

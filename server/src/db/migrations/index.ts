@@ -1,6 +1,7 @@
 import type { Migration } from 'kysely'
 import * as foundation from './001_foundation.js'
 import * as shellServices from './002_shell_services.js'
+import * as limits from './003_limits.js'
 import * as account from './010_account.js'
 import * as accountKeys from './011_account_keys.js'
 import * as home from './020_home.js'
@@ -11,6 +12,7 @@ import * as travel from './050_travel.js'
 export const migrations: Record<string, Migration> = {
   '001_foundation': foundation,
   '002_shell_services': shellServices,
+  '003_limits': limits,
   '010_account': account,
   '011_account_keys': accountKeys,
   '020_home': home,
