@@ -18,6 +18,7 @@ import type { Deps } from './http/route.js'
 import { registerPartnerPages } from './partner/page.js'
 import { registerSectionRoutes } from './sections/routes.js'
 import { registerSessionRoutes } from './session/routes.js'
+import { registerTravelRoutes } from './travel/routes.js'
 import type { Settings } from './settings.js'
 import { installCompression } from './web/compress.js'
 import { installSecurityHeaders } from './web/security.js'
@@ -62,6 +63,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerSectionRoutes(app, deps)
   registerHomeRoutes(app, deps)
   registerContestRoutes(app, deps)
+  registerTravelRoutes(app, deps)
   registerContestFiles(app, settings)
   registerPartnerPages(app, settings)
   return app

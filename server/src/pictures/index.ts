@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path'
 import { cataloguePictures } from './catalogue.js'
 import { homePictures } from './home.js'
 import { encodePng, type Raster } from './raster.js'
+import { travelPictures } from './travel.js'
 import {
   apertureIcon,
   bayCoast,
@@ -42,6 +43,7 @@ export const pictures: Picture[] = [
   { path: 'e-Commerce-static/WXSceneSessionIcon220922.png', draw: () => chatIcon(120) },
   { path: 'e-Commerce-static/WXSceneTimelineIcom220922.png', draw: () => apertureIcon(120) },
   ...cataloguePictures,
+  ...travelPictures,
   ...homePictures,
 ]
 

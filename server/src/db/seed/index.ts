@@ -7,6 +7,7 @@ import { seedContests } from './contests.js'
 import { seedGuide } from './guide.js'
 import { seedHome } from './home.js'
 import { seedSectionTypes } from './sections.js'
+import { seedTravel, seedTravelRequests } from './travel.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
 
@@ -20,6 +21,8 @@ const steps: [string, SeedStep][] = [
   ['catalogue', seedCatalogue],
   ['home', seedHome],
   ['account', seedAccount],
+  ['travel', seedTravel],
+  ['travel-requests', seedTravelRequests],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {
