@@ -5,8 +5,7 @@ import * as f from './fields.js'
 const paging = { offset: f.optInt(), count: f.optInt() }
 
 /** A list's city filter as the app sends it: "100000,<province>,<city>", or '' for every city. */
-const areaPath = () =>
-  f.text(40).pipe(z.string().regex(/^(\d{6}(,\d{6})*)?$/, { error: '地区编码无效' }))
+const areaPath = () => f.text(40).pipe(z.string().regex(/^(\d{6}(,\d{6})*)?$/, { error: '地区编码无效' }))
 
 /** A price bound in yuan as typed (digits), or '' for none. */
 const priceBound = () => f.text(9).pipe(z.string().regex(/^(\d+)?$/, { error: '必须是数字' }))
@@ -125,7 +124,13 @@ export const destinationData = z.object({
   areaRecommend: z
     .object({
       weather: z
-        .object({ weather: optText, temperature: optText, wind: optText, humidity: optText, reportTime: optText })
+        .object({
+          weather: optText,
+          temperature: optText,
+          wind: optText,
+          humidity: optText,
+          reportTime: optText,
+        })
         .nullable()
         .optional(),
       config: z
@@ -173,7 +178,7 @@ export const catalogueEndpoints = {
       style: f.text(16),
       ...paging,
     }),
-    reply: z.object({ hotels: z.array(hotelListItem), count: z.number() }),
+    reply: z.object({ hotels: z.array(hotelListItem) }),
   }),
 
   /** `tripDays` "n" or "n-" (n days and more); `specialTopics` a topic code; both '' for all. */
@@ -203,12 +208,5 @@ export const catalogueEndpoints = {
   'api/hotel/item/loadDistanceSortSwitch': endpoint({
     fields: z.object({}),
     reply: z.object({ state: z.number() }),
-  }),
-
-  /** The GraphQL gateway: the app passes the query text as `params` and sends it as `query`. */
-  'api/hotel/graphql': endpoint({
-    fields: z.object({ query: f.text(20000), params: f.text(20000) }),
-    reply: destinationData,
-    carrier: 'data',
   }),
 } as const

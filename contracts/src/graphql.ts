@@ -1,5 +1,6 @@
 import { z } from 'zod'
 import { payLabel, uniPayReply } from './booking.js'
+import { destinationData } from './catalogue.js'
 import { endpoint } from './define.js'
 import * as f from './fields.js'
 
@@ -11,6 +12,7 @@ export const graphqlEndpoints = {
   'api/hotel/graphql': endpoint({
     fields: z.object({ query: f.required(8000) }),
     reply: z.looseObject({
+      ...destinationData.shape,
       getUniPayLabel: z.array(payLabel).optional(),
       uniPay: uniPayReply.optional(),
     }),

@@ -4,6 +4,7 @@ import { accountEndpoints } from './account.js'
 import { shellEndpoints } from './shell.js'
 import { travelEndpoints } from './travel.js'
 import { bookingEndpoints } from './booking.js'
+import { catalogueEndpoints } from './catalogue.js'
 import { graphqlEndpoints } from './graphql.js'
 import { homeEndpoints } from './home.js'
 
@@ -20,6 +21,7 @@ export const endpoints = {
   ...accountEndpoints,
   ...travelEndpoints,
   ...bookingEndpoints,
+  ...catalogueEndpoints,
   ...graphqlEndpoints,
   ...homeEndpoints,
 } as const satisfies Record<string, Endpoint>
@@ -43,7 +45,8 @@ export type AddressOf<K extends string> = K extends `${infer Head}:${string}/${i
     ? `${Head}${string}`
     : K
 
-type Stripped<S extends string> = S extends `${infer Base}?` ? Base : S
+/** An address without its query string ("api/hotel/graphql?graphql=/api/hotel/graphql"). */
+type Stripped<S extends string> = S extends `${infer Base}?${string}` ? Base : S
 
 /**
  * The path an address the app calls belongs to: the path itself when it is one (a fixed path wins

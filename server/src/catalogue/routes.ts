@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { idOut } from '../http/call.js'
 import { GET_POST, route, type Deps } from '../http/route.js'
+import { registerDestinationGraphql } from './graphql.js'
+import { registerCatalogueListRoutes } from './lists.js'
 import { favouritesAmong, setFavourite } from './store.js'
 
 export function registerCatalogueRoutes(app: FastifyInstance, deps: Deps): void {
@@ -24,4 +26,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, deps: Deps): void 
       return { goodId: idOut(fields.goodId), operate: Number(fields.operate) }
     },
   })
+
+  registerCatalogueListRoutes(app, deps)
+  registerDestinationGraphql(app, deps)
 }

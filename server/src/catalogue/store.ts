@@ -305,6 +305,8 @@ export async function hotelList(db: Db, f: HotelFilter, page: Page): Promise<Hot
   let q = onSale(db, ProductType.hotel, f.city)
   if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
   const { lowPrice, highPrice, at } = f
+  // A hotel with no room priced for the stay cannot be booked for it.
+  q = q.where((eb) => eb(nightPrice(eb, f, 'level'), 'is not', null))
   if (lowPrice !== null) q = q.where((eb) => eb(nightPrice(eb, f, 'level'), '>=', lowPrice))
   if (highPrice !== null) q = q.where((eb) => eb(nightPrice(eb, f, 'level'), '<=', highPrice))
   let rows = selectRow(q, at).select((eb) => [
@@ -347,7 +349,13 @@ export type RecommendKind = keyof typeof recommendKinds
  * A city's destination picks of one kind in the operator's order. Withdrawn products stay among
  * them (with their state), so the app can show them as invalid.
  */
-export async function recommendList(db: Db, kind: RecommendKind, city: string, page: Page) {
+export async function recommendList(
+  db: Db,
+  kind: RecommendKind,
+  city: string,
+  page: Page,
+  descending = false,
+) {
   const k = recommendKinds[kind]
   let q = db
     .selectFrom('products')
@@ -355,7 +363,28 @@ export async function recommendList(db: Db, kind: RecommendKind, city: string, p
     .where('products.city_code', '=', city)
     .where('products.recommend_sort', 'is not', null)
   if (k.sub !== null) q = q.where('products.sub_type', '=', k.sub)
-  return pageAndCount(q, (o) => o.orderBy('products.recommend_sort').orderBy('products.id'), null, page)
+  const dir = descending ? 'desc' : 'asc'
+  return pageAndCount(
+    q,
+    (o) => o.orderBy('products.recommend_sort', dir).orderBy('products.id', dir),
+    null,
+    page,
+  )
+}
+
+/** A city's travel guides (type 0) or travel notes (type 1) in the operator's order, withdrawn ones included. */
+export async function strategyList(db: Db, type: number, city: string, page: Page, descending = false) {
+  const q = db.selectFrom('strategies').where('type', '=', type).where('area_code', '=', city)
+  const dir = descending ? 'desc' : 'asc'
+  const rows = await q
+    .select(['id', 'state', 'img', 'label1', 'label2', 'label3', 'title', 'abstracts'])
+    .orderBy('sort', dir)
+    .orderBy('id', dir)
+    .limit(page.count)
+    .offset(page.offset)
+    .execute()
+  const counted = await q.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
+  return { rows, total: Number(counted?.n ?? 0) }
 }
 
 export async function destinationConfig(db: Db, city: string) {

@@ -1,0 +1,254 @@
+import type { FastifyInstance } from 'fastify'
+import { GET_POST, route, type Deps } from '../http/route.js'
+import type { Settings } from '../settings.js'
+import { pictureUrl } from '../web/pictureUrl.js'
+import { CommodityType, localDay } from './kinds.js'
+import {
+  cityOfAreaPath,
+  goodsList,
+  hotelList,
+  lineList,
+  switchOn,
+  ticketList,
+  type HotelOrder,
+  type Position,
+  type ProductRow,
+} from './store.js'
+
+const PAGING = { max: 50, default: 10 }
+
+/** Fen to yuan, as the lists show prices. */
+export function yuan(fen: number | null): number {
+  return fen === null ? 0 : fen / 100
+}
+
+interface Label {
+  label: string
+  color: string
+  borderColor: string
+}
+
+/** The stored chips; a damaged value shows no chips rather than failing the list. */
+export function labelsOf(stored: string): Label[] {
+  try {
+    const parsed: unknown = JSON.parse(stored)
+    if (!Array.isArray(parsed)) return []
+    return parsed
+      .filter((l): l is Record<string, unknown> => typeof l === 'object' && l !== null)
+      .map((l) => ({
+        label: String(l.label ?? ''),
+        color: String(l.color ?? ''),
+        borderColor: String(l.borderColor ?? ''),
+      }))
+  } catch {
+    return []
+  }
+}
+
+/** A product as the lists asked with `style` "newLabel" read it. */
+export function listItem(settings: Settings, r: ProductRow) {
+  return {
+    id: r.id,
+    name: r.name,
+    labels: labelsOf(r.labels),
+    img: pictureUrl(settings, r.img),
+    listImg: pictureUrl(settings, r.list_img),
+    price: yuan(r.price),
+    marketPrice: yuan(r.market_price),
+    marketType: r.market_type,
+    tip: r.tip === '' ? 'null' : r.tip,
+    spotLevel: r.level,
+    score: r.score,
+    comment: r.comment_count,
+    distance: r.distance === null ? 0 : Math.round(r.distance * 100) / 100,
+    sellingPoint: r.selling_point,
+    sellingInfo: r.selling_info,
+    itemOrigin: r.item_origin,
+    citemType: r.citem_type,
+    startPlace: r.start_place,
+    tripDays: r.trip_days,
+    specialTopics: r.special_topics,
+    labelColor: r.label_color,
+  }
+}
+
+/** A position the app sent, or null when either half is missing or out of range. */
+export function positionOf(lon: string, lat: string): Position | null {
+  if (lon === '' || lat === '') return null
+  const p = { lon: Number(lon), lat: Number(lat) }
+  if (!(Math.abs(p.lon) <= 180 && Math.abs(p.lat) <= 90)) return null
+  if (p.lon === 0 && p.lat === 0) return null
+  return p
+}
+
+function fen(yuanText: string): number | null {
+  return yuanText === '' ? null : Number(yuanText) * 100
+}
+
+/** The local day of "yyyyMMddhhmmss"; `fallback` when the text is empty. */
+function dayOf(stamp: string, fallback: number): number {
+  return stamp === '' ? fallback : Number(stamp.slice(0, 8))
+}
+
+/** The previous local day of yyyymmdd. */
+function dayBefore(day: number): number {
+  const d = new Date(Date.UTC(Math.floor(day / 10000), (Math.floor(day / 100) % 100) - 1, day % 100))
+  d.setUTCDate(d.getUTCDate() - 1)
+  return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate()
+}
+
+const HOTEL_ORDERS: Record<string, HotelOrder> = { '1:3': 'default', '0:0': 'distance', '1:1': 'score' }
+
+export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): void {
+  const { db, settings } = deps
+
+  route(app, deps, {
+    path: 'api/ticket/ma/ticket/list',
+    methods: GET_POST,
+    user: 'none',
+    paging: PAGING,
+    handler: async ({ fields, page }) => {
+      const found = await ticketList(
+        db,
+        { city: cityOfAreaPath(fields.areaCode), keyWord: fields.keyWord },
+        page,
+      )
+      return { list: found.rows.map((r) => listItem(settings, r)), count: found.total }
+    },
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/ma/subRoute/list',
+    methods: GET_POST,
+    user: 'none',
+    paging: PAGING,
+    handler: async ({ fields, page }) => {
+      const found = await lineList(
+        db,
+        {
+          city: cityOfAreaPath(fields.areaCode),
+          // The app sends the search text twice; either names the line.
+          keyWord: fields.keyWord || fields.itemName,
+          routeType: fields.routeType,
+          tripDays: fields.tripDays,
+          specialTopics: fields.specialTopics === '' ? null : Number(fields.specialTopics),
+        },
+        page,
+      )
+      return { list: found.rows.map((r) => listItem(settings, r)), count: found.total }
+    },
+  })
+
+  const goods =
+    (byDistance: boolean) =>
+    async ({
+      fields,
+      page,
+    }: {
+      fields: {
+        areaCode: string
+        itemName: string
+        commodityType: number
+        cItemType: string
+        minPrice: string
+        maxPrice: string
+        lat: string
+        lon: string
+        maxDistance?: number
+      }
+      page: { offset: number; count: number }
+    }) => {
+      const at = positionOf(fields.lon, fields.lat)
+      const found = await goodsList(
+        db,
+        {
+          city: cityOfAreaPath(fields.areaCode),
+          keyWord: fields.itemName,
+          commodityType: fields.commodityType,
+          citemType:
+            fields.commodityType === CommodityType.specialty && fields.cItemType !== ''
+              ? Number(fields.cItemType)
+              : null,
+          minPrice: fen(fields.minPrice),
+          maxPrice: fen(fields.maxPrice),
+          at,
+          byDistance: byDistance ? { maxDistance: Math.max(0, fields.maxDistance ?? 5000) } : null,
+        },
+        page,
+      )
+      return { list: found.rows.map((r) => listItem(settings, r)), count: found.total }
+    }
+
+  route(app, deps, {
+    path: 'api/hotel/ma/item/fetch',
+    methods: GET_POST,
+    user: 'none',
+    paging: PAGING,
+    handler: goods(false),
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/ma/item/fetchSortByDistance',
+    methods: GET_POST,
+    user: 'none',
+    paging: PAGING,
+    handler: goods(true),
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/item/loadDistanceSortSwitch',
+    methods: GET_POST,
+    user: 'none',
+    handler: async () => ({ state: (await switchOn(db, 'distanceSort')) ? 1 : 0 }),
+  })
+
+  /**
+   * The stay runs from the arrival day to the departure day, so its nights are the days before
+   * departure; a stay that arrives and leaves on one day is priced as that one night.
+   */
+  route(app, deps, {
+    path: 'api/hotel/ma/hotel/featch',
+    methods: GET_POST,
+    user: 'none',
+    paging: PAGING,
+    handler: async ({ fields, page }) => {
+      const today = localDay(deps.now())
+      const firstNight = dayOf(fields.live_time, today)
+      const departure = dayOf(fields.departure_time, firstNight)
+      const lastNight = departure > firstNight ? dayBefore(departure) : firstNight
+      const vipLevel = fields.vip_level >= 1 && fields.vip_level <= 4 ? fields.vip_level : 1
+      const rows = await hotelList(
+        db,
+        {
+          city: cityOfAreaPath(fields.code),
+          keyWord: fields.keywords,
+          firstNight,
+          lastNight,
+          vipLevel,
+          lowPrice: fen(fields.low_price),
+          highPrice: fen(fields.hight_price),
+          at: positionOf(fields.longitude, fields.latitude),
+          order: HOTEL_ORDERS[`${fields.sort}:${fields.sort_type}`] ?? 'default',
+        },
+        page,
+      )
+      return {
+        hotels: rows.map((r) => ({
+          id: r.id,
+          name: r.name,
+          hotelListImg: pictureUrl(settings, r.list_img),
+          hotel_market_type: r.market_type,
+          tip: r.tip,
+          hotelLevel: r.level,
+          salePoint: r.selling_point,
+          saleInfo: r.selling_info,
+          label: labelsOf(r.labels),
+          sale_price: yuan(r.sale_price),
+          price: yuan(r.night_market_price),
+          score: r.score,
+          distance: r.distance === null ? 0 : Math.round(r.distance),
+        })),
+      }
+    },
+  })
+}

@@ -1,0 +1,190 @@
+import type { FastifyInstance } from 'fastify'
+import {
+  buildSchema,
+  execute,
+  Kind,
+  parse,
+  specifiedRules,
+  validate,
+  valueFromASTUntyped,
+  type DocumentNode,
+  type FieldNode,
+  type GraphQLSchema,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql'
+import { ApiError, badRequest, StateCode } from '../envelope.js'
+import type { UserSession } from '../session/auth.js'
+import { route, type Deps } from './route.js'
+
+/**
+ * The app's one GraphQL path, parsed and validated by graphql-js. Domains add root fields in one
+ * of two ways: a typed part (`graphqlPart`: SDL with `extend type Query/Mutation` and the root
+ * resolvers, executed against the schema of all parts), or a plain root field (`graphqlField`:
+ * scalar arguments in, a value out, reduced to the selection). A call may mix both kinds.
+ */
+
+export type GqlValue = string | number | boolean | null
+export type GqlArgs = Record<string, GqlValue>
+
+export interface GqlContext {
+  deps: Deps
+  user: UserSession | null
+}
+
+type Kind2 = 'query' | 'mutation'
+type Resolver = (args: GqlArgs, ctx: GqlContext) => unknown
+
+/** A typed root field's resolver: its arguments (as the schema types them) and the call's context. */
+export type RootResolver = (args: never, ctx: GqlContext) => unknown
+
+export interface GraphqlPart {
+  typeDefs: string
+  query?: Record<string, RootResolver>
+  mutation?: Record<string, RootResolver>
+}
+
+const MAX_QUERY = 20_000
+/** Root fields of one call: each is at least one database query. */
+const MAX_ROOT_FIELDS = 12
+
+interface Gateway {
+  parts: GraphqlPart[]
+  schema: GraphQLSchema | null
+  plain: Map<string, { kind: Kind2; resolve: Resolver }>
+}
+
+const gateways = new WeakMap<FastifyInstance, Gateway>()
+
+function refusal(message: string): ApiError {
+  return badRequest('GraphQL 请求有误：' + message)
+}
+
+function schemaOf(g: Gateway): GraphQLSchema | null {
+  if (g.schema || g.parts.length === 0) return g.schema
+  const mutations = g.parts.some((p) => p.mutation && Object.keys(p.mutation).length > 0)
+  const sdl = ['type Query', mutations ? 'type Mutation' : '', ...g.parts.map((p) => p.typeDefs)].join('\n')
+  g.schema = buildSchema(sdl)
+  return g.schema
+}
+
+function typedRoots(g: Gateway, kind: Kind2): Record<string, RootResolver> {
+  return Object.assign({}, ...g.parts.map((p) => (kind === 'query' ? p.query : p.mutation) ?? {}))
+}
+
+/** Keeps of a plain field's value only what the selection names. */
+export function project(value: unknown, set: SelectionSetNode | undefined): unknown {
+  if (!set || value === null || value === undefined) return value ?? null
+  if (Array.isArray(value)) return value.map((v) => project(v, set))
+  if (typeof value !== 'object') return value
+  const out: Record<string, unknown> = {}
+  for (const sel of set.selections) {
+    if (sel.kind !== Kind.FIELD) throw refusal('不支持片段')
+    out[sel.alias?.value ?? sel.name.value] = project(
+      (value as Record<string, unknown>)[sel.name.value],
+      sel.selectionSet,
+    )
+  }
+  return out
+}
+
+async function answer(g: Gateway, deps: Deps, user: UserSession | null, text: string) {
+  if (text.length > MAX_QUERY) throw refusal('过长')
+  let document: DocumentNode
+  try {
+    document = parse(text)
+  } catch (e) {
+    throw refusal((e as Error).message)
+  }
+  const operations = document.definitions.filter(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  )
+  if (operations.length !== 1 || document.definitions.length !== 1) throw refusal('只能有一个操作')
+  const op = operations[0]
+  if (op.operation === 'subscription') throw refusal('不支持订阅')
+  const kind: Kind2 = op.operation
+  const fields = op.selectionSet.selections
+  if (fields.length > MAX_ROOT_FIELDS) throw refusal(`一次最多查询 ${MAX_ROOT_FIELDS} 项`)
+  const typed = typedRoots(g, kind)
+  const schema = schemaOf(g)
+  const ctx: GqlContext = { deps, user }
+  const typedFields: FieldNode[] = []
+  const out: Record<string, unknown> = {}
+  for (const sel of fields) {
+    if (sel.kind !== Kind.FIELD) throw refusal('不支持片段')
+    if (Object.hasOwn(typed, sel.name.value)) {
+      typedFields.push(sel)
+      out[sel.alias?.value ?? sel.name.value] = undefined
+      continue
+    }
+    const plain = g.plain.get(sel.name.value)
+    if (!plain || plain.kind !== kind)
+      throw new ApiError(StateCode.badRequest, `GraphQL 未知字段：${sel.name.value}`)
+    const args = Object.fromEntries(
+      sel.arguments?.map((a) => [a.name.value, valueFromASTUntyped(a.value)]) ?? [],
+    )
+    out[sel.alias?.value ?? sel.name.value] = project(
+      await plain.resolve(args as GqlArgs, ctx),
+      sel.selectionSet,
+    )
+  }
+  if (typedFields.length > 0 && schema) {
+    const sub: DocumentNode = {
+      kind: Kind.DOCUMENT,
+      definitions: [{ ...op, selectionSet: { kind: Kind.SELECTION_SET, selections: typedFields } }],
+    }
+    const faults = validate(schema, sub, specifiedRules)
+    if (faults.length > 0) throw refusal(faults[0].message)
+    const result = await execute({
+      schema,
+      document: sub,
+      rootValue: typed,
+      contextValue: ctx,
+      // Root resolvers take (args, ctx); nested values may be functions of the same form.
+      fieldResolver: (source, args, context, info) => {
+        const value = (source as Record<string, unknown> | null)?.[info.fieldName]
+        return typeof value === 'function' ? value.call(source, args, context, info) : value
+      },
+    })
+    if (result.errors?.length) {
+      const original = result.errors[0].originalError
+      if (original instanceof ApiError) throw original
+      throw new ApiError(StateCode.serverError, '查询失败')
+    }
+    Object.assign(out, result.data)
+  }
+  return out
+}
+
+function gatewayOf(app: FastifyInstance, deps: Deps): Gateway {
+  const existing = gateways.get(app)
+  if (existing) return existing
+  const g: Gateway = { parts: [], schema: null, plain: new Map() }
+  gateways.set(app, g)
+  route(app, deps, {
+    path: 'api/hotel/graphql',
+    methods: 'POST',
+    user: 'optional',
+    bodyLimit: 32 * 1024,
+    handler: async ({ fields, user }) => (await answer(g, deps, user, fields.query)) as Record<string, never>,
+  })
+  return g
+}
+
+/** Adds a typed part (its SDL and root resolvers). */
+export function graphqlPart(app: FastifyInstance, deps: Deps, part: GraphqlPart): void {
+  const g = gatewayOf(app, deps)
+  g.parts.push(part)
+  g.schema = null
+}
+
+/** Adds a plain root field: scalar arguments in, a value reduced to the selection out. */
+export function graphqlField(
+  app: FastifyInstance,
+  deps: Deps,
+  kind: Kind2,
+  name: string,
+  resolve: Resolver,
+): void {
+  gatewayOf(app, deps).plain.set(name, { kind, resolve })
+}
