@@ -8,10 +8,8 @@ import {
   createCustomTour,
   customTourOut,
   favLabels,
-  listCarRequests,
-  listCustomTours,
-  loadCarRequest,
-  loadCustomTour,
+  listRequests,
+  loadRequest,
 } from './store.js'
 
 const notFound = (what: string) => new ApiError(StateCode.notFound, `没有找到该${what}`)
@@ -56,7 +54,7 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'required',
     paging: { max: 50, default: 20 },
     handler: async ({ user, page }) => ({
-      list: (await listCustomTours(db, user.userId, page)).map(customTourOut),
+      list: (await listRequests(db, 'custom_tour_requests', user.userId, page)).map(customTourOut),
     }),
   })
 
@@ -65,7 +63,7 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
     methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
-      const row = await loadCustomTour(db, user.userId, fields.id)
+      const row = await loadRequest(db, 'custom_tour_requests', user.userId, fields.id)
       if (!row) throw notFound('定制单')
       return { load: customTourOut(row) }
     },
@@ -88,7 +86,7 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'required',
     paging: { max: 50, default: 20 },
     handler: async ({ user, page }) => ({
-      list: (await listCarRequests(db, user.userId, page)).map(carRequestOut),
+      list: (await listRequests(db, 'car_service_requests', user.userId, page)).map(carRequestOut),
     }),
   })
 
@@ -97,7 +95,7 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
     methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
-      const row = await loadCarRequest(db, user.userId, fields.id)
+      const row = await loadRequest(db, 'car_service_requests', user.userId, fields.id)
       if (!row) throw notFound('用车单')
       return { load: carRequestOut(row) }
     },

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto'
 import type { Selectable } from 'kysely'
 import { provinceDateTime } from '../account/time.js'
 import type { Db } from '../db/connection.js'
-import type { CarServiceRequestTable, CustomTourRequestTable } from '../db/schema.js'
+import type { CarServiceRequestTable, CustomTourRequestTable, Database } from '../db/schema.js'
 
 export const PENDING = 0
 export const HANDLED = 1
@@ -71,52 +71,35 @@ export async function createCarRequest(db: Db, userId: number, input: CarRequest
     .executeTakeFirstOrThrow()
 }
 
-export async function listCustomTours(db: Db, userId: number, page: Page) {
+export type RequestTable = 'custom_tour_requests' | 'car_service_requests'
+
+/** The user's requests of one kind, newest first. */
+export async function listRequests<T extends RequestTable>(db: Db, table: T, userId: number, page: Page) {
   return db
-    .selectFrom('custom_tour_requests')
+    .selectFrom(table as RequestTable)
     .selectAll()
     .where('user_id', '=', userId)
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
     .limit(page.count)
     .offset(page.offset)
-    .execute()
+    .execute() as Promise<Selectable<Database[T]>[]>
 }
 
-export async function listCarRequests(db: Db, userId: number, page: Page) {
+/** One request of the user, or undefined when the user has no such request. */
+export async function loadRequest<T extends RequestTable>(db: Db, table: T, userId: number, id: number) {
   return db
-    .selectFrom('car_service_requests')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
-    .limit(page.count)
-    .offset(page.offset)
-    .execute()
-}
-
-export async function loadCustomTour(db: Db, userId: number, id: number) {
-  return db
-    .selectFrom('custom_tour_requests')
+    .selectFrom(table as RequestTable)
     .selectAll()
     .where('user_id', '=', userId)
     .where('id', '=', id)
-    .executeTakeFirst()
-}
-
-export async function loadCarRequest(db: Db, userId: number, id: number) {
-  return db
-    .selectFrom('car_service_requests')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .where('id', '=', id)
-    .executeTakeFirst()
+    .executeTakeFirst() as Promise<Selectable<Database[T]> | undefined>
 }
 
 /** Cancels a pending request of the user; false when the user has no such pending request. */
 export async function cancelRequest(
   db: Db,
-  table: 'custom_tour_requests' | 'car_service_requests',
+  table: RequestTable,
   userId: number,
   id: number,
 ): Promise<boolean> {

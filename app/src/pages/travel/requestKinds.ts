@@ -1,3 +1,6 @@
+import { showModal } from '@/runtime'
+import { h_AJAX, layer } from '@/util/app'
+
 /** What differs between the custom-tour and the car-service request pages. */
 export const requestKinds = {
   custom: {
@@ -23,3 +26,19 @@ export const requestKinds = {
 } as const
 
 export type RequestKind = keyof typeof requestKinds
+
+/**
+ * Cancels a pending request and runs `after` once the visitor has read the confirmation: a modal
+ * for custom tours, a toast of 1000 ms for car services.
+ */
+export function cancelRequest(kind: RequestKind, id: number, after: () => void): void {
+  h_AJAX(
+    requestKinds[kind].cancel,
+    { id },
+    () => {
+      if (kind === 'custom') void showModal({ content: '已发起取消成功！', showCancel: false }).then(after)
+      else layer.msg('已发起取消成功！', { time: 1000 }, after)
+    },
+    'GET',
+  )
+}
