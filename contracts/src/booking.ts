@@ -268,7 +268,16 @@ export const bookingEndpoints = {
       phone: f.required(20),
       coupon_id: f.text(32),
       detailed: f.json(
-        z.array(z.object({ time: z.string(), price: z.union([z.number(), z.string()]), quantity: z.coerce.number(), sale_config_id: z.coerce.string() })).max(60),
+        z
+          .array(
+            z.object({
+              time: z.string(),
+              price: z.union([z.number(), z.string()]),
+              quantity: z.coerce.number(),
+              sale_config_id: z.coerce.string(),
+            }),
+          )
+          .max(60),
       ),
       live_time: f.required(14),
       departure_time: f.required(14),
@@ -279,7 +288,10 @@ export const bookingEndpoints = {
     reply: z.object({ order_id: num }),
   }),
 
-  'api/ticket/ma/ticket/spot/load': endpoint({ fields: z.object({ id: f.id() }), reply: z.object({ spot: spotRecord }) }),
+  'api/ticket/ma/ticket/spot/load': endpoint({
+    fields: z.object({ id: f.id() }),
+    reply: z.object({ spot: spotRecord }),
+  }),
   'api/ticket/ma/ticket/spot/ticket': endpoint({
     fields: z.object({ id: f.id(), type: f.text(4) }),
     reply: z.object({ list: z.array(ticketRecord) }),
@@ -288,7 +300,10 @@ export const bookingEndpoints = {
     fields: z.object({ id: f.id(), type: f.text(4) }),
     reply: z.object({ config: bookingConfig }),
   }),
-  'api/hotel/ma/subRoute/route/load': endpoint({ fields: z.object({ id: f.id() }), reply: z.object({ route: routeRecord }) }),
+  'api/hotel/ma/subRoute/route/load': endpoint({
+    fields: z.object({ id: f.id() }),
+    reply: z.object({ route: routeRecord }),
+  }),
   'api/hotel/ma/subRoute/route/subRoute': endpoint({
     fields: z.object({ id: f.id(), type: f.text(4) }),
     reply: z.object({ list: z.array(ticketRecord) }),
@@ -325,7 +340,10 @@ export const bookingEndpoints = {
     reply: orderCreated,
   }),
 
-  'api/hotel/ma/item/load': endpoint({ fields: z.object({ id: f.id() }), reply: z.object({ item: itemDetail }) }),
+  'api/hotel/ma/item/load': endpoint({
+    fields: z.object({ id: f.id() }),
+    reply: z.object({ item: itemDetail }),
+  }),
   'api/hotel/item/order/freight': endpoint({
     fields: z.object({ cItemId: f.id(), addressId: f.id(), num: f.requiredInt() }),
     reply: z.object({ freight: num, distributionType: num }),
@@ -376,10 +394,9 @@ export const bookingEndpoints = {
       }),
     }),
   }),
-  'api/hotel/ma/order/getStatus': endpoint({ fields: z.object({ order_id: f.id() }), reply: z.object({ state: num }) }),
-  'api/hotel/ma/user/point': endpoint({
-    fields: z.object({}),
-    reply: z.object({ point: z.object({ available_point: num }), state: num }),
+  'api/hotel/ma/order/getStatus': endpoint({
+    fields: z.object({ order_id: f.id() }),
+    reply: z.object({ state: num }),
   }),
   'api/hotel/ma/pay/wx': endpoint({ fields: payFields, reply: payReply }),
   'api/hotel/ma/pay/alipay': endpoint({ fields: payFields, reply: payReply }),

@@ -4,6 +4,9 @@ import type { Db } from './db/connection.js'
 import { StateCode, fail } from './envelope.js'
 import { registerAccountRoutes } from './account/routes.js'
 import { registerCatalogueRoutes } from './catalogue/routes.js'
+import { registerBookingRoutes } from './booking/routes.js'
+import { registerCouponRoutes } from './coupons/routes.js'
+import { registerPaymentRoutes } from './payment/routes.js'
 import { registerContentRoutes } from './content/routes.js'
 import { registerContestFiles } from './contests/configFiles.js'
 import { registerContestRoutes } from './contests/routes.js'
@@ -58,6 +61,9 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerContentRoutes(app, deps)
   registerAccountRoutes(app, deps)
   registerCatalogueRoutes(app, deps)
+  registerBookingRoutes(app, deps)
+  registerCouponRoutes(app, deps)
+  registerPaymentRoutes(app, deps)
   registerWeather(app, deps)
   registerGeocoder(app, deps)
   registerSectionRoutes(app, deps)

@@ -461,6 +461,184 @@ export interface NewsItemTable {
   created_at: number
 }
 
+/** A merchant's store; `stars` in half stars 0-10, `cooperation_type` the product tabs ("1,2,5"). */
+export interface StoreTable {
+  id: Generated<number>
+  merchant_id: number
+  merchant_type: number
+  name: string
+  logo: string
+  is_show_stars: number
+  stars: number
+  is_fresh: number
+  show_image1: string
+  show_image2: string
+  show_image3: string
+  cooperation_type: string
+  merchant_introduction: string
+  merchant_name: string
+  social_credit_code: string
+  sort: number
+  state: number
+}
+
+/** Detail texts and facts of a product; JSON lists in `open_time`, `route_labels`, `sale_labels`. */
+export interface ProductDetailTable {
+  product_id: number
+  store_id: number | null
+  phone: string
+  phone_time_info: string
+  shop_phone: string
+  feature: string
+  open_time: string
+  intro: string
+  notice: string
+  cost_include: string
+  trip_info: string
+  notes: string
+  user_notes: string
+  hotel_level: number
+  hotel_type_name: string
+  end_place: string
+  theme_name: string
+  route_labels: string
+  sale_attribution: number
+  sale_labels: string
+}
+
+/** Notices, facilities, purchase rules and booking form of an option; money in fen. */
+export interface OptionDetailTable {
+  option_id: number
+  img: string
+  imgs: string
+  reservation_notes: string
+  remark: string
+  reminder: string
+  schedule_type: number
+  schedule_time: string
+  pay_set: number
+  group_buy: number
+  breakfast: number
+  room_window: number
+  bed_type: string
+  room_size: string
+  people_num: number
+  wifi: number
+  bathroom: number
+  floor: string
+  book_tip: string
+  min_buy: number
+  max_buy: number
+  pay_time_limit: number
+  unsubscribe_rule: number
+  validity: number
+  valid_start: string
+  valid_end: string
+  effective_days: number
+  freight: number
+  free_freight_from: number
+  order_number: number
+  min_order_count: number
+  max_order_count: number
+  /** JSON {name, mobile, idCard, email}: 0/1 each. */
+  booker_fields: string
+  traveller_card_type: string
+  /** JSON {name, enName, mobile, email, card}: 0 not asked, 1 first traveller, 2 every traveller. */
+  traveller_fields: string
+}
+
+/** Price calendar day of a ticket or package (`day` yyyymmdd local). */
+export interface OptionDateTable {
+  option_id: number
+  day: number
+  label: string
+  selling_price: number
+  gold_price: number
+  platinum_price: number
+  diamonds_price: number
+  stock: number
+}
+
+export interface OrderTable {
+  id: Generated<number>
+  user_id: number
+  family: 'hotel' | 'ticket' | 'line' | 'item'
+  product_type: number
+  product_id: number
+  option_id: number
+  title: string
+  option_name: string
+  img: string
+  quantity: number
+  unit_fen: number
+  total_fen: number
+  coupon_fen: number
+  user_coupon_id: number | null
+  freight_fen: number
+  points: number
+  points_fen: number
+  paid_fen: number
+  pay_channel: string
+  state: number
+  pay_state: number
+  use_day: string
+  end_day: string
+  contact_name: string
+  contact_phone: string
+  remark: string
+  detail: string
+  request_id: string
+  app_type: number
+  created_at: number
+  paid_at: number | null
+}
+
+export interface PaymentTable {
+  id: Generated<number>
+  order_id: number
+  user_id: number
+  channel: string
+  amount_fen: number
+  points: number
+  ref_hash: string
+  state: number
+  created_at: number
+  settled_at: number | null
+}
+
+export interface CouponTemplateTable {
+  id: Generated<number>
+  name: string
+  type: number
+  coupon_type: number
+  amount_fen: number
+  cill_fen: number
+  valid_start: number
+  valid_end: number
+  send_start: number
+  send_end: number
+  use_channel: string
+  product_limit_type: number
+  product_types: string
+  product_ids: string
+  product_names: string
+  merchant_limit_type: number
+  merchant_names: string
+  use_explain: string
+  stock: number
+  state: number
+}
+
+export interface UserCouponTable {
+  id: Generated<number>
+  user_id: number
+  template_id: number
+  state: number
+  order_id: number | null
+  created_at: number
+  used_at: number | null
+}
+
 export interface Database {
   visitors: VisitorTable
   users: UserTable
@@ -489,6 +667,14 @@ export interface Database {
   room_nights: RoomNightTable
   destination_configs: DestinationConfigTable
   catalogue_switches: CatalogueSwitchTable
+  stores: StoreTable
+  product_details: ProductDetailTable
+  option_details: OptionDetailTable
+  option_dates: OptionDateTable
+  orders: OrderTable
+  payments: PaymentTable
+  coupon_templates: CouponTemplateTable
+  user_coupons: UserCouponTable
   sms_codes: SmsCodeTable
   sms_limits: SmsLimitTable
   point_records: PointRecordTable

@@ -6,6 +6,9 @@ import * as account from './010_account.js'
 import * as accountKeys from './011_account_keys.js'
 import * as home from './020_home.js'
 import * as catalogue from './030_catalogue.js'
+import * as booking from './040_booking.js'
+import * as orders from './041_orders.js'
+import * as coupons from './042_coupons.js'
 import * as travel from './050_travel.js'
 
 /** Every migration by name; names sort in the order they run. */
@@ -17,5 +20,8 @@ export const migrations: Record<string, Migration> = {
   '011_account_keys': accountKeys,
   '020_home': home,
   '030_catalogue': catalogue,
+  '040_booking': booking,
+  '041_orders': orders,
+  '042_coupons': coupons,
   '050_travel': travel,
 }

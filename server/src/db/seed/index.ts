@@ -1,6 +1,7 @@
 import type { Db } from '../connection.js'
 import { seedAccount } from './account.js'
 import { seedAds } from './ads.js'
+import { seedBooking } from './booking.js'
 import { seedCatalogue } from './catalogue.js'
 import { seedCities } from './cities.js'
 import { seedContests } from './contests.js'
@@ -21,6 +22,7 @@ const steps: [string, SeedStep][] = [
   ['catalogue', seedCatalogue],
   ['home', seedHome],
   ['account', seedAccount],
+  ['booking', seedBooking],
   ['travel', seedTravel],
   ['travel-requests', seedTravelRequests],
 ]

@@ -1,0 +1,146 @@
+import type { FastifyInstance } from 'fastify'
+import { ProductType } from '../catalogue/kinds.js'
+import { localDay } from '../catalogue/kinds.js'
+import { GET_POST, route, type Deps } from '../http/route.js'
+import { pictureUrl } from '../web/pictureUrl.js'
+import { bookDated, bookHotel, bookItem, itemFreight } from './orders.js'
+import {
+  bookingConfig,
+  dayOf,
+  hotelDetail,
+  hotelRooms,
+  itemLoad,
+  levelOf,
+  moreOptions,
+  roomDetail,
+  routeLoad,
+  spotLoad,
+} from './store.js'
+import { badRequest } from '../envelope.js'
+
+const TICKETS = [ProductType.ticket, ProductType.combined]
+const LINES = [ProductType.line]
+
+function stayOf(first: string, last: string): { first: number; last: number } {
+  const a = dayOf(first)
+  const b = dayOf(last)
+  if (a === null || b === null) throw badRequest('请求参数错误：日期格式错误')
+  return { first: a, last: b }
+}
+
+/** Product details (prices at the caller's member level), booking configurations and order creation. */
+export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
+  const { db } = deps
+  const pic = (stored: string) => pictureUrl(deps.settings, stored)
+  const level = (user: { userId: number } | null) => levelOf(db, user?.userId ?? null)
+
+  route(app, deps, {
+    path: 'api/hotel/ma/hotel/detail',
+    methods: GET_POST,
+    user: 'none',
+    handler: ({ fields }) => hotelDetail(db, fields.hotel_id, pic),
+  })
+  route(app, deps, {
+    path: 'api/hotel/ma/hotel/featchrooms',
+    methods: GET_POST,
+    user: 'optional',
+    paging: { max: 20, default: 3 },
+    handler: async ({ fields, user, page }) =>
+      hotelRooms(
+        db,
+        fields.hotel_id,
+        stayOf(fields.live_time, fields.departure_time),
+        page,
+        await level(user),
+        pic,
+      ),
+  })
+  route(app, deps, {
+    path: 'api/hotel/ma/hotel/featchroom/detail',
+    methods: GET_POST,
+    user: 'none',
+    handler: ({ fields }) => roomDetail(db, fields.room_id, stayOf(fields.starttime, fields.endtime), pic),
+  })
+  route(app, deps, {
+    path: 'api/ticket/ma/ticket/spot/load',
+    methods: GET_POST,
+    user: 'optional',
+    handler: async ({ fields, user }) => spotLoad(db, fields.id, await level(user), pic),
+  })
+  route(app, deps, {
+    path: 'api/ticket/ma/ticket/spot/ticket',
+    methods: GET_POST,
+    user: 'optional',
+    paging: { max: 50, default: 10 },
+    handler: async ({ fields, user, page }) => moreOptions(db, fields.id, TICKETS, page, await level(user)),
+  })
+  route(app, deps, {
+    path: 'api/hotel/ma/subRoute/route/load',
+    methods: GET_POST,
+    user: 'optional',
+    handler: async ({ fields, user }) => routeLoad(db, fields.id, await level(user), pic),
+  })
+  route(app, deps, {
+    path: 'api/hotel/ma/subRoute/route/subRoute',
+    methods: GET_POST,
+    user: 'optional',
+    paging: { max: 50, default: 10 },
+    handler: async ({ fields, user, page }) => moreOptions(db, fields.id, LINES, page, await level(user)),
+  })
+  route(app, deps, {
+    path: 'api/ticket/ma/ticket/spot/ticket/config',
+    methods: GET_POST,
+    user: 'optional',
+    handler: async ({ fields, user }) =>
+      bookingConfig(db, fields.id, TICKETS, await level(user), localDay(deps.now())),
+  })
+  route(app, deps, {
+    path: 'api/hotel/ma/subRoute/route/subRoute/config',
+    methods: GET_POST,
+    user: 'optional',
+    handler: async ({ fields, user }) =>
+      bookingConfig(db, fields.id, LINES, await level(user), localDay(deps.now())),
+  })
+  route(app, deps, {
+    path: 'api/hotel/ma/item/load',
+    methods: GET_POST,
+    user: 'optional',
+    handler: async ({ fields, user }) => itemLoad(db, fields.id, await level(user), pic),
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/ma/order/create',
+    user: 'required',
+    handler: async ({ fields, user }) => ({ order_id: await bookHotel(deps, user.userId, fields, pic) }),
+  })
+  route(app, deps, {
+    path: 'api/ticket/ma/ticketOrder/create',
+    user: 'required',
+    handler: async ({ fields, user }) => ({
+      orderJson: {
+        orderId: await bookDated(deps, user.userId, { ...fields, line: false, choice: fields.ticket }, pic),
+      },
+    }),
+  })
+  route(app, deps, {
+    path: 'api/hotel/ma/subRouteOrder/create',
+    user: 'required',
+    handler: async ({ fields, user }) => ({
+      orderJson: {
+        orderId: await bookDated(deps, user.userId, { ...fields, line: true, choice: fields.subRoute }, pic),
+      },
+    }),
+  })
+  route(app, deps, {
+    path: 'api/hotel/item/order/freight',
+    user: 'required',
+    handler: ({ fields, user }) => itemFreight(db, user.userId, fields.cItemId, fields.addressId, fields.num),
+  })
+  route(app, deps, {
+    path: 'api/hotel/item/order/create',
+    user: 'required',
+    handler: async ({ fields, user }) => ({
+      orderJson: { orderId: await bookItem(deps, user.userId, fields, pic) },
+    }),
+  })
+}

@@ -1,0 +1,515 @@
+import { ApiError } from '../envelope.js'
+import type { Db } from '../db/connection.js'
+import { ProductType } from '../catalogue/kinds.js'
+import { fenToYuan, memberLevel, memberPriceFen } from '../orders/pricing.js'
+
+/** -11 with this text makes the app say the product was withdrawn and step back. */
+export function withdrawn(): ApiError {
+  return new ApiError(-11, '该产品已下架')
+}
+
+export type PictureUrl = (stored: string) => string
+
+/** The member level of a user (1 for nobody). */
+export async function levelOf(db: Db, userId: number | null): Promise<number> {
+  if (userId === null) return 1
+  const row = await db.selectFrom('users').select('vip_level').where('id', '=', userId).executeTakeFirst()
+  return memberLevel(row?.vip_level)
+}
+
+function parseList<T>(text: string, fallback: T[] = []): T[] {
+  try {
+    const v: unknown = JSON.parse(text)
+    return Array.isArray(v) ? (v as T[]) : fallback
+  } catch {
+    return fallback
+  }
+}
+
+/** yyyymmdd from the app's "yyyyMMdd000000" / "yyyyMMdd235959" / "yyyy-MM-dd". */
+export function dayOf(text: string): number | null {
+  const digits = text.replace(/-/g, '')
+  const m = /^(\d{4})(\d{2})(\d{2})/.exec(digits)
+  if (!m) return null
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
+  if (d.getUTCMonth() !== Number(m[2]) - 1 || d.getUTCDate() !== Number(m[3])) return null
+  return Number(m[1] + m[2] + m[3])
+}
+
+export function dayText(day: number): string {
+  const s = String(day)
+  return `${s.slice(0, 4)}-${s.slice(4, 6)}-${s.slice(6, 8)}`
+}
+
+/** The local days of the nights from check-in up to (not including) check-out. */
+export function nightDays(first: number, last: number): number[] {
+  const out: number[] = []
+  const toDate = (d: number) => Date.UTC(Math.floor(d / 10000), (Math.floor(d / 100) % 100) - 1, d % 100)
+  for (let t = toDate(first); t < toDate(last) && out.length < 60; t += 86_400_000) {
+    const d = new Date(t)
+    out.push(d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate())
+  }
+  return out
+}
+
+async function liveProduct(db: Db, id: string, types: number[]) {
+  if (!/^\d{1,12}$/.test(id)) throw withdrawn()
+  const p = await db
+    .selectFrom('products')
+    .leftJoin('product_details', 'product_details.product_id', 'products.id')
+    .leftJoin('stores', 'stores.id', 'product_details.store_id')
+    .selectAll('products')
+    .select([
+      'product_details.phone',
+      'product_details.phone_time_info',
+      'product_details.shop_phone',
+      'product_details.feature',
+      'product_details.open_time',
+      'product_details.intro',
+      'product_details.notice',
+      'product_details.cost_include',
+      'product_details.trip_info',
+      'product_details.notes',
+      'product_details.user_notes',
+      'product_details.hotel_level',
+      'product_details.hotel_type_name',
+      'product_details.end_place',
+      'product_details.theme_name',
+      'product_details.route_labels',
+      'product_details.sale_attribution',
+      'product_details.sale_labels',
+      'stores.id as store_id',
+      'stores.logo as store_logo',
+      'stores.name as store_name',
+      'stores.merchant_type',
+      'stores.state as store_state',
+    ])
+    .where('products.id', '=', Number(id))
+    .where('products.product_type', 'in', types)
+    .where('products.state', '=', 1)
+    .executeTakeFirst()
+  if (!p) throw withdrawn()
+  return p
+}
+
+type LiveProduct = Awaited<ReturnType<typeof liveProduct>>
+
+function merchantOf(p: LiveProduct, pic: PictureUrl) {
+  if (p.store_id === null || p.store_id === undefined || p.store_state !== 1) return null
+  return {
+    type: p.merchant_type ?? 1,
+    storeId: p.store_id,
+    logo: pic(p.store_logo ?? ''),
+    merchantName: p.store_name ?? '',
+  }
+}
+
+const yuanPrices = (r: {
+  selling_price: number
+  gold_price: number
+  platinum_price: number
+  diamonds_price: number
+}) => ({
+  selling_price: fenToYuan(r.selling_price),
+  gold_price: fenToYuan(r.gold_price),
+  platinum_price: fenToYuan(r.platinum_price),
+  diamonds_price: fenToYuan(r.diamonds_price),
+})
+
+export async function hotelDetail(db: Db, id: string, pic: PictureUrl) {
+  const p = await liveProduct(db, id, [ProductType.hotel])
+  return {
+    hotel: {
+      hotel_id: p.id,
+      hotel_name: p.name,
+      hotel_img: pic(p.img),
+      hotelListImg: pic(p.list_img || p.img),
+      hotelLevel: p.hotel_level ?? 0,
+      hotel_type: p.hotel_type_name ?? '',
+      feature: p.feature ?? '',
+      merchant: merchantOf(p, pic),
+      hotel_address: p.address,
+      latitude: p.lat,
+      longitude: p.lon,
+      phone: p.phone ?? '',
+      phoneTimeInfo: p.phone_time_info ?? '',
+      detail: { context: p.intro ?? '', hotel_book_ins: p.notice ?? '' },
+    },
+  }
+}
+
+async function options(db: Db, productId: number) {
+  return db
+    .selectFrom('product_options')
+    .leftJoin('option_details', 'option_details.option_id', 'product_options.id')
+    .selectAll('product_options')
+    .selectAll('option_details')
+    .select('product_options.id as id')
+    .where('product_options.product_id', '=', productId)
+    .where('product_options.state', '=', 1)
+    .orderBy('product_options.sort')
+    .orderBy('product_options.id')
+    .execute()
+}
+
+type OptionRow = Awaited<ReturnType<typeof options>>[number]
+
+/** The room types of a hotel for a stay; a room is bookable when every night of the stay has one left. */
+export async function hotelRooms(
+  db: Db,
+  id: string,
+  stay: { first: number; last: number },
+  page: { offset: number; count: number },
+  level: number,
+  pic: PictureUrl,
+) {
+  const p = await liveProduct(db, id, [ProductType.hotel])
+  const all = await options(db, p.id)
+  const slice = all.slice(page.offset, page.offset + page.count)
+  const days = nightDays(stay.first, stay.last)
+  const rooms = []
+  for (const o of slice) {
+    const nights = days.length
+      ? await db
+          .selectFrom('room_nights')
+          .selectAll()
+          .where('option_id', '=', o.id)
+          .where('day', 'in', days)
+          .orderBy('day')
+          .execute()
+      : []
+    const bookable = days.length > 0 && nights.length === days.length && nights.every((n) => n.stock > 0)
+    const first = nights[0] ?? o
+    rooms.push({
+      room_id: o.id,
+      room_name: o.name,
+      room_img: pic(o.img ?? ''),
+      group_buy: o.group_buy ?? 0,
+      breakfast: o.breakfast ?? 0,
+      window: o.room_window ?? 0,
+      bed_type: o.bed_type ?? '',
+      ...yuanPrices(first),
+      listing_price: fenToYuan(first.market_price),
+      state: bookable ? 0 : 1,
+      priceType: level,
+    })
+  }
+  return { rooms, count: all.length }
+}
+
+async function optionOf(db: Db, id: string, types: number[]) {
+  if (!/^\d{1,12}$/.test(id)) throw withdrawn()
+  const o = await db
+    .selectFrom('product_options')
+    .innerJoin('products', 'products.id', 'product_options.product_id')
+    .leftJoin('option_details', 'option_details.option_id', 'product_options.id')
+    .selectAll('option_details')
+    .selectAll('product_options')
+    .select([
+      'products.product_type',
+      'products.sub_type',
+      'products.name as product_name',
+      'products.img as product_img',
+      'products.market_type',
+    ])
+    .select('product_options.id as id')
+    .where('product_options.id', '=', Number(id))
+    .where('product_options.state', '=', 1)
+    .where('products.state', '=', 1)
+    .where('products.product_type', 'in', types)
+    .executeTakeFirst()
+  if (!o) throw withdrawn()
+  return o
+}
+
+export type BookableOption = Awaited<ReturnType<typeof optionOf>>
+
+export function hotelRoom(db: Db, id: string) {
+  return optionOf(db, id, [ProductType.hotel])
+}
+
+export async function roomNights(db: Db, optionId: number, days: number[]) {
+  if (days.length === 0) return []
+  return db
+    .selectFrom('room_nights')
+    .selectAll()
+    .where('option_id', '=', optionId)
+    .where('day', 'in', days)
+    .orderBy('day')
+    .execute()
+}
+
+export async function roomDetail(db: Db, id: string, stay: { first: number; last: number }, pic: PictureUrl) {
+  const o = await hotelRoom(db, id)
+  const nights = await roomNights(db, o.id, nightDays(stay.first, stay.last))
+  return {
+    detail: {
+      imgs: parseList<string>(o.imgs ?? '[]').map(pic),
+      room_type_name: o.name,
+      room_size: o.room_size ?? '',
+      breakfast: o.breakfast ?? 0,
+      room_window: o.room_window ?? 0,
+      people_num: o.people_num ?? 0,
+      wifi: o.wifi ?? 0,
+      bathroom: o.bathroom ?? 0,
+      bed_type: o.bed_type ?? '',
+      floor: o.floor ?? '',
+      room_book_ins: o.reservation_notes ?? '',
+      remark: o.remark ?? '',
+      room_book_tip: o.book_tip ?? '',
+      prices: nights.map((n) => ({
+        time: dayText(n.day),
+        ...yuanPrices(n),
+        sale_config_id: String(n.day),
+        stock: n.stock,
+      })),
+    },
+  }
+}
+
+function ticketOf(o: OptionRow, level: number) {
+  return {
+    id: o.id,
+    name: o.name,
+    groupBuy: o.group_buy ?? 0,
+    scheduleType: o.schedule_type ?? 0,
+    scheduleTime: o.schedule_time ?? '',
+    price: fenToYuan(memberPriceFen(o, level)),
+    priceType: level,
+    paySet: o.pay_set ?? 1,
+    stock: o.stock,
+    reservationNotes: o.reservation_notes ?? '',
+    remark: o.remark ?? '',
+    reminder: o.reminder ?? '',
+  }
+}
+
+const FIRST_TICKETS = 10
+
+export async function spotLoad(db: Db, id: string, level: number, pic: PictureUrl) {
+  const p = await liveProduct(db, id, [ProductType.ticket, ProductType.combined])
+  const all = await options(db, p.id)
+  return {
+    spot: {
+      id: p.id,
+      title: p.name,
+      img: pic(p.img),
+      listImg: pic(p.list_img || p.img),
+      level: p.level,
+      openTime: parseList<{ info: string; timeInfo: string }>(p.open_time ?? '[]'),
+      phone: p.phone ?? '',
+      phoneTimeInfo: p.phone_time_info ?? '',
+      feature: p.feature ?? '',
+      merchant: merchantOf(p, pic),
+      troupeName: '',
+      troupeId: '',
+      type: p.product_type,
+      tickets: all.slice(0, FIRST_TICKETS).map((o) => ticketOf(o, level)),
+      ticketCount: all.length,
+      info: p.intro ?? '',
+      notice: p.notice ?? '',
+    },
+  }
+}
+
+export async function moreOptions(
+  db: Db,
+  id: string,
+  types: number[],
+  page: { offset: number; count: number },
+  level: number,
+) {
+  const p = await liveProduct(db, id, types)
+  const all = await options(db, p.id)
+  return { list: all.slice(page.offset, page.offset + page.count).map((o) => ticketOf(o, level)) }
+}
+
+export async function routeLoad(db: Db, id: string, level: number, pic: PictureUrl) {
+  const p = await liveProduct(db, id, [ProductType.line])
+  const all = await options(db, p.id)
+  return {
+    route: {
+      id: p.id,
+      title: p.name,
+      img: pic(p.img),
+      listImg: pic(p.list_img || p.img),
+      routeType: p.sub_type,
+      routeMicroThemeName: p.sub_type === 5 ? (p.theme_name ?? '') : '',
+      baseTypeName: p.sub_type === 6 ? '研学基地' : '',
+      labels: parseList<string>(p.route_labels ?? '[]'),
+      openTime: parseList<{ info: string; timeInfo: string }>(p.open_time ?? '[]'),
+      phone: p.phone ?? '',
+      phoneTimeInfo: p.phone_time_info ?? '',
+      feature: p.feature ?? '',
+      merchant: merchantOf(p, pic),
+      address: p.start_place || p.address,
+      endPlace: p.end_place ?? '',
+      baseName: '',
+      baseId: '',
+      tripDays: p.trip_days,
+      type: p.product_type,
+      subRoutes: all.slice(0, FIRST_TICKETS).map((o) => ticketOf(o, level)),
+      subRouteCount: all.length,
+      info: p.intro ?? '',
+      notice: p.notice ?? '',
+      costInclude: p.cost_include ?? '',
+      tripInfo: p.trip_info ?? '',
+    },
+  }
+}
+
+export function datedOption(db: Db, id: string, types: number[]) {
+  return optionOf(db, id, types)
+}
+
+export async function optionDates(db: Db, optionId: number, fromDay: number) {
+  return db
+    .selectFrom('option_dates')
+    .selectAll()
+    .where('option_id', '=', optionId)
+    .where('day', '>=', fromDay)
+    .orderBy('day')
+    .limit(90)
+    .execute()
+}
+
+interface BookerFlags {
+  name?: number
+  mobile?: number
+  idCard?: number
+  email?: number
+}
+interface TravellerFlags {
+  name?: number
+  enName?: number
+  mobile?: number
+  email?: number
+  card?: number
+}
+
+export function formFlags(o: BookableOption): { booker: BookerFlags; traveller: TravellerFlags } {
+  const read = <T>(text: string | null): T => {
+    try {
+      return (JSON.parse(text ?? '{}') as T) ?? ({} as T)
+    } catch {
+      return {} as T
+    }
+  }
+  return { booker: read<BookerFlags>(o.booker_fields), traveller: read<TravellerFlags>(o.traveller_fields) }
+}
+
+export async function bookingConfig(db: Db, id: string, types: number[], level: number, today: number) {
+  const o = await datedOption(db, id, types)
+  const dates = await optionDates(db, o.id, today)
+  const { booker, traveller } = formFlags(o)
+  return {
+    config: {
+      reserveConfigs: dates.map((d) => ({
+        date: dayText(d.day),
+        label: d.label,
+        price: fenToYuan(memberPriceFen(d, level)),
+        stock: d.stock,
+      })),
+      orderNumber: o.order_number ?? 0,
+      minOrderCount: o.min_order_count ?? 0,
+      maxOrderCount: o.max_order_count ?? 0,
+      bookerName: booker.name ?? 0,
+      bookerMobile: booker.mobile ?? 0,
+      bookerIdCard: booker.idCard ?? 0,
+      bookerEmail: booker.email ?? 0,
+      travellerCardType: o.traveller_card_type ?? '',
+      travellerName: traveller.name ?? 0,
+      travellerEnName: traveller.enName ?? 0,
+      travellerMobile: traveller.mobile ?? 0,
+      travellerEmail: traveller.email ?? 0,
+      travellerCard: traveller.card ?? 0,
+    },
+  }
+}
+
+/** Delivered goods (0) or a voucher (1). */
+export function marketTypeOf(stored: number): number {
+  return stored === 1 ? 1 : 0
+}
+
+export async function itemLoad(db: Db, id: string, level: number, pic: PictureUrl) {
+  const p = await liveProduct(db, id, [ProductType.goods, ProductType.guide])
+  const all = await options(db, p.id)
+  const imgsOf = (o: OptionRow) =>
+    parseList<{ img: string }>(o.imgs ?? '[]').map((x) => ({ img: pic(x.img) }))
+  return {
+    item: {
+      id: p.id,
+      name: p.name,
+      img: pic(p.img),
+      commodityListImg: pic(p.list_img || p.img),
+      info: p.intro ?? '',
+      reservationNotes: p.notice ?? '',
+      notes: p.notes ?? '',
+      userNotes: p.user_notes ?? '',
+      citems: all.map((o) => ({
+        id: o.id,
+        name: o.name,
+        price: fenToYuan(memberPriceFen(o, level)),
+        priceType: level,
+        stock: o.stock,
+        maxBuyNum: o.max_buy ?? 0,
+        minBuyNum: o.min_buy ?? 0,
+        paySet: o.pay_set ?? 0,
+        payTimeLimit: o.pay_time_limit ?? 0,
+        unsubscribeRule: o.unsubscribe_rule ?? 0,
+        validity: o.validity ?? 0,
+        startTime: o.valid_start ?? '',
+        endTime: o.valid_end ?? '',
+        effectiveDays: o.effective_days ?? 0,
+        citemImgs: imgsOf(o),
+        groupBuy: o.group_buy ?? 0,
+      })),
+      marketType: marketTypeOf(p.market_type),
+      commodityType: p.product_type === ProductType.guide ? 4 : p.sub_type,
+      saleAttribution: p.sale_attribution ?? 0,
+      feature: p.feature ?? '',
+      merchant: merchantOf(p, pic),
+      saleLabels: parseList<string>(p.sale_labels ?? '[]'),
+      address: p.address,
+      latitude: p.lat,
+      longitude: p.lon,
+      distance: '',
+      phone: p.phone ?? '',
+      phoneTimeInfo: p.phone_time_info ?? '',
+      shopPhone: p.shop_phone ?? '',
+      citemImgs: all[0] ? imgsOf(all[0]) : [],
+    },
+  }
+}
+
+export function itemOption(db: Db, id: string) {
+  return optionOf(db, id, [ProductType.goods, ProductType.guide])
+}
+
+/** The code a coupon limits product types by: type, "-", sub-type. */
+export function productCode(productType: number, subType: number): string {
+  switch (productType) {
+    case ProductType.hotel:
+      return '1-2'
+    case ProductType.ticket:
+      return '2-2'
+    case ProductType.combined:
+      return '3-3'
+    case ProductType.guide:
+      return '6-0'
+    default:
+      return `${productType}-${subType}`
+  }
+}
+
+/** What a coupon needs to know of the product an order is for. */
+export async function couponTarget(db: Db, productId: string) {
+  if (!/^\d{1,12}$/.test(productId)) return null
+  const p = await db
+    .selectFrom('products')
+    .select(['id', 'product_type', 'sub_type', 'name'])
+    .where('id', '=', Number(productId))
+    .executeTakeFirst()
+  return p ? { id: p.id, code: productCode(p.product_type, p.sub_type), name: p.name } : null
+}

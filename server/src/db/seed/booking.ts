@@ -1,0 +1,297 @@
+import { ProductType, localDayAfter } from '../../catalogue/kinds.js'
+import { scenePicture } from '../../pictures/catalogue.js'
+import type { Db } from '../connection.js'
+
+/**
+ * What the detail, booking and store pages show beyond the catalogue: stores, detail texts, room
+ * facilities, booking forms and price calendars for the coming 60 days, and coupons for the demo
+ * members. Runs after the catalogue and account seeds, over whatever products they made.
+ */
+
+const DAY = 86_400_000
+
+const storeSeeds = [
+  {
+    name: '闽江文旅旗舰店',
+    fresh: 1,
+    stars: 9,
+    types: '1,2,5',
+    intro: '福建本地文旅服务商，经营景区门票、精品酒店与地方好物。',
+    code: '91350100MA2XYZ0011',
+  },
+  { name: '鹭岛山海旅行社', fresh: 0, stars: 7, types: '3,4', intro: '', code: '' },
+  {
+    name: '八闽好物馆',
+    fresh: 1,
+    stars: 10,
+    types: '5',
+    intro: '精选福建特产与非遗手作。',
+    code: '91350200MA2XYZ0022',
+  },
+]
+
+function levelPrices(price: number) {
+  return {
+    selling_price: price,
+    gold_price: Math.round((price * 0.95) / 100) * 100,
+    platinum_price: Math.round((price * 0.92) / 100) * 100,
+    diamonds_price: Math.round((price * 0.88) / 100) * 100,
+  }
+}
+
+const html = (title: string, lines: string[]) =>
+  `<h4>${title}</h4>` + lines.map((l) => `<p>${l}</p>`).join('')
+
+export async function seedBooking(db: Db, now: number): Promise<void> {
+  const storeIds: number[] = []
+  for (const [i, s] of storeSeeds.entries()) {
+    const row = await db
+      .insertInto('stores')
+      .values({
+        merchant_id: 9001 + i,
+        merchant_type: 1,
+        name: s.name,
+        logo: scenePicture(i + 2),
+        is_show_stars: 1,
+        stars: s.stars,
+        is_fresh: s.fresh,
+        show_image1: scenePicture(i),
+        show_image2: i === 1 ? '' : scenePicture(i + 1),
+        show_image3: i === 0 ? scenePicture(i + 3) : '',
+        cooperation_type: s.types,
+        merchant_introduction: s.intro,
+        merchant_name: s.name.replace(/旗舰店|馆$/, '') + '有限公司',
+        social_credit_code: s.code,
+        sort: i,
+        state: 1,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+    storeIds.push(row.id)
+  }
+
+  const products = await db
+    .selectFrom('products')
+    .select(['id', 'product_type', 'sub_type', 'name'])
+    .orderBy('id')
+    .execute()
+  for (const [i, p] of products.entries()) {
+    const type = p.product_type
+    const storeId =
+      type === ProductType.goods
+        ? storeIds[2]
+        : type === ProductType.line
+          ? storeIds[1]
+          : i % 2 === 0
+            ? storeIds[0]
+            : null
+    await db
+      .insertInto('product_details')
+      .values({
+        product_id: p.id,
+        store_id: storeId,
+        phone: '0591-8765' + String(4000 + (i % 1000)).padStart(4, '0'),
+        phone_time_info: '09:00-18:00',
+        shop_phone: type === ProductType.goods || type === ProductType.guide ? '0591-87650000' : '',
+        feature: i % 3 === 0 ? '' : `${p.name}：山水相依，闽韵悠长`,
+        open_time: JSON.stringify(
+          type === ProductType.ticket || type === ProductType.combined
+            ? [{ info: '全年', timeInfo: '08:00-17:30' }]
+            : [],
+        ),
+        intro: html(p.name, [
+          '这里有福建的山与海。',
+          '<img src="https://cdn.zelvora.example/catalogue/intro.png">',
+        ]),
+        notice: html('预订须知', ['请在出行前一天完成预订。', '如需帮助请联系商家。']),
+        cost_include: html('费用包含', ['往返交通、景区首道门票、导游服务。']),
+        trip_info: html('行程说明', ['第一天：集合出发，游览主要景点。', '第二天：自由活动后返程。']),
+        notes: i % 2 === 0 ? html('使用说明', ['凭券码到店核销。']) : '',
+        user_notes: html('使用须知', ['请在有效期内使用。']),
+        hotel_level: type === ProductType.hotel ? 3 + (i % 3) : 0,
+        hotel_type_name: type === ProductType.hotel ? ['精品酒店', '民宿', '度假酒店'][i % 3] : '',
+        end_place: p.sub_type === 5 ? '武夷山' : '',
+        theme_name: p.sub_type === 5 ? '山野漫游' : '',
+        route_labels: JSON.stringify(type === ProductType.line ? ['纯玩无购物', '', '含早餐'] : []),
+        sale_attribution: type === ProductType.goods ? [0, 2, 3][i % 3] : 0,
+        sale_labels: JSON.stringify(
+          type === ProductType.goods || type === ProductType.guide ? ['包邮', '七天无理由'] : [],
+        ),
+      })
+      .execute()
+
+    const options = await db
+      .selectFrom('product_options')
+      .selectAll()
+      .where('product_id', '=', p.id)
+      .orderBy('sort')
+      .execute()
+    for (const [oi, o] of options.entries()) {
+      const dated = type === ProductType.ticket || type === ProductType.combined || type === ProductType.line
+      const item = type === ProductType.goods || type === ProductType.guide
+      await db
+        .insertInto('option_details')
+        .values({
+          option_id: o.id,
+          img: scenePicture(o.id),
+          imgs: JSON.stringify(
+            type === ProductType.hotel
+              ? [scenePicture(o.id), scenePicture(o.id + 1), scenePicture(o.id + 2)].slice(0, 1 + (oi % 3))
+              : item
+                ? [{ img: scenePicture(o.id) }]
+                : [],
+          ),
+          reservation_notes: html('预订须知', ['请携带身份证件入园。']),
+          remark: html(type === ProductType.line ? '备注' : '费用包含', ['含景区首道门票。']),
+          reminder: type === ProductType.line ? '' : html('取票入园说明', ['凭预订手机号在售票窗口取票。']),
+          schedule_type: dated && oi === 1 ? 1 : 0,
+          schedule_time: dated && oi === 1 ? '1:18:00' : '',
+          pay_set: item ? 0 : 1,
+          group_buy: oi === 2 ? 1 : 0,
+          breakfast: type === ProductType.hotel ? 1 + (oi % 3) : 0,
+          room_window: type === ProductType.hotel ? 2 - (oi % 2) : 0,
+          bed_type: type === ProductType.hotel ? ['大床1.8米', '双床1.2米', '特大床2米'][oi % 3] : '',
+          room_size: type === ProductType.hotel ? String(25 + oi * 10) : '',
+          people_num: type === ProductType.hotel ? 2 : 0,
+          wifi: type === ProductType.hotel ? 1 : 0,
+          bathroom: type === ProductType.hotel ? 2 : 0,
+          floor: type === ProductType.hotel ? `${3 + oi}-${8 + oi}层` : '',
+          book_tip:
+            type === ProductType.hotel ? html('订房必读', ['入住时间14:00后，离店时间12:00前。']) : '',
+          min_buy: item ? (oi === 1 ? 2 : 1) : 0,
+          max_buy: item ? [0, 5, 10][oi % 3] : 0,
+          pay_time_limit: item ? 30 : 0,
+          unsubscribe_rule: item ? [3, 1, 0][oi % 3] : 0,
+          validity: item ? oi % 2 : 0,
+          valid_start: item ? '2024.01.01' : '',
+          valid_end: item ? '2027.12.31' : '',
+          effective_days: item ? 30 : 0,
+          freight: type === ProductType.goods ? 800 : 0,
+          free_freight_from: type === ProductType.goods ? 9900 : 0,
+          order_number: dated ? 1 : 0,
+          min_order_count: dated ? 1 : 0,
+          max_order_count: dated ? 5 : 0,
+          booker_fields: JSON.stringify({ name: 1, mobile: 1, idCard: dated && oi === 1 ? 1 : 0, email: 0 }),
+          traveller_card_type: '0,2,3',
+          traveller_fields: JSON.stringify(
+            dated && oi === 1
+              ? { name: 2, enName: 0, mobile: 1, email: 0, card: 2 }
+              : { name: 1, enName: 0, mobile: 0, email: 0, card: 0 },
+          ),
+        })
+        .execute()
+      if (dated) {
+        const rows = []
+        for (let n = 0; n < 60; n++) {
+          const weekend = new Date(now + n * DAY + 8 * 3_600_000).getUTCDay() % 6 === 0
+          const price = weekend ? Math.round((o.selling_price * 1.1) / 100) * 100 : o.selling_price
+          rows.push({
+            option_id: o.id,
+            day: localDayAfter(now, n),
+            label: n === 0 ? '今天' : n === 1 ? '明天' : n === 2 ? '后天' : '',
+            ...levelPrices(price),
+            stock: n % 13 === 5 ? 0 : o.stock === -8 ? -8 : Math.max(3, o.stock),
+          })
+        }
+        await db.insertInto('option_dates').values(rows).execute()
+      }
+    }
+  }
+
+  const year = 365 * DAY
+  const templates = [
+    {
+      name: '酒店立减50元',
+      type: 1,
+      coupon_type: 0,
+      amount_fen: 5000,
+      cill_fen: 20000,
+      product_limit_type: 2,
+      product_types: '1-2',
+      use_channel: '1,2',
+    },
+    {
+      name: '全场满100减10',
+      type: 1,
+      coupon_type: 1,
+      amount_fen: 1000,
+      cill_fen: 10000,
+      product_limit_type: 1,
+      product_types: '',
+      use_channel: '1',
+    },
+    {
+      name: '门票兑换券',
+      type: 2,
+      coupon_type: 0,
+      amount_fen: 3000,
+      cill_fen: 0,
+      product_limit_type: 2,
+      product_types: '2-2,3-3',
+      use_channel: '1,2',
+    },
+    {
+      name: '公众号专享券',
+      type: 1,
+      coupon_type: 0,
+      amount_fen: 2000,
+      cill_fen: 5000,
+      product_limit_type: 1,
+      product_types: '',
+      use_channel: '2',
+    },
+    {
+      name: '特产满50减5',
+      type: 1,
+      coupon_type: 0,
+      amount_fen: 500,
+      cill_fen: 5000,
+      product_limit_type: 2,
+      product_types: '4-3,4-0,4-1,4-2',
+      use_channel: '1,2',
+    },
+  ]
+  const templateIds: number[] = []
+  for (const t of templates) {
+    const row = await db
+      .insertInto('coupon_templates')
+      .values({
+        ...t,
+        valid_start: now - 30 * DAY,
+        valid_end: now + year,
+        send_start: now - 30 * DAY,
+        send_end: now + year,
+        product_ids: '',
+        product_names: '',
+        merchant_limit_type: 1,
+        merchant_names: '',
+        use_explain: '每笔订单限用一张，不与其他优惠同享。',
+        stock: 1000,
+        state: 1,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+    templateIds.push(row.id)
+  }
+  const members = await db
+    .selectFrom('users')
+    .select('id')
+    .where('phone', 'is not', null)
+    .orderBy('id')
+    .execute()
+  for (const m of members) {
+    await db
+      .insertInto('user_coupons')
+      .values(
+        templateIds.map((template_id) => ({
+          user_id: m.id,
+          template_id,
+          state: 0,
+          order_id: null,
+          created_at: now,
+          used_at: null,
+        })),
+      )
+      .execute()
+  }
+}

@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify'
+import { randomBytes } from 'node:crypto'
+import { ApiError } from '../envelope.js'
+import { graphqlField } from '../http/graphql.js'
+import { route, GET_POST, type Deps } from '../http/route.js'
+import { fenToYuan } from '../orders/pricing.js'
+import { orderDetail, ownOrder } from '../orders/store.js'
+import { confirmPayment, startPayment, type PaymentStart } from './store.js'
+
+const SETTLED = '支付成功'
+
+/** Payment in this build runs through the sandbox channel only; without it nothing can be paid. */
+function channelOpen(deps: Deps): void {
+  if (!deps.settings.paymentSandbox) throw new ApiError(-11, '支付通道未开通')
+}
+
+function wxParams(start: Extract<PaymentStart, { settled: false }>, now: number) {
+  return {
+    return_message: '',
+    appId: 'wxsandbox',
+    nonceStr: randomBytes(8).toString('hex'),
+    package: 'Sign=WXPay',
+    partnerId: 'sandbox',
+    prepayId: start.ref,
+    timeStamp: String(Math.floor(now / 1000)),
+    paySign: 'SANDBOX',
+  }
+}
+
+/** Order detail and state for the payment pages, the pay requests of the channels and their confirmation. */
+export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
+  const { db } = deps
+
+  route(app, deps, {
+    path: 'api/hotel/ma/v2/order/detail',
+    methods: GET_POST,
+    user: 'required',
+    handler: async ({ fields, user }) => orderDetail(await ownOrder(db, user.userId, fields.orderId)),
+  })
+  route(app, deps, {
+    path: 'api/hotel/ma/order/getStatus',
+    methods: GET_POST,
+    user: 'required',
+    handler: async ({ fields, user }) => ({
+      state: (await ownOrder(db, user.userId, fields.order_id)).state,
+    }),
+  })
+  route(app, deps, {
+    path: 'api/hotel/ma/pay/wx',
+    user: 'required',
+    handler: async ({ fields, user }) => {
+      channelOpen(deps)
+      const start = await startPayment(
+        db,
+        user.userId,
+        fields.order_id,
+        'wechat',
+        fields.integral,
+        deps.now(),
+      )
+      return start.settled ? { return_message: SETTLED } : wxParams(start, deps.now())
+    },
+  })
+  route(app, deps, {
+    path: 'api/hotel/ma/pay/alipay',
+    user: 'required',
+    handler: async ({ fields, user }) => {
+      channelOpen(deps)
+      const start = await startPayment(
+        db,
+        user.userId,
+        fields.order_id,
+        'alipay',
+        fields.integral,
+        deps.now(),
+      )
+      if (start.settled) return { return_message: SETTLED }
+      const params = new URLSearchParams({
+        sandbox_ref: start.ref,
+        out_trade_no: String(start.order.id),
+        total_amount: fenToYuan(start.dueFen).toFixed(2),
+      })
+      return { return_message: '', aliPayParams: params.toString() }
+    },
+  })
+  route(app, deps, {
+    path: 'api/hotel/ma/pay/sandbox/notify',
+    user: 'none',
+    handler: ({ fields }) => {
+      channelOpen(deps)
+      return confirmPayment(db, fields.ref, deps.now())
+    },
+  })
+
+  graphqlField(app, deps, 'query', 'getUniPayLabel', () => [
+    { payType: 1, url: '', state: 0, recommend: 0, label: '' },
+    { payType: 2, url: '', state: 0, recommend: 0, label: '' },
+    { payType: 4, url: '', state: 1, recommend: 1, label: '云闪付新用户立减' },
+  ])
+  graphqlField(app, deps, 'mutation', 'uniPay', async (args, { user }) => {
+    if (!user) throw new ApiError(-1, '登录已失效，请重新登录')
+    channelOpen(deps)
+    const amount = Number(args.amount)
+    const integral = Number(args.integral ?? 0)
+    if (!Number.isSafeInteger(amount) || !Number.isSafeInteger(integral))
+      throw new ApiError(-400, '请求参数错误：amount')
+    const start = await startPayment(
+      db,
+      user.userId,
+      String(args.orderId ?? ''),
+      'unionpay',
+      integral,
+      deps.now(),
+      amount,
+    )
+    if (start.settled) return { appRequest: '', code: 1, message: SETTLED }
+    return { appRequest: JSON.stringify({ tn: start.ref }), code: 0, message: '' }
+  })
+}

@@ -1,0 +1,523 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import {
+  expectRefused,
+  expectReply,
+  makeTestApp,
+  send,
+  twoUsers,
+  userToken,
+  type TestApp,
+} from './helpers.js'
+
+let t: TestApp
+
+async function firstOption(productType: number) {
+  return t.db
+    .selectFrom('product_options')
+    .innerJoin('products', 'products.id', 'product_options.product_id')
+    .select(['product_options.id as optionId', 'products.id as productId'])
+    .where('products.product_type', '=', productType)
+    .where('products.state', '=', 1)
+    .orderBy('product_options.id')
+    .executeTakeFirstOrThrow()
+}
+
+/** A user on a level with a points balance and one coupon of each seeded template. */
+async function member(level = 1, points = 0) {
+  const u = await userToken(t)
+  await t.db.updateTable('users').set({ vip_level: level, points }).where('id', '=', u.userId).execute()
+  const templates = await t.db.selectFrom('coupon_templates').select('id').orderBy('id').execute()
+  await t.db
+    .insertInto('user_coupons')
+    .values(
+      templates.map((x) => ({
+        user_id: u.userId,
+        template_id: x.id,
+        state: 0,
+        order_id: null,
+        created_at: t.clock.now,
+        used_at: null,
+      })),
+    )
+    .execute()
+  return u
+}
+
+async function couponOf(userId: number, name: string): Promise<number> {
+  const row = await t.db
+    .selectFrom('user_coupons')
+    .innerJoin('coupon_templates', 'coupon_templates.id', 'user_coupons.template_id')
+    .select('user_coupons.id')
+    .where('user_coupons.user_id', '=', userId)
+    .where('coupon_templates.name', '=', name)
+    .executeTakeFirstOrThrow()
+  return row.id
+}
+
+beforeAll(async () => {
+  t = await makeTestApp()
+})
+afterAll(() => t.close())
+
+describe('hotel booking', () => {
+  let hotel: { optionId: number; productId: number }
+  beforeAll(async () => {
+    hotel = await firstOption(1)
+    // Two nights from 5 May 2024: 300 and 320 at level 1.
+    for (const [day, selling] of [
+      [20240505, 30000],
+      [20240506, 32000],
+    ]) {
+      await t.db
+        .updateTable('room_nights')
+        .set({
+          selling_price: selling,
+          gold_price: selling - 1000,
+          platinum_price: selling - 2000,
+          diamonds_price: selling - 3000,
+          stock: 50,
+        })
+        .where('option_id', '=', hotel.optionId)
+        .where('day', '=', day)
+        .execute()
+    }
+  })
+
+  const order = (extra: Record<string, string | number> = {}) => ({
+    hotel_id: hotel.productId,
+    room_id: hotel.optionId,
+    quantity: 2,
+    resident: '林一,林二',
+    phone: '13800000000',
+    coupon_id: '',
+    detailed: JSON.stringify([
+      { time: '2024-05-05', price: 300, quantity: 2, sale_config_id: '20240505' },
+      { time: '2024-05-06', price: 320, quantity: 2, sale_config_id: '20240506' },
+    ]),
+    live_time: '20240505000000',
+    departure_time: '20240507000000',
+    source: 2,
+    appType: 1,
+    ...extra,
+  })
+
+  it('prices the nights by member level and shows the rooms for the stay', async () => {
+    const u = await member(2)
+    const res = await send(t.app, 'form', 'api/hotel/ma/hotel/featchroom/detail', {
+      room_id: hotel.optionId,
+      starttime: '20240505000000',
+      endtime: '20240507000000',
+    })
+    const { detail } = expectReply(res, 'api/hotel/ma/hotel/featchroom/detail')
+    expect(detail.prices.map((p) => [p.time, p.selling_price, p.gold_price])).toEqual([
+      ['2024-05-05', 300, 290],
+      ['2024-05-06', 320, 310],
+    ])
+    const rooms = expectReply(
+      await send(
+        t.app,
+        'form',
+        'api/hotel/ma/hotel/featchrooms',
+        {
+          hotel_id: hotel.productId,
+          live_time: '20240505000000',
+          departure_time: '20240506235959',
+          offset: 0,
+          count: 3,
+        },
+        u.token,
+      ),
+      'api/hotel/ma/hotel/featchrooms',
+    )
+    expect(rooms.rooms[0]).toMatchObject({
+      room_id: hotel.optionId,
+      selling_price: 300,
+      state: 0,
+      priceType: 2,
+    })
+  })
+
+  it('level 1, nights 300 and 320, two rooms: ¥1240.00, less the best coupon', async () => {
+    const u = await member(1)
+    const best = expectReply(
+      await send(
+        t.app,
+        'get',
+        'api/mc/ma/coupon/optimal',
+        { totalPrice: 1240, goodId: hotel.productId },
+        u.token,
+      ),
+      'api/mc/ma/coupon/optimal',
+    )
+    expect(best.data.amount).toBe(50)
+    const created = expectReply(
+      await send(
+        t.app,
+        'form',
+        'api/hotel/ma/order/create',
+        order({ coupon_id: best.data.id!, requestId: 'r-hotel-1' }),
+        u.token,
+      ),
+      'api/hotel/ma/order/create',
+    )
+    const { order: o } = expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/v2/order/detail', { orderId: created.order_id }, u.token),
+      'api/hotel/ma/v2/order/detail',
+    )
+    expect(o).toMatchObject({ totalPrice: 1240, payPrice: 1190, state: 0, payState: 0, quantity: 2 })
+    expect(o.orderOffer).toEqual([{ offerType: 1, offerPrice: 50, point: 0 }])
+  })
+
+  it('a gold member pays the gold price for every night', async () => {
+    const u = await member(2)
+    const res = await send(
+      t.app,
+      'form',
+      'api/hotel/ma/order/create',
+      order({
+        quantity: 1,
+        resident: '陈',
+        detailed: JSON.stringify([
+          { time: '2024-05-05', price: 290, quantity: 1, sale_config_id: '20240505' },
+          { time: '2024-05-06', price: 310, quantity: 1, sale_config_id: '20240506' },
+        ]),
+      }),
+      u.token,
+    )
+    const { order_id } = expectReply(res, 'api/hotel/ma/order/create')
+    const { order: o } = expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/v2/order/detail', { orderId: order_id }, u.token),
+      'api/hotel/ma/v2/order/detail',
+    )
+    expect(o.totalPrice).toBe(600)
+  })
+
+  it.each([
+    [
+      'a forged nightly price',
+      {
+        detailed: JSON.stringify([
+          { time: '2024-05-05', price: 1, quantity: 2, sale_config_id: '20240505' },
+          { time: '2024-05-06', price: 320, quantity: 2, sale_config_id: '20240506' },
+        ]),
+      },
+    ],
+    ['the selling price for a gold member', {}],
+    ['a fourth room', { quantity: 4, resident: 'a,b,c,d' }],
+    ['a missing resident', { resident: '林一' }],
+    ['a bad phone', { phone: '12000000000' }],
+  ])('refuses %s', async (what, extra) => {
+    const u = await member(what.includes('gold') ? 2 : 1)
+    expectRefused(await send(t.app, 'form', 'api/hotel/ma/order/create', order(extra), u.token))
+  })
+
+  it('creates an order once per request id and takes its rooms once', async () => {
+    const u = await member(1)
+    const stock = async () =>
+      (
+        await t.db
+          .selectFrom('room_nights')
+          .select('stock')
+          .where('option_id', '=', hotel.optionId)
+          .where('day', '=', 20240506)
+          .executeTakeFirstOrThrow()
+      ).stock
+    const before = await stock()
+    const first = expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/order/create', order({ requestId: 'same-1' }), u.token),
+      'api/hotel/ma/order/create',
+    )
+    const again = expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/order/create', order({ requestId: 'same-1' }), u.token),
+      'api/hotel/ma/order/create',
+    )
+    expect(again.order_id).toBe(first.order_id)
+    expect(await stock()).toBe(before - 2)
+  })
+
+  it('refuses another user’s coupon and leaves it unused', async () => {
+    const { a } = await twoUsers(t)
+    const owner = await member(1)
+    const foreign = await couponOf(owner.userId, '酒店立减50元')
+    expectRefused(
+      await send(t.app, 'form', 'api/hotel/ma/order/create', order({ coupon_id: foreign }), a.token),
+    )
+    const row = await t.db
+      .selectFrom('user_coupons')
+      .select('state')
+      .where('id', '=', foreign)
+      .executeTakeFirstOrThrow()
+    expect(row.state).toBe(0)
+  })
+
+  it('shows an order and its state only to its owner', async () => {
+    const owner = await member(1)
+    const other = await member(1)
+    const { order_id } = expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/order/create', order(), owner.token),
+      'api/hotel/ma/order/create',
+    )
+    for (const [path, field] of [
+      ['api/hotel/ma/v2/order/detail', 'orderId'],
+      ['api/hotel/ma/order/getStatus', 'order_id'],
+    ] as const) {
+      expectRefused(await send(t.app, 'form', path, { [field]: order_id }, other.token))
+      expect((await send(t.app, 'form', path, { [field]: order_id }, owner.token)).json().stateCode).toBe(1)
+    }
+    expectRefused(
+      await send(
+        t.app,
+        'form',
+        'api/hotel/ma/pay/wx',
+        { order_id, integral: 0, walletId: 'w', source: 'APP' },
+        other.token,
+      ),
+    )
+  })
+})
+
+describe('coupon choice', () => {
+  it('splits the user’s coupons into usable and unusable for the order', async () => {
+    const hotel = await firstOption(1)
+    const u = await member(1)
+    const usable = expectReply(
+      await send(
+        t.app,
+        'get',
+        'api/mc/ma/coupon/selectCoupons',
+        { goodId: hotel.productId, totalPrice: 236, useType: 1 },
+        u.token,
+      ),
+      'api/mc/ma/coupon/selectCoupons',
+    )
+    const unusable = expectReply(
+      await send(
+        t.app,
+        'get',
+        'api/mc/ma/coupon/selectCoupons',
+        { goodId: hotel.productId, totalPrice: 236, useType: 2 },
+        u.token,
+      ),
+      'api/mc/ma/coupon/selectCoupons',
+    )
+    expect(usable.data.map((c) => c.name).sort()).toEqual(['全场满100减10', '酒店立减50元'])
+    expect(unusable.data.map((c) => c.name).sort()).toEqual(['公众号专享券', '特产满50减5', '门票兑换券'])
+    const small = expectReply(
+      await send(
+        t.app,
+        'get',
+        'api/mc/ma/coupon/optimal',
+        { goodId: hotel.productId, totalPrice: 99 },
+        u.token,
+      ),
+      'api/mc/ma/coupon/optimal',
+    )
+    expect(small.data).toEqual({})
+  })
+})
+
+describe('ticket booking', () => {
+  let ticket: { optionId: number; productId: number }
+  const day = '2024-05-03'
+  beforeAll(async () => {
+    ticket = await firstOption(2)
+    await t.db
+      .updateTable('option_details')
+      .set({
+        order_number: 1,
+        min_order_count: 1,
+        max_order_count: 4,
+        schedule_type: 0,
+        schedule_time: '',
+        traveller_fields: JSON.stringify({ name: 1 }),
+        booker_fields: JSON.stringify({ name: 1, mobile: 1 }),
+      })
+      .where('option_id', '=', ticket.optionId)
+      .execute()
+    await t.db
+      .updateTable('option_dates')
+      .set({ selling_price: 550, gold_price: 550, platinum_price: 550, diamonds_price: 550, stock: -8 })
+      .where('option_id', '=', ticket.optionId)
+      .where('day', '=', 20240503)
+      .execute()
+  })
+
+  const ticketOrder = (num: number, price: string, extra: Record<string, string | number> = {}) => ({
+    ticket: JSON.stringify({ num, playTime: day, goodId: ticket.optionId }),
+    booker: JSON.stringify({ name: '林', mobile: '13800000000', id_card: '', email: '' }),
+    traveller: JSON.stringify(
+      Array.from({ length: num }, (_, i) => ({ name: i === 0 ? '林' : '', username: '' })),
+    ),
+    price,
+    productType: 2,
+    couponId: '',
+    appType: 1,
+    ...extra,
+  })
+
+  it('serves the price calendar with the booking rules', async () => {
+    const { config } = expectReply(
+      await send(t.app, 'get', 'api/ticket/ma/ticket/spot/ticket/config', { id: ticket.optionId, type: 2 }),
+      'api/ticket/ma/ticket/spot/ticket/config',
+    )
+    expect(config.reserveConfigs[0].date).toBe('2024-05-01')
+    expect(config.reserveConfigs.find((d) => d.date === day)).toMatchObject({ price: 5.5, stock: -8 })
+    expect(config).toMatchObject({ orderNumber: 1, maxOrderCount: 4, bookerName: 1, travellerName: 1 })
+  })
+
+  it.each<[string, number, string, Record<string, string>]>([
+    ['a quantity above the per-order limit while stock is unlimited', 5, '27.50', {}],
+    ['a price below the backend’s', 1, '5.00', {}],
+    ['missing travellers', 2, '11.00', { traveller: JSON.stringify([{ name: '林' }]) }],
+  ])('refuses %s', async (_what, num, price, extra) => {
+    const u = await member(1)
+    expectRefused(
+      await send(t.app, 'form', 'api/ticket/ma/ticketOrder/create', ticketOrder(num, price, extra), u.token),
+    )
+  })
+
+  it('refuses a day past its booking cutoff', async () => {
+    await t.db
+      .updateTable('option_details')
+      .set({ schedule_type: 1, schedule_time: '3:18:00' })
+      .where('option_id', '=', ticket.optionId)
+      .execute()
+    const u = await member(1)
+    expectRefused(
+      await send(t.app, 'form', 'api/ticket/ma/ticketOrder/create', ticketOrder(1, '5.50'), u.token),
+    )
+    await t.db
+      .updateTable('option_details')
+      .set({ schedule_type: 0, schedule_time: '' })
+      .where('option_id', '=', ticket.optionId)
+      .execute()
+  })
+
+  it('cuts a limited date’s stock and refuses more than is left', async () => {
+    await t.db
+      .updateTable('option_dates')
+      .set({ stock: 2 })
+      .where('option_id', '=', ticket.optionId)
+      .where('day', '=', 20240503)
+      .execute()
+    const u = await member(1)
+    expectRefused(
+      await send(t.app, 'form', 'api/ticket/ma/ticketOrder/create', ticketOrder(3, '16.50'), u.token),
+    )
+    expectReply(
+      await send(t.app, 'form', 'api/ticket/ma/ticketOrder/create', ticketOrder(2, '11.00'), u.token),
+      'api/ticket/ma/ticketOrder/create',
+    )
+    expectRefused(
+      await send(t.app, 'form', 'api/ticket/ma/ticketOrder/create', ticketOrder(1, '5.50'), u.token),
+      -103,
+    )
+    await t.db
+      .updateTable('option_dates')
+      .set({ stock: -8 })
+      .where('option_id', '=', ticket.optionId)
+      .where('day', '=', 20240503)
+      .execute()
+  })
+
+  it('a ticket of ¥5.50 with a balance of 1500: 500 points, ¥0.50 through the sandbox, then paid', async () => {
+    const u = await member(1, 1500)
+    const { orderJson } = expectReply(
+      await send(t.app, 'form', 'api/ticket/ma/ticketOrder/create', ticketOrder(1, '5.50'), u.token),
+      'api/ticket/ma/ticketOrder/create',
+    )
+    const orderId = orderJson.orderId
+    expectRefused(
+      await send(
+        t.app,
+        'form',
+        'api/hotel/ma/pay/wx',
+        { order_id: orderId, integral: 600, walletId: 'w', source: 'APP' },
+        u.token,
+      ),
+    )
+    const pay = expectReply(
+      await send(
+        t.app,
+        'form',
+        'api/hotel/ma/pay/wx',
+        { order_id: orderId, integral: 500, walletId: 'w', source: 'APP' },
+        u.token,
+      ),
+      'api/hotel/ma/pay/wx',
+    )
+    expect(pay.return_message).toBe('')
+    const status = () =>
+      send(t.app, 'form', 'api/hotel/ma/order/getStatus', { order_id: orderId }, u.token).then(
+        (r) => expectReply(r, 'api/hotel/ma/order/getStatus').state,
+      )
+    expect(await status()).toBe(0)
+    expectRefused(await send(t.app, 'form', 'api/hotel/ma/pay/sandbox/notify', { ref: 'not-a-ref' }))
+    expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/pay/sandbox/notify', { ref: pay.prepayId! }),
+      'api/hotel/ma/pay/sandbox/notify',
+    )
+    expect(await status()).toBe(1)
+    const user = await t.db
+      .selectFrom('users')
+      .select('points')
+      .where('id', '=', u.userId)
+      .executeTakeFirstOrThrow()
+    expect(user.points).toBe(1000)
+    const { order: o } = expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/v2/order/detail', { orderId }, u.token),
+      'api/hotel/ma/v2/order/detail',
+    )
+    expect(o.orderOffer).toEqual([{ offerType: 2, offerPrice: 5, point: 500 }])
+    // A paid order cannot be paid again.
+    expectRefused(
+      await send(
+        t.app,
+        'form',
+        'api/hotel/ma/pay/wx',
+        { order_id: orderId, integral: 0, walletId: 'w', source: 'APP' },
+        u.token,
+      ),
+    )
+  })
+
+  it('an order that points pay whole is settled at once; UnionPay must name the backend’s amount', async () => {
+    await t.db
+      .updateTable('option_dates')
+      .set({ selling_price: 500 })
+      .where('option_id', '=', ticket.optionId)
+      .where('day', '=', 20240503)
+      .execute()
+    const u = await member(1, 1200)
+    const { orderJson } = expectReply(
+      await send(t.app, 'form', 'api/ticket/ma/ticketOrder/create', ticketOrder(1, '5.00'), u.token),
+      'api/ticket/ma/ticketOrder/create',
+    )
+    const gql = (amount: number, integral: number) =>
+      send(
+        t.app,
+        'json',
+        'api/hotel/graphql',
+        {
+          query: `mutation { uniPay(orderId: "${orderJson.orderId}", amount: ${amount}, integral: ${integral}, groupId: "441807") { appRequest code message } }`,
+        },
+        u.token,
+      )
+    expectRefused(await gql(100, 0))
+    const settled = expectReply(await gql(0, 500), 'api/hotel/graphql')
+    expect(settled.uniPay).toEqual({ appRequest: '', code: 1, message: '支付成功' })
+    const labels = expectReply(
+      await send(t.app, 'json', 'api/hotel/graphql', {
+        query: 'query { getUniPayLabel { payType url state recommend label } }',
+      }),
+      'api/hotel/graphql',
+    )
+    expect(labels.getUniPayLabel?.[2]).toMatchObject({ payType: 4, label: '云闪付新用户立减' })
+    await t.db
+      .updateTable('option_dates')
+      .set({ selling_price: 550 })
+      .where('option_id', '=', ticket.optionId)
+      .where('day', '=', 20240503)
+      .execute()
+  })
+})
