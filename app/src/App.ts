@@ -1,5 +1,4 @@
-import { clearLaunchArgs, closeSplash, getLaunchArgs, onPageShow, open, setStorageSync } from '@/runtime'
-import { isTabRoute } from '@/config/routes'
+import { clearLaunchArgs, closeSplash, getLaunchArgs, isTabRoute, onPageShow, open, setStorageSync } from '@/runtime'
 import { launchAddress, launchTarget } from './launchLink'
 import { installEncryptedStorage } from './util/app/storage'
 import { StorageKeys } from './util/app/storageKeys'

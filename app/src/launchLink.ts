@@ -1,4 +1,4 @@
-import { findRoute } from '@/config/routes'
+import { findRouteRecord } from '@/runtime'
 
 /** Short page names of share links and the routes they open; other names are used unchanged. */
 export const deepLinkPageMap: Record<string, string> = {
@@ -49,6 +49,6 @@ export function launchAddress(target: string): string | null {
   let page = parts[0]
   page = deepLinkPageMap[page] ?? page
   const route = page.startsWith('/') ? page.slice(1) : 'pages/' + page
-  if (!page || !findRoute(route)) return null
+  if (!page || !findRouteRecord(route)) return null
   return '/' + route + '?' + (parts[1] ?? '')
 }

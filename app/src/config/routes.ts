@@ -587,13 +587,3 @@ export const routes: RouteRecord[] = [
     style: { navigationStyle: 'default', navigationBarTitleText: '内容详情' },
   },
 ]
-
-const byPath = new Map(routes.map((r) => [r.path, r]))
-
-export function findRoute(path: string): RouteRecord | undefined {
-  return byPath.get(path.replace(/^\//, ''))
-}
-
-export function isTabRoute(path: string): boolean {
-  return tabRoutes.includes(path.replace(/^\//, ''))
-}

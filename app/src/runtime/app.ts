@@ -32,7 +32,7 @@ export interface StartOptions {
   mountTo?: string | Element
 }
 
-type DefaultApp = AppHandlers & { globalData: Record<string, any> } & Record<string, any>
+type DefaultApp = AppHandlers & { globalData: Record<string, unknown> } & Record<string, unknown>
 
 let appObject: DefaultApp = { globalData: {} }
 let stopAppState: (() => void) | null = null

@@ -1,18 +1,18 @@
-import { ListenerMap } from './listeners'
+import { ListenerMap, type Listener } from './listeners'
 
 /** The line between a page and the page that opened it; both sides hold the same channel. */
 export interface EventChannel {
   emit(name: string, ...args: unknown[]): void
-  on(name: string, fn: (...args: any[]) => void): void
-  once(name: string, fn: (...args: any[]) => void): void
-  off(name: string, fn?: (...args: any[]) => void): void
+  on(name: string, fn: Listener): void
+  once(name: string, fn: Listener): void
+  off(name: string, fn?: Listener): void
 }
 
 /**
  * Creates a channel. An event emitted while nobody listens to its name is kept and delivered to the
  * first listener of that name, so an opener may send before the opened page has subscribed.
  */
-export function createEventChannel(events?: Record<string, (...args: any[]) => void>): EventChannel {
+export function createEventChannel(events?: Record<string, Listener>): EventChannel {
   const listeners = new ListenerMap()
   const pending = new Map<string, unknown[][]>()
   const flush = (name: string) => {

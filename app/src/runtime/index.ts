@@ -20,6 +20,7 @@ export {
   POP_IN_MS,
 } from './navigation'
 export type { PageEntry, OpenResult, OpenOptions, Animation, EventChannel } from './navigation'
+export { findRouteRecord, isTabRoute } from './routeTable'
 export { $emit, $on, $once, $off } from './events'
 export {
   showToast,
@@ -57,6 +58,8 @@ export { getNetworkType } from './native/network'
 export type { NetworkType } from './native/network'
 export { hideKeyboard } from './native/keyboard'
 export { openURL } from './native/browser'
+export { createWebView } from './native/webview'
+export type { WebView } from './native/webview'
 export { quit } from './native/appControl'
 export { showPrivacyPromptIfNeeded, PRIVACY_AGREED_KEY } from './native/privacy'
 export { parseQuery, stringifyQuery } from './url'

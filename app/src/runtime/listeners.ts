@@ -1,15 +1,17 @@
 import { reportError } from './errors'
 
-type Fn = (...args: any[]) => void
+/** Any listener, whatever it takes: emitters pass what they have, listeners say what they expect. */
+export type Listener = (...args: never[]) => unknown
+type Fn = Listener
 
-interface Listener {
+interface Entry {
   fn: Fn
   once: boolean
 }
 
 /** Named listeners; the base of the app-wide bus and of the event channels between pages. */
 export class ListenerMap {
-  private readonly byName = new Map<string, Listener[]>()
+  private readonly byName = new Map<string, Entry[]>()
 
   on(name: string, fn: Fn, once = false): void {
     if (typeof fn !== 'function') return
@@ -47,7 +49,7 @@ export class ListenerMap {
     else this.byName.delete(name)
     for (const listener of snapshot) {
       try {
-        listener.fn(...args)
+        listener.fn(...(args as never[]))
       } catch (err) {
         reportError(err)
       }

@@ -1,6 +1,7 @@
 import { reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { dismissTopOverlay } from './dialogs'
 import { reportError } from './errors'
+import type { Listener } from './listeners'
 import { createEventChannel, type EventChannel } from './eventChannel'
 import { quit } from './native/appControl'
 import { findRouteRecord, isTabRoute, loadPage, type RouteRecord } from './routeTable'
@@ -26,7 +27,7 @@ export type Animation = 'pop-in' | 'none'
 export interface OpenOptions {
   animation?: Animation
   /** Listeners on the new page's event channel for what the opened page emits. */
-  events?: Record<string, (...args: any[]) => void>
+  events?: Record<string, Listener>
 }
 
 /** How long the "pop-in" slide from the right takes. */

@@ -111,7 +111,7 @@ class ChildWebView implements WebView {
   private callId = 0
   private pending = new Map<number, PendingCall>()
   private queued: HostMessage[] = []
-  private listeners: { [E in keyof WebViewEvents]?: Set<(payload: any) => void> } = {}
+  private listeners: { [E in keyof WebViewEvents]?: Set<(payload: never) => void> } = {}
   private readonly onWindowMessage = (event: MessageEvent) => this.receive(event)
   private box: WebViewStyle = {}
 
@@ -203,7 +203,7 @@ class ChildWebView implements WebView {
   }
 
   private emit<E extends keyof WebViewEvents>(event: E, payload: WebViewEvents[E]): void {
-    for (const fn of [...(this.listeners[event] ?? [])]) fn(payload)
+    for (const fn of [...(this.listeners[event] ?? [])]) fn(payload as never)
   }
 
   private post(message: HostMessage): void {

@@ -17,7 +17,7 @@ export interface WebViewBridge {
   /** What the app handed the view when it loaded it (token, API base …); empty until `onReady`. */
   readonly extras: Record<string, unknown>
   /** Makes `fn` callable by the app under `name`. Nothing else is callable. */
-  register(name: string, fn: (...args: any[]) => unknown): void
+  register(name: string, fn: (...args: never[]) => unknown): void
   unregister(name: string): void
   postMessage(data: unknown): void
   navigateBack(delta?: number): void
@@ -61,7 +61,7 @@ export function createBridge(options: BridgeOptions = {}): WebViewBridge {
   const allowed = new Set(
     [win.location.origin, ...APP_ORIGINS, ...(options.hostOrigins ?? [])].filter((o) => o && o !== 'null'),
   )
-  const registry = new Map<string, (...args: any[]) => unknown>()
+  const registry = new Map<string, (...args: never[]) => unknown>()
   const readyCallbacks: ((extras: Record<string, unknown>) => void)[] = []
   let hostOrigin = ''
   let extras: Record<string, unknown> = {}
@@ -106,7 +106,7 @@ export function createBridge(options: BridgeOptions = {}): WebViewBridge {
       return
     }
     try {
-      const value = await fn(...(Array.isArray(args) ? args : []))
+      const value = await fn(...((Array.isArray(args) ? args : []) as never[]))
       send({ bridge: BRIDGE_MARKER, kind: 'result', id, ok: true, value })
     } catch (err) {
       send({

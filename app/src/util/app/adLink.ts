@@ -6,12 +6,14 @@ import { isiOS } from './constants'
 import { layer } from './dialogs'
 import { h_AJAX } from './http'
 import { muiOpenWin } from './navigation'
+import { onStateReset } from './moduleState'
 
 /** Taps on any ad closer together than this are one tap. */
 const AD_TAP_THROTTLE_MS = 500
 
 /** Time of the last tap that was not ignored; shared by every caller. */
 let lastAdClickTime = 0
+onStateReset(() => (lastAdClickTime = 0))
 
 const enc = encodeURIComponent
 

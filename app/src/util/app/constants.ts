@@ -43,7 +43,11 @@ export interface ProductTypeRow {
 
 export const productTypeList: ProductTypeRow[] = [
   { name: '酒店', id: '1', children: [{ name: '酒店', id: '2', type: 'hotel' }] },
-  { name: '门票', id: '2', children: [{ name: '单票', id: '2', type: 'ticket', isClick: true, isShow: true }] },
+  {
+    name: '门票',
+    id: '2',
+    children: [{ name: '单票', id: '2', type: 'ticket', isClick: true, isShow: true }],
+  },
   { name: '组合产品', id: '3', children: [{ name: '组合产品', id: '3' }] },
   {
     name: '商品',
@@ -79,8 +83,20 @@ export interface CitySite {
 }
 
 export const citySiteList: CitySite[] = [
-  { url: '/pages/cityRedevi', pageId: '/pages/cityRedevi', cityDataIndex: 0, cityAreaCode: '350100', cityName: '福建' },
-  { url: '/pages/indexVozizir', pageId: '/pages/indexVozizir', cityDataIndex: 6, cityAreaCode: '350700', cityName: '南平' },
+  {
+    url: '/pages/cityRedevi',
+    pageId: '/pages/cityRedevi',
+    cityDataIndex: 0,
+    cityAreaCode: '350100',
+    cityName: '福建',
+  },
+  {
+    url: '/pages/indexVozizir',
+    pageId: '/pages/indexVozizir',
+    cityDataIndex: 6,
+    cityAreaCode: '350700',
+    cityName: '南平',
+  },
 ]
 
 export interface TripType {

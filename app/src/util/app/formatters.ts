@@ -52,7 +52,9 @@ export function formatDate(date: Date, pattern?: string): string {
     ['q', Math.floor((date.getMonth() + 3) / 3)],
   ]
   for (const [letter, value] of fields) {
-    out = out.replace(new RegExp(letter + '+'), (run) => (run.length === 1 ? String(value) : String(value).padStart(2, '0')))
+    out = out.replace(new RegExp(letter + '+'), (run) =>
+      run.length === 1 ? String(value) : String(value).padStart(2, '0'),
+    )
   }
   return out.replace('S', String(date.getMilliseconds()))
 }

@@ -9,7 +9,12 @@ import NoNetwork from '@/pages/noNetwork.vue'
 import { h_AJAX as typedAjax, MAX_TOKEN_WAITS, pendingRequestKeys, tempLogin } from './http'
 
 // The client itself is tested on made-up paths, outside the contracts.
-const h_AJAX = typedAjax as (path: string, data?: any, onSuccess?: (res: any, code: any) => void, ...rest: any[]) => void
+const h_AJAX = typedAjax as (
+  path: string,
+  data?: any,
+  onSuccess?: (res: any, code: any) => void,
+  ...rest: any[]
+) => void
 
 const TEMP = 'api/hotel/ma/temp/login'
 const tempReply = (token = 'temp-1') => ({
@@ -32,7 +37,10 @@ beforeEach(() => {
 
 describe('the token gate', () => {
   it('defers the first call of a fresh install behind one temporary login', async () => {
-    fakeBackend.on(TEMP, tempReply()).on('api/a', { stateCode: 1, resultInfo: 'A' }).on('api/b', { stateCode: 1, resultInfo: 'B' })
+    fakeBackend
+      .on(TEMP, tempReply())
+      .on('api/a', { stateCode: 1, resultInfo: 'A' })
+      .on('api/b', { stateCode: 1, resultInfo: 'B' })
     const got: unknown[] = []
     h_AJAX('api/a', {}, (r) => got.push(r))
     h_AJAX('api/b', {}, (r) => got.push(r))
@@ -41,7 +49,13 @@ describe('the token gate', () => {
     expect(fakeBackend.calls.map((c) => c.path)).toEqual([TEMP])
     const login = fakeBackend.lastCall(TEMP)!
     expect(login.method).toBe('GET')
-    expect(login.query).toMatchObject({ type: 'app', deviceType: 'android', platform: 'android', token: '', saleChannel: '7' })
+    expect(login.query).toMatchObject({
+      type: 'app',
+      deviceType: 'android',
+      platform: 'android',
+      token: '',
+      saleChannel: '7',
+    })
     expect(login.query.deviceId).toMatch(/^\d+$/)
     expect(getStorageSync('temporaryToken')).toBe('temp-1')
     expect(getStorageSync('userOpenId')).toBe('open-temp-1')
@@ -65,7 +79,11 @@ describe('the token gate', () => {
   })
 
   it.each([
-    ['a stored "null" login token falls back to the temporary token', { token: 'null', temporaryToken: 't9' }, 't9'],
+    [
+      'a stored "null" login token falls back to the temporary token',
+      { token: 'null', temporaryToken: 't9' },
+      't9',
+    ],
     ['the login token wins over the temporary one', { token: 'login', temporaryToken: 't9' }, 'login'],
   ])('%s', async (_name, stored, sent) => {
     for (const [k, v] of Object.entries(stored)) setStorageSync(k, v)
@@ -141,7 +159,17 @@ describe('the request', () => {
 
   it('sends JSON with the common fields in the query for the marker and the account endpoints', async () => {
     h_AJAX('api/json', { a: 1, vokComContenttype230329: 'application/json' })
-    h_AJAX('api/hotel/ma/user/unregister', { reason: 'x' }, undefined, 'POST', true, undefined, null, null, 'application/json')
+    h_AJAX(
+      'api/hotel/ma/user/unregister',
+      { reason: 'x' },
+      undefined,
+      'POST',
+      true,
+      undefined,
+      null,
+      null,
+      'application/json',
+    )
     await settle()
     const marked = fakeBackend.lastCall('api/json')!
     expect(marked.query).toEqual({ token: 'tok', groupId: '123456', saleChannel: '7' })
@@ -156,7 +184,11 @@ describe('the request', () => {
     h_AJAX('api/hotel/graphql?graphql=/api/hotel/graphql', { params: '{ a }' })
     await settle()
     const call = fakeBackend.lastCall('api/hotel/graphql')!
-    expect(call.headers).toMatchObject({ 'content-type': 'application/json', token: 'tok', 'gps-point-type': 'wgs84' })
+    expect(call.headers).toMatchObject({
+      'content-type': 'application/json',
+      token: 'tok',
+      'gps-point-type': 'wgs84',
+    })
     expect(call.body).toEqual({ query: '{ a }' })
   })
 })
@@ -201,7 +233,9 @@ describe('the reply', () => {
 
   it('keeps one loading indicator up until the last pending call ends', async () => {
     await startApp()
-    fakeBackend.on('api/slow', { stateCode: 1 }, { delay: 500 }).on('api/fast', { stateCode: 1 }, { delay: 100 })
+    fakeBackend
+      .on('api/slow', { stateCode: 1 }, { delay: 500 })
+      .on('api/fast', { stateCode: 1 }, { delay: 100 })
     h_AJAX('api/fast', {})
     h_AJAX('api/slow', {}, undefined, 'POST', false)
     await later(10)
@@ -237,7 +271,10 @@ describe('the store under the client', () => {
     fakeBackend.on(TEMP, tempReply('secret-token'))
     tempLogin()
     await settle()
-    const everything = rawStorage.keys().map((k) => k + rawStorage.get(k)).join(' ')
+    const everything = rawStorage
+      .keys()
+      .map((k) => k + rawStorage.get(k))
+      .join(' ')
     expect(everything).not.toContain('secret-token')
     expect(everything).not.toContain('temporaryToken')
   })

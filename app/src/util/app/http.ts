@@ -11,13 +11,15 @@ import {
 import { settings } from '@/config/settings'
 import { groupId as defaultGroupId, isiOS, reqUrl } from './constants'
 import { muiOpenWin } from './navigation'
+import { onStateReset } from './moduleState'
 import { applyStateCode } from './stateCodes'
 import { StorageKeys, loginKeys } from './storageKeys'
 import type { KnownAddress, ReplyOf } from '@zelvora/contracts'
-import type { Envelope } from './types'
+import type { Envelope, FailureInfo } from './types'
 
-export type SuccessCallback<R = any> = (payload: R, code: number | string) => void
-export type FailCallback = (body: any) => void
+export type SuccessCallback<R = unknown> = (payload: R, code: number | string) => void
+/** Gets the whole reply body of a refused call. */
+export type FailCallback = (body: unknown) => void
 
 const TEMP_LOGIN_PATH = 'api/hotel/ma/temp/login'
 /** Paths that go out without a token: they are how a token is obtained. */
@@ -47,6 +49,8 @@ export function resetHttpState(): void {
   state.tempLoginWaitCount = 0
   noNetworkOpening = false
 }
+
+onStateReset(resetHttpState)
 
 export function pendingRequestKeys(): readonly string[] {
   return state.pendingRequestKeys
@@ -125,8 +129,9 @@ export function tempLogin(callback?: () => void): void {
 
 interface Call {
   path: string
-  data: Record<string, any>
-  onSuccess: SuccessCallback
+  data: Record<string, unknown>
+  // The reply's type is the caller's, fixed by its path's contract; here it is only handed on.
+  onSuccess: SuccessCallback<never>
   method: string
   showLoading: boolean
   onFail: FailCallback
@@ -141,7 +146,7 @@ interface Call {
  */
 export function h_AJAX<S extends string>(
   path: KnownAddress<S>,
-  data: Record<string, any> = {},
+  data: Record<string, unknown> = {},
   onSuccess?: SuccessCallback<ReplyOf<S>>,
   method?: string,
   showLoadingFlag?: boolean,
@@ -154,7 +159,7 @@ export function h_AJAX<S extends string>(
 }
 
 /** What settles a call for the shared pieces that must know when it is over, whichever way it ended. */
-export interface CallOptions<R = any> {
+export interface CallOptions<R = unknown> {
   onSuccess?: SuccessCallback<R>
   onFail?: FailCallback
   /** Runs once when the call is over: answered, refused, failed without a reply, or dropped as a duplicate. */
@@ -170,7 +175,7 @@ export interface CallOptions<R = any> {
  */
 export function sendCall<S extends string>(
   path: KnownAddress<S>,
-  data: Record<string, any>,
+  data: Record<string, unknown>,
   options: CallOptions<ReplyOf<S>>,
 ): void {
   const { onSuccess, method, showLoadingFlag, onFail, contentType, onSettled } = options
@@ -225,14 +230,14 @@ function send(call: Call): void {
     return
   }
 
-  let body: Record<string, any> | string = data
+  let body: Record<string, unknown> | string = data
   let type = call.contentType
   const jsonByPath = JSON_PATHS.includes(path)
   if (jsonByPath || data[JSON_MARKER] === 'application/json') {
     if (!jsonByPath) type = 'application/json'
     url +=
       (url.includes('?') ? '&' : '?') +
-      `token=${encodeURIComponent(data.token)}&groupId=${encodeURIComponent(data.groupId)}&saleChannel=7`
+      `token=${encodeURIComponent(String(data.token))}&groupId=${encodeURIComponent(String(data.groupId))}&saleChannel=7`
     const rest = { ...data }
     delete rest.token
     delete rest.groupId
@@ -241,7 +246,7 @@ function send(call: Call): void {
   }
   let header: Record<string, string> = { 'content-type': type || FORM_CONTENT_TYPE }
   if (path.includes('api/hotel/graphql')) {
-    header = { 'content-type': 'application/json', token: data.token }
+    header = { 'content-type': 'application/json', token: String(data.token) }
     body = JSON.stringify({ query: data.params })
   }
   header['Gps-Point-Type'] = 'wgs84'
@@ -279,15 +284,21 @@ function hasData(value: unknown): boolean {
 }
 
 function sortReply(call: Call, reply: unknown): void {
-  const body = reply && typeof reply === 'object' ? (reply as Envelope) : undefined
+  // A reply of the backend is what the path's contract says it is; the caller's callback is typed by it.
+  const body = reply && typeof reply === 'object' ? (reply as Envelope<never>) : undefined
   if (body && Number(body.stateCode) > 0) {
-    call.onSuccess(body.resultInfo, body.stateCode as number | string)
+    call.onSuccess(body.resultInfo as never, body.stateCode as number | string)
     return
   }
   if (body && hasData(body.data)) {
-    call.onSuccess(body.data, 1)
+    call.onSuccess(body.data as never, 1)
     return
   }
   call.onFail(reply)
-  applyStateCode({ body: body ?? {}, path: call.path, data: call.data, onSuccess: call.onSuccess })
+  applyStateCode({
+    body: (body ?? {}) as Envelope<FailureInfo>,
+    path: call.path,
+    data: call.data,
+    onSuccess: call.onSuccess as (payload: never, code?: number | string) => void,
+  })
 }

@@ -15,6 +15,7 @@ function silenceConsole(): void {
 }
 
 export { h_AJAX, clearLoginData } from './http'
+export { PagedList } from './pagedList'
 export { layer } from './dialogs'
 export {
   muiOpenWin,
@@ -29,35 +30,44 @@ export {
 } from './navigation'
 export { reqUrl, pathnamePrefix, groupId, isiOS, shareConfig, vokComTypeList220523 } from './constants'
 export { h_numFun, scoreDeal, deepCopy, vokComImgClick, comvokgetType_h } from './formatters'
-export { wxGetLocation, AppLocalState, vexoCitySiteGetLocation, vokCitySiteChange, isGpsEnabled } from './location'
-export { callPhone, openAppSet, openGpsFun, chooseImgFromExplain, vokComLocationPermission } from './permissions'
+export {
+  wxGetLocation,
+  AppLocalState,
+  vexoCitySiteGetLocation,
+  vokCitySiteChange,
+  isGpsEnabled,
+} from './location'
+export {
+  callPhone,
+  openAppSet,
+  openGpsFun,
+  chooseImgFromExplain,
+  vokComLocationPermission,
+} from './permissions'
 export { vokComChooseImgFromAlbums, vokComChooseImgFromPictures, vokComCompressImage } from './images'
 export { wxShareFun, shareAction } from './share'
 export { adLinkFun, toApplet } from './adLink'
 export { vokComGetAreaText, vokComGetAreaTextList } from './regions'
+export { backToMyOrder, vokComReturnWalletIdFun } from './orders'
+export { getClickItemInfo } from './counters'
+export { vokFavCheck, vokChangeCollection } from './favourites'
+export { vokCheckPassword } from './password'
+export { vokComGetWeather } from './weather'
+export { openMapFun } from './maps'
 export {
-  backToMyOrder,
-  getClickItemInfo,
-  vokFavCheck,
-  vokChangeCollection,
-  vokCheckPassword,
-  vokComGetWeather,
   vokComTabList220701Fun,
-  openMapFun,
-  vokComReturnWalletIdFun,
-} from './catalogue'
+  vokComCreatWebView,
+  vuxoComSetWebPos,
+  vuxoComgetetWebPos,
+  vuxoComOffWebPos,
+} from './view'
 export {
   fuMatchIndex230615,
   fuMatchIndex231107,
   fuMatchIndex240311,
   vokComGetfuSignState,
   vokComGetfuTimeConfig,
-  vokComGetBaseList,
-  vokComGetMicroTourismList,
-  vokComGetImages221226,
-  vokComCreatWebView,
-  vuxoComSetWebPos,
-  vuxoComgetetWebPos,
-  vuxoComOffWebPos,
   vokComGetMatchIndexConfig,
-} from './sections'
+} from './contests'
+export { vokComGetBaseList, vokComGetMicroTourismList } from './sectionTypes'
+export { vokComGetImages221226 } from './pictureSlots'

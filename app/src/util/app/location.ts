@@ -14,6 +14,7 @@ import { citySiteList } from './constants'
 import { layer } from './dialogs'
 import { chooseImgFromExplain, hidePermissionBanner } from './permissions'
 import { StorageKeys } from './storageKeys'
+import { onStateReset } from './moduleState'
 
 /** A six-digit city code as text, or -1 when there is no located city. */
 export type LocationResult = string | -1
@@ -32,13 +33,14 @@ export const VOZIZIR_CODE_PREFIX = '3507'
 
 /** City name of the last successful reverse geocode, replaced by the site name `vexoCitySiteGetLocation` reports. */
 let locatedCityName = ''
+onStateReset(() => (locatedCityName = ''))
 
 function onIOS(): boolean {
   return systemPlatform() === 'ios'
 }
 
-function globalData(): Record<string, any> {
-  return getApp().globalData as Record<string, any>
+function globalData(): Record<string, unknown> {
+  return getApp().globalData
 }
 
 function backoffInForce(): boolean {
@@ -46,13 +48,21 @@ function backoffInForce(): boolean {
   return until > 0 && Date.now() < until
 }
 
-function parseBody(data: unknown): any {
-  if (typeof data !== 'string') return data
-  try {
-    return JSON.parse(data)
-  } catch {
-    return null
+/** The part of the geocoder's reply that is read; every field is checked before use. */
+interface GeocodeReply {
+  result?: { addressComponent?: { city_code?: unknown; city?: unknown } }
+}
+
+function parseBody(data: unknown): GeocodeReply | null {
+  let value = data
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return null
+    }
   }
+  return value && typeof value === 'object' ? (value as GeocodeReply) : null
 }
 
 /**
@@ -79,7 +89,7 @@ function reverseGeocode(onDone: LocationCallback, lon: number, lat: number, atte
         onDone(-1)
         return
       }
-      locatedCityName = String(address.city ?? '')
+      locatedCityName = String(address?.city ?? '')
       setStorageSync(StorageKeys.microTourismCodeLoc221117, code.startsWith('35') ? code : FALLBACK_CITY_CODE)
       onDone(code)
     },

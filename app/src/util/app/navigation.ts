@@ -7,10 +7,12 @@ import {
   hideKeyboard,
   open,
   openURL,
+  pageEntryOf,
   pageScrollTo,
   redirect,
   switchTab as runtimeSwitchTab,
 } from '@/runtime'
+import type { ComponentPublicInstance } from 'vue'
 import type { PageEntry } from '@/runtime'
 import { layer } from './dialogs'
 import type { PageContext } from './types'
@@ -75,12 +77,7 @@ export function vokComHideKeyboard(): void {
 
 /** The page entry that holds a component: the page itself or one of its descendants. */
 export function pageOf(component: PageContext | null | undefined): PageEntry | undefined {
-  const pages = currentPages()
-  for (let c: any = component; c; c = c.$parent) {
-    const found = pages.find((p) => p.instance === c)
-    if (found) return found
-  }
-  return undefined
+  return pageEntryOf(component)
 }
 
 /** Refresh event names by the page instance that listens, so a page can stop after it left the stack. */
@@ -103,7 +100,7 @@ export function unListenerRefresh(this: PageContext | void): void {
 }
 
 function stopRefreshOf(component: PageContext | undefined): void {
-  for (let c: any = component; c; c = c.$parent) {
+  for (let c: ComponentPublicInstance | null | undefined = component; c; c = c.$parent) {
     const name = refreshListeners.get(c)
     if (name) {
       $off(name)

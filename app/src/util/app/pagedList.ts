@@ -4,7 +4,7 @@ import { sendCall } from './http'
 export interface PagedListOptions<S extends string, T> {
   path: KnownAddress<S>
   /** The call's own fields; read at every request, so a changed tab or search text is sent. */
-  fields?: () => Record<string, any>
+  fields?: () => Record<string, unknown>
   /** The rows of one reply. */
   pick: (res: ReplyOf<S>) => readonly T[] | null | undefined
   /** Rows per page (default 10). */
@@ -12,7 +12,7 @@ export interface PagedListOptions<S extends string, T> {
   /** The total row count, where the reply carries one; otherwise a short page is the last. */
   total?: (res: ReplyOf<S>) => number | null | undefined
   /** How the page travels (default `{ offset, count }`). */
-  pageFields?: (offset: number, size: number) => Record<string, any>
+  pageFields?: (offset: number, size: number) => Record<string, unknown>
   /**
    * What the rows belong to (a tab, a tag, a search text): a reply that arrives after it changed
    * is dropped instead of being shown under the new one.
@@ -31,7 +31,7 @@ export interface PagedListOptions<S extends string, T> {
  * (reach-bottom). Only one page is asked at a time; the guard is released however the call ends,
  * so a failed page is retried by the next pull or scroll.
  */
-export class PagedList<T = any, S extends string = string> {
+export class PagedList<T = unknown, S extends string = string> {
   list: T[] = []
   /** Where the next page starts. */
   offset = 0

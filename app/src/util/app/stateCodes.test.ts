@@ -8,7 +8,12 @@ import NoNetwork from '@/pages/noNetwork.vue'
 import { h_AJAX as typedAjax } from './http'
 
 // The client itself is tested on made-up paths, outside the contracts.
-const h_AJAX = typedAjax as (path: string, data?: any, onSuccess?: (res: any, code: any) => void, ...rest: any[]) => void
+const h_AJAX = typedAjax as (
+  path: string,
+  data?: any,
+  onSuccess?: (res: any, code: any) => void,
+  ...rest: any[]
+) => void
 
 const Page = (name: string) => defineComponent({ render: () => h('div', name) })
 
@@ -74,7 +79,10 @@ describe('toasts by code', () => {
 describe('reactions beyond a toast', () => {
   it('hands the plant recognition its result on code 0', async () => {
     await start()
-    const onSuccess = await failWith({ stateCode: 0, resultInfo: { name: '兰花' } }, 'api/hotel/thirdApi/detectPlant')
+    const onSuccess = await failWith(
+      { stateCode: 0, resultInfo: { name: '兰花' } },
+      'api/hotel/thirdApi/detectPlant',
+    )
     expect(onSuccess).toHaveBeenCalledWith({ name: '兰花' })
   })
 

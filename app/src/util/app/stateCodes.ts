@@ -1,6 +1,7 @@
 import { back, closeSplash } from '@/runtime'
 import { layer } from './dialogs'
 import { clearLoginData, clearTemporaryToken, openNoNetwork } from './http'
+import { onStateReset } from './moduleState'
 import { muiBackToIndex } from './navigation'
 import type { Envelope, FailureInfo } from './types'
 
@@ -9,16 +10,13 @@ export interface StateCodeContext {
   /** The path as the caller gave it, without the API base URL. */
   path: string
   /** The caller's data record. */
-  data: Record<string, any>
-  onSuccess: (payload: any, code?: any) => void
+  data: Record<string, unknown>
+  onSuccess: (payload: never, code?: number | string) => void
 }
 
 let sessionAlertShown = false
 
-/** For tests: the -1 alert is not on screen. */
-export function resetStateCodes(): void {
-  sessionAlertShown = false
-}
+onStateReset(() => (sessionAlertShown = false))
 
 function clearLoginState(): void {
   clearTemporaryToken()
@@ -101,7 +99,7 @@ export function applyStateCode(ctx: StateCodeContext): void {
 
   switch (code) {
     case 0:
-      if (path.includes('api/hotel/thirdApi/detectPlant')) return ctx.onSuccess(body.resultInfo)
+      if (path.includes('api/hotel/thirdApi/detectPlant')) return ctx.onSuccess(body.resultInfo as never)
       if (path.includes('phone-verification-codes')) return toast(info.desc, 2000)
       return toast('网络异常，请稍后重试', 1000)
     case -1:

@@ -1,9 +1,9 @@
 import { beforeAppMount, beforeEachTest } from '@/runtime/testing/hooks'
 import { attachUtilApp } from './attach'
-import { resetHttpState } from './http'
-import { resetStateCodes } from './stateCodes'
+import { resetModuleState } from './moduleState'
 import { installEncryptedStorage } from './storage'
+import './index'
 
 // App tests run with the store and the shared library exactly as the app starts them.
-beforeEachTest.push(installEncryptedStorage, resetHttpState, resetStateCodes)
+beforeEachTest.push(installEncryptedStorage, resetModuleState)
 beforeAppMount.push(attachUtilApp)

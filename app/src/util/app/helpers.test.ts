@@ -1,4 +1,3 @@
- 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -20,7 +19,7 @@ import {
   vokComReturnWalletIdFun,
   vokComTabList220701Fun,
   vokFavCheck,
-} from './catalogue'
+} from './index'
 
 beforeEach(() => {
   resetHttpState()

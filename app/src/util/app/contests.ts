@@ -1,12 +1,10 @@
-import { $emit, $off, $on, getStorageSync, request, setStorageSync } from '@/runtime'
+import { getStorageSync, request, setStorageSync } from '@/runtime'
 import { savedFiles } from '@/runtime/native/savedFiles'
-import { createWebView, type WebView } from '@/runtime/native/webview'
 import { settings } from '@/config/settings'
+import type { ReplyOf } from '@zelvora/contracts'
 import { h_AJAX } from './http'
 import { muiOpenWin } from './navigation'
 import { StorageKeys } from './storageKeys'
-import type { PageContext } from './types'
-import type { ReplyOf } from '@zelvora/contracts'
 
 /** The backend paths of one contest edition ("api/active/<code>/v1/..."). */
 export type ContestPath<Tail extends string> = `api/active/${string}/v1/${Tail}`
@@ -30,14 +28,10 @@ function descriptor(stamp: string, name: string): MatchIndexDescriptor {
 }
 
 export const fuMatchIndex230615 = descriptor('230615', StorageKeys.localVersionfuMatchIndex230615)
-export const fuMatchIndex231107 = descriptor('231107', StorageKeys.localVersionfuMatchIndex231107)
-export const fuMatchIndex240311 = descriptor('240311', StorageKeys.localVersionfuMatchIndex240311)
 
-/** A row of the study-tour types or the micro-tourism themes. */
-export interface FilterType {
-  id: string | number
-  name: string
-}
+export const fuMatchIndex231107 = descriptor('231107', StorageKeys.localVersionfuMatchIndex231107)
+
+export const fuMatchIndex240311 = descriptor('240311', StorageKeys.localVersionfuMatchIndex240311)
 
 const noop = () => {}
 
@@ -73,104 +67,6 @@ export function vokComGetfuTimeConfig(
   loading?: boolean,
 ): void {
   h_AJAX(path, {}, (res) => callback(res), 'GET', loading !== false)
-}
-
-/** The study-tour types. */
-export function vokComGetBaseList(callback: (list: FilterType[]) => void = noop): void {
-  h_AJAX('api/hotel/v1/yxy/route-type', { showState: 1 }, (res) => callback(res?.list), 'GET')
-}
-
-/** The micro-tourism themes. */
-export function vokComGetMicroTourismList(callback: (list: FilterType[]) => void = noop): void {
-  h_AJAX('api/hotel/route/type', { showState: 1 }, (res) => callback(res?.list), 'GET')
-}
-
-/** The pictures of one picture slot (the first five rows). */
-export function vokComGetImages221226(code: string, callback: (list: any[]) => void = noop): void {
-  h_AJAX(
-    `api/hotel/advertising/${encodeURIComponent(String(code ?? ''))}/fetch`,
-    { offset: 0, count: 5 },
-    (res) => callback(res?.list),
-    'POST',
-  )
-}
-
-const WEB_POS_EVENT = 'vuxoComSetWebPos'
-/** Moves of a followed web view smaller than this are left out. */
-const WEB_POS_THRESHOLD = 5
-
-/** Tells every web view that follows a placeholder that the layout may have moved. */
-export function vuxoComSetWebPos(): void {
-  $emit(WEB_POS_EVENT)
-}
-
-/** Anything that takes a new top position: a child web view. */
-export interface PositionedView {
-  setStyle(style: { top?: number | string }): void
-}
-
-/** The placeholder listeners by the component that installed them: each view follows its own. */
-const webPosListeners = new WeakMap<object, () => void>()
-
-function viewElement(ctx: PageContext | undefined): Element | null {
-  const el: unknown = ctx?.$el
-  if (el instanceof Element) return el
-  if (el instanceof Node) return el.parentElement
-  return null
-}
-
-/**
- * Keeps a child web view over a placeholder element of the calling component, on every
- * "vuxoComSetWebPos" event. Each component has its own listener: a second call from the same
- * component replaces its first, and `vuxoComOffWebPos` (or the returned function) removes it, leaving
- * the views of other components following theirs.
- */
-export function vuxoComgetetWebPos(
-  this: PageContext | void,
-  selector: string,
-  view: PositionedView,
-  source: { scrollTop?: number | string },
-): () => void {
-  const ctx = this || undefined
-  const owner: object = ctx ?? view
-  webPosListeners.get(owner)?.()
-  let lastTop = 0
-  const handler = () => {
-    let el: Element | null = null
-    try {
-      el = viewElement(ctx)?.querySelector(selector) ?? null
-    } catch {}
-    if (!el) return
-    const target = el.getBoundingClientRect().top + (Number(source?.scrollTop) || 0)
-    if (Math.abs(lastTop - target) > WEB_POS_THRESHOLD) {
-      view.setStyle({ top: target })
-      lastTop = target
-    }
-  }
-  $on(WEB_POS_EVENT, handler)
-  const off = () => {
-    $off(WEB_POS_EVENT, handler)
-    if (webPosListeners.get(owner) === off) webPosListeners.delete(owner)
-  }
-  webPosListeners.set(owner, off)
-  return off
-}
-
-/** Stops the placeholder listener of the calling component; others keep theirs. */
-export function vuxoComOffWebPos(this: PageContext | void): void {
-  if (this) webPosListeners.get(this)?.()
-}
-
-/** Opens a full-screen web view on an address; it shrinks above the soft keyboard. */
-export function vokComCreatWebView(address: string): WebView {
-  const view = createWebView({
-    id: String(address ?? ''),
-    over: 'window',
-    style: { top: 0, bottom: 0, left: 0, width: '100%', zIndex: 100 },
-  })
-  view.loadURL(address)
-  view.show()
-  return view
 }
 
 interface VersionFile {
@@ -221,7 +117,7 @@ function readVersionList(key: string): { index: unknown; num: unknown }[] {
 export function vokComGetMatchIndexConfig(
   desc: MatchIndexDescriptor,
   index: number,
-  callback: (config: any) => void = noop,
+  callback: (config: unknown) => void = noop,
 ): void {
   void (async () => {
     const files = savedFiles()

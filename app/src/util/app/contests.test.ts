@@ -1,4 +1,3 @@
- 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -22,12 +21,11 @@ import {
   vuxoComOffWebPos,
   vuxoComSetWebPos,
   vuxoComgetetWebPos,
-} from './sections'
+} from './index'
 
 const Stub = defineComponent({ render: () => h('div') })
 
 beforeEach(() => resetHttpState())
-
 
 describe('contest fetchers', () => {
   const FOLDER = 'pages/fu20230615MatchIndex/'
