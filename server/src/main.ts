@@ -20,6 +20,25 @@ async function step<T>(what: string, run: () => T | Promise<T>): Promise<T> {
   }
 }
 
+/** Key of the lock that lets one process at a time migrate and seed a shared database. */
+const START_LOCK = 72_010_001
+
+/**
+ * Runs the schema and seed steps on one connection. On PostgreSQL several processes may start at
+ * once against one database: they take turns, and each later one finds the work done.
+ */
+async function whileStarting<T>(db: Db, settings: Settings, run: (conn: Db) => Promise<T>): Promise<T> {
+  if (settings.databaseUrl === null) return run(db)
+  return db.connection().execute(async (conn) => {
+    await sql`select pg_advisory_lock(${START_LOCK})`.execute(conn)
+    try {
+      return await run(conn)
+    } finally {
+      await sql`select pg_advisory_unlock(${START_LOCK})`.execute(conn)
+    }
+  })
+}
+
 function databaseName(settings: Settings): string {
   return settings.databaseUrl === null
     ? `the database in DATA_DIR ${settings.dataDir}`
@@ -31,8 +50,12 @@ async function main(): Promise<void> {
   const where = databaseName(settings)
   const db: Db = openDatabase(settings)
   await step(where, () => sql`select 1`.execute(db))
-  await step(where, () => migrate(db))
-  const seeded = await step(where, () => seed(db, Date.now()))
+  const seeded = await step(where, () =>
+    whileStarting(db, settings, async (conn) => {
+      await migrate(conn)
+      return seed(conn, Date.now())
+    }),
+  )
   await step('PICTURES_DIR', () => ensureFolder(settings.picturesDir, 'PICTURES_DIR'))
   const drawn = await step(`PICTURES_DIR ${settings.picturesDir}`, () => ensurePictures(settings.picturesDir))
   const app = buildApp(settings, db)

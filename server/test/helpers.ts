@@ -4,11 +4,12 @@ import { join } from 'node:path'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { endpoints, type ApiPath, type ApiReply } from '@zelvora/contracts'
 import { buildApp, type AppOptions } from '../src/app.js'
-import { openDatabase, type Db } from '../src/db/connection.js'
+import type { Db } from '../src/db/connection.js'
 import { migrate } from '../src/db/migrate.js'
 import { seed } from '../src/db/seed/index.js'
 import { loadSettings, type Settings } from '../src/settings.js'
 import { createUserSession } from '../src/session/store.js'
+import { openTestDatabase } from './database.js'
 
 /** 2024-05-01 10:00 in the province (UTC+8). */
 export const T0 = Date.UTC(2024, 4, 1, 2, 0, 0)
@@ -23,8 +24,10 @@ export interface TestApp {
 }
 
 /**
- * A backend over a fresh SQLite file in its own temporary folder, seeded as on a first start.
- * `prepare` may add routes before the app is made ready.
+ * A backend over a fresh database, seeded as on a first start: a SQLite file in its own temporary
+ * folder, or its own PostgreSQL database when TEST_DATABASE_URL is set (see database.ts).
+ * `prepare` may add routes before the app is made ready. Tests share one address and a fixed
+ * clock, so the per-address write limit is lifted unless a test sets WRITES_PER_MINUTE itself.
  */
 export async function makeTestApp(
   env: Record<string, string> = {},
@@ -32,17 +35,20 @@ export async function makeTestApp(
   prepare?: (app: FastifyInstance, t: Omit<TestApp, 'close' | 'app'>) => void,
 ): Promise<TestApp> {
   const dir = mkdtempSync(join(tmpdir(), 'zelvora-test-'))
-  const settings = loadSettings({
-    DATA_DIR: dir,
-    APP_DIST_DIR: join(dir, 'dist'),
-    HYBRID_DIR: join(dir, 'hybrid'),
-    ASSETS_DIR: join(dir, 'assets'),
-    PUBLIC_BASE_URL: 'http://zelvora.test/',
-    ...env,
-  })
+  const opened = await openTestDatabase(
+    loadSettings({
+      DATA_DIR: dir,
+      APP_DIST_DIR: join(dir, 'dist'),
+      HYBRID_DIR: join(dir, 'hybrid'),
+      ASSETS_DIR: join(dir, 'assets'),
+      PUBLIC_BASE_URL: 'http://zelvora.test/',
+      WRITES_PER_MINUTE: '1000000',
+      ...env,
+    }),
+  )
+  const { settings, db } = opened
   mkdirSync(settings.assetsDir, { recursive: true })
   const clock = { now: T0 }
-  const db = openDatabase(settings)
   await migrate(db)
   await seed(db, clock.now)
   const app = buildApp(settings, db, { log: false, now: () => clock.now, ...options })
@@ -56,7 +62,7 @@ export async function makeTestApp(
     clock,
     async close() {
       await app.close()
-      await db.destroy()
+      await opened.drop()
       rmSync(dir, { recursive: true, force: true })
     },
   }
