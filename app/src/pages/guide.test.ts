@@ -23,7 +23,7 @@ beforeEach(() => {
 
 describe('the first-run guide', () => {
   it('shows the configured pictures without the blank ones and closes the splash screen', async () => {
-    fakeBackend.on(GUIDE, { stateCode: 1, resultInfo: { openSwitch: 1, guide: { value1: 'a.png', value2: ' ', value3: 'c.png', value4: '', value5: 'e.png' } } })
+    fakeBackend.ok(GUIDE, { openSwitch: 1, guide: { value1: 'a.png', value2: ' ', value3: 'c.png', value4: '', value5: 'e.png' } })
     const app = await start()
     await later(0)
     expect(fakeBackend.lastCall(GUIDE)!.method).toBe('GET')
@@ -33,7 +33,7 @@ describe('the first-run guide', () => {
   })
 
   it('moves on with a drag on an earlier picture and finishes only past 100 px on the last', async () => {
-    fakeBackend.on(GUIDE, { stateCode: 1, resultInfo: { openSwitch: 1, guide: { value1: 'a.png', value2: 'b.png' } } })
+    fakeBackend.ok(GUIDE, { openSwitch: 1, guide: { value1: 'a.png', value2: 'b.png' } })
     const app = await start()
     await later(0)
     const screen = '.guide'
@@ -52,10 +52,10 @@ describe('the first-run guide', () => {
   })
 
   it.each([
-    ['switched off', { openSwitch: 0 }],
+    ['switched off', { openSwitch: 0, guide: {} }],
     ['switched on without a picture', { openSwitch: 1, guide: { value1: '  ' } }],
   ])('goes home at once when the guide is %s', async (_name, config) => {
-    fakeBackend.on(GUIDE, { stateCode: 1, resultInfo: config })
+    fakeBackend.ok(GUIDE, config)
     const app = await start()
     await later(300)
     expect(getStorageSync('noFirstJoinb')).toBe('true')
@@ -71,7 +71,7 @@ describe('the first-run guide', () => {
   })
 
   it('cannot be left with the back key', async () => {
-    fakeBackend.on(GUIDE, { stateCode: 1, resultInfo: { openSwitch: 1, guide: { value1: 'a.png' } } })
+    fakeBackend.ok(GUIDE, { openSwitch: 1, guide: { value1: 'a.png' } })
     const app = await start()
     await later(0)
     await pressBack()
