@@ -28,8 +28,30 @@ const CHINA = { name: '中国', code: '100000' }
 /** Province-level units shown without children: the data set ends there for them. */
 const NO_CHILDREN = new Set(['710000', '810000', '820000'])
 
-/** Units of the operator's data that GB/T 2260 does not list, by the province that holds them. */
-const SUPPLEMENT = { 350000: [{ code: '351000', name: '平潭综合实验区' }] }
+/**
+ * Units of the operator's data that the package does not list, by the province that holds them:
+ * 平潭, and units of the data's own vintage (the counties of three municipalities, and prefectures
+ * that were merged or renamed with new codes later). Stored records hold these codes, so they are
+ * kept beside the units that replaced them.
+ */
+const SUPPLEMENT = {
+  110000: [{ code: '110200', name: '县' }],
+  120000: [{ code: '120200', name: '县' }],
+  310000: [{ code: '310200', name: '县' }],
+  350000: [{ code: '351000', name: '平潭综合实验区' }],
+  370000: [{ code: '371200', name: '莱芜市' }],
+  540000: [
+    { code: '542100', name: '昌都地区' },
+    { code: '542200', name: '山南地区' },
+    { code: '542300', name: '日喀则地区' },
+    { code: '542400', name: '那曲地区' },
+    { code: '542600', name: '林芝地区' },
+  ],
+  650000: [
+    { code: '652100', name: '吐鲁番地区' },
+    { code: '652200', name: '哈密地区' },
+  ],
+}
 
 /** Overseas rows in code order, ten a line; the comment is the position of the line's first row. */
 // prettier-ignore

@@ -38,6 +38,16 @@ describe('vokComGetAreaTextList', () => {
     [['999', '350000', '350100'], '--'],
     [['0020000', '200001'], '阿尔巴尼亚--'],
     [['025420000'], '中非共和国--'],
+    // Units of the data's own vintage, and codes of it that were renamed later.
+    [['100000', '110000', '110200'], '中国-北京市-县'],
+    [['100000', '370000', '371200'], '中国-山东省-莱芜市'],
+    [['100000', '540000', '542100'], '中国-西藏自治区-昌都地区'],
+    [['100000', '540000', '542200'], '中国-西藏自治区-山南地区'],
+    [['100000', '540000', '542300'], '中国-西藏自治区-日喀则地区'],
+    [['100000', '540000', '542400'], '中国-西藏自治区-那曲地区'],
+    [['100000', '540000', '542600'], '中国-西藏自治区-林芝地区'],
+    [['100000', '650000', '652100'], '中国-新疆维吾尔自治区-吐鲁番地区'],
+    [['100000', '650000', '652200'], '中国-新疆维吾尔自治区-哈密地区'],
   ])('%j → %j', (codes, text) => {
     expect(vokComGetAreaTextList(codes)).toBe(text)
   })
@@ -82,6 +92,27 @@ describe('the two region trees', () => {
       '美国',
       '新加坡',
     ])
+  })
+
+  it('give each municipality exactly its districts and its counties', () => {
+    const china = textTree[0].children!
+    for (const code of ['110000', '120000', '310000', '500000']) {
+      const city = china.find((r) => r.value === code)!
+      expect(city.children!.map((r) => [r.text, r.value])).toEqual([
+        ['市辖区', code.slice(0, 2) + '0100'],
+        ['县', code.slice(0, 2) + '0200'],
+      ])
+    }
+  })
+
+  it('hold the directly administered county groups under their provinces', () => {
+    const china = textTree[0].children!
+    const unit = (province: string, code: string) =>
+      china.find((r) => r.value === province)!.children!.find((r) => r.value === code)?.text
+    expect(unit('410000', '419000')).toBe('省直辖县级行政区划')
+    expect(unit('420000', '429000')).toBe('省直辖县级行政区划')
+    expect(unit('460000', '469000')).toBe('省直辖县级行政区划')
+    expect(unit('650000', '659000')).toBe('自治区直辖县级行政区划')
   })
 
   it('list Fujian with its ten units in code order', () => {
