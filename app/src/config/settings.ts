@@ -58,6 +58,8 @@ export const settings = {
     goods: pick('VITE_WALLET_ID_GOODS', 'b4e1d7a2c9f34b5e8a6d1c0f3e7b9a26'),
     line: pick('VITE_WALLET_ID_LINE', 'e8a3f6c1d2b54a7e9c0b4d1f6a3e8c95'),
   },
+  /** Hosts an app update may be downloaded from, comma-separated; a package from any other is not installed. */
+  updateHosts: pick('VITE_UPDATE_HOSTS', 'download.zelvora.example').split(',').map((s) => s.trim()).filter(Boolean),
   /** Reverse geocoder (the national map service's "geocoder" web API); the default is the backend's stand-in. */
   geocoderUrl: pick('VITE_GEOCODER_URL', apiBase + 'mapservice/geocoder'),
   /** The map service's key ("tk"), 32 lower-case hexadecimal characters, issued to the operator. */
