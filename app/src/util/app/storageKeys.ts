@@ -23,6 +23,8 @@ export const StorageKeys = {
   userNewCityName: 'userNewCityName',
   nextGetCurrentPositionTime: 'nextGetCurrentPositionTime',
   microTourismCodeLoc221117: 'microTourismCodeLoc221117',
+  /** Set by the site-switching page when the Vozizir site is chosen; the Vozizir home consumes it. */
+  lastLaunchWebview: 'lastLaunchWebview',
   /** Cached configuration versions of the three contest editions. */
   localVersionfuMatchIndex230615: 'localVersionfuMatchIndex230615',
   localVersionfuMatchIndex231107: 'localVersionfuMatchIndex231107',

@@ -1,0 +1,186 @@
+import { defineComponent } from 'vue'
+
+/** Which column the next card goes to: 0 left, 1 right; -1 reports "no column" (the first card of a page). */
+export type FeedColumn = 0 | 1
+export type FeedReporter = FeedColumn | -1
+
+/** A feed card's record as the home's page request gives it. */
+export type FeedItem = { id: number | string; [field: string]: unknown }
+
+/**
+ * The shorter column takes the next card (left on a tie). When neither column can be measured yet,
+ * the card goes opposite the column whose picture reported, so the columns still alternate.
+ */
+export function chooseColumn(leftHeight: number, rightHeight: number, reporter: FeedReporter): FeedColumn {
+  if (leftHeight === 0 && rightHeight === 0) return reporter === 0 ? 1 : 0
+  return leftHeight <= rightHeight ? 0 : 1
+}
+
+/** What a home's page loader hands back: the page's items, or a failure. */
+export type FeedPageDone<T> = (list: T[] | undefined, answer: unknown) => void
+
+/** Height of a feed column of the home's view (0 when it is not drawn). */
+function columnHeight(root: unknown, selector: string): number {
+  const el = root instanceof Element ? root.querySelector(selector) : null
+  return el ? el.getBoundingClientRect().height : 0
+}
+
+/**
+ * The two-column feed of the site homes. A tab (or tag) resets the feed and loads its first page;
+ * the cards of a page are placed one at a time, each into the shorter column once the picture of the
+ * card before it has loaded or failed; the next page loads at the end of the scroll area when every
+ * card is placed. A home supplies `feedRequest` and its page size and cap, and draws its columns with
+ * `homeFeedColumns` (measured by their classes `home-feed-left` and `home-feed-right`).
+ *
+ * A failed page releases both marks so the next tab, pull or scroll retries the same page; a reply
+ * that arrives after the feed was reset (another tab or tag, a refresh) is dropped.
+ */
+export default defineComponent({
+  data() {
+    return {
+      tabActive: 0,
+      indexRecommend: [] as FeedItem[],
+      indexRecommendLeft: [] as FeedItem[],
+      indexRecommendRight: [] as FeedItem[],
+      indexRecommendOffset: 0,
+      indexRecommendCount: 10,
+      indexRecommendTotal: 5_000_000,
+      indexRecommendHasMore: true,
+      /** A page request is in flight. */
+      queryState: false,
+      /** A page is loading or its cards are still being placed. */
+      indexRecommendAjax: false,
+      /** Every received card is placed. */
+      visibleLike: true,
+      /** The last page request failed: the next load asks for the same offset again. */
+      feedRetry: false,
+      /** Bumped by every reset, so replies and placements of an earlier feed are recognised. */
+      feedGeneration: 0,
+      scrollLeft: 0,
+    }
+  },
+  methods: {
+    /** Asks for one page; implemented by each home. */
+    feedRequest(_index: number, _offset: number, _done: FeedPageDone<FeedItem>): void {},
+    /** Runs when a tab is chosen, before the reset (the province home clears its tag here). */
+    feedTabChanged(): void {},
+
+    resetFeed(): void {
+      this.feedGeneration++
+      this.indexRecommend = []
+      this.indexRecommendLeft = []
+      this.indexRecommendRight = []
+      this.indexRecommendHasMore = true
+      this.indexRecommendAjax = false
+      this.indexRecommendOffset = 0
+      this.visibleLike = false
+      this.feedRetry = false
+      // A request of the old feed no longer holds the guard; its reply is dropped by generation.
+      this.queryState = false
+    },
+
+    tabClick(index: number, callback?: (answer: unknown) => void): void {
+      if (this.indexRecommendAjax) return
+      this.feedTabChanged()
+      this.tabActive = index
+      this.resetFeed()
+      this.getRecommendFun(index, callback)
+      this.$nextTick(() => {
+        this.vokComTabList220701Fun((offset: number) => (this.scrollLeft = offset), '.homeFeedTabs')
+      })
+    },
+
+    getRecommendFun(index: number, callback?: (answer: unknown) => void): void {
+      if (this.queryState) return
+      this.queryState = true
+      this.indexRecommendAjax = true
+      this.feedRetry = false
+      const generation = this.feedGeneration
+      this.feedRequest(index, this.indexRecommendOffset, (list, answer) => {
+        if (generation !== this.feedGeneration) return
+        this.queryState = false
+        if (list === undefined) {
+          this.indexRecommendAjax = false
+          this.visibleLike = true
+          this.feedRetry = true
+          return
+        }
+        this.indexRecommend = this.indexRecommend.concat(list).slice(0, this.indexRecommendTotal)
+        if (
+          list.length === 0 ||
+          this.indexRecommend.length === this.indexRecommendTotal ||
+          list.length < this.indexRecommendCount
+        )
+          this.indexRecommendHasMore = false
+        if (list.length === 0) {
+          this.visibleLike = true
+          this.indexRecommendAjax = false
+        } else {
+          this.visibleLike = false
+          this.placeNext(-1)
+        }
+        callback?.(answer)
+      })
+    },
+
+    /** Places at most one card: the first received one not yet placed. */
+    placeNext(reporter: FeedReporter): void {
+      if (this.indexRecommendLeft.length + this.indexRecommendRight.length >= this.indexRecommend.length) {
+        this.visibleLike = true
+        this.indexRecommendAjax = false
+        return
+      }
+      const generation = this.feedGeneration
+      this.$nextTick(() => {
+        if (generation !== this.feedGeneration) return
+        const placed = this.indexRecommendLeft.length + this.indexRecommendRight.length
+        if (placed >= this.indexRecommend.length) return
+        const column = chooseColumn(
+          columnHeight(this.$el, '.home-feed-left'),
+          columnHeight(this.$el, '.home-feed-right'),
+          reporter,
+        )
+        ;(column === 0 ? this.indexRecommendLeft : this.indexRecommendRight).push(this.indexRecommend[placed])
+      })
+    },
+
+    /** A card's picture loaded or failed to load. */
+    imgLoadFun(column: FeedColumn): void {
+      this.placeNext(column)
+    },
+
+    /** The end of the home's scroll area. */
+    peachBottom(): void {
+      if (this.indexRecommendLeft.length + this.indexRecommendRight.length < this.indexRecommend.length)
+        return
+      if (!this.visibleLike || this.queryState || !this.indexRecommendHasMore || this.indexRecommendAjax)
+        return
+      if (!this.feedRetry) this.indexRecommendOffset += this.indexRecommendCount
+      this.getRecommendFun(this.tabActive)
+    },
+  },
+})
+
+export interface FeedLabel {
+  label: string
+  color: string
+  borderColor: string
+}
+
+/** Colours of the shown labels of a product card by position, where the record gives none. */
+export const FEED_LABEL_COLOURS: [color: string, borderColor: string][] = [
+  ['#00a6ff', '#89d6ff'],
+  ['#46aa33', '#79bf6c'],
+  ['#ffbe2b', '#ffda86'],
+]
+
+/** The labels a product card shows: those with text, each with its own colours or its position's. */
+export function feedLabels(labels: unknown): FeedLabel[] {
+  if (!Array.isArray(labels)) return []
+  return labels
+    .filter((l) => l && typeof l.label === 'string' && l.label !== '')
+    .map((l, i) => {
+      const fallback = FEED_LABEL_COLOURS[i] ?? ['', '']
+      return { label: l.label, color: l.color || fallback[0], borderColor: l.borderColor || fallback[1] }
+    })
+}

@@ -1,0 +1,120 @@
+import { defineComponent } from 'vue'
+import { getStorageSync, removeStorageSync } from '@/runtime'
+import { StorageKeys } from '@/util/app/storageKeys'
+
+/** The site offer stays up this long after a location answer. */
+export const SITE_OFFER_MS = 30000
+/** The refresh indicator closes this long after a pull. */
+export const REFRESH_HOLD_MS = 1000
+/** Above this scroll offset the sticky search bar replaces the banners. */
+export const STICKY_SEARCH_OFFSET = 100
+
+/**
+ * What the two site homes share around their content: the site offer after a location answer, the
+ * switch it leads to, the location prompt, the sticky search bar and the pull-down refresh. A home
+ * supplies `locateAgain` (its locate-and-offer step).
+ *
+ * The offer has one timer per home: a new offer replaces the running timer, and destroying the home
+ * clears every timer it started.
+ */
+export default defineComponent({
+  emits: ['cityHomeSelect'],
+  data() {
+    return {
+      checkCityHomeState: false,
+      cityUrl: '',
+      userNewCity: '',
+      layerShowState: false,
+      topSearch: false,
+      triggered: false,
+      /** Scroll offset of the home's scroll view, its feed tab bar's offset, and the offset the host may impose. */
+      pageScrollTop: 0,
+      tabListTop: 0,
+      scrollTop: 0,
+      siteOfferTimer: 0 as ReturnType<typeof setTimeout> | 0,
+      refreshTimer: 0 as ReturnType<typeof setTimeout> | 0,
+    }
+  },
+  beforeUnmount() {
+    if (this.siteOfferTimer) clearTimeout(this.siteOfferTimer)
+    if (this.refreshTimer) clearTimeout(this.refreshTimer)
+  },
+  methods: {
+    locateAgain(): void {},
+
+    /** Shows the offer of the site at `route` named `name` for 30 s (or only restarts the timer when `show` is false). */
+    offerSite(name: string, route: string, show = true): void {
+      if (this.siteOfferTimer) clearTimeout(this.siteOfferTimer)
+      this.siteOfferTimer = setTimeout(() => {
+        this.siteOfferTimer = 0
+        this.checkCityHomeState = false
+      }, SITE_OFFER_MS)
+      if (!show) return
+      this.cityUrl = route
+      this.userNewCity = name
+      this.checkCityHomeState = true
+    },
+
+    /** The offer's button: store the offered site, then let the host swap the home. */
+    cityHomeSelect(name: string): void {
+      this.checkCityHomeState = false
+      const cityUrl = this.cityUrl
+      this.vokCitySiteChange({
+        cityUrl,
+        cityName: name,
+        callBack: () => this.$emit('cityHomeSelect', { cityUrl, cityName: name }),
+      })
+    },
+
+    muiOpenSwitchingSites(): void {
+      this.checkCityHomeState = false
+      this.muiOpenWin('/pages/switchingSites')
+    },
+
+    openSearch(): void {
+      this.muiOpenWin('/pages/productSearch')
+    },
+
+    /**
+     * "去开启": with the permission refused, or within the Android back-off after a failed position,
+     * the settings prompt; otherwise locate again. A granted permission lifts the back-off first.
+     */
+    async wxGetLocationAgin(): Promise<void> {
+      const state = await this.vokComLocationPermission()
+      if (state === 'authorized') this.removeBackoff()
+      if (state === 'denied' || this.backoffRunning()) {
+        this.layerShowState = true
+        return
+      }
+      this.locateAgain()
+    },
+
+    removeBackoff(): void {
+      removeStorageSync(StorageKeys.nextGetCurrentPositionTime)
+    },
+
+    backoffRunning(): boolean {
+      const until = Number(getStorageSync(StorageKeys.nextGetCurrentPositionTime))
+      return until > Date.now()
+    },
+
+    locationReady(): void {
+      this.layerShowState = false
+      this.locateAgain()
+    },
+
+    pageScroll(scrollTop: number): void {
+      this.pageScrollTop = scrollTop
+      this.topSearch = scrollTop > STICKY_SEARCH_OFFSET
+    },
+
+    /** Starts the refresh indicator's close timer (one at a time). */
+    holdRefresh(): void {
+      if (this.refreshTimer) clearTimeout(this.refreshTimer)
+      this.refreshTimer = setTimeout(() => {
+        this.refreshTimer = 0
+        this.triggered = false
+      }, REFRESH_HOLD_MS)
+    },
+  },
+})

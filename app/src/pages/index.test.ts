@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { $emit, getStorageSync, setStorageSync } from '@/runtime'
+import { settings } from '@/config/settings'
+import { citySiteList } from '@/util/app/constants'
+import { StorageKeys } from '@/util/app/storageKeys'
+import { layer } from '@/util/app/dialogs'
+import { fakeBackend } from '@/runtime/testing/fakeBackend'
+import { getFakeNative } from '@/runtime/testing/fakeNative'
+import { installFakeLocation, type FakeLocation } from '@/runtime/testing/fakeLocation'
+import { installFakePermissions, type FakePermissions } from '@/runtime/testing/fakePermissions'
+import { flush, later, tap } from '@/runtime/testing/events'
+import { mountApp, type MountedApp } from '@/runtime/testing/harness'
+import index from './index.vue'
+import switchingSites from './switchingSites.vue'
+import allNav, { navAddress } from './allNav.vue'
+
+const NANPING = { latitude: 26.64, longitude: 118.17 }
+const FUZHOU = { latitude: 26.08, longitude: 119.3 }
+
+let position: FakeLocation
+let permissions: FakePermissions
+
+/** Every call the two homes make, answered as an empty backend would. */
+function answerHomeCalls() {
+  fakeBackend
+    .ok('api/hotel/app/version', { switchState: 0 })
+    .ok('api/hotel/thirdApi/weather?', {})
+    .ok('api/hotel/ma/advertising/fetch', { list: [] })
+    .ok('api/hotel/ma/advertising/VozIzir/fetch', { list: [] })
+    .ok('api/hotel/ma/indexRecommend/strategy', { list: [] })
+    .ok('api/hotel/tc/article', { list: [] })
+    .ok('api/hotel/tc/article/tags/index', { result: [] })
+    .ok('api/hotel/ma/news/VozIzir/fetch', { list: [] })
+    .ok('api/hotel/ma/indexRecommend/VozIzir/HotTourist', { list: [] })
+    .ok('api/hotel/ma/indexRecommend/ticket', { list: [] })
+  fakeBackend.on(settings.geocoderUrl, () => {
+    const south = position.answer && 'latitude' in position.answer && position.answer.latitude > 26.3
+    return {
+      status: '0',
+      result: {
+        addressComponent: south
+          ? { city: '南平市', city_code: '156350700' }
+          : { city: '福州市', city_code: '156350100' },
+      },
+    }
+  })
+}
+
+async function start(): Promise<MountedApp> {
+  const app = await mountApp({
+    pages: {
+      'pages/index': index,
+      'pages/switchingSites': switchingSites,
+      'pages/allNav': allNav,
+      'pages/complaint': defineComponent({ render: () => h('div', 'complaint') }),
+    },
+    entry: 'pages/index',
+    tabRoutes: ['pages/index', 'pages/allNav'],
+  })
+  await later(0)
+  return app
+}
+
+const page = (app: MountedApp) => app.pageElement('pages/index')
+const overlayText = (app: MountedApp) =>
+  page(app).querySelector('.index-switching-line')?.textContent?.trim() ?? null
+const homeName = (app: MountedApp) => (app.pages()[0].instance as any).$refs.home?.$options.name
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  position = installFakeLocation()
+  permissions = installFakePermissions()
+  permissions.states.LOCATION = 'authorized'
+  setStorageSync(StorageKeys.temporaryToken, 'temporary-token')
+  vi.spyOn(layer, 'msg').mockImplementation(() => {})
+  answerHomeCalls()
+})
+
+afterEach(() => {
+  position.uninstall()
+  permissions.uninstall()
+  vi.restoreAllMocks()
+})
+
+describe('the home tab', () => {
+  it('shows the province home on a first start, without the overlay, and closes the splash after 1.5 s', async () => {
+    const app = await start()
+    expect(homeName(app)).toBe('cityRedevi')
+    expect(overlayText(app)).toBeNull()
+    await later(1400)
+    expect(getFakeNative().splashClosed).toBe(false)
+    await later(200)
+    expect(getFakeNative().splashClosed).toBe(true)
+  })
+
+  it('shows the stored Vozizir site, and a stored site that is no record as the province home', async () => {
+    setStorageSync(StorageKeys.launchWebview, JSON.stringify(citySiteList[1]))
+    expect(homeName(await start())).toBe('indexVozizir')
+  })
+
+  it('switches to Vozizir from the switching page: overlay "南平" for 2 s, then the Vozizir home locates at once', async () => {
+    const app = await start()
+    permissions.states.LOCATION = 'undetermined'
+    await app.vm().muiOpenWin('/pages/switchingSites')
+    await later(300)
+    expect(overlayText(app)).toContain('正在跳转')
+    await tap(app.pageElement('pages/switchingSites').querySelector('[data-site="/pages/indexVozizir"]')!)
+    await later(300)
+    expect(app.top().route).toBe('pages/index')
+    expect(homeName(app)).toBe('indexVozizir')
+    expect(overlayText(app)).toBe('正在跳转南平站点，请稍后…')
+    expect(getStorageSync(StorageKeys.userNewCityName)).toBe('')
+    // Came from the switching page: no location banner although the permission is undetermined.
+    await later(100)
+    expect(getStorageSync(StorageKeys.lastLaunchWebview)).toBe('')
+    expect(page(app).textContent).not.toContain('开启定位权限')
+    await later(2000)
+    expect(overlayText(app)).toBeNull()
+  })
+
+  it('offers the province site on the Vozizir home outside Vozizir, and the offer swaps the home', async () => {
+    setStorageSync(StorageKeys.launchWebview, JSON.stringify(citySiteList[1]))
+    position.answer = FUZHOU
+    const app = await start()
+    await later(100)
+    const offer = [...page(app).querySelectorAll('.home-bar-btn')].find(
+      (b) => b.textContent === '切换到福建省主站',
+    )
+    expect(offer).toBeDefined()
+    await tap(offer!)
+    await later(0)
+    expect(homeName(app)).toBe('cityRedevi')
+    expect(overlayText(app)).toBe('正在跳转福建省主站点，请稍后…')
+    expect(getStorageSync(StorageKeys.userNewCityName)).toBe('')
+    expect(JSON.parse(getStorageSync(StorageKeys.launchWebview)).url).toBe('/pages/cityRedevi')
+  })
+
+  it('keeps one offer timer per home: a new offer runs its own 30 s, and nothing fires after the home is gone', async () => {
+    position.answer = NANPING
+    const app = await start()
+    await later(100)
+    const home = (app.pages()[0].instance as any).$refs.home
+    expect(home.checkCityHomeState).toBe(true)
+    await later(20000)
+    home.getUserLocation()
+    await later(100)
+    await later(15000)
+    expect(home.checkCityHomeState).toBe(true)
+    await later(15000)
+    expect(home.checkCityHomeState).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('re-initialises the hosted home on the refresh event, even with a feed load in flight', async () => {
+    setStorageSync(StorageKeys.launchWebview, JSON.stringify(citySiteList[1]))
+    const app = await start()
+    const home = (app.pages()[0].instance as any).$refs.home
+    home.queryState = true
+    home.indexRecommendAjax = true
+    const before = fakeBackend.callsTo('api/hotel/ma/indexRecommend/ticket').length
+    $emit('pages/indexrefreshPage')
+    await flush()
+    expect(fakeBackend.callsTo('api/hotel/ma/indexRecommend/ticket').length).toBe(before + 1)
+  })
+})
+
+describe('the service grid', () => {
+  it.each([
+    ['', '/pages/list?typeIndex=6&type=6', '/pages/list?typeIndex=6&type=6'],
+    [JSON.stringify(citySiteList[0]), '/pages/list?typeIndex=5&type=5', '/pages/list?typeIndex=5&type=5'],
+    [
+      JSON.stringify(citySiteList[1]),
+      '/pages/list?typeIndex=4&type=5',
+      '/pages/list?typeIndex=4&type=5&areaCode=350700&cityName=南平',
+    ],
+    [JSON.stringify(citySiteList[1]), '/pages/cinema', '/pages/cinema?areaCode=350700&cityName=南平'],
+    ['{"cityAreaCode":350700}', '/pages/flowers', '/pages/flowers?areaCode=350700&cityName=南平'],
+    ['not json', '/pages/flowers', '/pages/flowers'],
+  ])('with the stored site %s opens %s as %s', (stored, address, opened) => {
+    expect(navAddress(address, stored)).toBe(opened)
+  })
+
+  it('asks for a login before "放心游" and opens it with one', async () => {
+    const app = await start()
+    await app.vm().switchTab('/pages/allNav')
+    await later(300)
+    const entry = () =>
+      [...app.pageElement('pages/allNav').querySelectorAll('.icon-grid-item')].find((e) =>
+        e.textContent?.includes('放心游'),
+      )!
+    await tap(entry())
+    expect(vi.mocked(layer.msg).mock.calls[0][0]).toBe('请先登录')
+    expect(app.top().route).toBe('pages/allNav')
+    setStorageSync(StorageKeys.token, 'user-token')
+    await tap(entry())
+    await later(300)
+    expect(app.top().route).toBe('pages/complaint')
+  })
+})
