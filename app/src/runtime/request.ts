@@ -5,7 +5,7 @@ export const DEFAULT_TIMEOUT_MS = 60000
 
 /** One call as it goes on the wire. */
 export interface TransportRequest {
-  kind: 'request' | 'upload' | 'download' | 'probe'
+  kind: 'request' | 'upload' | 'download'
   url: string
   method: string
   headers: Record<string, string>
@@ -50,11 +50,6 @@ async function readWithProgress(
 }
 
 const fetchTransport: Transport = async (req) => {
-  // A probe only asks whether the address answers at all; an opaque reply is enough.
-  if (req.kind === 'probe') {
-    await fetch(req.url, { mode: 'no-cors', cache: 'no-store', signal: req.signal })
-    return { status: 0, headers: {}, body: '' }
-  }
   const res = await fetch(req.url, {
     method: req.method,
     headers: req.headers,
@@ -348,21 +343,4 @@ export function downloadFile(options: DownloadOptions): RequestTask {
       options.success?.({ tempFilePath: URL.createObjectURL(blob), statusCode: res.status })
     },
   })
-}
-
-/**
- * Whether an address answers at all (any reply, also an opaque cross-origin one, counts); false when
- * no connection could be made within the time-out.
- */
-export async function probeReachable(url: string, timeout = DEFAULT_TIMEOUT_MS): Promise<boolean> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
-  try {
-    await transport({ kind: 'probe', url, method: 'GET', headers: {}, signal: controller.signal })
-    return true
-  } catch {
-    return false
-  } finally {
-    clearTimeout(timer)
-  }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeBackend } from '../testing/fakeBackend'
 import { later } from '../testing/events'
 import { BRIDGE_MARKER } from './webviewProtocol'
-import { closeAllWebViews, createWebView, errorPageURL, getWebView } from './webview'
+import { ERROR_PAGE_TITLE, closeAllWebViews, createWebView, errorPageURL, getWebView } from './webview'
 
 const ORIGIN = 'http://127.0.0.1:4174'
 
@@ -39,16 +39,50 @@ describe('child web view', () => {
     expect(v.element.style.height).toBe('300px')
   })
 
-  it('shows the error page in place of a page that cannot be reached', async () => {
-    fakeBackend.fail(ORIGIN + '/down.html')
-    const up = createWebView({ host: document.body })
-    const down = createWebView({ host: document.body })
-    up.loadURL(ORIGIN + '/up.html')
-    down.loadURL(ORIGIN + '/down.html')
+  /** A frame whose window cannot be read, as a browser leaves one whose page failed (its own error page). */
+  function failedFrame(v: ReturnType<typeof createWebView>) {
+    const unreadable = {
+      get location(): Location {
+        throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError')
+      },
+    }
+    Object.defineProperty(v.element, 'contentWindow', { configurable: true, value: unreadable })
+  }
+
+  it('shows the error page, titled, in place of a page of the app that did not load', () => {
+    const v = createWebView({ host: document.body })
+    const titles: string[] = []
+    v.on('titleUpdate', (e) => titles.push(e.title))
+    v.loadURL(location.origin + '/partner/unreachable/#/home')
+    failedFrame(v)
+    v.element.dispatchEvent(new Event('load'))
+    expect(v.element.getAttribute('src')).toBe(errorPageURL())
+    expect(v.url).toBe(location.origin + '/partner/unreachable/#/home')
+    Object.defineProperty(v.element, 'contentWindow', { configurable: true, value: window })
+    v.element.dispatchEvent(new Event('load'))
+    expect(titles).toEqual([ERROR_PAGE_TITLE])
+    expect(ERROR_PAGE_TITLE).toBe('暂时无法访问')
+  })
+
+  it('keeps a page that loaded, also from a server that refuses requests from other origins, and asks it nothing', async () => {
+    // A probe of such a server fails; the frame itself loads.
+    fakeBackend.fail(ORIGIN + '/up.html')
+    const v = createWebView({ host: document.body })
+    const loaded = vi.fn()
+    v.on('loaded', loaded)
+    v.loadURL(ORIGIN + '/up.html')
+    failedFrame(v)
+    v.element.dispatchEvent(new Event('load'))
     await later(0)
-    expect(up.element.getAttribute('src')).toBe(ORIGIN + '/up.html')
-    expect(down.element.getAttribute('src')).toBe(errorPageURL())
-    expect(down.url).toBe(ORIGIN + '/down.html')
+    expect(v.element.getAttribute('src')).toBe(ORIGIN + '/up.html')
+    expect(loaded).toHaveBeenCalled()
+    expect(fakeBackend.calls).toEqual([])
+  })
+
+  it('gives the shown page the least sandbox it needs and no location', () => {
+    const v = createWebView({ host: document.body })
+    expect(v.element.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
+    expect(v.element.getAttribute('allow')).toContain("geolocation 'none'")
   })
 
   it('loads only web addresses', () => {

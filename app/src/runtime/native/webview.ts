@@ -1,5 +1,4 @@
 import { back, currentPages, switchTab } from '../navigation'
-import { probeReachable } from '../request'
 import { BRIDGE_MARKER, isBridgeMessage, type HostMessage, type PageMessage } from './webviewProtocol'
 
 /**
@@ -100,6 +99,17 @@ export function errorPageURL(): string {
   return new URL('hybrid/html/404.html', document.baseURI).href
 }
 
+/** Title of the packaged error page, shown in the title bar while it stands in for a page. */
+export const ERROR_PAGE_TITLE = '暂时无法访问'
+
+/**
+ * What a partner page may do in the frame: run its scripts, keep its own origin (its storage and
+ * the bridge's origin check), send forms and open pop-ups (payment and map pages do). Nothing
+ * else: no top navigation, no downloads, no location, camera or microphone.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups'
+export const FRAME_PERMISSIONS = "geolocation 'none'; camera 'none'; microphone 'none'; autoplay; fullscreen"
+
 class ChildWebView implements WebView {
   readonly id: string
   readonly element: HTMLIFrameElement
@@ -108,6 +118,7 @@ class ChildWebView implements WebView {
   private extras: Record<string, unknown> = {}
   private ready = false
   private closed = false
+  private showingError = false
   private callId = 0
   private pending = new Map<number, PendingCall>()
   private queued: HostMessage[] = []
@@ -119,13 +130,12 @@ class ChildWebView implements WebView {
     this.id = options.id || `webview-${nextViewId++}`
     const frame = document.createElement('iframe')
     frame.setAttribute('data-webview', this.id)
-    frame.setAttribute('allow', 'geolocation; autoplay; fullscreen')
+    frame.setAttribute('sandbox', FRAME_SANDBOX)
+    frame.setAttribute('allow', FRAME_PERMISSIONS)
     frame.style.position = 'absolute'
     frame.style.border = '0'
     frame.style.background = '#fff'
-    frame.addEventListener('load', () => {
-      if (this.url) this.emit('loaded', undefined)
-    })
+    frame.addEventListener('load', () => this.frameLoaded())
     this.element = frame
     this.setStyle({ top: 0, left: 0, width: '100%', bottom: 0, ...options.style })
     const host = options.host ?? topPageElement(options.over ?? 'content') ?? document.body
@@ -143,12 +153,40 @@ class ChildWebView implements WebView {
     this.extras = { ...extras }
     this.url = address.href
     this.origin = address.origin
+    this.showingError = false
     this.element.src = address.href
-    // A page that cannot be reached shows the app's error page in its place, as a phone's web view does.
-    void probeReachable(address.href).then((reachable) => {
-      if (!reachable && !this.closed && this.url === address.href) this.element.src = errorPageURL()
-    })
     return true
+  }
+
+  /**
+   * A page that cannot be loaded shows the app's error page in its place, as a phone's web view
+   * does. The frame itself tells: a browser puts its own error page, of another origin, where a
+   * page of the app's origin failed, so that frame cannot be read. A page of another origin cannot
+   * be read either way; it is taken as loaded (a probe of its address would cost a request and is
+   * refused by servers that keep their resources to their own origin, while the frame loads).
+   */
+  private frameLoaded(): void {
+    if (!this.url || this.closed) return
+    if (this.showingError) {
+      this.emit('titleUpdate', { title: ERROR_PAGE_TITLE })
+      return
+    }
+    if (this.failedToLoad()) {
+      this.showingError = true
+      this.element.src = errorPageURL()
+      return
+    }
+    this.emit('loaded', undefined)
+  }
+
+  private failedToLoad(): boolean {
+    if (this.origin !== location.origin) return false
+    try {
+      void this.element.contentWindow?.location.href
+      return false
+    } catch {
+      return true
+    }
   }
 
   setStyle(style: WebViewStyle): void {

@@ -7,6 +7,30 @@ import { beforeEachTest } from './hooks'
 export { beforeEachTest, beforeAppMount } from './hooks'
 
 /*
+ * The test DOM fetches nothing for frames: each frame gets an empty page of its own, as a real frame
+ * gets its page, instead of a load failure printed for every frame a test creates.
+ */
+const happyDOM = (window as unknown as { happyDOM?: { settings: HappySettings } }).happyDOM
+if (happyDOM) {
+  happyDOM.settings.enableIframePageLoading = true
+  happyDOM.settings.fetch.interceptor = {
+    async beforeAsyncRequest({ window: frame }) {
+      if (frame === (window as unknown)) return undefined
+      return new Response('<!doctype html><html><head><title></title></head><body></body></html>', {
+        headers: { 'content-type': 'text/html' },
+      })
+    },
+  }
+}
+
+interface HappySettings {
+  enableIframePageLoading: boolean
+  fetch: {
+    interceptor: { beforeAsyncRequest(context: { window: unknown }): Promise<Response | undefined> } | null
+  }
+}
+
+/*
  * Every app test starts from a runtime as at load, with a fake phone (browser build, Wi-Fi, no launch
  * arguments) and the empty fake backend as transport. Fake timers are each test's own choice.
  */
