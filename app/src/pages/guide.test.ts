@@ -62,6 +62,20 @@ describe('the first-run guide', () => {
     expect(app.top().route).toBe('pages/index')
   })
 
+  it('keeps the picture the user had reached when the app comes back from the background', async () => {
+    fakeBackend.ok(GUIDE, { openSwitch: 1, guide: { value1: 'a.png', value2: 'b.png', value3: 'c.png' } })
+    const app = await start()
+    await later(0)
+    await drag('.guide', -120, 0)
+    await later(400)
+    expect(app.vm().current).toBe(1)
+    getFakeNative().setAppActive(false)
+    getFakeNative().setAppActive(true)
+    await later(400)
+    expect(app.vm().current).toBe(1)
+    expect(pictures()).toEqual(['a.png', 'b.png', 'c.png'])
+  })
+
   it('goes straight home on a later start without asking the backend', async () => {
     setStorageSync('noFirstJoinb', true)
     const app = await start()
