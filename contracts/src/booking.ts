@@ -1,6 +1,7 @@
 import { z } from 'zod'
 import { endpoint } from './define.js'
 import * as f from './fields.js'
+import { orderOffer, orderRecordFields } from './orderRecord.js'
 
 /** Product details, booking, coupons, orders, payment and stores. Amounts are yuan with two decimals at most. */
 
@@ -388,9 +389,10 @@ export const bookingEndpoints = {
         totalPrice: num,
         freight: num,
         payPrice: num,
-        orderOffer: z.array(z.object({ offerType: num, offerPrice: num, point: num })),
+        orderOffer: z.array(orderOffer),
         useDate: str,
         createTime: num,
+        ...orderRecordFields,
       }),
     }),
   }),

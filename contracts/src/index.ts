@@ -3,6 +3,7 @@ import type { Endpoint } from './define.js'
 import { accountEndpoints } from './account.js'
 import { shellEndpoints } from './shell.js'
 import { travelEndpoints } from './travel.js'
+import { orderEndpoints } from './orders.js'
 import { bookingEndpoints } from './booking.js'
 import { catalogueEndpoints } from './catalogue.js'
 import { graphqlEndpoints } from './graphql.js'
@@ -20,6 +21,7 @@ export const endpoints = {
   ...shellEndpoints,
   ...accountEndpoints,
   ...travelEndpoints,
+  ...orderEndpoints,
   ...bookingEndpoints,
   ...catalogueEndpoints,
   ...graphqlEndpoints,

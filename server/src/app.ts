@@ -22,6 +22,7 @@ import { registerPartnerPages } from './partner/page.js'
 import { registerSectionRoutes } from './sections/routes.js'
 import { registerSessionRoutes } from './session/routes.js'
 import { registerTravelRoutes } from './travel/routes.js'
+import { registerAftersalesRoutes } from './aftersales/routes.js'
 import type { Settings } from './settings.js'
 import { installCompression } from './web/compress.js'
 import { installSecurityHeaders } from './web/security.js'
@@ -70,6 +71,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerHomeRoutes(app, deps)
   registerContestRoutes(app, deps)
   registerTravelRoutes(app, deps)
+  registerAftersalesRoutes(app, deps)
   registerContestFiles(app, settings)
   registerPartnerPages(app, settings)
   return app

@@ -165,7 +165,7 @@ describe('hotel booking', () => {
       'api/hotel/ma/v2/order/detail',
     )
     expect(o).toMatchObject({ totalPrice: 1240, payPrice: 1190, state: 0, payState: 0, quantity: 2 })
-    expect(o.orderOffer).toEqual([{ offerType: 1, offerPrice: 50, point: 0 }])
+    expect(o.orderOffer).toMatchObject([{ offerType: 1, offerPrice: 50, point: 0 }])
   })
 
   it('a gold member pays the gold price for every night', async () => {
@@ -468,7 +468,7 @@ describe('ticket booking', () => {
       await send(t.app, 'form', 'api/hotel/ma/v2/order/detail', { orderId }, u.token),
       'api/hotel/ma/v2/order/detail',
     )
-    expect(o.orderOffer).toEqual([{ offerType: 2, offerPrice: 5, point: 500 }])
+    expect(o.orderOffer).toMatchObject([{ offerType: 2, offerPrice: 5, point: 500 }])
     // A paid order cannot be paid again.
     expectRefused(
       await send(

@@ -57,7 +57,7 @@ async function heldCoupons(db: Db, userId: number) {
     .execute()
 }
 
-function couponRecord(t: Template & { coupon_id: number }) {
+export function couponRecord(t: Template & { coupon_id: number }) {
   return {
     couponId: t.coupon_id,
     name: t.name,

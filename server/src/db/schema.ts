@@ -639,6 +639,75 @@ export interface UserCouponTable {
   used_at: number | null
 }
 
+/** A request to refund an order; `state` 0 awaiting review, 1 approved, 2 refused. */
+export interface RefundRequestTable {
+  id: Generated<number>
+  order_id: number
+  user_id: number
+  /** Reason indices joined by ",", in the order chosen. */
+  reasons: string
+  reason_content: string
+  state: number
+  censor_text: string
+  pay_fen: number
+  coupon_fen: number
+  points: number
+  created_at: number
+  censored_at: number | null
+}
+
+export interface OrderExpressTable {
+  order_id: number
+  company: string
+  tracking_no: string
+  shipped_at: number
+}
+
+/** One review per order; only the score columns of its product type are used. */
+export interface ReviewTable {
+  id: Generated<number>
+  user_id: number
+  order_id: number
+  product_id: number
+  product_type: number
+  item_type: number
+  product_name: string
+  comment: string
+  environmen_score: number
+  hygiene_score: number
+  facilities_score: number
+  service_score: number
+  product_score: number
+  price_score: number
+  delivery_score: number
+  quality_score: number
+  live_score: number
+  traffic_score: number
+  created_at: number
+}
+
+export interface VoucherCodeTable {
+  order_id: number
+  code: string
+}
+
+/** An order of the travel partner's channel, as the partner reports it. */
+export interface PartnerOrderTable {
+  id: Generated<number>
+  user_id: number
+  kind: string
+  serial_id: string
+  name: string
+  travel_date: string
+  arrival_date: string
+  departure_date: string
+  tab: number
+  status_name: string
+  amount_fen: number
+  detail_url: string
+  created_at: number
+}
+
 export interface Database {
   visitors: VisitorTable
   users: UserTable
@@ -687,4 +756,9 @@ export interface Database {
   car_service_requests: CarServiceRequestTable
   fav_labels: FavLabelTable
   product_fav_labels: ProductFavLabelTable
+  refund_requests: RefundRequestTable
+  order_express: OrderExpressTable
+  reviews: ReviewTable
+  voucher_codes: VoucherCodeTable
+  partner_orders: PartnerOrderTable
 }

@@ -4,7 +4,8 @@ import { ApiError } from '../envelope.js'
 import { graphqlField } from '../http/graphql.js'
 import { route, GET_POST, type Deps } from '../http/route.js'
 import { fenToYuan } from '../orders/pricing.js'
-import { orderDetail, ownOrder } from '../orders/store.js'
+import { orderDetailOf } from '../aftersales/routes.js'
+import { ownOrder } from '../orders/store.js'
 import { confirmPayment, startPayment, type PaymentStart } from './store.js'
 
 const SETTLED = '支付成功'
@@ -35,7 +36,7 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/ma/v2/order/detail',
     methods: GET_POST,
     user: 'required',
-    handler: async ({ fields, user }) => orderDetail(await ownOrder(db, user.userId, fields.orderId)),
+    handler: async ({ fields, user }) => orderDetailOf(deps, user.userId, fields.orderId),
   })
   route(app, deps, {
     path: 'api/hotel/ma/order/getStatus',

@@ -10,6 +10,7 @@ import * as booking from './040_booking.js'
 import * as orders from './041_orders.js'
 import * as coupons from './042_coupons.js'
 import * as travel from './050_travel.js'
+import * as aftersales from './051_aftersales.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -24,4 +25,5 @@ export const migrations: Record<string, Migration> = {
   '041_orders': orders,
   '042_coupons': coupons,
   '050_travel': travel,
+  '051_aftersales': aftersales,
 }

@@ -9,6 +9,7 @@ import { seedGuide } from './guide.js'
 import { seedHome } from './home.js'
 import { seedSectionTypes } from './sections.js'
 import { seedTravel, seedTravelRequests } from './travel.js'
+import { seedAftersales } from './aftersales.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
 
@@ -25,6 +26,7 @@ const steps: [string, SeedStep][] = [
   ['booking', seedBooking],
   ['travel', seedTravel],
   ['travel-requests', seedTravelRequests],
+  ['aftersales', seedAftersales],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {

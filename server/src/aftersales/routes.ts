@@ -1,0 +1,145 @@
+import type { FastifyInstance } from 'fastify'
+import { GET_POST, route, type Deps } from '../http/route.js'
+import { ownOrder } from '../orders/store.js'
+import { centre, claimCoupon, couponCounts, history, wallet } from './coupons.js'
+import { fullOrderDetail, listOrders } from './orders.js'
+import { partnerOrders } from './partner.js'
+import { cancelUnpaid, refundDetail, requestRefund } from './refunds.js'
+import { addReview, listReviews } from './reviews.js'
+
+const optionalNumber = (text: string): number | null => (text === '' ? null : Number(text))
+
+/**
+ * The visitor's order centre: own and partner orders, cancellation, refunds, reviews and coupons.
+ * Every call acts on the token's user; a user id the app sends selects nothing.
+ */
+export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void {
+  const { db } = deps
+
+  route(app, deps, {
+    path: 'api/hotel/ma/v2/order/fetch',
+    methods: GET_POST,
+    user: 'required',
+    paging: { max: 50, default: 10 },
+    handler: async ({ fields, user, page }) => ({
+      list: await listOrders(
+        db,
+        user.userId,
+        { state: optionalNumber(fields.state), type: optionalNumber(fields.type) },
+        page,
+      ),
+    }),
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/ma/tc/order',
+    methods: GET_POST,
+    user: 'required',
+    paging: { max: 50, default: 10 },
+    handler: async ({ fields, user, page }) => ({
+      list: (await partnerOrders(db, user.userId, fields.type, fields.state, page)).map((o) => ({
+        ...o,
+        orderDetailH5Url:
+          deps.settings.publicBaseUrl + deps.settings.partnerPath.slice(1) + o.orderDetailH5Url,
+      })),
+    }),
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/ma/order/cancel',
+    methods: GET_POST,
+    user: 'required',
+    handler: async ({ fields, user }) => ({
+      orderId:
+        fields.reason === ''
+          ? await cancelUnpaid(db, user.userId, fields.order_id)
+          : await requestRefund(
+              db,
+              user.userId,
+              fields.order_id,
+              fields.reason,
+              fields.reasonContent,
+              deps.now(),
+            ),
+    }),
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/refund/detail',
+    methods: GET_POST,
+    user: 'required',
+    handler: async ({ fields, user }) => ({ detail: await refundDetail(db, user.userId, fields.orderId) }),
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/ma/comment/add',
+    methods: GET_POST,
+    user: 'required',
+    handler: async ({ fields, user }) => {
+      const { orderId, commentContext, userType: _userType, itemId: _itemId, ...scores } = fields
+      return { id: await addReview(db, user.userId, orderId, commentContext, scores, deps.now()) }
+    },
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/comment/fetch',
+    methods: GET_POST,
+    user: 'required',
+    paging: { max: 50, default: 10 },
+    handler: async ({ fields, user, page }) => ({
+      list: await listReviews(
+        db,
+        user.userId,
+        { itemId: optionalNumber(fields.itemId), orderId: optionalNumber(fields.orderId) },
+        page,
+      ),
+    }),
+  })
+
+  route(app, deps, {
+    path: 'api/mc/ma/coupon',
+    methods: GET_POST,
+    user: 'required',
+    paging: { max: 50, default: 10 },
+    handler: async ({ user, page }) => ({ data: await wallet(db, user.userId, page, deps.now()) }),
+  })
+
+  route(app, deps, {
+    path: 'api/mc/ma/coupon/center',
+    methods: GET_POST,
+    user: 'optional',
+    paging: { max: 50, default: 10 },
+    handler: async ({ page }) => ({ data: await centre(db, page, deps.now()) }),
+  })
+
+  route(app, deps, {
+    path: 'api/mc/ma/coupon/history',
+    methods: GET_POST,
+    user: 'required',
+    paging: { max: 50, default: 10 },
+    handler: async ({ fields, user, page }) => ({
+      data: await history(db, user.userId, fields.type === '1' ? 1 : 2, page, deps.now()),
+    }),
+  })
+
+  route(app, deps, {
+    path: 'api/mc/ma/coupon/get',
+    methods: GET_POST,
+    user: 'required',
+    handler: async ({ fields, user }) => ({
+      id: await claimCoupon(db, user.userId, fields.couponActivityId, deps.now()),
+    }),
+  })
+
+  route(app, deps, {
+    path: 'api/mc/ma/coupon/count',
+    methods: GET_POST,
+    user: 'required',
+    handler: async ({ user }) => couponCounts(db, user.userId, deps.now()),
+  })
+}
+
+/** The order detail the order pages and the payment page read; ownership as for every order call. */
+export async function orderDetailOf(deps: Deps, userId: number, orderId: string) {
+  return fullOrderDetail(deps.db, await ownOrder(deps.db, userId, orderId))
+}
