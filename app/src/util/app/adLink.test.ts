@@ -34,6 +34,7 @@ const TARGETS = [
   'pages/microTourismIndex221103/microTourismIndex221103',
   'pages/investmentTheme20230328/investmentTheme20230328',
   'pages/collection230411/collection230411',
+  'pages/noNetwork',
 ]
 
 let app: MountedApp
@@ -215,6 +216,14 @@ describe('throttle and click report', () => {
     fakeBackend.fail('api/hotel/ma/advertising/click')
     await tap('13', 1, 1, 45)
     expect(app.top().query.goodId).not.toBe('13')
+  })
+
+  it('after an error answer, the request client reacts first and the ad opens after it', async () => {
+    // -5 opens the no-network page: the ad's page must end up above it, not below.
+    fakeBackend.on('api/hotel/ma/advertising/click', { stateCode: -5, resultInfo: { message: 'x' } })
+    await tap('12', 1, 1, 44)
+    await later(0)
+    expect(app.pages().map((p) => p.route)).toEqual(['pages/home', 'pages/noNetwork', 'pages/spot'])
   })
 
   it('an ad without id opens at once, asking nothing', async () => {

@@ -120,10 +120,14 @@ function routeAdLink(link: string, linkType: unknown, goodType: unknown): void {
 function reportClick(id: unknown, adSource: unknown, then: () => void): void {
   const data = { id, type: '3' }
   const source = Number(adSource)
-  if (source === 1) h_AJAX(`api/epVote/advertising/${enc(String(id))}/click`, data, then, 'GET', false, then)
+  // The request client calls the failure callback before its own reaction to the result code
+  // (a toast, the no-network page); the ad's target opens after that reaction.
+  const afterReaction = () => queueMicrotask(then)
+  if (source === 1)
+    h_AJAX(`api/epVote/advertising/${enc(String(id))}/click`, data, then, 'GET', false, afterReaction)
   else if (source === 2)
-    h_AJAX(`api/v2/epVote/advertising/${enc(String(id))}/click`, data, then, 'GET', false, then)
-  else h_AJAX('api/hotel/ma/advertising/click', data, then, 'POST', false, then)
+    h_AJAX(`api/v2/epVote/advertising/${enc(String(id))}/click`, data, then, 'GET', false, afterReaction)
+  else h_AJAX('api/hotel/ma/advertising/click', data, then, 'POST', false, afterReaction)
 }
 
 /**
