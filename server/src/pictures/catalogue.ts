@@ -23,6 +23,21 @@ function emptyBox(size: number): Raster {
   })
 }
 
+/** A heart on a clear round ground: the favourite mark, filled or outlined. */
+function heart(size: number, filled: boolean): Raster {
+  const red = hex('#ff4b5c')
+  const ground = hex('#ffffff')
+  return new Raster(size, size).paint((x, y) => {
+    const u = (x / size - 0.5) * 2.6
+    const v = -(y / size - 0.52) * 2.6
+    // The classic implicit heart: inside where f < 0.
+    const f = (u * u + v * v - 1) ** 3 - u * u * v * v * v
+    const edge = cover(f * size * 0.6)
+    if (filled) return mix(ground, red, edge)
+    return mix(ground, red, Math.min(edge, cover(-(f + 0.25) * size * 0.6)) > 0.5 ? 0 : edge)
+  })
+}
+
 /** Product, city and empty-state pictures of the catalogue; stored paths name them. */
 export const cataloguePictures = [
   { path: 'catalogue/scene1.png', draw: () => peaksAtDawn(W, H) },
@@ -31,6 +46,14 @@ export const cataloguePictures = [
   { path: 'catalogue/scene4.png', draw: () => earthenRoundHouses(W, H) },
   { path: 'catalogue/scene5.png', draw: () => lanternNight(W, H) },
   { path: 'catalogue/empty.png', draw: () => emptyBox(240) },
+  { path: 'catalogue/heart-on.png', draw: () => heart(64, true) },
+  { path: 'catalogue/heart-off.png', draw: () => heart(64, false) },
+  // The destination tab's weather strip, one picture per kind of sky.
+  { path: 'destination/qingtian.png', draw: () => peaksAtDawn(690, 180) },
+  { path: 'destination/yin.png', draw: () => teaTerraces(690, 180) },
+  { path: 'destination/yu.png', draw: () => bayCoast(690, 180) },
+  { path: 'destination/wu.png', draw: () => earthenRoundHouses(690, 180) },
+  { path: 'destination/xue.png', draw: () => lanternNight(690, 180) },
 ]
 
 /** The product pictures in turn, so that neighbouring rows differ. */
