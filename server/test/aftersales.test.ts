@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { runAdmin } from '../src/admin.js'
 import { orderStep, reviewRefund } from '../src/aftersales/refunds.js'
 import type { Db } from '../src/db/connection.js'
 import { expectRefused, expectReply, makeTestApp, send, twoUsers, type TestApp } from './helpers.js'
@@ -371,4 +372,26 @@ it('lists partner orders of one kind and tab for their user', async () => {
   expect((await list('SCENERY_ORDER', 6)).map((o) => o.orderStatusName)).toEqual(['退款成功'])
   const { b } = await twoUsers(t)
   expect(await list('SCENERY_ORDER', 0, b.token)).toEqual([])
+})
+
+it('lets the operator approve a refund with the admin command, on the database of npm start', async () => {
+  const { a } = await twoUsers(t)
+  const id = await placeOrder(t.db, a.userId, { family: 'hotel', type: 1, state: 3 })
+  expectReply(
+    await send(t.app, 'get', 'api/hotel/ma/order/cancel', { order_id: id, reason: '1' }, a.token),
+    'api/hotel/ma/order/cancel',
+  )
+  const saved = process.env.DATA_DIR
+  process.env.DATA_DIR = t.settings.dataDir
+  try {
+    expect(await runAdmin(['refund', String(id), 'approve'], t.clock.now)).toBe(
+      `order ${id}: refund approved, state 5`,
+    )
+    await expect(runAdmin(['refund', 'x', 'approve'])).rejects.toThrow(/usage/)
+  } finally {
+    if (saved === undefined) delete process.env.DATA_DIR
+    else process.env.DATA_DIR = saved
+  }
+  const [row] = await fetchOrders(a.token)
+  expect(row.state).toBe(5)
 })

@@ -1,0 +1,16 @@
+// `npm run admin -- refund <orderId> approve|refuse`, `npm run admin -- order <orderId> confirm|use|ship`:
+// the operator's steps on orders, against the database of `npm start` (DATA_DIR or DATABASE_URL).
+import { spawnSync } from 'node:child_process'
+import { join } from 'node:path'
+import { root } from './build-state.mjs'
+
+const run = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', join(root, 'server', 'src', 'admin.ts'), ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: process.env,
+  },
+)
+process.exit(run.status ?? 1)
