@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getStorageSync, switchTab } from '@/runtime'
+import { getStorageSync, setStorageSync, switchTab } from '@/runtime'
+import { fakeBackend } from '@/runtime/testing/fakeBackend'
+import { h_AJAX } from '@/util/app/http'
 import { getFakeNative } from '@/runtime/testing/fakeNative'
 import { mountApp } from '@/runtime/testing/harness'
 import { later } from '@/runtime/testing/events'
@@ -28,6 +30,21 @@ beforeEach(() => {
 })
 
 describe('the launch handler', () => {
+  it('clears a temporary-login marker left by an earlier run, so the first call logs in at once', async () => {
+    setStorageSync('istempLogin', true)
+    fakeBackend.ok('api/hotel/ma/temp/login', {
+      token: { token: 'fresh', refresh_token: 'r', expired_in: 2592000, user: { openId: 'o1' } },
+    })
+    fakeBackend.ok('api/hotel/ma/guide/load', { openSwitch: 0, guide: {} })
+    await launchWith('')
+    expect(getStorageSync('istempLogin')).toBe('')
+    const answered = vi.fn()
+    h_AJAX('api/hotel/ma/guide/load', {}, answered, 'GET')
+    await later(1500)
+    expect(fakeBackend.callsTo('api/hotel/ma/temp/login')).toHaveLength(1)
+    expect(answered).toHaveBeenCalled()
+  })
+
   it('marks the launch and opens nothing for a start from the icon', async () => {
     const app = await launchWith('')
     expect(getStorageSync('isShowloadAnnouncementState')).toBe('true')

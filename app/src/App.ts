@@ -1,4 +1,13 @@
-import { clearLaunchArgs, closeSplash, getLaunchArgs, isTabRoute, onPageShow, open, setStorageSync } from '@/runtime'
+import {
+  clearLaunchArgs,
+  closeSplash,
+  getLaunchArgs,
+  isTabRoute,
+  onPageShow,
+  open,
+  removeStorageSync,
+  setStorageSync,
+} from '@/runtime'
 import { launchAddress, launchTarget } from './launchLink'
 import { installEncryptedStorage } from './util/app/storage'
 import { StorageKeys } from './util/app/storageKeys'
@@ -25,6 +34,9 @@ export const App = {
 
   onLaunch(): void {
     setStorageSync(StorageKeys.isShowloadAnnouncementState, 'true')
+    // A temporary login in flight when the last run ended (closed while offline) never answers:
+    // its marker would hold every call of this run until the waits give up.
+    removeStorageSync(StorageKeys.istempLogin)
     const target = launchTarget(getLaunchArgs() || '')
     if (target === null) return
     // The entry page switches to the home tab, which closes every other page: the linked page opens

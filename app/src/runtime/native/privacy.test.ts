@@ -28,6 +28,8 @@ describe('first-run privacy prompt', () => {
     expect(shown.done).toBe(true)
     expect(prompt()).toBeNull()
     expect(rawStorage.get(PRIVACY_AGREED_KEY)).toBe('1')
+    // Until the first page shows, the splash screen covers the screen again rather than white.
+    expect(getFakeNative().splashClosed).toBe(false)
 
     getFakeNative().splashClosed = false
     await showPrivacyPromptIfNeeded()

@@ -5,7 +5,7 @@ import PrivacyPrompt from '../view/PrivacyPrompt.vue'
 import { quit } from './appControl'
 import { listenBackKey } from './backKey'
 import { isNative, systemPlatform } from './platform'
-import { closeSplash } from './splash'
+import { closeSplash, showSplash } from './splash'
 
 /**
  * Raw-store key (plain, outside the encrypted store: it is read before the app starts) holding the
@@ -57,6 +57,9 @@ export function showPrivacyPromptIfNeeded(): Promise<void> {
             ...privacyDocuments(),
             onAgree: () => {
               rawStorage.set(PRIVACY_AGREED_KEY, PRIVACY_VERSION)
+              // The first page takes a moment (the guide waits for the temporary login): the
+              // splash screen covers that moment again, and the first page closes it as at any start.
+              showSplash()
               close()
               resolve()
             },

@@ -76,7 +76,7 @@ export function installFakeNative(options: FakeNativeOptions = {}): FakeNative {
     },
   }
   setPlatformOverride({ platform: fake.platform, native: fake.native })
-  setSplashImpl({ close: () => (fake.splashClosed = true) })
+  setSplashImpl({ close: () => (fake.splashClosed = true), show: () => (fake.splashClosed = false) })
   setLaunchImpl({
     get: () => fake.launchArgs,
     clear() {
