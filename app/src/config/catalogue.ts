@@ -32,3 +32,6 @@ export const weatherPictures = {
   wu: cdn('destination/wu.png'),
   xue: cdn('destination/xue.png'),
 }
+
+/** The city picker's choice {areaCode, cityName}; the product list page is its one listener. */
+export const CITY_EVENT = 'city-areaCode-cityName'

@@ -5,7 +5,8 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { later } from '@/runtime/testing/events'
 import { mountPage, type MountedApp } from '@/runtime/testing/harness'
 import { StorageKeys } from '@/util/app/storageKeys'
-import listPage, { CITY_EVENT, listFor } from './list.vue'
+import { CITY_EVENT } from '@/config/catalogue'
+import listPage, { listFor } from './list.vue'
 
 const Stub = defineComponent({ render: () => h('div') })
 const TICKETS = 'api/ticket/ma/ticket/list'
