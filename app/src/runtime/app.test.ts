@@ -56,8 +56,9 @@ describe('startApp', () => {
     await open('pages/login')
     expect(history.state).toEqual({ zelvoraBackGuard: true })
 
-    history.replaceState(null, '', location.href)
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    // The browser's back button: the app's own entry below the guard comes back.
+    history.replaceState({ zelvoraBase: true }, '', location.href)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { zelvoraBase: true } }))
     await flush()
     expect(currentPages().map((p) => p.route)).toEqual(['pages/guide'])
     expect(history.state).toEqual({ zelvoraBackGuard: true })

@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from '@capacitor/app'
 import { reportError } from '../errors'
-import { releaseBackKey } from './backKey'
+import { entriesOwned, releaseBackKey } from './backKey'
 import { isNative } from './platform'
 
 export interface AppControlImpl {
@@ -8,6 +8,9 @@ export interface AppControlImpl {
 }
 
 export const CLOSED_SCREEN_ID = 'zv-closed'
+
+/** How long leaving for the page before the app may take before the end screen shows. */
+export const LEAVE_WAIT_MS = 500
 
 /** A browser tab that the app did not open cannot be closed by script: the app then says it ended. */
 function showClosedScreen(): void {
@@ -33,9 +36,17 @@ const platformControl: AppControlImpl = {
       CapacitorApp.exitApp().catch(reportError)
       return
     }
+    const owned = entriesOwned()
     releaseBackKey()
     window.close()
-    showClosedScreen()
+    // Back to where the browser was before the app; a tab that held nothing before shows the end
+    // screen instead (the page stays, so nothing hides it).
+    if (owned > 0) history.go(-owned)
+    let left = false
+    window.addEventListener('pagehide', () => (left = true), { once: true })
+    setTimeout(() => {
+      if (!left) showClosedScreen()
+    }, LEAVE_WAIT_MS)
   },
 }
 
