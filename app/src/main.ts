@@ -5,6 +5,7 @@ import { showPrivacyPromptIfNeeded, startApp } from '@/runtime'
 import { entryRoute } from '@/config/routes'
 import guide from './pages/guide.vue'
 import noNetwork from './pages/noNetwork.vue'
+import home from './pages/index.vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './styles/base.css'
@@ -13,6 +14,9 @@ import './styles/base.css'
 // the error page must open exactly when nothing more can be loaded.
 registerPageLoader('pages/guide', () => guide)
 registerPageLoader('pages/noNetwork', () => noNetwork)
+// The home tab is the first screen of every later start: waiting for its chunk after the entry
+// has run would add a round of requests to every start.
+registerPageLoader('pages/index', () => home)
 
 /** Start-up: store wrappers (App's unit), the shared library, the privacy prompt, launch, then pages. */
 async function appEntry(): Promise<void> {

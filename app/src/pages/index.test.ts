@@ -165,6 +165,53 @@ describe('the home tab', () => {
   })
 })
 
+describe('the province feed', () => {
+  const menus = [
+    { id: 101, menuName: '推荐', tags: ['美食'] },
+    { id: 102, menuName: '目的地', tags: [] },
+  ]
+  const article = (id: number) => ({ id, title: 'A' + id, coverImg: '', vaCoverImg: '', templateType: 1 })
+
+  it('keeps the menus, and asks for the first page together with them when the last start left them', async () => {
+    fakeBackend
+      .ok('api/hotel/tc/article/tags/index', { result: menus }, { delay: 500 })
+      .ok('api/hotel/tc/article/index', { list: [article(1), article(2)] })
+    setStorageSync(StorageKeys.homeArticleMenus, JSON.stringify(menus))
+    const app = await start()
+    // The page is out before the menus have answered.
+    expect(fakeBackend.callsTo('api/hotel/tc/article/index').map((c) => c.params.menuId)).toEqual(['101'])
+    await later(600)
+    expect(fakeBackend.callsTo('api/hotel/tc/article/index')).toHaveLength(1)
+    expect(page(app).querySelectorAll('.feed-card').length).toBeGreaterThan(0)
+  })
+
+  it('without kept menus asks for the first page once they have arrived, and keeps them', async () => {
+    fakeBackend
+      .ok('api/hotel/tc/article/tags/index', { result: menus }, { delay: 500 })
+      .ok('api/hotel/tc/article/index', { list: [article(1)] })
+    await start()
+    expect(fakeBackend.callsTo('api/hotel/tc/article/index')).toHaveLength(0)
+    await later(600)
+    expect(fakeBackend.callsTo('api/hotel/tc/article/index')).toHaveLength(1)
+    expect(JSON.parse(getStorageSync(StorageKeys.homeArticleMenus))).toEqual(menus)
+  })
+
+  it('starts again on the first menu when the menus have changed since the last start', async () => {
+    setStorageSync(StorageKeys.homeArticleMenus, JSON.stringify([{ id: 999, menuName: '旧', tags: [] }]))
+    fakeBackend
+      .ok('api/hotel/tc/article/tags/index', { result: menus }, { delay: 500 })
+      .ok('api/hotel/tc/article/index', (call) => ({
+        list: call.params.menuId === '101' ? [article(7)] : [article(8)],
+      }))
+    const app = await start()
+    await later(600)
+    const asked = fakeBackend.callsTo('api/hotel/tc/article/index').map((c) => c.params.menuId)
+    expect(asked).toEqual(['999', '101'])
+    const home = (app.pages()[0].instance as any).$refs.home
+    expect(home.indexRecommend.map((i: { id: number }) => i.id)).toEqual([7])
+  })
+})
+
 describe('the service grid', () => {
   it.each([
     ['', '/pages/list?typeIndex=6&type=6', '/pages/list?typeIndex=6&type=6'],

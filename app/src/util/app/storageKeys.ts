@@ -25,6 +25,8 @@ export const StorageKeys = {
   microTourismCodeLoc221117: 'microTourismCodeLoc221117',
   /** Set by the site-switching page when the Vozizir site is chosen; the Vozizir home consumes it. */
   lastLaunchWebview: 'lastLaunchWebview',
+  /** The province home's feed menus of the last start, so its first feed page need not wait for them. */
+  homeArticleMenus: 'homeArticleMenus',
   /** The address picked for the goods order; the detail pages remove it so an order starts from the default. */
   addressId: 'addressId',
   /** Cached configuration versions of the three contest editions. */
