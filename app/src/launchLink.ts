@@ -47,7 +47,8 @@ export function launchAddress(target: string): string | null {
   const cleaned = target.replace('.html', '')
   const parts = cleaned.split('?')
   let page = parts[0]
-  page = deepLinkPageMap[page] ?? page
+  // Own keys only: "constructor" or "__proto__" in a link must not reach the object's prototype.
+  if (Object.hasOwn(deepLinkPageMap, page)) page = deepLinkPageMap[page]
   const route = page.startsWith('/') ? page.slice(1) : 'pages/' + page
   if (!page || !findRouteRecord(route)) return null
   return '/' + route + '?' + (parts[1] ?? '')
