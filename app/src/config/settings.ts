@@ -57,7 +57,14 @@ export const settings = {
     hotel: pick('VITE_WALLET_ID_HOTEL', '7c2e5b8a1f4d4e6a9b3c0d5e8f1a2b47'),
     goods: pick('VITE_WALLET_ID_GOODS', 'b4e1d7a2c9f34b5e8a6d1c0f3e7b9a26'),
     line: pick('VITE_WALLET_ID_LINE', 'e8a3f6c1d2b54a7e9c0b4d1f6a3e8c95'),
+    /** Alipay payments carry this wallet whatever the product. */
+    alipay: pick('VITE_WALLET_ID_ALIPAY', '5b9e2d7c4a1f4c8e9d3a6b0e7f2c1d84'),
   },
+  /**
+   * The vendors' payment SDKs are not part of this build: with the sandbox on (the default) the
+   * payment sheets are the backend's sandbox and the three payment apps count as installed.
+   */
+  paymentSandbox: pick('VITE_PAYMENT_SANDBOX', 'true') !== 'false',
   /** Hosts an app update may be downloaded from, comma-separated; a package from any other is not installed. */
   updateHosts: pick('VITE_UPDATE_HOSTS', 'download.zelvora.example').split(',').map((s) => s.trim()).filter(Boolean),
   /** Reverse geocoder (the national map service's "geocoder" web API); the default is the backend's stand-in. */

@@ -1,0 +1,121 @@
+import { createCipheriv } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { expect, test, type Page } from '@playwright/test'
+import { Backend } from './backend'
+
+const backend = new Backend()
+const STORE_KEY = 'Hd7sVk3pRw9gJn5L'
+
+test.beforeAll(async () => {
+  await backend.start()
+})
+test.afterAll(async () => {
+  await backend.dispose()
+})
+
+/** The app's encrypted store: AES-128-ECB with PKCS#7, Base64, for the key and the value alike. */
+function enc(text: string): string {
+  const c = createCipheriv('aes-128-ecb', Buffer.from(STORE_KEY, 'utf8'), null)
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64')
+}
+
+async function call(path: string, fields: Record<string, string | number>, token = ''): Promise<any> {
+  const body = new URLSearchParams({
+    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    token,
+    groupId: '123456',
+    saleChannel: '7',
+  })
+  const res = await fetch(backend.url + path, {
+    method: 'POST',
+    body,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  })
+  return res.json()
+}
+
+/** Logs a demo member in through the SMS login, reading the code from the local outbox. */
+async function login(phone: string): Promise<{ token: string; user: unknown }> {
+  await call('api/hotel/oauth/sendLoginSms', { phone })
+  const lines = readFileSync(join(backend.dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n')
+  const code = JSON.parse(lines.filter((l) => l.includes(phone)).pop()!).code as string
+  const res = await call('api/hotel/auth/ma/login', {
+    phone,
+    smsCode: code,
+    type: 'app',
+    platform: 'android',
+  })
+  return { token: res.resultInfo.token.token, user: res.resultInfo.token.user }
+}
+
+/** A returning, logged-in visitor: privacy agreed, guide seen, token and user record stored. */
+async function asMember(page: Page, phone: string): Promise<string> {
+  const { token, user } = await login(phone)
+  const items = {
+    zelvoraPrivacyAgreed: '1',
+    [enc('noFirstJoinb')]: enc('true'),
+    [enc('token')]: enc(token),
+    [enc('userInfo')]: enc(JSON.stringify(user)),
+  }
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries))
+      if (localStorage.getItem(k) === null) localStorage.setItem(k, v)
+  }, items)
+  return token
+}
+
+const top = (page: Page) => page.locator('[data-route]:visible').last()
+
+test('a hotel from the hotel list, booked with the best coupon and paid through the sandbox', async ({
+  page,
+}) => {
+  const token = await asMember(page, '13805910001')
+  await page.goto(backend.url + '?pathname=list.html&type=1&getApp=true')
+  await page.locator('[data-route="pages/list"] .hotel-row').first().click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/spot')
+  await page.locator('.spot1-book').first().click()
+
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/hotelBook')
+  await expect(page.locator('.hb-coupon-name')).toContainText('-¥')
+  await page.locator('.hb-resident').fill('林小溪')
+  await page.locator('.hb-phone').fill('13805910001')
+  await page.getByText('提交订单').click()
+
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/pay')
+  await expect(page.locator('.pay-row')).toHaveCount(3)
+  await page.getByText('立即支付').click()
+  await page.getByRole('button', { name: '确认支付' }).click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+  const orderId = (await page.locator('.pay').getAttribute('data-order-id')) ?? ''
+  await page.getByText('查看订单').click()
+  await expect(page.getByText('正在为您检测支付结果......')).toBeVisible()
+  await expect
+    .poll(
+      async () =>
+        (await call('api/hotel/ma/order/getStatus', { order_id: orderId }, token)).resultInfo?.state,
+    )
+    .toBe(1)
+})
+
+test('a ticket booked and paid with points', async ({ page }) => {
+  const token = await asMember(page, '13805910004')
+  const list = await call('api/ticket/ma/ticket/list', { offset: 0, count: 1, style: 'newLabel' })
+  const spotId = list.resultInfo.list[0].id
+  const before = (await call('api/hotel/ma/user/point', {}, token)).resultInfo.point.available_point
+  await page.goto(backend.url + `?pathname=spot.html&type=2&goodId=${spotId}&getApp=true`)
+  await page.locator('.spot2-ticket .spot2-book').first().click()
+
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/bookTickets')
+  await page.locator('.bt-booker-name').fill('黄山茶')
+  await page.locator('.bt-booker-mobile').fill('13805910004')
+  await page.locator('.bt-copy').click()
+  await page.getByText('提交订单').click()
+
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/pay')
+  await expect(page.locator('.pay-due b')).toHaveText('0.00')
+  await page.getByText('立即支付').click()
+  await expect(page.getByText('支付成功')).toBeVisible()
+  const after = (await call('api/hotel/ma/user/point', {}, token)).resultInfo.point.available_point
+  expect(after).toBeLessThan(before)
+})
