@@ -242,7 +242,8 @@ export function registerAccountRoutes(
     user: 'required',
     handler: async ({ user }) => {
       const row = await accountOf(db, user.userId)
-      return { point: { available_point: row.points }, state: row.state }
+      // `state` 1 tells the payment page that points may not be used: only an active account may.
+      return { point: { available_point: row.points }, state: row.state === 1 ? 0 : 1 }
     },
   })
 
