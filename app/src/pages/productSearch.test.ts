@@ -96,7 +96,7 @@ describe('search', () => {
   })
 
   it('empties the keyword when shown again and keeps the chosen type', async () => {
-    const app = await open()
+    await open()
     await chooseType('自由行')
     type('茶')
     await tap('.search-button')
