@@ -47,6 +47,8 @@ export const settings = {
   webviewExtraOrigins: pick('VITE_WEBVIEW_EXTRA_ORIGINS', '').split(',').map((s) => s.trim()).filter(Boolean),
   /** The travel partner's WeChat mini-program, which takes the payments its web pages ask for. */
   partnerMiniProgramId: pick('VITE_PARTNER_MINI_PROGRAM_ID', 'gh_5a8d2c7e91b4'),
+  /** The outside express-tracking page; the tracking number is added as the query value `nu`. */
+  expressTrackingUrl: pick('VITE_EXPRESS_TRACKING_URL', 'https://m.kuaidi100.com/result.jsp'),
   /** Apps an ad may launch: Android package names and address schemes ("alipays:"), comma-separated. */
   launchableApps: pick('VITE_LAUNCHABLE_APPS', '').split(',').map((s) => s.trim()).filter(Boolean),
   /** The operator's cloud file storage that holds the contests' version and configuration files. */

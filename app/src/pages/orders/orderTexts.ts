@@ -216,3 +216,14 @@ export function reformatDate(text: unknown, pattern: string): string {
   const date = localDate(String(text))
   return Number.isNaN(date.getTime()) ? '' : date.format(pattern)
 }
+
+/** The mark of an order's product on its card: goods sold as vouchers have their own. */
+export function rowKind(type: unknown, saleType?: unknown): string {
+  const t = Number(type)
+  if (t === 1 || t === 7) return 'hotel'
+  if (t === 2 || t === 3 || t === 8) return 'ticket'
+  if (t === 4) return Number(saleType) === 1 ? 'voucher' : 'goods'
+  if (t === 5) return 'line'
+  if (t === 6) return 'guide'
+  return 'all'
+}
