@@ -65,6 +65,9 @@ test.describe.serial('first and later starts', () => {
     await page.reload()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/index')
     expect(calls.filter((c) => c.path === 'api/hotel/ma/guide/load')).toHaveLength(0)
+    // Every launch shows the operator's announcement on the home tab, then its pop-up window.
+    await page.locator('.popups-notice-close').click()
+    await page.locator('.popups-window-close').click()
 
     // The tab bar switches tabs and marks the current one.
     await page.getByText('我的', { exact: true }).click()
