@@ -80,6 +80,8 @@ export const couponListRecord = couponRecord.extend({
   validDay: str,
   validTimeEndLine: str,
   useStatus: num,
+  /** Claim centre: the visitor already holds a coupon of this activity. */
+  claimed: z.boolean(),
 })
 
 const couponPage = endpoint({

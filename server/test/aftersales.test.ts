@@ -301,8 +301,11 @@ describe('coupons', () => {
     const counts = async () =>
       expectReply(await send(t.app, 'get', 'api/mc/ma/coupon/count', {}, a.token), 'api/mc/ma/coupon/count')
     const open = (await counts()).canReceiveNum
+    expect(first.claimed).toBe(false)
     expectReply(await claim(a.token), 'api/mc/ma/coupon/get')
     expectRefused(await claim(a.token), -14004)
+    expect((await centre(a.token)).find((c) => c.id === first.id)?.claimed).toBe(true)
+    expect((await centre(b.token)).find((c) => c.id === first.id)?.claimed).toBe(false)
     expect(await counts()).toEqual({ count: 1, canReceiveNum: open - 1 })
     const wallet = (token: string) =>
       send(t.app, 'get', 'api/mc/ma/coupon', { offset: 0, count: 10 }, token).then(

@@ -19,7 +19,7 @@ type Template = Selectable<CouponTemplateTable>
  * A coupon as the three lists show it; `id` is the activity in the claim centre and the held coupon
  * elsewhere. Every coupon of this backend is valid for a fixed period.
  */
-function listRecord(t: Template, id: number, heldId: number, useStatus: number) {
+function listRecord(t: Template, id: number, heldId: number, useStatus: number, claimed = false) {
   return {
     ...couponRecord({ ...t, coupon_id: heldId }),
     id,
@@ -28,6 +28,7 @@ function listRecord(t: Template, id: number, heldId: number, useStatus: number) 
     validDay: '',
     validTimeEndLine: '',
     useStatus,
+    claimed,
   }
 }
 
@@ -74,10 +75,24 @@ function claimable(db: Db, now: number) {
     .where('valid_end', '>=', now)
 }
 
-/** Coupon activities open for claiming now. */
-export async function centre(db: Db, page: Page, now: number) {
+/** Coupon activities open for claiming now, marked where the user already holds one. */
+export async function centre(db: Db, userId: number | null, page: Page, now: number) {
   const rows = await claimable(db, now).orderBy('id').limit(page.count).offset(page.offset).execute()
-  return rows.map((t) => listRecord(t, t.id, 0, 0))
+  const mine =
+    userId === null || rows.length === 0
+      ? []
+      : await db
+          .selectFrom('user_coupons')
+          .select('template_id')
+          .where('user_id', '=', userId)
+          .where(
+            'template_id',
+            'in',
+            rows.map((r) => r.id),
+          )
+          .execute()
+  const held = new Set(mine.map((m) => m.template_id))
+  return rows.map((t) => listRecord(t, t.id, 0, 0, held.has(t.id)))
 }
 
 /** How many coupons the user holds unused, and how many open activities the user has not claimed yet. */

@@ -109,7 +109,7 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
     methods: GET_POST,
     user: 'optional',
     paging: { max: 50, default: 10 },
-    handler: async ({ page }) => ({ data: await centre(db, page, deps.now()) }),
+    handler: async ({ user, page }) => ({ data: await centre(db, user?.userId ?? null, page, deps.now()) }),
   })
 
   route(app, deps, {
