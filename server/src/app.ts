@@ -7,6 +7,7 @@ import { registerCatalogueRoutes } from './catalogue/routes.js'
 import { registerBookingRoutes } from './booking/routes.js'
 import { registerCouponRoutes } from './coupons/routes.js'
 import { registerPaymentRoutes } from './payment/routes.js'
+import { registerShopRoutes } from './shops/routes.js'
 import { registerContentRoutes } from './content/routes.js'
 import { registerContestFiles } from './contests/configFiles.js'
 import { registerContestRoutes } from './contests/routes.js'
@@ -65,6 +66,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerBookingRoutes(app, deps)
   registerCouponRoutes(app, deps)
   registerPaymentRoutes(app, deps)
+  registerShopRoutes(app, deps)
   registerWeather(app, deps)
   registerGeocoder(app, deps)
   registerSectionRoutes(app, deps)

@@ -521,3 +521,147 @@ describe('ticket booking', () => {
       .execute()
   })
 })
+
+describe('goods orders', () => {
+  async function goods(voucher: boolean) {
+    const row = await t.db
+      .selectFrom('product_options')
+      .innerJoin('products', 'products.id', 'product_options.product_id')
+      .select(['product_options.id as optionId', 'products.id as productId'])
+      .where('products.product_type', '=', 4)
+      .where('products.market_type', voucher ? '=' : '<>', 1)
+      .orderBy('product_options.id')
+      .executeTakeFirstOrThrow()
+    await t.db
+      .updateTable('option_details')
+      .set({ pay_set: 0, pay_time_limit: 30, min_buy: 1, max_buy: 5, freight: 800, free_freight_from: 9900 })
+      .where('option_id', '=', row.optionId)
+      .execute()
+    await t.db
+      .updateTable('product_options')
+      .set({ selling_price: 2000, stock: -8 })
+      .where('id', '=', row.optionId)
+      .execute()
+    return row
+  }
+  async function addressOf(userId: number) {
+    const a = await t.db
+      .insertInto('addresses')
+      .values({
+        user_id: userId,
+        name: '林',
+        phone: '13800000000',
+        code: '[]',
+        address: '五一路1号',
+        info: '福建省福州市',
+        is_default: 1,
+        created_at: t.clock.now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+    return a.id
+  }
+
+  it('charges freight under the free-shipping threshold, never to a foreign address, and holds the per-order limit', async () => {
+    const g = await goods(false)
+    const owner = await member(1)
+    const other = await member(1)
+    const address = await addressOf(owner.userId)
+    const freight = (num: number, token: string) =>
+      send(
+        t.app,
+        'form',
+        'api/hotel/item/order/freight',
+        { cItemId: g.optionId, addressId: address, num },
+        token,
+      )
+    expect(expectReply(await freight(2, owner.token), 'api/hotel/item/order/freight')).toEqual({
+      freight: 8,
+      distributionType: 1,
+    })
+    expect(expectReply(await freight(5, owner.token), 'api/hotel/item/order/freight')).toEqual({
+      freight: 0,
+      distributionType: 0,
+    })
+    expectRefused(await freight(2, other.token))
+
+    const create = (num: number, price: string, token: string, extra: Record<string, string | number> = {}) =>
+      send(
+        t.app,
+        'form',
+        'api/hotel/item/order/create',
+        {
+          cItemId: g.optionId,
+          num,
+          price,
+          remark: '',
+          couponId: '',
+          isGuide: 'false',
+          addressId: address,
+          appType: 1,
+          ...extra,
+        },
+        token,
+      )
+    expectRefused(await create(6, '120.00', owner.token)) // above the limit though stock is unlimited
+    expectRefused(await create(2, '40.00', other.token)) // another user's address
+    expectRefused(await create(2, '32.00', owner.token)) // a forged price
+    const { orderJson } = expectReply(await create(2, '40.00', owner.token), 'api/hotel/item/order/create')
+    const { order } = expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/v2/order/detail', { orderId: orderJson.orderId }, owner.token),
+      'api/hotel/ma/v2/order/detail',
+    )
+    expect(order).toMatchObject({ totalPrice: 40, freight: 8, payPrice: 48 })
+  })
+
+  it('a voucher needs a name and an 11-character phone instead of an address', async () => {
+    const g = await goods(true)
+    const u = await member(1)
+    const create = (extra: Record<string, string | number>) =>
+      send(
+        t.app,
+        'form',
+        'api/hotel/item/order/create',
+        {
+          cItemId: g.optionId,
+          num: 1,
+          price: '20.00',
+          remark: '',
+          couponId: '',
+          isGuide: 'false',
+          appType: 1,
+          ...extra,
+        },
+        u.token,
+      )
+    expectRefused(await create({ name: '', phone: '13800000000' }))
+    expectRefused(await create({ name: '林', phone: '1380000000' }))
+    expectReply(await create({ name: '林', phone: '13800000000' }), 'api/hotel/item/order/create')
+  })
+})
+
+describe('stores', () => {
+  it('lists stores by page, name and label, and loads one store', async () => {
+    const all = expectReply(
+      await send(t.app, 'get', 'api/hotel/mms/store', { offset: 0, count: 10, isFresh: '', name: '' }),
+      'api/hotel/mms/store',
+    )
+    expect(all.result.length).toBe(3)
+    const fresh = expectReply(
+      await send(t.app, 'get', 'api/hotel/mms/store', { offset: 0, count: 10, isFresh: 1, name: '' }),
+      'api/hotel/mms/store',
+    )
+    expect(fresh.result.every((s) => s.isFresh === 1)).toBe(true)
+    const named = expectReply(
+      await send(t.app, 'get', 'api/hotel/mms/store', { offset: 0, count: 10, isFresh: '', name: '%' }),
+      'api/hotel/mms/store',
+    )
+    expect(named.result).toEqual([])
+    const one = expectReply(
+      await send(t.app, 'get', `api/hotel/mms/store/${all.result[0].id}`, { type: 'default' }),
+      'api/hotel/mms/store/:id',
+    )
+    expect(one.result.cooperationType).toBe('1,2,5')
+    expectRefused(await send(t.app, 'get', 'api/hotel/mms/store/99999', { type: 'default' }), -11)
+  })
+})

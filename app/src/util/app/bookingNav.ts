@@ -17,3 +17,6 @@ export function emitRefreshBelow(component: ComponentPublicInstance, only?: stri
   if (only && !only.includes(below.route)) return
   $emit(refreshEventName(below.route))
 }
+
+/** Pages whose lists show favourites or live items and reload when a detail above them closes. */
+export const DETAIL_OPENERS_TO_REFRESH = ['pages/mycollection', 'pages/broadcastList', 'pages/broadcast']

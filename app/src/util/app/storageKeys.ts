@@ -29,6 +29,8 @@ export const StorageKeys = {
   homeArticleMenus: 'homeArticleMenus',
   /** The address picked for the goods order; the detail pages remove it so an order starts from the default. */
   addressId: 'addressId',
+  /** The goods or guide-service choice a detail page hands to the order page (JSON). */
+  comCheck: 'comCheck',
   /** Index (as text) of the destination tab's city in the destination city table; never removed. */
   cityDataIndex: 'cityDataIndex',
   /** Cached configuration versions of the three contest editions. */
