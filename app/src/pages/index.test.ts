@@ -165,6 +165,29 @@ describe('the home tab', () => {
   })
 })
 
+describe('"去开启" of the location banner', () => {
+  it.each([
+    ['denied', false, 'prompt'],
+    ['undetermined', true, 'prompt'],
+    ['undetermined', false, 'locate'],
+    ['authorized', true, 'locate'],
+  ] as const)('with the permission %s and a running back-off %s: %s', async (state, backoff, outcome) => {
+    permissions.states.LOCATION = 'undetermined'
+    const app = await start()
+    await later(0)
+    expect(page(app).querySelector('.pr-locate-title')?.textContent).toBe('定位服务尚未开启')
+    permissions.states.LOCATION = state
+    if (backoff) setStorageSync(StorageKeys.nextGetCurrentPositionTime, String(Date.now() + 3_600_000))
+    const geocodes = fakeBackend.callsTo(settings.geocoderUrl).length
+    await tap(page(app).querySelector('.pr-locate .home-bar-btn')!)
+    await later(100)
+    expect(page(app).querySelector('.pr-locate')).toBeNull()
+    expect(document.querySelector('.settings-prompt-text') !== null).toBe(outcome === 'prompt')
+    expect(fakeBackend.callsTo(settings.geocoderUrl).length > geocodes).toBe(outcome === 'locate')
+    if (state === 'authorized') expect(getStorageSync(StorageKeys.nextGetCurrentPositionTime)).toBe('')
+  })
+})
+
 describe('the province feed', () => {
   const menus = [
     { id: 101, menuName: '推荐', tags: ['美食'] },

@@ -41,6 +41,8 @@ export default defineComponent({
   },
   methods: {
     locateAgain(): void {},
+    /** Hides the home's own offer to switch location on. */
+    hideLocationBanner(): void {},
 
     /** Shows the offer of the site at `route` named `name` for 30 s (or only restarts the timer when `show` is false). */
     offerSite(name: string, route: string, show = true): void {
@@ -75,11 +77,18 @@ export default defineComponent({
       this.muiOpenWin('/pages/productSearch')
     },
 
+    /** A banner picture: its ad link with the id, so the click is reported; fallback pictures open nothing. */
+    adTap(ad: { id?: number; adLink?: string; linkType?: number; goodType?: number }): void {
+      if (ad.id === undefined) return
+      this.adLinkFun(ad.adLink, ad.linkType, ad.goodType, ad.id)
+    },
+
     /**
      * "去开启": with the permission refused, or within the Android back-off after a failed position,
      * the settings prompt; otherwise locate again. A granted permission lifts the back-off first.
      */
     async wxGetLocationAgin(): Promise<void> {
+      this.hideLocationBanner()
       const state = await this.vokComLocationPermission()
       if (state === 'authorized') this.removeBackoff()
       if (state === 'denied' || this.backoffRunning()) {
