@@ -1,7 +1,8 @@
+import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
-import { mountApp, mountPage, toastText } from '@/runtime/testing/harness'
+import { mountApp, mountPage, pressBack, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import login from './login.vue'
 import loginSuccess from './loginSuccess.vue'
@@ -250,5 +251,44 @@ describe('the new-password rule', () => {
     [{ vipLevel: 4 }, 4],
   ])('a user %o is stored with vipLevel %s', (u, level) => {
     expect(toUserInfo(u as { vip_level?: number; vipLevel?: number }).vipLevel).toBe(level)
+  })
+})
+
+describe('the login result page', () => {
+  it('refuses the back key, counts down and goes back telling the page below to refresh once', async () => {
+    const refreshed: number[] = []
+    const below = defineComponent({
+      onLoad() {
+        this.listenerRefresh(() => refreshed.push(1))
+      },
+      render: () => h('div', 'below'),
+    })
+    const app = await mountApp({
+      pages: { 'pages/below': below, 'pages/loginSuccess': loginSuccess },
+      entry: 'pages/below',
+    })
+    await app.vm().muiOpenWin('/pages/loginSuccess?state=1')
+    await later(300)
+    await pressBack()
+    expect(app.top().route).toBe('pages/loginSuccess')
+    expect(document.querySelector('.login-result-count')!.textContent).toBe('5秒后自动返回原页面')
+    await later(4000)
+    expect(document.querySelector('.login-result-count')!.textContent).toBe('1秒后自动返回原页面')
+    await later(1000)
+    await later(300)
+    expect(app.top().route).toBe('pages/below')
+    expect(refreshed).toEqual([1])
+  })
+
+  it('after a reset opens a fresh login page in its place', async () => {
+    fakeBackend.ok(CONFIG, { loginType: 'SMS_CODE' })
+    fakeBackend.ok(COVER, {})
+    const app = await mountApp({
+      pages: { 'pages/login': login, 'pages/loginSuccess': loginSuccess },
+      entry: 'pages/loginSuccess?state=3',
+    })
+    expect(document.querySelector('.login-result-text')!.textContent).toBe('重置成功')
+    await later(5300)
+    expect(app.pages().map((p) => p.route)).toEqual(['pages/login'])
   })
 })

@@ -80,6 +80,27 @@ export function pageOf(component: PageContext | null | undefined): PageEntry | u
   return pageEntryOf(component)
 }
 
+/**
+ * The page under the calling page; while a closing page is already off the stack, the page now on
+ * top. Undefined for the bottom page.
+ */
+export function pageBelow(component: PageContext | null | undefined): PageEntry | undefined {
+  const pages = currentPages()
+  const own = pageEntryOf(component)
+  const at = own ? pages.findIndex((p) => p.instance === own.instance) : -1
+  if (at > 0) return pages[at - 1]
+  return at === -1 ? pages[pages.length - 1] : undefined
+}
+
+/** Tells the page below to refresh: its `refreshPage` flag, then its refresh event. */
+export function refreshPageBelow(component: PageContext | null | undefined): PageEntry | undefined {
+  const below = pageBelow(component)
+  if (!below) return undefined
+  if (below.instance) (below.instance as { refreshPage?: boolean }).refreshPage = true
+  $emit(refreshEventName(below.route))
+  return below
+}
+
 /** Refresh event names by the page instance that listens, so a page can stop after it left the stack. */
 const refreshListeners = new WeakMap<object, string>()
 
