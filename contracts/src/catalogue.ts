@@ -42,6 +42,10 @@ export const productListItem = z.object({
   tripDays: z.number(),
   specialTopics: z.number(),
   labelColor: z.string(),
+  /** Planner rows: the line's city and its selling points. */
+  cityName: z.string().optional(),
+  salePoint: z.string().optional(),
+  newSalePoint: z.string().optional(),
 })
 
 /** A row of the hotel list: `sale_price` is the stay's lowest night at the member's level. */
@@ -191,6 +195,9 @@ export const catalogueEndpoints = {
       style: f.text(16),
       tripDays: f.text(4).pipe(z.string().regex(/^(\d{1,2}-?)?$/, { error: '格式错误' })),
       specialTopics: f.text(4).pipe(z.string().regex(/^\d*$/, { error: '格式错误' })),
+      /** The itinerary planner's cities (area paths joined by "-") and preferences (ids joined by ","). */
+      areas: f.text(800),
+      favLabels: f.text(200),
       ...paging,
     }),
     reply: productList,

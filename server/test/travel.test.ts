@@ -164,3 +164,36 @@ it('lists the planner preferences with their pictures, open to every visitor', a
   expect(labels.length).toBeGreaterThan(3)
   expect(labels[0].img).toMatch(/^http:\/\/zelvora\.test\/cdn\/planner\/label1\.png$/)
 })
+
+it('lists the lines that fit the planner: trip length, one of the cities, one of the preferences', async () => {
+  const line = await t.db
+    .selectFrom('products')
+    .innerJoin('product_fav_labels', 'product_fav_labels.product_id', 'products.id')
+    .select(['products.id', 'products.city_code', 'products.trip_days', 'product_fav_labels.label_id'])
+    .where('products.product_type', '=', 5)
+    .where('products.state', '=', 1)
+    .orderBy('products.id')
+    .executeTakeFirstOrThrow()
+  const fields = {
+    offset: 0,
+    count: 10,
+    style: 'newLabel',
+    tripDays: String(line.trip_days),
+    areas: `100000,350000,${line.city_code}-100000,350000,359900`,
+    favLabels: `${line.label_id},999`,
+    areaCode: '',
+    itemName: '',
+    keyWord: '',
+    routeType: '',
+    specialTopics: '',
+  }
+  const res = expectReply(
+    await send(t.app, 'get', 'api/hotel/ma/subRoute/list', fields),
+    'api/hotel/ma/subRoute/list',
+  )
+  expect(res.list.map((r) => r.id)).toContain(line.id)
+  expect(res.list.every((r) => r.tripDays === line.trip_days && r.cityName !== '')).toBe(true)
+  expect(res.count).toBe(res.list.length)
+  const none = await send(t.app, 'get', 'api/hotel/ma/subRoute/list', { ...fields, favLabels: '999' })
+  expect(expectReply(none, 'api/hotel/ma/subRoute/list').list).toEqual([])
+})

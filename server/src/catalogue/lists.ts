@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { GET_POST, route, type Deps } from '../http/route.js'
+import { plannerLineList } from '../travel/routes.js'
 import type { Settings } from '../settings.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import { CommodityType, localDay } from './kinds.js'
@@ -123,6 +124,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
     user: 'none',
     paging: PAGING,
     handler: async ({ fields, page }) => {
+      if (fields.areas !== '' || fields.favLabels !== '') return plannerLineList(deps, fields, page)
       const found = await lineList(
         db,
         {

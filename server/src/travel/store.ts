@@ -123,3 +123,73 @@ export async function favLabels(db: Db, page: Page) {
     .offset(page.offset)
     .execute()
 }
+
+export interface PlannerFilter {
+  /** Trip-day code: 1 to 7 days, 17 for two and a half. */
+  tripDays: number | null
+  /** City codes ("350700"). */
+  cities: string[]
+  /** Travel preference ids; a line suiting any of them matches. */
+  labels: number[]
+}
+
+/**
+ * Travel lines on sale that fit the planner's answers: the trip length, one of the chosen cities
+ * and, when preferences were chosen, at least one of them. Rows carry the columns of the catalogue's
+ * list rows, their lowest price (fen) and their city's name.
+ */
+export async function plannerLines(db: Db, f: PlannerFilter, page: Page) {
+  const q = plannerQuery(db, f)
+  const counted = await q.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
+  const rows = await q
+    .selectAll('products')
+    .select('cities.name as city_name')
+    .select((eb) => [
+      eb
+        .selectFrom('product_options')
+        .select((o) => o.fn.min('product_options.selling_price').as('p'))
+        .whereRef('product_options.product_id', '=', 'products.id')
+        .where('product_options.state', '=', 1)
+        .as('price'),
+      eb
+        .selectFrom('product_options')
+        .select((o) => o.fn.min('product_options.market_price').as('p'))
+        .whereRef('product_options.product_id', '=', 'products.id')
+        .where('product_options.state', '=', 1)
+        .as('market_price'),
+    ])
+    .orderBy('products.sort')
+    .orderBy('products.id')
+    .limit(page.count)
+    .offset(page.offset)
+    .execute()
+  return {
+    total: Number(counted?.n ?? 0),
+    rows: rows.map((r) => ({
+      ...r,
+      price: r.price === null ? null : Number(r.price),
+      market_price: r.market_price === null ? null : Number(r.market_price),
+      distance: null,
+    })),
+  }
+}
+
+function plannerQuery(db: Db, f: PlannerFilter) {
+  let q = db
+    .selectFrom('products')
+    .leftJoin('cities', 'cities.code', 'products.city_code')
+    .where('products.product_type', '=', 5)
+    .where('products.state', '=', 1)
+  if (f.tripDays !== null) q = q.where('products.trip_days', '=', f.tripDays)
+  if (f.cities.length > 0) q = q.where('products.city_code', 'in', f.cities)
+  if (f.labels.length > 0)
+    q = q.where(({ exists, selectFrom }) =>
+      exists(
+        selectFrom('product_fav_labels')
+          .select('product_fav_labels.product_id')
+          .whereRef('product_fav_labels.product_id', '=', 'products.id')
+          .where('product_fav_labels.label_id', 'in', f.labels),
+      ),
+    )
+  return q
+}
