@@ -444,3 +444,27 @@ describe('cancellation', () => {
     expectRefused(res, -1)
   })
 })
+
+describe('password guessing', () => {
+  it('allows ten wrong passwords an hour per phone, counted for the pre-check and the login together', async () => {
+    await putAccountSetting(t.db, 'login_type', 'PASSWORD_AND_SMS_CODE')
+    const { verifyKey } = await verifiedKey(NEW_PHONE, 'register')
+    const path = `api/hotel/v2/accounts/${NEW_PHONE}/password-reset?key=${encodeURIComponent(verifyKey)}`
+    expectReply(
+      await send(t.app, 'form', path, { phone: NEW_PHONE, password: PASSWORD, type: 'register' }),
+      'api/hotel/v2/accounts/:account/password-reset',
+    )
+    const check = (password: string) =>
+      send(t.app, 'form', 'api/hotel/v2/users/login/password', {
+        step: 'password',
+        password: passwordDigest(password),
+        phone: NEW_PHONE,
+        key: '',
+      })
+    for (let i = 0; i < 10; i++)
+      expect((await check('Guess@' + i + 'xyz')).json().resultInfo.desc).toBe('账号或密码错误')
+    expectRefused(await check(PASSWORD), -11)
+    t.clock.now += 3_600_000
+    expect(expectReply(await check(PASSWORD), 'api/hotel/v2/users/login/password').code).toBeDefined()
+  })
+})

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto'
+import type { Db } from '../db/connection.js'
 
 /**
  * The app sends the password as typed to the login, registration and reset calls, but only its
@@ -47,4 +48,47 @@ export function passwordAcceptable(password: string): boolean {
   if (password.length < 8 || password.length > 128) return false
   const classes = [/\d/, /[a-z]/, /[A-Z]/, /[^\da-zA-Z]/].filter((re) => re.test(password)).length
   return classes >= 3
+}
+
+export const FAILURE_WINDOW_MS = 3_600_000
+export const MAX_FAILURES = 10
+
+/**
+ * Whether a phone may try a password now: at most ten wrong ones an hour, counted in the database
+ * so that the limit holds across processes.
+ */
+export async function passwordTriesLeft(db: Db, phone: string, now: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('password_failures')
+    .selectAll()
+    .where('phone', '=', phone)
+    .executeTakeFirst()
+  return !row || row.window_start <= now - FAILURE_WINDOW_MS || row.failures < MAX_FAILURES
+}
+
+export async function notePasswordFailure(db: Db, phone: string, now: number): Promise<void> {
+  await db
+    .insertInto('password_failures')
+    .values({ phone, window_start: now, failures: 1 })
+    .onConflict((oc) =>
+      oc.column('phone').doUpdateSet((eb) => ({
+        failures: eb
+          .case()
+          .when('password_failures.window_start', '<=', now - FAILURE_WINDOW_MS)
+          .then(1)
+          .else(eb('password_failures.failures', '+', 1))
+          .end(),
+        window_start: eb
+          .case()
+          .when('password_failures.window_start', '<=', now - FAILURE_WINDOW_MS)
+          .then(now)
+          .else(eb.ref('password_failures.window_start'))
+          .end(),
+      })),
+    )
+    .execute()
+}
+
+export async function clearPasswordFailures(db: Db, phone: string): Promise<void> {
+  await db.deleteFrom('password_failures').where('phone', '=', phone).execute()
 }

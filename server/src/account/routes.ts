@@ -3,7 +3,15 @@ import { ApiError } from '../envelope.js'
 import { GET_POST, route, withStateCode, type Deps } from '../http/route.js'
 import { createUserSession } from '../session/store.js'
 import { pictureUrl } from '../web/pictureUrl.js'
-import { digestMatches, hashDigest, passwordAcceptable, passwordDigest } from './passwords.js'
+import {
+  clearPasswordFailures,
+  digestMatches,
+  hashDigest,
+  notePasswordFailure,
+  passwordAcceptable,
+  passwordDigest,
+  passwordTriesLeft,
+} from './passwords.js'
 import { checkCode, issueCode, outboxSender, spendVerifiedKey, type SmsSender } from './sms.js'
 import {
   AccountCode,
@@ -64,6 +72,16 @@ export function registerAccountRoutes(
   const { db } = deps
   const picture = (stored: string) => pictureUrl(deps.settings, stored)
 
+  /** A password check that counts the wrong ones; past the limit the phone waits for the window. */
+  async function passwordMatches(phone: string, digest: string, record: string | null): Promise<boolean> {
+    const now = deps.now()
+    if (!(await passwordTriesLeft(db, phone, now))) throw refused('密码错误次数过多，请一小时后再试')
+    const matches = await digestMatches(digest, record)
+    if (matches) await clearPasswordFailures(db, phone)
+    else await notePasswordFailure(db, phone, now)
+    return matches
+  }
+
   async function loginMode(): Promise<'sms' | 'password'> {
     return (await accountSetting(db, LOGIN_TYPE)) === PASSWORD_LOGIN ? 'password' : 'sms'
   }
@@ -112,7 +130,8 @@ export function registerAccountRoutes(
       const row = await findAccountByPhone(db, fields.phone)
       if (!row || !row.password_hash) return { desc: '账号或密码错误，新用户请先注册' }
       disabledCheck(row)
-      if (!(await digestMatches(fields.password, row.password_hash))) return { desc: '账号或密码错误' }
+      if (!(await passwordMatches(fields.phone, fields.password, row.password_hash)))
+        return { desc: '账号或密码错误' }
       return { code: { key: '' } }
     },
   })
@@ -138,7 +157,7 @@ export function registerAccountRoutes(
       if (row) disabledCheck(row)
       if ((await loginMode()) === 'password') {
         if (!row) throw refused('该手机号未注册，请先进行新用户注册')
-        if (!(await digestMatches(passwordDigest(fields.password), row.password_hash))) {
+        if (!(await passwordMatches(fields.phone, passwordDigest(fields.password), row.password_hash))) {
           throw refused('账号或密码错误')
         }
       }

@@ -219,6 +219,13 @@ export interface AppVersionTable {
   switch_state: number
 }
 
+/** Failed password checks of a phone since `window_start`. */
+export interface PasswordFailureTable {
+  phone: string
+  window_start: number
+  failures: number
+}
+
 export interface AccountSettingTable {
   name: string
   value: string
@@ -751,6 +758,7 @@ export interface Database {
   addresses: AddressTable
   app_versions: AppVersionTable
   account_settings: AccountSettingTable
+  password_failures: PasswordFailureTable
   unregister_reports: UnregisterReportTable
   custom_tour_requests: CustomTourRequestTable
   car_service_requests: CarServiceRequestTable
