@@ -385,7 +385,10 @@ it('lets the operator approve a refund with the admin command, on the database o
     'api/hotel/ma/order/cancel',
   )
   const saved = process.env.DATA_DIR
+  const savedUrl = process.env.DATABASE_URL
   process.env.DATA_DIR = t.settings.dataDir
+  // The backend tests also run on PostgreSQL: the command must open the same database.
+  if (t.settings.databaseUrl) process.env.DATABASE_URL = t.settings.databaseUrl
   try {
     expect(await runAdmin(['refund', String(id), 'approve'], t.clock.now)).toBe(
       `order ${id}: refund approved, state 5`,
@@ -394,6 +397,8 @@ it('lets the operator approve a refund with the admin command, on the database o
   } finally {
     if (saved === undefined) delete process.env.DATA_DIR
     else process.env.DATA_DIR = saved
+    if (savedUrl === undefined) delete process.env.DATABASE_URL
+    else process.env.DATABASE_URL = savedUrl
   }
   const [row] = await fetchOrders(a.token)
   expect(row.state).toBe(5)

@@ -100,6 +100,8 @@ export async function couponCounts(db: Db, userId: number, now: number) {
   const holding = await held(db, userId)
     .where('user_coupons.state', '=', 0)
     .where('coupon_templates.valid_end', '>=', now)
+    // Only the count: PostgreSQL refuses row columns beside an aggregate without a grouping.
+    .clearSelect()
     .select((eb) => eb.fn.countAll<number>().as('n'))
     .executeTakeFirst()
   const open = await claimable(db, now)
@@ -114,6 +116,7 @@ export async function couponCounts(db: Db, userId: number, now: number) {
         ),
       ),
     )
+    .clearSelect()
     .select((eb) => eb.fn.countAll<number>().as('n'))
     .executeTakeFirst()
   return { count: Number(holding?.n ?? 0), canReceiveNum: Number(open?.n ?? 0) }
