@@ -9,6 +9,7 @@ import {
   type ColumnDefinitionNode,
   type Dialect,
   type QueryCompiler,
+  type SqliteDatabase,
 } from 'kysely'
 import pg from 'pg'
 import { ensureFolder, type Settings } from '../settings.js'
@@ -23,12 +24,41 @@ export class StartupError extends Error {
   override name = 'StartupError'
 }
 
+/** Compiled statements kept per connection; the stores' queries repeat with other values. */
+const STATEMENT_CACHE_SIZE = 500
+
+/**
+ * better-sqlite3 compiles a statement on every prepare, which costs more than running a small
+ * query; the statements are kept by their text instead (least recently used ones are dropped).
+ * Kysely runs one query at a time on the connection, so a kept statement is never in use twice.
+ */
+function keepingStatements(sqlite: SQLite.Database): SqliteDatabase {
+  const kept = new Map<string, SQLite.Statement>()
+  return {
+    close: () => sqlite.close(),
+    prepare(text: string) {
+      let statement = kept.get(text)
+      if (statement) {
+        kept.delete(text)
+      } else {
+        statement = sqlite.prepare(text)
+        if (kept.size >= STATEMENT_CACHE_SIZE) kept.delete(kept.keys().next().value!)
+      }
+      kept.set(text, statement)
+      return statement
+    },
+  }
+}
+
 function sqliteDialect(file: string): Dialect {
   let sqlite: SQLite.Database | null = null
   try {
     sqlite = new SQLite(file)
     sqlite.pragma('busy_timeout = 5000')
     sqlite.pragma('journal_mode = WAL')
+    // With the write-ahead log, NORMAL keeps the file sound after a crash and syncs at checkpoints
+    // instead of at every commit (a power cut may lose the last commits, never the file).
+    sqlite.pragma('synchronous = NORMAL')
     sqlite.pragma('foreign_keys = ON')
     // A damaged file opens and then fails some calls at random: it is refused here instead.
     const check = sqlite.pragma('quick_check', { simple: true })
@@ -42,7 +72,7 @@ function sqliteDialect(file: string): Dialect {
         'Restore it from a backup, or move it away to start with a new database.',
     )
   }
-  return new SqliteDialect({ database: sqlite })
+  return new SqliteDialect({ database: keepingStatements(sqlite) })
 }
 
 /** Whole numbers of PostgreSQL's 64-bit and decimal types, read as numbers as SQLite gives them. */
@@ -62,7 +92,11 @@ class PortablePostgresCompiler extends PostgresQueryCompiler {
   protected override visitColumnDefinition(node: ColumnDefinitionNode): void {
     const type = DataTypeNode.is(node.dataType) ? node.dataType.dataType : null
     if (node.autoIncrement && (type === 'integer' || type === 'bigint')) {
-      super.visitColumnDefinition({ ...node, dataType: DataTypeNode.create('bigserial'), autoIncrement: false })
+      super.visitColumnDefinition({
+        ...node,
+        dataType: DataTypeNode.create('bigserial'),
+        autoIncrement: false,
+      })
       return
     }
     if (type === 'integer') {

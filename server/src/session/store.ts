@@ -67,19 +67,22 @@ export async function createTempLogin(
   now: number,
 ): Promise<IssuedTokens & { openId: string }> {
   const openId = randomBytes(16).toString('hex')
-  const visitor = await db
-    .insertInto('visitors')
-    .values({
-      open_id: openId,
-      device_id: input.deviceId,
-      device_type: input.deviceType,
-      platform: input.platform,
-      created_at: now,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow()
-  const tokens = await issue(db, { kind: 'temp', visitorId: visitor.id }, days, now)
-  return { ...tokens, openId }
+  // One commit for the visitor and its session: no visitor is left without one.
+  return db.transaction().execute(async (trx) => {
+    const visitor = await trx
+      .insertInto('visitors')
+      .values({
+        open_id: openId,
+        device_id: input.deviceId,
+        device_type: input.deviceType,
+        platform: input.platform,
+        created_at: now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+    const tokens = await issue(trx, { kind: 'temp', visitorId: visitor.id }, days, now)
+    return { ...tokens, openId }
+  })
 }
 
 /** A login session of a user; the account domain calls this after a successful login. */
