@@ -350,6 +350,33 @@ describe('personal data', () => {
     for (const f of list) expect(f.goodName).not.toBe('')
   })
 
+  it('shows a product favourited from its detail page as the catalogue has it', async () => {
+    const token = await loginToken(NEW_PHONE)
+    const product = await t.db
+      .selectFrom('products')
+      .select(['id', 'name', 'product_type'])
+      .orderBy('id', 'desc')
+      .executeTakeFirstOrThrow()
+    await send(
+      t.app,
+      'get',
+      'api/hotel/ma/v2/user/favorite',
+      { goodId: String(product.id), operate: '1' },
+      token,
+    )
+    const list = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/v2/user/favorite/list', {}, token),
+      'api/hotel/ma/v2/user/favorite/list',
+    ).list
+    expect(list).toEqual([
+      expect.objectContaining({
+        goodId: String(product.id),
+        goodName: product.name,
+        type: product.product_type,
+      }),
+    ])
+  })
+
   it('keeps a nick name as typed and refuses one of blanks only', async () => {
     const token = await loginToken(NEW_PHONE)
     const rename = (nick_name: string) =>

@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.js'
+import { labelsOf } from '../catalogue/lists.js'
 import { ApiError } from '../envelope.js'
 import { provinceDateTime, provinceDay } from './time.js'
 
@@ -293,7 +294,10 @@ export async function setDefaultAddress(db: Db, userId: number, id: number): Pro
   })
 }
 
-/** The user's favourites, newest first, with the display fields kept on each row. */
+/**
+ * The user's favourites, newest first. A favourite of a catalogue product shows the product as it
+ * is now; the display fields kept on the row serve where the catalogue has no such product.
+ */
 export async function listFavourites(db: Db, userId: number, page: { offset: number; count: number }) {
   const rows = await db
     .selectFrom('favourites')
@@ -304,7 +308,32 @@ export async function listFavourites(db: Db, userId: number, page: { offset: num
     .offset(page.offset)
     .limit(page.count)
     .execute()
-  return rows.map((r) => ({ ...r, labels: parseLabels(r.labels) }))
+  const ids = rows
+    .map((r) => r.item_id)
+    .filter((id) => /^\d{1,15}$/.test(id))
+    .map(Number)
+  const products =
+    ids.length === 0
+      ? []
+      : await db
+          .selectFrom('products')
+          .select(['id', 'product_type', 'name', 'img', 'address', 'score', 'labels'])
+          .where('id', 'in', ids)
+          .execute()
+  const byId = new Map(products.map((p) => [String(p.id), p]))
+  return rows.map((r) => {
+    const p = byId.get(r.item_id)
+    if (!p) return { ...r, labels: parseLabels(r.labels) }
+    return {
+      item_id: r.item_id,
+      good_type: p.product_type,
+      good_name: p.name,
+      head_img: p.img,
+      address: p.address,
+      score: p.score,
+      labels: labelsOf(p.labels).map((l) => l.label),
+    }
+  })
 }
 
 function parseLabels(text: string): string[] {
