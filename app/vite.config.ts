@@ -36,7 +36,7 @@ function filesUnder(dir: string): string[] {
  * Writes a Brotli (.br) and a gzip (.gz) copy beside every text file of the build; the backend
  * sends the copy that the request accepts, so phones download a third of the bytes.
  */
-function compressedCopies(outDir: string): Plugin {
+export function compressedCopies(outDir: string): Plugin {
   return {
     name: 'zelvora-compressed-copies',
     apply: 'build',
@@ -64,7 +64,7 @@ function compressedCopies(outDir: string): Plugin {
  * A native shell loads the app from its own web view, so the page's origin is no API server
  * there: a native build must be told where the backend is.
  */
-function requireNativeApiBase(mode: string, env: Record<string, string>): void {
+export function requireNativeApiBase(mode: string, env: Record<string, string>): void {
   if (mode !== 'native' || env.VITE_API_BASE) return
   throw new Error(
     'A native build needs VITE_API_BASE, the https address of the backend (for example ' +
