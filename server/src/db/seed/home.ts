@@ -84,6 +84,8 @@ const guideSeeds: [area: string, title: string, recommendation: string, labels: 
   ['350900', '宁德霞浦摄影线路', '滩涂、日出与渔排', ['摄影']],
   ['351000', '平潭环岛自驾，一天看遍石头厝', '北港村、坛南湾与长江澳风车田', ['自驾', '海岛']],
   ['350600', '漳州东山岛美食地图', '海鲜、沙茶面与古城小吃', ['美食']],
+  ['350300', '莆田湄洲岛一日游', '妈祖文化与黄金沙滩', ['海岛', '人文']],
+  ['350400', '三明泰宁大金湖攻略', '丹霞地貌与水上一线天', ['徒步', '摄影']],
 ]
 
 const noteSeeds: [area: string, title: string][] = [
@@ -92,6 +94,12 @@ const noteSeeds: [area: string, title: string][] = [
   ['350100', '雨天的福州也很好逛'],
   ['350200', '一个人的鼓浪屿清晨'],
   ['351000', '平潭追蓝眼泪失败又成功的一晚'],
+  ['350300', '木兰溪畔的莆田早茶'],
+  ['350400', '在泰宁古城住了一个周末'],
+  ['350500', '蟳埔村簪花围的一天'],
+  ['350600', '南靖土楼里的客家夜晚'],
+  ['350800', '古田会议旧址研学记'],
+  ['350900', '霞浦滩涂追光三日'],
 ]
 
 const newsSeeds: [label: string, name: string][] = [
@@ -188,6 +196,13 @@ export async function seedHome(db: Db, now: number): Promise<void> {
     state: 1,
     created_at: now - i * DAY,
   }))
+  guides.push({
+    ...guides[3],
+    title: '鼓岭老别墅探访（已下线）',
+    show_name: '鼓岭老别墅探访（已下线）',
+    sort: guides.length,
+    state: 0,
+  })
   const notes = noteSeeds.map(([area_code, title], i) => ({
     type: 1,
     area_code,
