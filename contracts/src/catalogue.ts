@@ -68,6 +68,8 @@ export const hotelListItem = z.object({
 const productList = z.object({ list: z.array(productListItem), count: z.number() })
 
 const goodsFields = {
+  /** A store page lists only its merchant's products. */
+  merchantId: f.text(20),
   areaCode: areaPath(),
   itemName: f.text(60),
   commodityType: f.int(3),
@@ -159,7 +161,14 @@ export const destinationData = z.object({
 /** The product lists, the distance-sort switch and the destination queries. */
 export const catalogueEndpoints = {
   'api/ticket/ma/ticket/list': endpoint({
-    fields: z.object({ areaCode: areaPath(), keyWord: f.text(60), style: f.text(16), ...paging }),
+    fields: z.object({
+      areaCode: areaPath(),
+      keyWord: f.text(60),
+      style: f.text(16),
+      /** A store page lists only its merchant's products. */
+      merchantId: f.text(20),
+      ...paging,
+    }),
     reply: productList,
   }),
 
@@ -180,6 +189,8 @@ export const catalogueEndpoints = {
       vip_level: f.int(1),
       code: areaPath(),
       style: f.text(16),
+      /** A store page lists only its merchant's products. */
+      merchantId: f.text(20),
       ...paging,
     }),
     reply: z.object({ hotels: z.array(hotelListItem) }),
@@ -198,6 +209,8 @@ export const catalogueEndpoints = {
       /** The itinerary planner's cities (area paths joined by "-") and preferences (ids joined by ","). */
       areas: f.text(800),
       favLabels: f.text(200),
+      /** A store page lists only its merchant's products. */
+      merchantId: f.text(20),
       ...paging,
     }),
     reply: productList,

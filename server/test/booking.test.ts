@@ -664,4 +664,35 @@ describe('stores', () => {
     expect(one.result.cooperationType).toBe('1,2,5')
     expectRefused(await send(t.app, 'get', 'api/hotel/mms/store/99999', { type: 'default' }), -11)
   })
+
+  it('a store page lists only its merchant’s products', async () => {
+    const store = await t.db
+      .selectFrom('stores')
+      .selectAll()
+      .where('merchant_id', '=', 9003)
+      .executeTakeFirstOrThrow()
+    const own = await t.db
+      .selectFrom('product_details')
+      .select('product_id')
+      .where('store_id', '=', store.id)
+      .execute()
+    const list = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/item/fetch', {
+        offset: 0,
+        count: 50,
+        style: 'newLabel',
+        merchantId: 9003,
+        commodityType: 3,
+      }),
+      'api/hotel/ma/item/fetch',
+    )
+    expect(list.list.length).toBeGreaterThan(0)
+    const ids = new Set(own.map((r) => r.product_id))
+    expect(list.list.every((r) => ids.has(r.id))).toBe(true)
+    const none = expectReply(
+      await send(t.app, 'get', 'api/ticket/ma/ticket/list', { offset: 0, count: 10, merchantId: 9003 }),
+      'api/ticket/ma/ticket/list',
+    )
+    expect(none.list).toEqual([])
+  })
 })

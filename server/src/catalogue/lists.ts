@@ -111,7 +111,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
     handler: async ({ fields, page }) => {
       const found = await ticketList(
         db,
-        { city: cityOfAreaPath(fields.areaCode), keyWord: fields.keyWord },
+        { city: cityOfAreaPath(fields.areaCode), keyWord: fields.keyWord, merchantId: fields.merchantId },
         page,
       )
       return { list: found.rows.map((r) => listItem(settings, r)), count: found.total }
@@ -134,6 +134,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
           routeType: fields.routeType,
           tripDays: fields.tripDays,
           specialTopics: fields.specialTopics === '' ? null : Number(fields.specialTopics),
+          merchantId: fields.merchantId,
         },
         page,
       )
@@ -157,6 +158,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
         lat: string
         lon: string
         maxDistance?: number
+        merchantId: string
       }
       page: { offset: number; count: number }
     }) => {
@@ -175,6 +177,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
           maxPrice: fen(fields.maxPrice),
           at,
           byDistance: byDistance ? { maxDistance: Math.max(0, fields.maxDistance ?? 5000) } : null,
+          merchantId: fields.merchantId,
         },
         page,
       )
@@ -231,6 +234,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
           highPrice: fen(fields.hight_price),
           at: positionOf(fields.longitude, fields.latitude),
           order: HOTEL_ORDERS[`${fields.sort}:${fields.sort_type}`] ?? 'default',
+          merchantId: fields.merchantId,
         },
         page,
       )

@@ -180,23 +180,35 @@ async function pageAndCount<O>(
   return { rows: rows.map(toRow), total: Number((counted as { n?: number } | undefined)?.n ?? 0) }
 }
 
-function onSale(db: Db, productType: number, city: string | null) {
+function onSale(db: Db, productType: number, city: string | null, merchantId = '') {
   let q = db
     .selectFrom('products')
     .where('products.product_type', '=', productType)
     .where('products.state', '=', 1)
   if (city !== null) q = q.where('products.city_code', '=', city)
+  // A store page: the products its merchant's store sells (booking details name the store).
+  if (merchantId !== '') {
+    const id = /^\d{1,12}$/.test(merchantId) ? Number(merchantId) : -1
+    q = q.where('products.id', 'in', (eb) =>
+      eb
+        .selectFrom('product_details')
+        .innerJoin('stores', 'stores.id', 'product_details.store_id')
+        .select('product_details.product_id')
+        .where('stores.merchant_id', '=', id),
+    )
+  }
   return q
 }
 
 export interface TicketFilter {
   city: string | null
   keyWord: string
+  merchantId?: string
 }
 
 /** Scenic spots on sale with their lowest ticket price, in the operator's order. */
 export function ticketList(db: Db, f: TicketFilter, page: Page) {
-  let q = onSale(db, ProductType.ticket, f.city)
+  let q = onSale(db, ProductType.ticket, f.city, f.merchantId)
   if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
   return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page)
 }
@@ -208,10 +220,11 @@ export interface LineFilter {
   /** "n" exactly n days; "n-" n days and more (2.5 days, code 17, counts as under 3). */
   tripDays: string
   specialTopics: number | null
+  merchantId?: string
 }
 
 export function lineList(db: Db, f: LineFilter, page: Page) {
-  let q = onSale(db, ProductType.line, f.city).where('products.sub_type', '=', f.routeType)
+  let q = onSale(db, ProductType.line, f.city, f.merchantId).where('products.sub_type', '=', f.routeType)
   if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
   const atLeast = /^(\d+)-$/.exec(f.tripDays)
   if (atLeast) {
@@ -236,11 +249,12 @@ export interface GoodsFilter {
   at: Position | null
   /** Nearest first within `maxDistance` metres (needs `at`). */
   byDistance: { maxDistance: number } | null
+  merchantId?: string
 }
 
 export function goodsList(db: Db, f: GoodsFilter, page: Page) {
   const type = f.commodityType === CommodityType.guide ? ProductType.guide : ProductType.goods
-  let q = onSale(db, type, f.city).where('products.sub_type', '=', f.commodityType)
+  let q = onSale(db, type, f.city, f.merchantId).where('products.sub_type', '=', f.commodityType)
   if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
   if (f.citemType !== null) q = q.where('products.citem_type', '=', f.citemType)
   const { minPrice, maxPrice, at, byDistance } = f
@@ -274,6 +288,7 @@ export interface HotelFilter {
   highPrice: number | null
   at: Position | null
   order: HotelOrder
+  merchantId?: string
 }
 
 const levelColumn = {
@@ -302,7 +317,7 @@ export interface HotelRow extends ProductRow {
 
 /** Hotels on sale with the lowest nightly price of the stay at the member's level. */
 export async function hotelList(db: Db, f: HotelFilter, page: Page): Promise<HotelRow[]> {
-  let q = onSale(db, ProductType.hotel, f.city)
+  let q = onSale(db, ProductType.hotel, f.city, f.merchantId)
   if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
   const { lowPrice, highPrice, at } = f
   // A hotel with no room priced for the stay cannot be booked for it.
