@@ -1,9 +1,12 @@
 import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/runtime'
+import { getStorageSync, setInstallerImpl, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
-import { mountApp, toastText } from '@/runtime/testing/harness'
+import { getFakeNative } from '@/runtime/testing/fakeNative'
+import { modal, mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
+import { sha256 } from '@noble/hashes/sha2.js'
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import mine from './mine.vue'
 
 const INFO = 'api/hotel/ma/v2/user/info'
@@ -119,5 +122,57 @@ describe('the personal centre', () => {
     expect(text('.app-update-go')).toBe('下载中...')
     await tap('.app-update-later')
     expect(document.querySelector('.app-update')).not.toBeNull()
+  })
+})
+
+describe('installing an update on Android', () => {
+  const offer = (downloadUrl: string, sha256 = '') =>
+    fakeBackend.ok(VERSION, {
+      switchState: 1,
+      version: { version: 70000, alterType: 2, versionName: '7.0.0', downloadUrl, sha256 },
+    })
+
+  it.each([
+    ['from a host that is not configured', 'https://elsewhere.example/zelvora.apk', ''],
+    ['whose digest differs from its record', 'https://download.zelvora.example/zelvora.apk', 'a'.repeat(64)],
+  ])('installs nothing %s and says "更新失败"', async (_name, url, sha) => {
+    getFakeNative().setPlatform('android', true)
+    setStorageSync('temporaryToken', 'temp')
+    const installed: string[] = []
+    setInstallerImpl({
+      installPackage: async (_f, name) => void installed.push(name),
+      installResource: async (_f, name) => void installed.push(name),
+      restart: () => {},
+    })
+    offer(url, sha)
+    fakeBackend.on(url, 'package bytes')
+    await open()
+    await tap('.mine-check-update')
+    await tap('.app-update-go')
+    await later(50)
+    expect(modal()?.content).toBe('更新失败')
+    expect(installed).toEqual([])
+    setInstallerImpl(null)
+  })
+
+  it('hands a package from a configured host whose digest matches to the installer', async () => {
+    getFakeNative().setPlatform('android', true)
+    setStorageSync('temporaryToken', 'temp')
+    const installed: string[] = []
+    setInstallerImpl({
+      installPackage: async (_f, name) => void installed.push(name),
+      installResource: async () => {},
+      restart: () => {},
+    })
+    const url = 'https://download.zelvora.example/zelvora-7.0.0.apk'
+    offer(url, bytesToHex(sha256(utf8ToBytes('package bytes'))))
+    fakeBackend.on(url, 'package bytes')
+    await open()
+    await tap('.mine-check-update')
+    await tap('.app-update-go')
+    await later(50)
+    expect(installed).toEqual(['zelvora-7.0.0.apk'])
+    expect(text('.app-update-go')).toBe('立即升级')
+    setInstallerImpl(null)
   })
 })

@@ -312,8 +312,11 @@ export interface DownloadOptions {
   url: string
   header?: Record<string, string>
   timeout?: number
-  /** `tempFilePath`: a local address of the downloaded file, valid while the app runs. */
-  success?: (res: { tempFilePath: string; statusCode: number }) => void
+  /**
+   * `tempFilePath`: a local address of the downloaded file, valid while the app runs; `file`: the
+   * bytes themselves, for a check before they are used.
+   */
+  success?: (res: { tempFilePath: string; statusCode: number; file?: Blob }) => void
   fail?: (err: RequestFailure) => void
   complete?: () => void
   onProgress?: (p: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void
@@ -340,7 +343,7 @@ export function downloadFile(options: DownloadOptions): RequestTask {
       : undefined,
     reply: (res) => {
       const blob = typeof res.body === 'string' ? new Blob([res.body]) : res.body
-      options.success?.({ tempFilePath: URL.createObjectURL(blob), statusCode: res.status })
+      options.success?.({ tempFilePath: URL.createObjectURL(blob), statusCode: res.status, file: blob })
     },
   })
 }

@@ -68,10 +68,10 @@ export function downloadUpdate(
       onProgress(
         p.totalBytesExpectedToWrite > 0 ? (p.totalBytesWritten * 100) / p.totalBytesExpectedToWrite : 0,
       ),
-    success: async ({ tempFilePath, statusCode }) => {
-      if (statusCode !== 200) return done({ statusCode, name, file: null })
+    success: async ({ statusCode, file }) => {
+      if (statusCode !== 200 || !file) return done({ statusCode, name, file: null })
       try {
-        const blob = await (await fetch(tempFilePath)).blob()
+        const blob = file
         const digest = bytesToHex(sha256(new Uint8Array(await blob.arrayBuffer())))
         const matches = /^[0-9a-f]{64}$/i.test(expectedSha256) && digest === expectedSha256.toLowerCase()
         done({ statusCode, name, file: matches ? blob : null })
