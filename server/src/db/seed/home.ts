@@ -13,7 +13,7 @@ export const HOME_SHAPES: [w: number, h: number][] = [
 ]
 export function homePicture(n: number): string {
   const scene = HOME_SCENES[n % HOME_SCENES.length]
-  const [w, h] = HOME_SHAPES[Math.floor(n / HOME_SCENES.length) % HOME_SHAPES.length]
+  const [w, h] = HOME_SHAPES[n % HOME_SHAPES.length]
   return `home/${scene}-${w}x${h}.png`
 }
 
