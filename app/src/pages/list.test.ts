@@ -4,6 +4,8 @@ import { $emit, getApp, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { later } from '@/runtime/testing/events'
 import { mountPage, type MountedApp } from '@/runtime/testing/harness'
+import { priceRangeText } from '@/components/productListFrame/priceRange'
+import { toastText } from '@/runtime/testing/harness'
 import { StorageKeys } from '@/util/app/storageKeys'
 import { CITY_EVENT } from '@/config/catalogue'
 import listPage, { listFor } from './list.vue'
@@ -41,8 +43,17 @@ function item(id: number, extra: Record<string, unknown> = {}) {
 }
 const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => item(from + i))
 
+/** Where the app last located the phone; none unless a test says so. */
+let position: { qel_longitude: string | number; qel_latitude: string | number } = {
+  qel_longitude: '',
+  qel_latitude: '',
+}
+
 async function open(query: Record<string, string | number> | string): Promise<MountedApp> {
-  const app = await mountPage('pages/list', query, { pages: { 'pages/list': listPage, 'pages/city': Stub } })
+  const app = await mountPage('pages/list', query, {
+    pages: { 'pages/list': listPage, 'pages/city': Stub },
+    app: { globalData: { list: { areaCode: '', cityName: '全部' }, ...position } } as never,
+  })
   await later(0)
   await later(0)
   return app
@@ -67,13 +78,15 @@ beforeAll(async () => {
     import('@/components/productLinesIndex5/productLinesIndex5.vue'),
     import('@/components/productLinesIndex6/productLinesIndex6.vue'),
     import('@/components/productGoodsIndex/productGoodsIndex.vue'),
+    import('@/components/productHotelIndex/productHotelIndex.vue'),
+    import('@/components/productGoodsIndex2/productGoodsIndex2.vue'),
   ])
 })
 
 beforeEach(() => {
   vi.useFakeTimers()
   setStorageSync(StorageKeys.temporaryToken, 'temp-token')
-  getApp().globalData.list = { areaCode: '', cityName: '全部' }
+  position = { qel_longitude: '', qel_latitude: '' }
 })
 
 describe('the component of an address', () => {
@@ -206,5 +219,138 @@ describe('city and keyword', () => {
     await open('type=4&typeIndex=3&keyWords=' + encodeURIComponent('茶&礼#1'))
     expect(fakeBackend.lastCall(GOODS)?.params.itemName).toBe('茶&礼#1')
     expect(document.querySelector('.list-footer-empty-text')?.textContent).toBe('没有找到相应的特产~')
+  })
+})
+
+const HOTELS = 'api/hotel/ma/hotel/featch'
+const hotel = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: '酒店' + id,
+  hotelListImg: '',
+  hotel_market_type: 0,
+  tip: '',
+  hotelLevel: 3,
+  salePoint: '近景区',
+  saleInfo: '',
+  label: [{ label: '含早', color: '', borderColor: '' }],
+  sale_price: 280,
+  price: 399,
+  score: 4.6,
+  distance: 0,
+  ...extra,
+})
+
+function fill(selector: string, text: string) {
+  const input = document.querySelector<HTMLInputElement>(selector)!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+}
+
+function click(selector: string, text?: string) {
+  const all = [...document.querySelectorAll<HTMLElement>(selector)]
+  const el = text === undefined ? all[0] : all.find((e) => e.textContent?.trim() === text)
+  el!.click()
+}
+
+describe('price ranges', () => {
+  it.each([
+    ['', '', false, '全部价格'],
+    ['0', '150', true, '¥150以下'],
+    ['0', '', false, '¥0起'],
+    ['600', '', true, '¥600起'],
+    ['', '200', false, '¥200以下'],
+    ['300', '200', false, null],
+    ['150', '300', true, '¥150-¥300'],
+  ])('low "%s", high "%s" (chip %s)', (low, high, chip, text) => {
+    expect(priceRangeText(low, high, chip)).toBe(text)
+  })
+})
+
+describe('hotels', () => {
+  it('asks for the stay at the member level, sorted and priced as chosen', async () => {
+    setStorageSync(StorageKeys.userInfo, JSON.stringify({ vipLevel: 3 }))
+    position = { qel_longitude: 119.3, qel_latitude: 26.08 }
+    fakeBackend.ok(HOTELS, { hotels: [hotel(1), hotel(2, { hotelLevel: 0, sale_price: 0 })] })
+    await open({ type: 1, areaCode: '350100', cityName: '福州' })
+    const first = fakeBackend.lastCall(HOTELS)!.params
+    expect(first).toMatchObject({
+      vip_level: '3',
+      sort: '1',
+      sort_type: '3',
+      code: '100000,350000,350100',
+      longitude: '119.3',
+      latitude: '26.08',
+    })
+    expect(String(first.live_time)).toMatch(/^\d{8}000000$/)
+    expect(String(first.departure_time)).toMatch(/^\d{8}235959$/)
+    expect(document.querySelector('.product-row-level')?.textContent).toBe('三星级')
+    expect(
+      [...document.querySelectorAll('.product-row-price')].map((e) => e.textContent?.replace(/\s/g, '')),
+    ).toEqual(['¥399¥280起', '¥399免费'])
+
+    click('.hotel-sort-item')
+    await later(0)
+    click('.hotel-sort-row', '距离优先')
+    await later(0)
+    expect(fakeBackend.lastCall(HOTELS)!.params).toMatchObject({ sort: '0', sort_type: '0', offset: '0' })
+
+    click('.hotel-price-item')
+    await later(0)
+    fill('.price-low', '30a')
+    await later(0)
+    expect(document.querySelector<HTMLInputElement>('.price-low')!.value).toBe('')
+    expect(toastText()).toBe('请输入正确的筛选条件')
+    fill('.price-low', '300')
+    fill('.price-high', '200')
+    click('.price-done')
+    await later(0)
+    await later(0)
+    expect(toastText()).toBe('价格左区间不能大于右区间')
+    expect(document.querySelector('.price-panel')).not.toBeNull()
+    click('.price-chip', '¥150以下')
+    click('.price-done')
+    await later(0)
+    expect(fakeBackend.lastCall(HOTELS)!.params).toMatchObject({ low_price: '0', hight_price: '150' })
+    expect(document.querySelector('.hotel-price-item')?.textContent?.trim()).toBe('¥150以下')
+  })
+})
+
+describe('food', () => {
+  const SWITCH = 'api/hotel/item/loadDistanceSortSwitch'
+  const NEAR = 'api/hotel/ma/item/fetchSortByDistance'
+
+  it('keeps the default sort while the distance sort is off', async () => {
+    fakeBackend.ok(SWITCH, { state: 0 })
+    fakeBackend.ok(GOODS, { list: page(1, 2), count: 2 })
+    await open({ type: 4, typeIndex: 2 })
+    expect(fakeBackend.lastCall(GOODS)!.params).toMatchObject({ commodityType: '2', lat: '', lon: '' })
+    click('.food-sort-item')
+    await later(0)
+    click('.food-sort-row', '附近')
+    await later(0)
+    expect(toastText()).toBe('系统暂时未开启该功能')
+    expect(document.querySelector('.food-sort-item')?.textContent?.trim()).toBe('综合排序')
+    expect(fakeBackend.callsTo(NEAR)).toHaveLength(0)
+  })
+
+  it('sorts by distance within the chosen radius from the known position', async () => {
+    position = { qel_longitude: 119.3, qel_latitude: 26.08 }
+    fakeBackend.ok(SWITCH, { state: 1 })
+    fakeBackend.ok(GOODS, { list: page(1, 2), count: 2 })
+    fakeBackend.ok(NEAR, { list: [item(7, { distance: 1250 })], count: 1 })
+    await open({ type: 4, typeIndex: 2 })
+    click('.food-sort-item')
+    await later(0)
+    click('.food-sort-row', '附近')
+    await later(0)
+    expect(document.querySelector('.food-sort-item')?.textContent?.trim()).toBe('500米')
+    click('.food-radius-row', '2000米')
+    await later(0)
+    expect(fakeBackend.lastCall(NEAR)!.params).toMatchObject({
+      maxDistance: '2000',
+      lat: '26.08',
+      lon: '119.3',
+    })
+    expect(document.querySelector('.product-row-distance')?.textContent).toBe('距我1.2km')
   })
 })
