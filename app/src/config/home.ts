@@ -21,9 +21,9 @@ export const homePictures = {
 
 /** The travel partner's pages that the homes open: its hotel list (in its mini-program) and its line detail. */
 export const partnerPages = {
-  hotelList: settings.partnerWebBase + 'hotel/list',
+  hotelList: settings.partnerWebBase + 'findseat/tch5/#/hotelList?source=APP_MOXA&miniKey=112',
   lineDetail: (id: string | number) =>
-    settings.partnerWebBase + 'line/detail?id=' + encodeURIComponent(String(id)),
+    settings.partnerWebBase + 'findseat/youpin#/baotou/lineDetail?id=' + encodeURIComponent(String(id)),
 }
 
 /** The mini-program path that shows the partner's hotel list. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $emit, getStorageSync, setStorageSync } from '@/runtime'
 import { settings } from '@/config/settings'
+import { partnerPages } from '@/config/home'
 import { citySiteList } from '@/util/app/constants'
 import { StorageKeys } from '@/util/app/storageKeys'
 import { layer } from '@/util/app/dialogs'
@@ -54,6 +55,10 @@ async function start(): Promise<MountedApp> {
       'pages/switchingSites': switchingSites,
       'pages/allNav': allNav,
       'pages/complaint': defineComponent({ render: () => h('div', 'complaint') }),
+      'pages/webview': defineComponent({ render: () => h('div', 'web view') }),
+      'pages/informationDetail20240929/informationDetail20240929': defineComponent({
+        render: () => h('div', 'article'),
+      }),
     },
     entry: 'pages/index',
     tabRoutes: ['pages/index', 'pages/allNav'],
@@ -206,6 +211,26 @@ describe('the province feed', () => {
     await later(600)
     expect(fakeBackend.callsTo('api/hotel/tc/article/index')).toHaveLength(1)
     expect(page(app).querySelectorAll('.feed-card').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    [28, 'pages/webview', (q: Record<string, string>) => expect(q.src).toBe(partnerPages.lineDetail(5))],
+    [
+      1,
+      'pages/informationDetail20240929/informationDetail20240929',
+      (q: Record<string, string>) => expect(q.id).toBe('5'),
+    ],
+  ])('a card of template %i opens %s', async (templateType, route, check) => {
+    setStorageSync(StorageKeys.homeArticleMenus, JSON.stringify(menus))
+    fakeBackend
+      .ok('api/hotel/tc/article/tags/index', { result: menus })
+      .ok('api/hotel/tc/article/index', { list: [{ ...article(5), templateType }] })
+    const app = await start()
+    await later(10)
+    await tap(page(app).querySelector('.feed-card')!)
+    await later(300)
+    expect(app.top().route).toBe(route)
+    check(app.top().query)
   })
 
   it('without kept menus asks for the first page once they have arrived, and keeps them', async () => {
