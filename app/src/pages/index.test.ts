@@ -56,6 +56,9 @@ async function start(): Promise<MountedApp> {
       'pages/allNav': allNav,
       'pages/complaint': defineComponent({ render: () => h('div', 'complaint') }),
       'pages/webview': defineComponent({ render: () => h('div', 'web view') }),
+      'pages/spot': defineComponent({ render: () => h('div', 'spot') }),
+      'pages/commodity': defineComponent({ render: () => h('div', 'commodity') }),
+      'pages/list': defineComponent({ render: () => h('div', 'list') }),
       'pages/informationDetail20240929/informationDetail20240929': defineComponent({
         render: () => h('div', 'article'),
       }),
@@ -167,6 +170,45 @@ describe('the home tab', () => {
     $emit('pages/indexrefreshPage')
     await flush()
     expect(fakeBackend.callsTo('api/hotel/ma/indexRecommend/ticket').length).toBe(before + 1)
+  })
+})
+
+describe('the Vozizir home opens', () => {
+  beforeEach(() => {
+    setStorageSync(StorageKeys.launchWebview, JSON.stringify(citySiteList[1]))
+  })
+
+  it.each([
+    [0, 'pages/spot', { type: '2', goodId: '9' }],
+    [1, 'pages/spot', { type: '1', goodId: '9' }],
+    [3, 'pages/spot', { type: '5', goodId: '9' }],
+    [5, 'pages/commodity', { type: '4', goodId: '9' }],
+  ])('a feed card under tab %i as %s %j, whatever the item', async (tab, route, query) => {
+    const app = await start()
+    const home = (app.pages()[0].instance as any).$refs.home
+    home.tabActive = tab
+    home.jumpToList(9)
+    await later(300)
+    expect(app.top().route).toBe(route)
+    expect(app.top().query).toEqual(query)
+  })
+
+  it('the hot destinations\' "更多" with the Vozizir area, and a tile without it', async () => {
+    fakeBackend.ok('api/hotel/ma/indexRecommend/VozIzir/HotTourist', {
+      list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, name: 'S' + id, showName: '', showPic1: '' })),
+    })
+    const app = await start()
+    await later(10)
+    expect(page(app).querySelectorAll('.vz-spot')).toHaveLength(4)
+    await tap(page(app).querySelector('.home-block-more')!)
+    await later(300)
+    expect(app.top().route).toBe('pages/list')
+    expect(app.top().query).toEqual({ type: '2', areaCode: '350700', cityName: '南平' })
+    await app.vm().vokComBack()
+    await later(300)
+    await tap(page(app).querySelector('.vz-spot')!)
+    await later(300)
+    expect(app.top().query).toEqual({ type: '2', goodId: '1' })
   })
 })
 
