@@ -72,7 +72,7 @@ test('a hotel from the hotel list, booked with the best coupon and paid through 
 }) => {
   const token = await asMember(page, '13805910001')
   await page.goto(backend.url + '?pathname=list.html&type=1&getApp=true')
-  await page.locator('[data-route="pages/list"] .hotel-row').first().click()
+  await page.locator('[data-route="pages/list"] .product-row').first().click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/spot')
   await page.locator('.spot1-book').first().click()
 
@@ -96,6 +96,7 @@ test('a hotel from the hotel list, booked with the best coupon and paid through 
         (await call('api/hotel/ma/order/getStatus', { order_id: orderId }, token)).resultInfo?.state,
     )
     .toBe(1)
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/orderDetail')
 })
 
 test('a ticket booked and paid with points', async ({ page }) => {
