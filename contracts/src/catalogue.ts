@@ -1,6 +1,7 @@
 import { z } from 'zod'
 import { endpoint } from './define.js'
 import * as f from './fields.js'
+import { productLabel } from './home.js'
 
 const paging = { offset: f.optInt(), count: f.optInt() }
 
@@ -14,7 +15,7 @@ const priceBound = () => f.text(9).pipe(z.string().regex(/^(\d+)?$/, { error: '�
 const coordinate = () => f.text(24).pipe(z.string().regex(/^(-?\d+(\.\d+)?)?$/, { error: '必须是数字' }))
 
 /** A label chip; a colour the operator left empty is filled by the app from the chip's position. */
-const label = z.object({ label: z.string(), color: z.string(), borderColor: z.string() })
+const label = productLabel
 
 /**
  * A row of the product lists asked with `style` "newLabel". Prices in yuan; `tip` is the badge text

@@ -27,7 +27,6 @@ interface CitySeed {
   food: string[]
   specialties: string[]
   crafts: string[]
-  video: boolean
 }
 
 const cities: CitySeed[] = [
@@ -41,7 +40,6 @@ const cities: CitySeed[] = [
     food: ['聚春园佛跳墙', '安泰楼鱼丸', '同利肉燕老铺'],
     specialties: ['福州茉莉花茶', '连江鲍鱼干', '永泰李干'],
     crafts: ['福州脱胎漆器', '寿山石雕'],
-    video: true,
   },
   {
     code: '350200',
@@ -53,7 +51,6 @@ const cities: CitySeed[] = [
     food: ['八市海鲜大排档', '沙茶面老店', '土笋冻小馆'],
     specialties: ['厦门馅饼', '鼓浪屿肉松', '同安封肉礼盒'],
     crafts: ['厦门漆线雕', '珠绣手包'],
-    video: true,
   },
   {
     code: '350600',
@@ -65,7 +62,6 @@ const cities: CitySeed[] = [
     food: ['漳州卤面', '四果汤铺', '东山海鲜'],
     specialties: ['平和琯溪蜜柚', '漳州片仔癀礼盒', '天宝香蕉'],
     crafts: ['漳州木版年画', '漳浦剪纸'],
-    video: true,
   },
   {
     code: '350500',
@@ -77,7 +73,6 @@ const cities: CitySeed[] = [
     food: ['面线糊小吃', '姜母鸭老店', '土笋冻'],
     specialties: ['安溪铁观音', '永春老醋', '深沪鱼丸'],
     crafts: ['德化白瓷', '惠安石雕'],
-    video: true,
   },
   {
     code: '350400',
@@ -89,7 +84,6 @@ const cities: CitySeed[] = [
     food: ['沙县扁肉', '沙县拌面', '尤溪卜鸭'],
     specialties: ['建宁通心白莲', '尤溪绿茶', '明溪红菇'],
     crafts: ['将乐竹编', '宁化木偶'],
-    video: true,
   },
   {
     code: '350300',
@@ -101,7 +95,6 @@ const cities: CitySeed[] = [
     food: ['兴化米粉', '莆田卤面', '西天尾扁食'],
     specialties: ['莆田桂圆干', '枇杷膏', '兴化米粉礼盒'],
     crafts: ['莆田木雕', '仙游古典家具'],
-    video: true,
   },
   {
     code: '350700',
@@ -113,7 +106,6 @@ const cities: CitySeed[] = [
     food: ['武夷岩茶宴', '光泽烤鸭', '建瓯板鸭'],
     specialties: ['武夷岩茶大红袍', '武夷正山小种', '建瓯笋干'],
     crafts: ['建阳建盏', '松溪版画'],
-    video: true,
   },
   {
     code: '350800',
@@ -125,7 +117,6 @@ const cities: CitySeed[] = [
     food: ['长汀河田鸡', '连城白鸭', '永定牛肉丸'],
     specialties: ['连城地瓜干', '上杭萝卜干', '漳平水仙茶'],
     crafts: ['连城宣纸', '客家米酒器'],
-    video: true,
   },
   {
     code: '350900',
@@ -137,7 +128,6 @@ const cities: CitySeed[] = [
     food: ['霞浦海鲜', '福安光饼', '福鼎肉片'],
     specialties: ['福鼎白茶', '宁德大黄鱼', '古田银耳'],
     crafts: ['寿宁廊桥模型', '畲族银饰'],
-    video: true,
   },
   {
     code: '351000',
@@ -149,7 +139,6 @@ const cities: CitySeed[] = [
     food: ['平潭海蛎饼', '平潭时来运转', '紫菜饼'],
     specialties: ['平潭紫菜', '平潭海蛎干', '鱿鱼干'],
     crafts: ['贝雕工艺品', '石头厝模型'],
-    video: false,
   },
 ]
 
@@ -425,7 +414,8 @@ export async function seedCatalogue(db: Db, now: number): Promise<void> {
         city_code: city.code,
         img: `banner/${['peaks', 'tea', 'coast', 'roundhouses', 'lanterns'][sort % 5]}.png`,
         cover_img_url: `banner/${['coast', 'lanterns', 'peaks', 'tea', 'roundhouses'][sort % 5]}.png`,
-        cover_video_url: city.video ? `catalogue/video/${city.code}.mp4` : '',
+        // No promotional videos are on this server's storage yet; the tab shows the cover alone.
+        cover_video_url: '',
         city_info: intro[0],
         tourism_resource: intro[1],
         culture_type: intro[2],
