@@ -211,6 +211,20 @@ describe('password mode', () => {
     expect(vm.registraForPasswordLoadState).toBe(false)
   })
 
+  it('asks for the agreement before the reset panel; "同意" checks it and opens the panel', async () => {
+    const app = await open('PASSWORD_AND_SMS_CODE')
+    await tap('.login-forget')
+    expect(document.body.textContent).toContain('服务协议和隐私协议指引')
+    expect(app.vm().registraForPasswordLoadState).toBe(false)
+    await tap('.prompt-yes')
+    expect(app.vm()).toMatchObject({
+      agreeCheck: true,
+      isResetPswState: true,
+      registraForPasswordLoadState: true,
+    })
+    expect(document.querySelector('.login-panel-title')!.textContent).toBe('忘记密码')
+  })
+
   it('registers with the verify key, encoded into the path', async () => {
     const app = await open('PASSWORD_AND_SMS_CODE')
     const vm = app.vm()
