@@ -190,6 +190,39 @@ describe('group tours', () => {
   })
 })
 
+describe('group-tour favourites', () => {
+  it('asks for a login without a user, and toggles the mark with one', async () => {
+    fakeBackend.ok(LINES, { list: page(1, 2), count: 2 })
+    await open({ type: 5, typeIndex: 5 })
+    document.querySelectorAll<HTMLElement>('.gty-heart')[0].click()
+    await later(0)
+    expect(toastText()).toBe('请先登录')
+    expect(fakeBackend.callsTo('api/hotel/ma/v2/user/favorite')).toHaveLength(0)
+  })
+
+  it('adds a favourite and shows it', async () => {
+    setStorageSync(StorageKeys.userInfo, JSON.stringify({ vipLevel: 1 }))
+    setStorageSync(StorageKeys.token, 'user-token')
+    fakeBackend.ok(LINES, { list: page(1, 2), count: 2 })
+    fakeBackend.ok('api/hotel/ma/fav/check', { list: [] })
+    fakeBackend.ok('api/hotel/ma/v2/user/favorite', { goodId: 2, operate: 1 })
+    await open({ type: 5, typeIndex: 5 })
+    document.querySelectorAll<HTMLElement>('.gty-heart')[1].click()
+    await later(0)
+    expect(fakeBackend.lastCall('api/hotel/ma/v2/user/favorite')?.params).toMatchObject({
+      goodId: '2',
+      operate: '1',
+    })
+    expect(toastText()).toBe('已收藏')
+    expect([...document.querySelectorAll('.gty-heart')].map((e) => e.classList.contains('on'))).toEqual([
+      false,
+      true,
+    ])
+    // The mark's tap opens no line.
+    expect(document.querySelector('[data-route="pages/spot"]')).toBeNull()
+  })
+})
+
 describe('city and keyword', () => {
   it('re-creates the list for a new city and keeps it as the default of later lists', async () => {
     fakeBackend.ok(LINES, { list: page(1, 2), count: 2 })
