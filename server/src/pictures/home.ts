@@ -1,5 +1,5 @@
 import { HOME_SCENES, HOME_SHAPES } from '../db/seed/home.js'
-import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, shareIcon, teaTerraces } from './scenes.js'
+import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
 import { Raster, hex, mix } from './raster.js'
 
 const scenes = {

@@ -95,7 +95,9 @@ export class FakeBackend {
   private routes: Route[] = []
 
   /** Answers `path` (without leading "/"; a full address also matches) with the handler's return, or with a fixed body. */
-  on(path: string, answer: Handler | unknown, options: { delay?: number; once?: boolean } = {}): this {
+  on(path: string, answer: Handler, options?: { delay?: number; once?: boolean }): this
+  on(path: string, answer: unknown, options?: { delay?: number; once?: boolean }): this
+  on(path: string, answer: unknown, options: { delay?: number; once?: boolean } = {}): this {
     const handler: Handler = typeof answer === 'function' ? (answer as Handler) : () => answer
     return this.add(path, { kind: 'answer', handler }, options)
   }
