@@ -146,7 +146,7 @@ describe('ticket booking', () => {
     expect(travellers[1]).not.toHaveProperty('name')
     expect(travellers[1]).toMatchObject({ username: '', card_type: '2', id_card: 'ID1' })
     expect(JSON.parse(String(sent.ticket))).toEqual({ num: 2, playTime: '2024-05-02', goodId: 31 })
-    expect(sent.price).toBe('100.00')
+    expect(sent.price).toBe('100')
     expect(app.top().query).toMatchObject({ orderid: '77', WalletType: '2' })
     back(1)
     await later(300)
