@@ -19,7 +19,7 @@ const label = productLabel
 
 /**
  * A row of the product lists asked with `style` "newLabel". Prices in yuan; `tip` is the badge text
- * of `marketType` 1 ("null" when there is none); `distance` in metres (0 when no position was sent).
+ * of `marketType` 1 (empty, or the text "null", when there is none); `distance` in metres (0 when no position was sent).
  */
 export const productListItem = z.object({
   id: z.number(),

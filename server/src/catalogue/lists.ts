@@ -57,7 +57,7 @@ export function listItem(settings: Settings, r: ProductRow) {
     price: yuan(r.price),
     marketPrice: yuan(r.market_price),
     marketType: r.market_type,
-    tip: r.tip === '' ? 'null' : r.tip,
+    tip: r.tip,
     spotLevel: r.level,
     score: r.score,
     comment: r.comment_count,
