@@ -300,7 +300,7 @@ describe('coupon choice', () => {
       ),
       'api/mc/ma/coupon/selectCoupons',
     )
-    expect(usable.data.map((c) => c.name).sort()).toEqual(['全场满100减10', '酒店立减50元'])
+    expect(usable.data.map((c) => c.name).sort()).toEqual(['全场满100减10', '酒店立减50元', '领券中心满100减10'])
     expect(unusable.data.map((c) => c.name).sort()).toEqual(['公众号专享券', '特产满50减5', '门票兑换券'])
     const small = expectReply(
       await send(

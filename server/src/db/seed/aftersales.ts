@@ -22,6 +22,31 @@ const partner: {
 const day = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10)
 
 export async function seedAftersales(db: Db, now: number): Promise<void> {
+  // An activity of the claim centre that no member holds yet.
+  await db
+    .insertInto('coupon_templates')
+    .values({
+      name: '领券中心满100减10',
+      type: 1,
+      coupon_type: 0,
+      amount_fen: 1000,
+      cill_fen: 10000,
+      valid_start: now - DAY,
+      valid_end: now + 180 * DAY,
+      send_start: now - DAY,
+      send_end: now + 180 * DAY,
+      use_channel: '1',
+      product_limit_type: 1,
+      product_types: '',
+      product_ids: '',
+      product_names: '',
+      merchant_limit_type: 1,
+      merchant_names: '',
+      use_explain: '领取后在有效期内下单可用，每笔订单限用一张。',
+      stock: 500,
+      state: 1,
+    })
+    .execute()
   const members = await db
     .selectFrom('users')
     .select(['id'])
