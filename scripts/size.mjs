@@ -1,4 +1,5 @@
-// Start-up budget: the entry chunk with everything it imports statically, and the start-up CSS, gzipped.
+// Start-up budget: the entry chunk with everything it imports statically, and the CSS that index.html
+// links, gzipped.
 // The Brotli figure is what a phone that accepts Brotli downloads from the backend.
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize } from 'node:path'
@@ -27,10 +28,10 @@ export function startupFiles(dist) {
     js.add(file)
     const code = readFileSync(file, 'utf8')
     for (const dep of staticImports(code)) queue.push(normalize(join(dirname(file), dep)))
-    for (const m of code.matchAll(/["'](\.{1,2}\/[^"']+\.css)["']/g))
-      css.push(join(dirname(file), m[1]).slice(dist.length))
   }
-  return { js: [...js], css: [...new Set(css.map((c) => normalize(join(dist, c.replace(dist, '')))))] }
+  // The build links the CSS of the entry and of everything it imports statically in index.html; the
+  // CSS names inside the entry's code belong to lazy pages and load with them.
+  return { js: [...js], css: [...new Set(css.map((c) => normalize(join(dist, c))))] }
 }
 
 const sizeOf = (files, squeeze) =>
