@@ -1,0 +1,134 @@
+import { sql } from 'kysely'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { countViewsOf } from '../src/content/viewCounted.js'
+import { makeTestApp, send, tempToken, userToken, type TestApp } from './helpers.js'
+
+let t: TestApp
+beforeAll(async () => {
+  t = await makeTestApp()
+})
+afterAll(() => t.close())
+
+describe('favourites', () => {
+  it('lists no favourites for visitors without a login', async () => {
+    const temp = await tempToken(t.app)
+    for (const token of ['', temp, 'unknown']) {
+      const res = await send(t.app, 'get', 'api/hotel/ma/fav/check', { itemIds: '101' }, token)
+      expect(res.json()).toMatchObject({ stateCode: 1, resultInfo: { list: [] } })
+    }
+  })
+
+  it('refuses the toggle without a logged-in user', async () => {
+    const temp = await tempToken(t.app)
+    const res = await send(t.app, 'get', 'api/hotel/ma/v2/user/favorite', { goodId: '101', operate: 1 }, temp)
+    expect(res.json().stateCode).toBe(-1)
+  })
+
+  it('adds and removes favourites of one user only', async () => {
+    const a = await userToken(t)
+    const b = await userToken(t)
+    const toggle = (token: string, goodId: string, operate: number) =>
+      send(t.app, 'get', 'api/hotel/ma/v2/user/favorite', { goodId, operate }, token)
+    const check = async (token: string, itemIds: string) =>
+      (await send(t.app, 'get', 'api/hotel/ma/fav/check', { itemIds }, token)).json().resultInfo.list
+
+    expect((await toggle(a.token, '101', 1)).json().stateCode).toBe(1)
+    await toggle(a.token, '101', 1)
+    await toggle(a.token, 'T-7', 1)
+    expect(await check(a.token, '101')).toEqual([101])
+    expect(await check(a.token, '100,T-7,101,102')).toEqual(['T-7', 101])
+    expect(await check(b.token, '101')).toEqual([])
+    await toggle(a.token, '101', 0)
+    expect(await check(a.token, '101')).toEqual([])
+  })
+
+  it.each([[{ goodId: '101', operate: 2 }], [{ goodId: '101' }], [{ operate: 1 }]])(
+    'refuses the toggle %j',
+    async (fields) => {
+      const a = await userToken(t)
+      expect(
+        (await send(t.app, 'get', 'api/hotel/ma/v2/user/favorite', fields, a.token)).json().stateCode,
+      ).toBe(-400)
+    },
+  )
+})
+
+describe('view counts and ad clicks', () => {
+  beforeAll(async () => {
+    // A content table of the kind whose detail pages count views (theater, museum, study news).
+    await t.db.schema
+      .createTable('counted_news')
+      .addColumn('id', 'integer', (c) => c.primaryKey())
+      .execute()
+    await sql`insert into counted_news (id) values (25), (26)`.execute(t.db)
+    countViewsOf('counted_news')
+  })
+
+  it('counts views and reports them in the order asked, unseen items as 0', async () => {
+    await send(t.app, 'get', 'api/hotel/ma/click/25')
+    await send(t.app, 'get', 'api/hotel/ma/click/25')
+    const res = await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: '26,25,26' })
+    expect(res.json().resultInfo.clicks).toEqual([
+      { itemId: 26, clickCount: 0 },
+      { itemId: 25, clickCount: 2 },
+    ])
+  })
+
+  it.each(['27', 'abc', '0025'])('counts no view of %s, which names no item', async (id) => {
+    const res = await send(t.app, 'get', `api/hotel/ma/click/${id}`)
+    expect(res.json().stateCode).toBe(-404)
+    const rows = await t.db.selectFrom('item_clicks').select('item_id').where('item_id', '=', id).execute()
+    expect(rows).toEqual([])
+  })
+
+  it.each([
+    ['form', 'api/hotel/ma/advertising/click'],
+    ['get', 'api/epVote/advertising/{id}/click'],
+    ['get', 'api/v2/epVote/advertising/{id}/click'],
+  ] as const)('counts a %s click report on %s', async (transport, path) => {
+    const ad = await t.db
+      .selectFrom('ads')
+      .select(['id', 'click_count'])
+      .orderBy('id')
+      .executeTakeFirstOrThrow()
+    const res = await send(t.app, transport, path.replace('{id}', String(ad.id)), { id: ad.id, type: '3' })
+    expect(res.json()).toMatchObject({
+      stateCode: 1,
+      resultInfo: { id: ad.id, clickCount: ad.click_count + 1 },
+    })
+  })
+
+  it.each([
+    ['9999', -404],
+    ['abc', -400],
+    ['', -400],
+  ])('answers a click report for ad "%s" with %i', async (id, code) => {
+    const res = await send(t.app, 'form', 'api/hotel/ma/advertising/click', { id, type: '3' })
+    expect(res.json().stateCode).toBe(code)
+  })
+})
+
+describe('picture slots', () => {
+  it('answers the shown rows of a slot with pictures on the picture host', async () => {
+    const res = await send(t.app, 'form', 'api/hotel/advertising/studyTourSet221219App1/fetch', {
+      offset: 0,
+      count: 5,
+    })
+    const list = res.json().resultInfo.list
+    expect(list).toHaveLength(2)
+    expect(list[0]).toMatchObject({ imgUrl: 'http://zelvora.test/cdn/banner/peaks.png', linkType: 0 })
+    await t.db.updateTable('ads').set({ state: 0 }).where('img_url', '=', 'banner/tea.png').execute()
+    const after = await send(t.app, 'form', 'api/hotel/advertising/studyTourSet221219App1/fetch', {
+      offset: 0,
+      count: 5,
+    })
+    expect(after.json().resultInfo.list).toHaveLength(1)
+  })
+
+  it('answers an unknown slot with an empty list and a malformed one with a failure', async () => {
+    const empty = await send(t.app, 'form', 'api/hotel/advertising/noSuchSlot/fetch', { offset: 0, count: 5 })
+    expect(empty.json().resultInfo.list).toEqual([])
+    const bad = await send(t.app, 'form', 'api/hotel/advertising/a%20b/fetch', { offset: 0, count: 5 })
+    expect(bad.json().stateCode).toBe(-400)
+  })
+})
