@@ -105,23 +105,27 @@ describe('the personal centre', () => {
     if (shown) expect(text('.app-update-name')).toBe('V6.2.0')
   })
 
-  it('optional update: "下次再说" closes the dialog, but not while downloading', async () => {
+  it.each([
+    ['the browser build opens the address and can still put the update off', false, true],
+    ['Android downloads, and "下次再说" waits for the download', true, false],
+  ])('optional update: %s', async (_name, native, closable) => {
+    if (native) {
+      getFakeNative().setPlatform('android', true)
+      setStorageSync('temporaryToken', 'temp')
+    }
+    const url = 'https://download.zelvora.example/a.apk'
     fakeBackend.ok(VERSION, {
       switchState: 1,
-      version: {
-        version: 70000,
-        alterType: 2,
-        versionName: '7.0.0',
-        downloadUrl: 'https://download.zelvora.example/a.apk',
-        sha256: '',
-      },
+      version: { version: 70000, alterType: 2, versionName: '7.0.0', downloadUrl: url, sha256: '' },
     })
+    fakeBackend.on(url, 'package bytes', { delay: 5000 })
     await open()
     await tap('.mine-check-update')
     await tap('.app-update-go')
-    expect(text('.app-update-go')).toBe('下载中...')
+    expect(getFakeNative().openedURLs).toEqual(native ? [] : [url])
+    expect(text('.app-update-go')).toBe(native ? '下载中...' : '立即升级')
     await tap('.app-update-later')
-    expect(document.querySelector('.app-update')).not.toBeNull()
+    expect(document.querySelector('.app-update') === null).toBe(closable)
   })
 })
 
