@@ -43,6 +43,15 @@ async function member(level = 1, points = 0) {
   return u
 }
 
+async function couponState(id: number): Promise<number> {
+  const row = await t.db
+    .selectFrom('user_coupons')
+    .select('state')
+    .where('id', '=', id)
+    .executeTakeFirstOrThrow()
+  return row.state
+}
+
 async function couponOf(userId: number, name: string): Promise<number> {
   const row = await t.db
     .selectFrom('user_coupons')
@@ -242,12 +251,7 @@ describe('hotel booking', () => {
     expectRefused(
       await send(t.app, 'form', 'api/hotel/ma/order/create', order({ coupon_id: foreign }), a.token),
     )
-    const row = await t.db
-      .selectFrom('user_coupons')
-      .select('state')
-      .where('id', '=', foreign)
-      .executeTakeFirstOrThrow()
-    expect(row.state).toBe(0)
+    expect(await couponState(foreign)).toBe(0)
   })
 
   it('shows an order and its state only to its owner', async () => {
@@ -264,15 +268,22 @@ describe('hotel booking', () => {
       expectRefused(await send(t.app, 'form', path, { [field]: order_id }, other.token))
       expect((await send(t.app, 'form', path, { [field]: order_id }, owner.token)).json().stateCode).toBe(1)
     }
-    expectRefused(
-      await send(
-        t.app,
-        'form',
-        'api/hotel/ma/pay/wx',
-        { order_id, integral: 0, walletId: 'w', source: 'APP' },
-        other.token,
-      ),
+    for (const path of ['api/hotel/ma/pay/wx', 'api/hotel/ma/pay/alipay'] as const)
+      expectRefused(
+        await send(t.app, 'form', path, { order_id, integral: 0, walletId: 'w', source: 'APP' }, other.token),
+      )
+    const uniPay = await send(
+      t.app,
+      'json',
+      'api/hotel/graphql',
+      {
+        query: `mutation { uniPay(orderId: "${order_id}", amount: 124000, integral: 0, groupId: "441807") { appRequest code message } }`,
+      },
+      other.token,
     )
+    expectRefused(uniPay)
+    const payments = await t.db.selectFrom('payments').select('id').where('order_id', '=', order_id).execute()
+    expect(payments).toEqual([])
   })
 })
 
@@ -300,7 +311,11 @@ describe('coupon choice', () => {
       ),
       'api/mc/ma/coupon/selectCoupons',
     )
-    expect(usable.data.map((c) => c.name).sort()).toEqual(['全场满100减10', '酒店立减50元', '领券中心满100减10'])
+    expect(usable.data.map((c) => c.name).sort()).toEqual([
+      '全场满100减10',
+      '酒店立减50元',
+      '领券中心满100减10',
+    ])
     expect(unusable.data.map((c) => c.name).sort()).toEqual(['公众号专享券', '特产满50减5', '门票兑换券'])
     const small = expectReply(
       await send(
@@ -313,6 +328,30 @@ describe('coupon choice', () => {
       'api/mc/ma/coupon/optimal',
     )
     expect(small.data).toEqual({})
+  })
+
+  it('never lists or names another user’s coupons', async () => {
+    const hotel = await firstOption(1)
+    const { a } = await twoUsers(t)
+    await member(1)
+    for (const useType of [1, 2]) {
+      const res = await send(
+        t.app,
+        'get',
+        'api/mc/ma/coupon/selectCoupons',
+        { goodId: hotel.productId, totalPrice: 1240, useType },
+        a.token,
+      )
+      expect(expectReply(res, 'api/mc/ma/coupon/selectCoupons').data).toEqual([])
+    }
+    const best = await send(
+      t.app,
+      'get',
+      'api/mc/ma/coupon/optimal',
+      { goodId: hotel.productId, totalPrice: 1240 },
+      a.token,
+    )
+    expect(expectReply(best, 'api/mc/ma/coupon/optimal').data).toEqual({})
   })
 })
 
@@ -694,5 +733,186 @@ describe('stores', () => {
       'api/ticket/ma/ticket/list',
     )
     expect(none.list).toEqual([])
+  })
+})
+
+describe('what every order creation holds to', () => {
+  const SMALL = '立减1元'
+  const person = {
+    name: '林',
+    mobile: '13800000000',
+    id_card: '350100199001010011',
+    email: 'a@b.cn',
+    en_name: 'Lin',
+  }
+  type CreatePath =
+    'api/ticket/ma/ticketOrder/create' | 'api/hotel/ma/subRouteOrder/create' | 'api/hotel/item/order/create'
+  interface Creation {
+    path: CreatePath
+    totalFen: number
+    /** The app's fields, with the price stated as the app does: the plain yuan number. */
+    fields: (couponId: number | '', cutFen: number, requestId: string) => Record<string, string | number>
+  }
+
+  beforeAll(async () => {
+    await t.db
+      .insertInto('coupon_templates')
+      .values({
+        name: SMALL,
+        type: 1,
+        coupon_type: 0,
+        amount_fen: 100,
+        cill_fen: 0,
+        product_limit_type: 1,
+        product_types: '',
+        use_channel: '1',
+        valid_start: t.clock.now - 86_400_000,
+        valid_end: t.clock.now + 365 * 86_400_000,
+        send_start: t.clock.now - 86_400_000,
+        send_end: t.clock.now + 365 * 86_400_000,
+        product_ids: '',
+        product_names: '',
+        merchant_limit_type: 1,
+        merchant_names: '',
+        use_explain: '',
+        stock: 100,
+        state: 1,
+      })
+      .execute()
+  })
+
+  async function dated(line: boolean, token: string): Promise<Creation> {
+    const productType = line ? 5 : 2
+    const o = await firstOption(productType)
+    const configPath = line
+      ? 'api/hotel/ma/subRoute/route/subRoute/config'
+      : 'api/ticket/ma/ticket/spot/ticket/config'
+    const { config } = expectReply(
+      await send(t.app, 'get', configPath, { id: o.optionId, type: productType }, token),
+      configPath,
+    )
+    const num = config.orderNumber ? Math.max(1, config.minOrderCount) : 1
+    const day = config.reserveConfigs.find((d) => d.stock === -8 || d.stock >= num)!
+    const totalFen = Math.round(day.price * 100) * num
+    return {
+      path: line ? 'api/hotel/ma/subRouteOrder/create' : 'api/ticket/ma/ticketOrder/create',
+      totalFen,
+      fields: (couponId, cutFen, requestId) => ({
+        [line ? 'subRoute' : 'ticket']: JSON.stringify({ num, playTime: day.date, goodId: o.optionId }),
+        booker: JSON.stringify(person),
+        traveller: JSON.stringify(Array.from({ length: num }, () => person)),
+        price: String((totalFen - cutFen) / 100),
+        productType,
+        couponId,
+        appType: 1,
+        requestId,
+        ...(line ? { source: 7 } : {}),
+      }),
+    }
+  }
+
+  async function voucher(token: string): Promise<Creation> {
+    const row = await t.db
+      .selectFrom('product_options')
+      .innerJoin('products', 'products.id', 'product_options.product_id')
+      .select(['product_options.id as optionId', 'products.id as productId'])
+      .where('products.product_type', '=', 4)
+      .where('products.market_type', '=', 1)
+      .orderBy('product_options.id')
+      .executeTakeFirstOrThrow()
+    await t.db.updateTable('product_options').set({ stock: -8 }).where('id', '=', row.optionId).execute()
+    const { item } = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/item/load', { id: row.productId }, token),
+      'api/hotel/ma/item/load',
+    )
+    const spec = item.citems.find((c) => c.id === row.optionId)!
+    const num = Math.max(1, spec.minBuyNum)
+    const totalFen = Math.round(spec.price * 100) * num
+    return {
+      path: 'api/hotel/item/order/create',
+      totalFen,
+      fields: (couponId, cutFen, requestId) => ({
+        cItemId: row.optionId,
+        num,
+        price: String((totalFen - cutFen) / 100),
+        remark: '',
+        couponId,
+        isGuide: 'false',
+        name: '林',
+        phone: '13800000000',
+        appType: 1,
+        requestId,
+      }),
+    }
+  }
+
+  const families: [string, (token: string) => Promise<Creation>][] = [
+    ['a ticket order', (token) => dated(false, token)],
+    ['a line order', (token) => dated(true, token)],
+    ['a voucher order', voucher],
+  ]
+  const ordersOf = async (userId: number) =>
+    (await t.db.selectFrom('orders').select('id').where('user_id', '=', userId).execute()).length
+
+  it.each(families)('%s is made once per request id', async (_what, build) => {
+    const u = await member(1)
+    const c = await build(u.token)
+    const first = await send(t.app, 'form', c.path, c.fields('', 0, 'once-1'), u.token)
+    const again = await send(t.app, 'form', c.path, c.fields('', 0, 'once-1'), u.token)
+    expect(expectReply(again, c.path).orderJson.orderId).toBe(expectReply(first, c.path).orderJson.orderId)
+    expect(await ordersOf(u.userId)).toBe(1)
+    const { order } = expectReply(
+      await send(
+        t.app,
+        'form',
+        'api/hotel/ma/v2/order/detail',
+        { orderId: expectReply(first, c.path).orderJson.orderId },
+        u.token,
+      ),
+      'api/hotel/ma/v2/order/detail',
+    )
+    expect(Math.round(order.totalPrice * 100)).toBe(c.totalFen)
+  })
+
+  it.each(families)('%s refuses a price one fen off the backend’s', async (_what, build) => {
+    const u = await member(1)
+    const c = await build(u.token)
+    expectRefused(await send(t.app, 'form', c.path, c.fields('', 1, 'off-1'), u.token))
+    expect(await ordersOf(u.userId)).toBe(0)
+  })
+
+  it.each(families)('%s refuses another user’s coupon and leaves it unused', async (_what, build) => {
+    const owner = await member(1)
+    const { a } = await twoUsers(t)
+    const foreign = await couponOf(owner.userId, SMALL)
+    const c = await build(a.token)
+    expectRefused(await send(t.app, 'form', c.path, c.fields(foreign, 100, 'foreign-1'), a.token))
+    expect(await couponState(foreign)).toBe(0)
+    expect(await ordersOf(a.userId)).toBe(0)
+  })
+
+  it.each(families)('%s: a coupon held by an unpaid order serves no second order', async (_what, build) => {
+    const u = await member(1)
+    const coupon = await couponOf(u.userId, SMALL)
+    const c = await build(u.token)
+    expectReply(await send(t.app, 'form', c.path, c.fields(coupon, 100, 'held-1'), u.token), c.path)
+    expectRefused(await send(t.app, 'form', c.path, c.fields(coupon, 100, 'held-2'), u.token))
+    expect(await ordersOf(u.userId)).toBe(1)
+  })
+
+  it('a ticket not sold online cannot be ordered', async () => {
+    const u = await member(1)
+    const c = await dated(false, u.token)
+    const o = await firstOption(2)
+    await t.db.updateTable('option_details').set({ pay_set: 0 }).where('option_id', '=', o.optionId).execute()
+    try {
+      expectRefused(await send(t.app, 'form', c.path, c.fields('', 0, 'offline-1'), u.token))
+    } finally {
+      await t.db
+        .updateTable('option_details')
+        .set({ pay_set: 1 })
+        .where('option_id', '=', o.optionId)
+        .execute()
+    }
   })
 })

@@ -139,8 +139,8 @@ interface DatedFields {
 const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 /**
- * A ticket or line order for one visit day: the day must be offered with stock and before its
- * booking cutoff, the quantity within the booking rules, the asked fields filled, and the price the
+ * A ticket or line order for one visit day: the ticket must be sold online, the day offered with
+ * stock and before its booking cutoff, the quantity within the booking rules, the asked fields filled, and the price the
  * app states must be the backend's (the day's member price × quantity − coupon).
  */
 export async function bookDated(
@@ -152,6 +152,8 @@ export async function bookDated(
   const { db } = deps
   const types = f.line ? [ProductType.line] : [ProductType.ticket, ProductType.combined]
   const o = await datedOption(db, f.choice.goodId, types)
+  // The detail offers "预订" only for a ticket sold online; the backend holds to the same rule.
+  if (!(o.pay_set ?? 1)) throw refused('该产品暂不支持在线预订')
   const day = dayOf(f.choice.playTime)
   const date =
     day === null
