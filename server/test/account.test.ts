@@ -337,7 +337,92 @@ describe('personal data', () => {
       expectReply(await favs(a.token), 'api/hotel/ma/v2/user/favorite/list').list.map((f) => f.goodId),
     ).toEqual(['77'])
     expect(expectReply(await favs(b.token), 'api/hotel/ma/v2/user/favorite/list').list).toEqual([])
+    await send(t.app, 'get', 'api/hotel/ma/v2/user/favorite', { goodId: '77', operate: '0' }, b.token)
+    expect(
+      expectReply(await favs(a.token), 'api/hotel/ma/v2/user/favorite/list').list.map((f) => f.goodId),
+    ).toEqual(['77'])
     expectRefused(await favs(await tempToken(t.app)), -1)
+  })
+
+  it("keeps each user's record, name, points and sign-ins to that user", async () => {
+    const { a, b } = await twoUsers(t)
+    const call = (path: string, token: string, fields: Record<string, string | number> = {}) =>
+      send(t.app, 'form', path, fields, token)
+    const today = { starttime: '20240501000000', endtime: '20240501235959' }
+    expectReply(await call('api/hotel/ma/user/sign', a.token), 'api/hotel/ma/user/sign')
+    expectReply(
+      await call('api/hotel/ma/user/updatename', a.token, { nick_name: '山海' }),
+      'api/hotel/ma/user/updatename',
+    )
+
+    const seenBy = async (token: string) => ({
+      user: expectReply(await call('api/hotel/ma/v2/user/info', token), 'api/hotel/ma/v2/user/info').userInfo,
+      points: expectReply(await call('api/hotel/ma/user/point', token), 'api/hotel/ma/user/point').point
+        .available_point,
+      history: expectReply(
+        await call('api/hotel/ma/user/pointhistory', token, { offset: 0, count: 10 }),
+        'api/hotel/ma/user/pointhistory',
+      ).records,
+      signs: expectReply(await call('api/hotel/ma/user/signlog', token, today), 'api/hotel/ma/user/signlog')
+        .record,
+    })
+    const before = await seenBy(a.token)
+    expect(before).toMatchObject({ user: { user_id: a.userId, nick_name: '山海' }, points: 5 })
+    expect(await seenBy(b.token)).toMatchObject({
+      user: { user_id: b.userId, nick_name: '' },
+      points: 0,
+      history: [],
+      signs: [],
+    })
+
+    // B's own sign-in and rename change B alone.
+    expectReply(await call('api/hotel/ma/user/sign', b.token), 'api/hotel/ma/user/sign')
+    await call('api/hotel/ma/user/updatename', b.token, { nick_name: '别人' })
+    expect(await seenBy(a.token)).toEqual(before)
+  })
+
+  it('refuses one user the cancellation credential of another', async () => {
+    const { a, b } = await twoUsers(t)
+    for (const [u, phone] of [
+      [a, '13911110001'],
+      [b, '13911110002'],
+    ] as const) {
+      await t.db.updateTable('users').set({ phone }).where('id', '=', u.userId).execute()
+    }
+    expectReply(
+      await send(t.app, 'form', 'api/hotel/system/sms-auth-code', { type: 'unregister' }, a.token),
+      'api/hotel/system/sms-auth-code',
+    )
+    const authenticate = (token: string) =>
+      send(
+        t.app,
+        'json',
+        'api/hotel/system/sms-auth-code/authenticate',
+        { type: 'unregister', smsCode: lastCode('13911110001'), phone: '13911110001' },
+        token,
+      )
+    expectRefused(await authenticate(b.token), -11)
+    const { credential } = expectReply(
+      await authenticate(a.token),
+      'api/hotel/system/sms-auth-code/authenticate',
+    )
+    const unregister = (token: string) =>
+      send(
+        t.app,
+        'json',
+        'api/hotel/ma/user/unregister',
+        { smsAuthCodeId: credential, unregisterSelector: '3' },
+        token,
+      )
+    expectRefused(await unregister(b.token), -142)
+    for (const u of [a, b]) {
+      expectReply(
+        await send(t.app, 'get', 'api/hotel/ma/v2/user/info', {}, u.token),
+        'api/hotel/ma/v2/user/info',
+      )
+    }
+    // The refused try spent nothing: A can still use it.
+    expectReply(await unregister(a.token), 'api/hotel/ma/user/unregister')
   })
 
   it('lists the seeded favourites of a demo member with their display fields', async () => {
