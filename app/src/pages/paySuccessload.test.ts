@@ -81,4 +81,16 @@ describe('payment wait', () => {
     await later(300)
     expect(app.top().route).toBe('pages/orderDetail')
   })
+
+  it('a poll that gets no answer at all stops the wait too, and 重试 asks again', async () => {
+    fakeBackend.fail(STATUS, { once: true })
+    const app = await open()
+    await later(1000)
+    await later(0)
+    expect(document.querySelector('.psl-stopped')?.textContent).toContain('检测支付结果失败')
+    fakeBackend.ok(STATUS, { state: 1 })
+    await tap('.psl-retry')
+    await later(300)
+    expect(app.top().route).toBe('pages/orderDetail')
+  })
 })
