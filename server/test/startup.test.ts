@@ -21,7 +21,10 @@ function damagedDatabase(file: string): void {
   const sqlite = new SQLite(file)
   sqlite.exec('create table notes (id integer primary key, body text not null)')
   const insert = sqlite.prepare('insert into notes (body) values (?)')
-  for (let i = 0; i < 2000; i++) insert.run('note ' + i + ' '.padEnd(200, 'x'))
+  // One commit for all rows: a commit each would wait for the disk 2000 times.
+  sqlite.transaction(() => {
+    for (let i = 0; i < 2000; i++) insert.run('note ' + i + ' '.padEnd(200, 'x'))
+  })()
   sqlite.close()
   const fd = openSync(file, 'r+')
   writeSync(fd, Buffer.alloc(4096 * 4, 0xa5), 0, 4096 * 4, 4096 * 20)
