@@ -22,6 +22,14 @@ function outboxCode(phone: string): string {
   return out.trim().split(/\s+/)[0]
 }
 
+/** Opens a route the way the pages do (`muiOpenWin`), for pages the browser build offers no entry to. */
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate(
+    (r) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.muiOpenWin(r),
+    route,
+  )
+}
+
 /** Closes whatever the home shows at launch (announcement, pop-up), if anything. */
 async function clearHomeOverlays(page: Page): Promise<void> {
   for (const close of ['.popups-notice-close', '.popups-window-close']) {
@@ -58,7 +66,7 @@ test.afterAll(async () => {
   await backend.dispose()
 })
 
-test('SMS login from the outbox, "我的" with level and points, sign-in, a new address, logout', async ({
+test('SMS login from the outbox refreshing the page below, "我的" with level and points, sign-in, a new address, logout', async ({
   browser,
 }) => {
   const { context, page } = await openHome(browser, backend.url, firstRun)
@@ -73,8 +81,11 @@ test('SMS login from the outbox, "我的" with level and points, sign-in, a new 
   await page.locator('[data-route="pages/index"] [data-tab="/pages/mine"]').click()
   const mine = page_(page, 'pages/mine')
   await expect(mine.locator('.mine-name')).toHaveText('登录/注册')
-  await mine.locator('.mine-user').click()
+  await mine.locator('[data-tab="/pages/index"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index')
 
+  // A page that needs a login opens the login page over itself, as the home's hearts do.
+  await openRoute(page, '/pages/login')
   const login = page_(page, 'pages/login')
   await login.locator('.login-phone').fill(PHONE)
   await login.locator('.login-check').first().click()
@@ -86,17 +97,19 @@ test('SMS login from the outbox, "我的" with level and points, sign-in, a new 
 
   const result = page_(page, 'pages/loginSuccess')
   await expect(result.locator('.login-result-text')).toHaveText('登录成功')
+  // Going back, the result page tells the home below to refresh: it asks for its banners again.
+  const homeReloads = page.waitForRequest((r) => r.url().includes('api/hotel/ma/advertising/fetch'))
   await result.locator('.login-result-btn').click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/mine')
+  await homeReloads
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index')
+  await clearHomeOverlays(page)
+
+  await page.locator('[data-route="pages/index"] [data-tab="/pages/mine"]').click()
   await expect(mine.locator('.mine-level')).toHaveText('黄金会员')
   await expect(mine.locator('.mine-points .mine-count')).toHaveText('2680')
 
   // The sign-in entry shows on iOS only; the browser build reaches the page by its route.
-  await page.evaluate(() =>
-    (document.querySelector('#app') as any).__vue_app__.config.globalProperties.muiOpenWin(
-      '/pages/dailySignIn',
-    ),
-  )
+  await openRoute(page, '/pages/dailySignIn')
   const sign = page_(page, 'pages/dailySignIn')
   await expect(sign.locator('.sign-circle-1')).toHaveText('签到立即领')
   await sign.locator('.sign-circle').click()
