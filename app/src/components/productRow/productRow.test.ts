@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import productRow from './productRow.vue'
 import { dataFormat, type ProductListRecord } from './rowModel'
+import { hotelRow } from '@/components/productHotelIndex/productHotelIndex.vue'
 
 function render(record: ProductListRecord, props: Record<string, unknown> = {}) {
   return mount(productRow, { props: { row: dataFormat({ id: 1, name: 'x', ...record }), ...props } })
@@ -21,6 +22,7 @@ describe('the standard row', () => {
 
   it.each([
     [{ marketType: 1, tip: 'null' }, null],
+    [{ marketType: 1, tip: '' }, null],
     [{ marketType: 1, tip: '秒杀' }, '秒杀'],
     [{ marketType: 2, tip: 'x' }, '特惠'],
     [{ marketType: 3 }, '团购'],
@@ -61,5 +63,47 @@ describe('the standard row', () => {
         .find('.product-row-origin')
         .exists(),
     ).toBe(false)
+  })
+})
+
+describe('a hotel drawn as the standard row', () => {
+  const hotel = (extra: Record<string, unknown>) =>
+    mount(productRow, {
+      props: {
+        row: hotelRow({
+          id: 1,
+          name: '酒店',
+          hotelListImg: '',
+          hotel_market_type: 1,
+          tip: '',
+          hotelLevel: 0,
+          salePoint: '',
+          saleInfo: '',
+          label: [],
+          sale_price: 0,
+          price: 0,
+          ...extra,
+        }),
+        stars: true,
+        info: true,
+      },
+    })
+
+  it.each([
+    [{ tip: '' }, null],
+    [{ tip: 'null' }, null],
+    [{ tip: '连住优惠' }, '连住优惠'],
+    [{ hotel_market_type: 2, tip: '' }, '特惠'],
+  ])('badge of %o', (extra, text) => {
+    const badge = hotel(extra).find('.product-row-badge')
+    expect(badge.exists() ? badge.text() : null).toBe(text)
+  })
+
+  it('prices the stay and strikes the list price', () => {
+    const w = hotel({ sale_price: 0, price: 399 })
+    expect(w.find('.product-row-price').text().replace(/\s/g, '')).toBe('¥399免费')
+    expect(hotel({ sale_price: 444, price: 450 }).find('.product-row-price').text().replace(/\s/g, '')).toBe(
+      '¥450¥444起',
+    )
   })
 })

@@ -34,6 +34,8 @@ describe('label colours', () => {
 describe('dataFormat', () => {
   it.each([
     ['tip "null" is none', { tip: 'null' }, 'tip', ''],
+    ['an empty tip is none', { tip: '' }, 'tip', ''],
+    ['a missing tip is none', {}, 'tip', ''],
     ['a real tip stays', { tip: '限时' }, 'tip', '限时'],
     ['spotLevel 0 is empty', { spotLevel: 0 }, 'spotLevel', ''],
     ['spotLevel 5 stays', { spotLevel: 5 }, 'spotLevel', '5'],
