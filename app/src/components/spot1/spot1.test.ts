@@ -126,6 +126,28 @@ describe('hotel detail', () => {
     expect(text('.spot1-price')).toBe(price)
   })
 
+  it('a late page of the stay shown before a change is dropped', async () => {
+    serve(0)
+    fakeBackend.on(
+      ROOMS,
+      (c) => ({
+        stateCode: 1,
+        resultInfo: { rooms: [{ ...room(1), room_name: String(c.params.departure_time) }], count: 1 },
+        data: null,
+      }),
+      { delay: 500 },
+    )
+    await open('type=1&goodId=1&starttime=2024-07-05&endtime=2024-07-06')
+    const detail = (
+      document.querySelector('.spot1') as unknown as { __vueParentComponent: { proxy: unknown } }
+    ).__vueParentComponent.proxy as { chooseRange: (d: Date[]) => void }
+    detail.chooseRange([new Date(2024, 6, 10), new Date(2024, 6, 12)])
+    await later(1000)
+    expect([...document.querySelectorAll('.spot1-room-name')].map((e) => e.textContent?.trim())).toEqual([
+      '20240712235959 ›',
+    ])
+  })
+
   it('a stay without rooms says so instead of closing the detail', async () => {
     serve(0)
     const app = await open('type=1&goodId=1&starttime=2024-07-05&endtime=2024-07-06')
