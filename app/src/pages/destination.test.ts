@@ -181,6 +181,33 @@ describe('the destination tab', () => {
     ;(app.vm() as unknown as { $options: { onShow: () => void } }).$options.onShow.call(app.vm())
     expect(fakeBackend.callsTo(GQL)).toHaveLength(afterSwitch)
   })
+  it('shows no late answer for the city shown before', async () => {
+    const named = (name: string) => ({ ...item(1), name })
+    fakeBackend.ok(
+      GQL,
+      answer(
+        { spotAreaRecommend: [named('三坊七巷')] },
+        { weather: { weather: '雪', temperature: '1℃~2℃' } },
+      ),
+      { delay: 1000 },
+    )
+    const app = await openTab()
+    fakeBackend.ok(
+      GQL,
+      answer(
+        { spotAreaRecommend: [named('鼓浪屿')] },
+        { weather: { weather: '晴', temperature: '20℃~28℃' } },
+      ),
+    )
+    setStorageSync(StorageKeys.cityDataIndex, '1')
+    ;(app.vm() as unknown as { $options: { onShow: () => void } }).$options.onShow.call(app.vm())
+    await later(0)
+    await later(1100)
+    const page = app.pageElement('pages/destination')
+    expect(page.querySelector('.dest-city')?.textContent?.trim()).toBe('厦门')
+    expect([...page.querySelectorAll('.dest-pick-name')].map((e) => e.textContent)).toEqual(['鼓浪屿'])
+    expect(page.querySelector('.dest-temp-high')?.textContent).toBe('28')
+  })
 })
 
 describe('the destination lists', () => {
