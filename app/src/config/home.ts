@@ -66,5 +66,19 @@ export function withVozizirArea(address: string): string {
   return address + (address.indexOf('?') > 0 ? '&' : '?') + VOZIZIR_SUFFIX
 }
 
+/**
+ * The address the grid and the search open: with the Vozizir area while the stored site (the JSON
+ * text of `launchWebview`) is the Vozizir site; unchanged for the province site or none stored.
+ */
+export function withActiveSiteArea(address: string, storedSite: string): string {
+  let site: { cityAreaCode?: unknown } | null
+  try {
+    site = storedSite ? JSON.parse(storedSite) : null
+  } catch {
+    site = null
+  }
+  return Number(site?.cityAreaCode) === Number(VOZIZIR_AREA_CODE) ? withVozizirArea(address) : address
+}
+
 /** App-wide event of the site-switching page: true shows the home tab's switching overlay, false hides it. */
 export const SWITCHING_SITES_EVENT = 'switchingSitesShow'

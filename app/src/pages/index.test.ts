@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $emit, getStorageSync, setStorageSync } from '@/runtime'
 import { settings } from '@/config/settings'
-import { partnerPages } from '@/config/home'
+import { partnerPages, withActiveSiteArea } from '@/config/home'
 import { citySiteList } from '@/util/app/constants'
 import { StorageKeys } from '@/util/app/storageKeys'
 import { layer } from '@/util/app/dialogs'
@@ -14,7 +14,7 @@ import { flush, later, tap } from '@/runtime/testing/events'
 import { mountApp, type MountedApp } from '@/runtime/testing/harness'
 import index from './index.vue'
 import switchingSites from './switchingSites.vue'
-import allNav, { navAddress } from './allNav.vue'
+import allNav from './allNav.vue'
 
 const NANPING = { latitude: 26.64, longitude: 118.17 }
 const FUZHOU = { latitude: 26.08, longitude: 119.3 }
@@ -315,7 +315,7 @@ describe('the service grid', () => {
     ['{"cityAreaCode":350700}', '/pages/flowers', '/pages/flowers?areaCode=350700&cityName=南平'],
     ['not json', '/pages/flowers', '/pages/flowers'],
   ])('with the stored site %s opens %s as %s', (stored, address, opened) => {
-    expect(navAddress(address, stored)).toBe(opened)
+    expect(withActiveSiteArea(address, stored)).toBe(opened)
   })
 
   it('asks for a login before "放心游" and opens it with one', async () => {
