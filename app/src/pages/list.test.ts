@@ -366,6 +366,18 @@ describe('food', () => {
     expect(fakeBackend.callsTo(NEAR)).toHaveLength(0)
   })
 
+  it('asks the distance switch again at the next pull when it failed, then loads', async () => {
+    fakeBackend.ok(SWITCH, { state: 0 })
+    fakeBackend.failCode(SWITCH, -500, '系统繁忙', { once: true })
+    fakeBackend.ok(GOODS, { list: page(1, 2), count: 2 })
+    await open({ type: 4, typeIndex: 2 })
+    expect(fakeBackend.callsTo(GOODS)).toHaveLength(0)
+    listVm().onRefresh()
+    await later(0)
+    expect(fakeBackend.callsTo(SWITCH)).toHaveLength(2)
+    expect(rowIds()).toHaveLength(2)
+  })
+
   it('sorts by distance within the chosen radius from the known position', async () => {
     position = { qel_longitude: 119.3, qel_latitude: 26.08 }
     fakeBackend.ok(SWITCH, { state: 1 })
