@@ -220,6 +220,29 @@ describe('hotel booking', () => {
     expectRefused(await send(t.app, 'form', 'api/hotel/ma/order/create', order(extra), u.token))
   })
 
+  it('refuses a stay that began before today, though its night is still priced', async () => {
+    const night = await t.db
+      .selectFrom('room_nights')
+      .selectAll()
+      .where('option_id', '=', hotel.optionId)
+      .where('day', '=', 20240505)
+      .executeTakeFirstOrThrow()
+    await t.db
+      .insertInto('room_nights')
+      .values({ ...night, day: 20240430 })
+      .onConflict((oc) => oc.columns(['option_id', 'day']).doUpdateSet({ stock: 50 }))
+      .execute()
+    const u = await member(1)
+    const stay = {
+      quantity: 1,
+      resident: '林一',
+      live_time: '20240430000000',
+      departure_time: '20240501000000',
+      detailed: JSON.stringify([{ time: '2024-04-30', price: 300, quantity: 1, sale_config_id: '20240430' }]),
+    }
+    expectRefused(await send(t.app, 'form', 'api/hotel/ma/order/create', order(stay), u.token))
+  })
+
   it('creates an order once per request id and takes its rooms once', async () => {
     const u = await member(1)
     const stock = async () =>

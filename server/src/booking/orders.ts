@@ -1,5 +1,5 @@
 import { loadAddress } from '../account/store.js'
-import { ProductType } from '../catalogue/kinds.js'
+import { ProductType, localDay } from '../catalogue/kinds.js'
 import type { Db } from '../db/connection.js'
 import type { Deps } from '../http/route.js'
 import { beforeCutoff, fenToYuan, memberPriceFen, quantityCap, yuanToFen } from '../orders/pricing.js'
@@ -47,8 +47,8 @@ interface HotelFields {
 }
 
 /**
- * A hotel order: every night priced again at the user's level; the app's nightly prices must be
- * those, for the same nights and rooms; the rooms are taken from each night's stock.
+ * A hotel order from today on: every night priced again at the user's level; the app's nightly
+ * prices must be those, for the same nights and rooms; the rooms are taken from each night's stock.
  */
 export async function bookHotel(
   deps: Deps,
@@ -62,7 +62,8 @@ export async function bookHotel(
   const first = dayOf(f.live_time)
   const last = dayOf(f.departure_time)
   const days = first !== null && last !== null ? nightDays(first, last) : []
-  if (days.length === 0) throw refused('请选择正确的入住日期')
+  // Nights of days gone by stay in the price tables; a stay can start today at the earliest.
+  if (days.length === 0 || days[0] < localDay(deps.now())) throw refused('请选择正确的入住日期')
   if (!Number.isInteger(f.quantity) || f.quantity < 1 || f.quantity > MAX_ROOMS)
     throw refused('最大可预订数量为3间')
   const residents = f.resident.split(',')
