@@ -108,6 +108,24 @@ describe('the component of an address', () => {
   })
 })
 
+const HOTELS = 'api/hotel/ma/hotel/featch'
+const hotel = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: '酒店' + id,
+  hotelListImg: '',
+  hotel_market_type: 0,
+  tip: '',
+  hotelLevel: 3,
+  salePoint: '近景区',
+  saleInfo: '',
+  label: [{ label: '含早', color: '', borderColor: '' }],
+  sale_price: 280,
+  price: 399,
+  score: 4.6,
+  distance: 0,
+  ...extra,
+})
+
 describe('paging', () => {
   it('pages by offset, ends at the reply count and shows the end text', async () => {
     fakeBackend.ok(TICKETS, (c) => {
@@ -142,16 +160,40 @@ describe('paging', () => {
     expect(rowIds()).toHaveLength(13)
   })
 
-  it('drops a late reply for a search text no longer in the field', async () => {
-    fakeBackend.ok(LINES, { list: page(50, 1), count: 1 })
-    fakeBackend.ok(LINES, { list: page(1, 3), count: 3 }, { delay: 500, once: true })
-    await open({ type: 5, typeIndex: 4 })
-    const input = document.querySelector<HTMLInputElement>('.plf-input')!
-    input.value = '武夷'
-    input.dispatchEvent(new Event('input'))
+  it.each([
+    [
+      'a search text no longer in the field',
+      { type: 5, typeIndex: 4 },
+      LINES,
+      () => fill('.plf-input', '武夷'),
+    ],
+    [
+      'a group-tour tab no longer chosen',
+      { type: 5, typeIndex: 5 },
+      LINES,
+      () => listVm().tabListIdFun(listVm().tabList[1]),
+    ],
+    ['a goods category no longer chosen', { type: 4, typeIndex: 3 }, GOODS, () => listVm().tabClick(3)],
+    ['a hotel sort no longer chosen', { type: 1 }, HOTELS, () => listVm().distanceClick(2)],
+  ] as const)('drops a late reply for %s', async (_, query, path, change) => {
+    const reply = (from: number, n: number) =>
+      path === HOTELS
+        ? { hotels: Array.from({ length: n }, (_, i) => hotel(from + i)) }
+        : { list: page(from, n), count: n }
+    fakeBackend.ok(path as typeof LINES, reply(50, 1) as never)
+    fakeBackend.ok(path as typeof LINES, reply(1, 3) as never, { delay: 500, once: true })
+    await open(query)
+    change()
     await later(0)
     await later(600)
-    expect(rowIds()).toEqual(['50'])
+    expect(rowIds('.product-row, .gty-row')).toEqual(['50'])
+  })
+
+  it('sends the changed search text as both names', async () => {
+    fakeBackend.ok(LINES, { list: page(50, 1), count: 1 })
+    await open({ type: 5, typeIndex: 4 })
+    fill('.plf-input', '武夷')
+    await later(0)
     expect(fakeBackend.lastCall(LINES)?.params).toMatchObject({
       itemName: '武夷',
       keyWord: '武夷',
@@ -253,24 +295,6 @@ describe('city and keyword', () => {
     expect(fakeBackend.lastCall(GOODS)?.params.itemName).toBe('茶&礼#1')
     expect(document.querySelector('.list-footer-empty-text')?.textContent).toBe('没有找到相应的特产~')
   })
-})
-
-const HOTELS = 'api/hotel/ma/hotel/featch'
-const hotel = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  name: '酒店' + id,
-  hotelListImg: '',
-  hotel_market_type: 0,
-  tip: '',
-  hotelLevel: 3,
-  salePoint: '近景区',
-  saleInfo: '',
-  label: [{ label: '含早', color: '', borderColor: '' }],
-  sale_price: 280,
-  price: 399,
-  score: 4.6,
-  distance: 0,
-  ...extra,
 })
 
 function fill(selector: string, text: string) {
