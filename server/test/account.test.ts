@@ -195,6 +195,49 @@ describe('password mode: registration, reset and the pre-check', () => {
     expectRefused(await send(t.app, 'get', 'api/hotel/ma/v2/user/info', {}, oldToken), -1)
   })
 
+  it('spends the send key only for the caller who asked for the code and verified it', async () => {
+    const base = `api/hotel/v2/accounts/${DEMO_PHONE}`
+    const owner = await tempToken(t.app)
+    const stranger = await tempToken(t.app)
+    const ask = (token: string) =>
+      send(
+        t.app,
+        'form',
+        base + '/phone-verification-codes',
+        { phone: DEMO_PHONE, type: 'reset_password' },
+        token,
+      )
+    expectReply(await ask(owner), 'api/hotel/v2/accounts/:account/phone-verification-codes')
+    // A minute later someone else asks for a code to the same number and keeps its send key...
+    t.clock.now += RESEND_INTERVAL_MS
+    const strangersKey = expectReply(
+      await ask(stranger),
+      'api/hotel/v2/accounts/:account/phone-verification-codes',
+    ).code.key
+    // ...and the owner types the latest code that reached the phone.
+    const verify = (token: string) =>
+      send(
+        t.app,
+        'form',
+        base + '/sms-code',
+        { phone: DEMO_PHONE, code: lastCode(DEMO_PHONE), type: 'reset_password' },
+        token,
+      )
+    expect((await verify(owner)).json().stateCode).toBe(1)
+    const reset = (token: string) =>
+      send(
+        t.app,
+        'form',
+        `${base}/password-reset?key=${encodeURIComponent(strangersKey)}`,
+        { phone: DEMO_PHONE, password: PASSWORD },
+        token,
+      )
+    expectRefused(await reset(stranger), -142)
+    // The caller who asked for it and verified it may spend it.
+    expect((await verify(stranger)).json().stateCode).toBe(1)
+    expectReply(await reset(stranger), 'api/hotel/v2/accounts/:account/password-reset')
+  })
+
   it('refuses a path whose number differs from the form, and a reset for a number without account', async () => {
     const other = `api/hotel/v2/accounts/13900000000/phone-verification-codes`
     expectRefused(await send(t.app, 'form', other, { phone: NEW_PHONE, type: 'reset_password' }), -11)

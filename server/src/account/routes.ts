@@ -12,7 +12,7 @@ import {
   passwordDigest,
   passwordTriesLeft,
 } from './passwords.js'
-import { checkCode, issueCode, outboxSender, spendVerifiedKey, type SmsSender } from './sms.js'
+import { callerOf, checkCode, issueCode, outboxSender, spendVerifiedKey, type SmsSender } from './sms.js'
 import {
   AccountCode,
   LOGIN_COVER,
@@ -174,17 +174,19 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/v2/accounts/:account/phone-verification-codes',
     user: 'none',
-    handler: async ({ fields }) => ({
-      code: { key: await issueCode(db, sender, samePhone(fields), fields.type, deps.now()) },
+    handler: async ({ fields, token }) => ({
+      code: {
+        key: await issueCode(db, sender, samePhone(fields), fields.type, deps.now(), callerOf(token)),
+      },
     }),
   })
 
   route(app, deps, {
     path: 'api/hotel/v2/accounts/:account/sms-code',
     user: 'none',
-    handler: async ({ fields }) => {
+    handler: async ({ fields, token }) => {
       const phone = samePhone(fields)
-      const key = await checkCode(db, phone, fields.type, fields.code, deps.now(), false)
+      const key = await checkCode(db, phone, fields.type, fields.code, deps.now(), false, callerOf(token))
       const row = await findAccountByPhone(db, phone)
       const reply = { code: { key } }
       return row ? reply : withStateCode(NO_ACCOUNT, reply)

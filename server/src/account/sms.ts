@@ -96,13 +96,25 @@ async function takeSendAllowance(db: Db, phone: string, now: number): Promise<vo
   throw new ApiError(SmsCode.tooSoon, '验证码未过期')
 }
 
-/** Sends a new code; the answer's key names it in the later steps (verified reset, cancellation). */
+/**
+ * The caller of an SMS step, as stored: a hash of the token the call carried (an empty token is a
+ * caller too). The send step's key serves only the caller who asked for the code and verified it.
+ */
+export function callerOf(token: string): string {
+  return sha256('sms-caller:' + token)
+}
+
+/**
+ * Sends a new code; the answer's key names it in the later steps (verified reset, cancellation).
+ * `caller` is `callerOf` the call's token.
+ */
 export async function issueCode(
   db: Db,
   sender: SmsSender,
   phone: string,
   purpose: SmsPurpose,
   now: number,
+  caller = callerOf(''),
 ): Promise<string> {
   await takeSendAllowance(db, phone, now)
   const code = String(randomInt(0, 10_000)).padStart(4, '0')
@@ -119,6 +131,8 @@ export async function issueCode(
       verified_at: null,
       verified_key_hash: null,
       used_at: null,
+      sent_by: caller,
+      verified_by: null,
     })
     .execute()
   await sender.send(phone, code, now)
@@ -127,8 +141,8 @@ export async function issueCode(
 
 /**
  * Checks a typed code against the phone's latest code of that purpose; each try counts, five in
- * all. `consume` spends the code (a login, answers ''); otherwise it is marked verified and a new
- * key for the later step is answered.
+ * all. `consume` spends the code (a login, answers ''); otherwise it is marked verified by `caller`
+ * and a new key for the later step is answered.
  */
 export async function checkCode(
   db: Db,
@@ -137,6 +151,7 @@ export async function checkCode(
   typed: string,
   now: number,
   consume: boolean,
+  caller = callerOf(''),
 ): Promise<string> {
   if (typed === '') throw new ApiError(SmsCode.empty, '验证码不能为空')
   const row = await db
@@ -161,7 +176,9 @@ export async function checkCode(
   const key = consume ? '' : randomBytes(24).toString('base64url')
   const marked = await db
     .updateTable('sms_codes')
-    .set(consume ? { used_at: now } : { verified_at: now, verified_key_hash: sha256(key) })
+    .set(
+      consume ? { used_at: now } : { verified_at: now, verified_key_hash: sha256(key), verified_by: caller },
+    )
     .where('id', '=', row.id)
     .where('used_at', 'is', null)
     .executeTakeFirst()
@@ -170,8 +187,10 @@ export async function checkCode(
 }
 
 /**
- * Spends the key of a verified code: for that phone and purpose, within its lifetime, once.
- * Anything else is refused.
+ * Spends the key of a verified code: for that phone and purpose, within its lifetime, once. The
+ * verify step's key is handed to the verifier alone; the send step's key goes to whoever asked for
+ * the code, so it serves only when that caller also verified it (someone who asks for a code to
+ * another's number cannot spend the code its owner then types). Anything else is refused.
  */
 export async function spendVerifiedKey(
   db: Db,
@@ -183,7 +202,12 @@ export async function spendVerifiedKey(
   const res = await db
     .updateTable('sms_codes')
     .set({ used_at: now })
-    .where((eb) => eb.or([eb('key_hash', '=', sha256(key)), eb('verified_key_hash', '=', sha256(key))]))
+    .where((eb) =>
+      eb.or([
+        eb('verified_key_hash', '=', sha256(key)),
+        eb.and([eb('key_hash', '=', sha256(key)), eb('sent_by', '=', eb.ref('verified_by'))]),
+      ]),
+    )
     .where('phone', '=', phone)
     .where('purpose', '=', purpose)
     .where('verified_at', 'is not', null)

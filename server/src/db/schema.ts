@@ -167,6 +167,9 @@ export interface SmsCodeTable {
   /** Hash of the key the verify step handed out; either key then spends the code. */
   verified_key_hash: string | null
   used_at: number | null
+  /** Hash of the token that asked for the code, and of the one that verified it. */
+  sent_by: string | null
+  verified_by: string | null
 }
 
 /** Sending limits per phone: one row each, updated in one conditional statement. */

@@ -5,6 +5,7 @@ import * as limits from './003_limits.js'
 import * as account from './010_account.js'
 import * as accountKeys from './011_account_keys.js'
 import * as passwordFailures from './012_password_failures.js'
+import * as smsCodeParties from './013_sms_code_parties.js'
 import * as home from './020_home.js'
 import * as catalogue from './030_catalogue.js'
 import * as booking from './040_booking.js'
@@ -21,6 +22,7 @@ export const migrations: Record<string, Migration> = {
   '010_account': account,
   '011_account_keys': accountKeys,
   '012_password_failures': passwordFailures,
+  '013_sms_code_parties': smsCodeParties,
   '020_home': home,
   '030_catalogue': catalogue,
   '040_booking': booking,
