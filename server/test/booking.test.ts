@@ -772,6 +772,8 @@ describe('what every order creation holds to', () => {
     'api/ticket/ma/ticketOrder/create' | 'api/hotel/ma/subRouteOrder/create' | 'api/hotel/item/order/create'
   interface Creation {
     path: CreatePath
+    /** The product type the order is of. */
+    type: number
     totalFen: number
     /** The app's fields, with the price stated as the app does: the plain yuan number. */
     fields: (couponId: number | '', cutFen: number, requestId: string) => Record<string, string | number>
@@ -819,6 +821,7 @@ describe('what every order creation holds to', () => {
     const totalFen = Math.round(day.price * 100) * num
     return {
       path: line ? 'api/hotel/ma/subRouteOrder/create' : 'api/ticket/ma/ticketOrder/create',
+      type: productType,
       totalFen,
       fields: (couponId, cutFen, requestId) => ({
         [line ? 'subRoute' : 'ticket']: JSON.stringify({ num, playTime: day.date, goodId: o.optionId }),
@@ -834,12 +837,13 @@ describe('what every order creation holds to', () => {
     }
   }
 
-  async function voucher(token: string): Promise<Creation> {
+  /** A voucher of goods (4) or of a guide service (6): a name and a phone instead of an address. */
+  async function voucher(token: string, productType = 4): Promise<Creation> {
     const row = await t.db
       .selectFrom('product_options')
       .innerJoin('products', 'products.id', 'product_options.product_id')
       .select(['product_options.id as optionId', 'products.id as productId'])
-      .where('products.product_type', '=', 4)
+      .where('products.product_type', '=', productType)
       .where('products.market_type', '=', 1)
       .orderBy('product_options.id')
       .executeTakeFirstOrThrow()
@@ -853,6 +857,7 @@ describe('what every order creation holds to', () => {
     const totalFen = Math.round(spec.price * 100) * num
     return {
       path: 'api/hotel/item/order/create',
+      type: productType,
       totalFen,
       fields: (couponId, cutFen, requestId) => ({
         cItemId: row.optionId,
@@ -860,7 +865,7 @@ describe('what every order creation holds to', () => {
         price: String((totalFen - cutFen) / 100),
         remark: '',
         couponId,
-        isGuide: 'false',
+        isGuide: String(productType === 6),
         name: '林',
         phone: '13800000000',
         appType: 1,
@@ -872,7 +877,8 @@ describe('what every order creation holds to', () => {
   const families: [string, (token: string) => Promise<Creation>][] = [
     ['a ticket order', (token) => dated(false, token)],
     ['a line order', (token) => dated(true, token)],
-    ['a voucher order', voucher],
+    ['a voucher order', (token) => voucher(token)],
+    ['a guide-service order', (token) => voucher(token, 6)],
   ]
   const ordersOf = async (userId: number) =>
     (await t.db.selectFrom('orders').select('id').where('user_id', '=', userId).execute()).length
@@ -895,6 +901,7 @@ describe('what every order creation holds to', () => {
       'api/hotel/ma/v2/order/detail',
     )
     expect(Math.round(order.totalPrice * 100)).toBe(c.totalFen)
+    expect(order.type).toBe(c.type)
   })
 
   it.each(families)('%s refuses a price one fen off the backend’s', async (_what, build) => {
