@@ -1,0 +1,167 @@
+import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { open as push, setStorageSync } from '@/runtime'
+import { fakeBackend } from '@/runtime/testing/fakeBackend'
+import { mountApp } from '@/runtime/testing/harness'
+import { later, tap } from '@/runtime/testing/events'
+import applyForRefund from './applyForRefund.vue'
+
+const DETAIL = 'api/hotel/ma/v2/order/detail'
+const CANCEL = 'api/hotel/ma/order/cancel'
+const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
+
+function order(
+  orderState: number,
+  offers: { offerType: number; reliefPrice: number; point: number; couponId?: number }[] = [],
+) {
+  return {
+    order: {
+      orderId: 7,
+      type: 1,
+      state: orderState,
+      payState: 1,
+      title: '',
+      itemName: '',
+      quantity: 1,
+      totalPrice: 100,
+      freight: 0,
+      payPrice: 85,
+      orderOffer: offers.map((o) => ({ offerPrice: o.reliefPrice, ...o })),
+      useDate: '',
+      createTime: 0,
+      marketType: 0,
+      itemSubType: 0,
+      orderState,
+      orderSn: '',
+      orderCreateTime: '',
+      remark: '',
+      address: '',
+      validityStartTime: '',
+      validityEndTime: '',
+      liveStartTime: '2024-05-01',
+      liveEndTime: '2024-05-03',
+      expressCompany: '',
+      expressNo: '',
+      goodInfo: { goodId: 1, goodName: '海景酒店', goodAddress: '', phone: '' },
+      subGoodInfo: {
+        subGoodName: '大床房',
+        quantity: 1,
+        playTime: '',
+        reservations: '',
+        reservationsMobile: '',
+        reservationsCardNo: '',
+        reservationsMail: '',
+        users: [],
+      },
+    },
+  }
+}
+
+/** The order list with the refund page over it, the order answered (or not) as given. */
+async function open(detail: ReturnType<typeof order> | 'hang') {
+  if (detail === 'hang') fakeBackend.hang(DETAIL)
+  else fakeBackend.ok(DETAIL, detail)
+  const app = await mountApp({
+    pages: {
+      'pages/myOrder': defineComponent({
+        data: () => ({ inits: 0 }),
+        methods: {
+          init(this: { inits: number }) {
+            this.inits++
+          },
+        },
+        render: () => h('div', { class: 'list' }, 'list'),
+      }),
+      'pages/applyForRefund': applyForRefund,
+      'pages/refundDetails': stub('refund-detail'),
+    },
+    entry: 'pages/myOrder',
+  })
+  await push('/pages/applyForRefund?applyForRefundId=7')
+  await later(300)
+  return app
+}
+
+const reasons = () => [...document.querySelectorAll<HTMLElement>('.refund-reason')]
+const dialogText = () => document.querySelector('.refund-dialog')?.textContent?.replace(/\s+/g, '') ?? ''
+
+async function fileWith(...taps: number[]) {
+  for (const i of taps) await tap(reasons()[i])
+  await tap('.refund-submit')
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setStorageSync('temporaryToken', 'temp')
+  setStorageSync('token', 'T')
+})
+
+describe('refund request', () => {
+  it('shows what comes back: cash, coupon and points, points first in the list counted too', async () => {
+    await open(
+      order(3, [
+        { offerType: 2, reliefPrice: 5, point: 500 },
+        { offerType: 1, reliefPrice: 10, point: 0, couponId: 3 },
+      ]),
+    )
+    const text = document.querySelector('.refund-apply')?.textContent?.replace(/\s+/g, '')
+    expect(text).toContain('现金：85元')
+    expect(text).toContain('优惠券：10元')
+    expect(text).toContain('积分：500（5元）')
+  })
+
+  it('sends the reasons in the order chosen, with the other text only for reason 3, and opens the refund detail', async () => {
+    fakeBackend.ok(CANCEL, { orderId: 7 })
+    const app = await open(order(3))
+    await fileWith(2, 0)
+    await tap('.layer-open-btn1')
+    expect(fakeBackend.lastCall(CANCEL)?.query).toMatchObject({ order_id: '7', reason: '2,0' })
+    expect(fakeBackend.lastCall(CANCEL)?.query).not.toHaveProperty('reasonContent')
+    expect(dialogText()).toBe('✓发起退款申请成功')
+    await later(2000)
+    expect(app.top().route).toBe('pages/refundDetails')
+    expect(app.top().query).toEqual({ refundDetailsId: '7' })
+  })
+
+  it.each([
+    [[], '', '请选择退款原因'],
+    [[3], '   ', '请填写退款原因'],
+  ])('reasons %o with text %j: %s in the page dialog, nothing sent', async (taps, text, message) => {
+    await open(order(8))
+    const box = document.querySelector<HTMLTextAreaElement>('.refund-text')!
+    box.value = text
+    box.dispatchEvent(new Event('input'))
+    await fileWith(...taps)
+    expect(dialogText()).toBe(message)
+    expect(document.querySelector('.layer-open-btn1')).toBeNull()
+    await later(1000)
+    expect(document.querySelector('.refund-dialog')).toBeNull()
+    expect(fakeBackend.callsTo(CANCEL)).toHaveLength(0)
+  })
+
+  it('asks nothing before the order has loaded', async () => {
+    await open('hang')
+    await fileWith(1)
+    expect(document.querySelector('.layer-open-btn1')).toBeNull()
+    expect(document.querySelector('.refund-dialog')).toBeNull()
+  })
+
+  it('refuses an order no longer refundable', async () => {
+    await open(order(4))
+    await fileWith(1)
+    expect(dialogText()).toBe('该订单当前不可申请退款')
+    expect(document.querySelector('.layer-open-btn1')).toBeNull()
+    expect(fakeBackend.callsTo(CANCEL)).toHaveLength(0)
+  })
+
+  it('a second request (-204) shows the already-filed text and goes back to the reloaded list', async () => {
+    fakeBackend.failCode(CANCEL, -204)
+    const app = await open(order(3))
+    await fileWith(1)
+    await tap('.layer-open-btn1')
+    expect(dialogText()).toBe('!该笔订单已提交退款申请，请勿重复提交')
+    await later(2000)
+    expect(app.top().route).toBe('pages/myOrder')
+    expect(app.vm<{ inits: number }>().inits).toBe(1)
+  })
+})
