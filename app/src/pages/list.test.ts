@@ -233,7 +233,12 @@ describe('group tours', () => {
 })
 
 describe('group-tour favourites', () => {
-  it('asks for a login without a user, and toggles the mark with one', async () => {
+  it.each([
+    ['nothing stored', false],
+    ['a user record but no login token', true],
+  ])('asks for a login with %s and sends nothing', async (_, withUser) => {
+    if (withUser) setStorageSync(StorageKeys.userInfo, JSON.stringify({ vipLevel: 1 }))
+    fakeBackend.ok('api/hotel/ma/fav/check', { list: [] })
     fakeBackend.ok(LINES, { list: page(1, 2), count: 2 })
     await open({ type: 5, typeIndex: 5 })
     document.querySelectorAll<HTMLElement>('.gty-heart')[0].click()
