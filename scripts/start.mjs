@@ -1,11 +1,14 @@
-// `npm start`: builds the app when its build is missing or stale, then runs the backend, which serves it.
+// `npm start`: builds the app when its build is missing or stale (unless APP_DIST_DIR names another
+// build), then runs the backend, which serves it.
 // The backend runs in one child node process (TypeScript through tsx's loader), so a signal to this
 // process reaches the server directly, and this process ends when the server has stopped.
 import { spawn, spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { appBuildIsStale, root } from './build-state.mjs'
 
-if (appBuildIsStale()) {
+// APP_DIST_DIR names a build made elsewhere, which is served as it is.
+const ownBuild = !process.env.APP_DIST_DIR?.trim()
+if (ownBuild && appBuildIsStale()) {
   console.log('Building the app…')
   const build = spawnSync('npm', ['run', 'build', '-w', 'app'], { cwd: root, stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
@@ -25,8 +28,9 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 process.on('exit', () => {
   if (server.exitCode === null) server.kill('SIGTERM')
 })
-// When whoever started this process goes away without a signal reaching here (npm passes its own
-// signal to the shell that runs this script, and the shell may not pass it on), the server stops too.
+// npm passes a signal to the process that runs its script; "exec" in the start script makes that
+// this process rather than a shell, which would wait for its child instead of passing SIGINT on.
+// When whoever started this process goes away without a signal reaching here, the server stops too.
 const parent = process.ppid
 setInterval(() => {
   if (process.ppid !== parent && server.exitCode === null) server.kill('SIGTERM')

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
+import { connect, createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -8,6 +8,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { loadSettings } from '../src/settings.js'
 import { openTestDatabase, testDatabaseUrl, type TestDatabase } from './database.js'
 
+const ROOT = fileURLToPath(new URL('../../', import.meta.url))
 const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url))
 const PHONE = '13805910001'
 
@@ -25,25 +26,36 @@ function freePort(): Promise<number> {
 interface Backend {
   child: ChildProcess
   base: string
+  port: number
   dataDir: string
+  /** Runs in a process group of its own. */
+  group: boolean
 }
 
-/** `npm start`'s server as its own process, on the given database; resolves once it listens. */
-async function startBackend(databaseUrl: string): Promise<Backend> {
+/** Runs a backend command on its own data folder; resolves once it listens. */
+async function startProcess(
+  command: string,
+  args: string[],
+  env: Record<string, string>,
+  group = false,
+): Promise<Backend> {
   const port = await freePort()
   const dataDir = mkdtempSync(join(tmpdir(), 'zelvora-proc-'))
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+  const child = spawn(command, args, {
+    cwd: ROOT,
     env: {
       ...process.env,
-      DATABASE_URL: databaseUrl,
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       APP_DIST_DIR: join(dataDir, 'no-build'),
       HYBRID_DIR: join(dataDir, 'no-build'),
       LOG_LEVEL: 'error',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // A process group of its own, so that whatever it leaves behind can be stopped with it.
+    detached: group,
   })
   let output = ''
   await new Promise<void>((resolve, reject) => {
@@ -62,7 +74,37 @@ async function startBackend(databaseUrl: string): Promise<Backend> {
       reject(new Error(`the backend ended with ${code}:\n${output}`))
     })
   })
-  return { child, base: `http://127.0.0.1:${port}/`, dataDir }
+  return { child, base: `http://127.0.0.1:${port}/`, port, dataDir, group }
+}
+
+/** `npm start`'s server as its own process, on the given database. */
+function startBackend(databaseUrl: string): Promise<Backend> {
+  return startProcess(process.execPath, ['--import', 'tsx', MAIN], { DATABASE_URL: databaseUrl })
+}
+
+function stopped(b: Backend): Promise<void> {
+  if (b.group) {
+    try {
+      process.kill(-b.child.pid!, 'SIGKILL')
+    } catch {}
+  }
+  return new Promise<void>((resolve) => {
+    if (b.child.exitCode !== null || b.child.signalCode !== null) return resolve()
+    b.child.once('exit', () => resolve())
+    b.child.kill('SIGTERM')
+  })
+}
+
+/** Whether anything still accepts connections on the port. */
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1')
+    socket.once('connect', () => {
+      socket.destroy()
+      resolve(true)
+    })
+    socket.once('error', () => resolve(false))
+  })
 }
 
 async function call(backend: Backend, path: string, fields: Record<string, string>, token = '') {
@@ -84,16 +126,7 @@ describe.skipIf(!testDatabaseUrl)('several backend processes on one PostgreSQL d
   const backends: Backend[] = []
   let database: TestDatabase | null = null
   afterAll(async () => {
-    await Promise.all(
-      backends.map(
-        (b) =>
-          new Promise<void>((resolve) => {
-            if (b.child.exitCode !== null) return resolve()
-            b.child.once('exit', () => resolve())
-            b.child.kill('SIGTERM')
-          }),
-      ),
-    )
+    await Promise.all(backends.map(stopped))
     for (const b of backends) rmSync(b.dataDir, { recursive: true, force: true })
     await database?.drop()
   })
@@ -138,4 +171,29 @@ describe.skipIf(!testDatabaseUrl)('several backend processes on one PostgreSQL d
       expect(info.stateCode).toBe(1)
     }
   }, 120_000)
+})
+
+describe('npm start', () => {
+  const started: Backend[] = []
+  // Drawn by the first start, found by the second.
+  const pictures = mkdtempSync(join(tmpdir(), 'zelvora-pictures-'))
+  afterAll(async () => {
+    await Promise.all(started.map(stopped))
+    for (const b of started) rmSync(b.dataDir, { recursive: true, force: true })
+    rmSync(pictures, { recursive: true, force: true })
+  })
+
+  // A terminal's Ctrl-C or a service manager signals npm's own process; the server must go with it.
+  it.each(['SIGINT', 'SIGTERM'] as const)(
+    'stopped by %s to its own process stops the server and frees the port',
+    async (signal) => {
+      const npm = await startProcess('npm', ['start', '--silent'], { PICTURES_DIR: pictures }, true)
+      started.push(npm)
+      expect(await listening(npm.port)).toBe(true)
+      npm.child.kill(signal)
+      await expect.poll(() => listening(npm.port), { timeout: 15_000, interval: 200 }).toBe(false)
+      await expect.poll(() => npm.child.exitCode ?? npm.child.signalCode, { timeout: 5_000 }).not.toBeNull()
+    },
+    120_000,
+  )
 })
