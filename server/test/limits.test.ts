@@ -64,6 +64,21 @@ describe('bad input at the HTTP level', () => {
     expect(over.statusCode).toBe(400)
   })
 
+  it.each([
+    ['a call', 'api/hotel/ma/temp/login', 16 * 1024, 413],
+    ['a GraphQL query', 'api/hotel/graphql', 20 * 1024, 200],
+    ['a GraphQL query', 'api/hotel/graphql', 33 * 1024, 413],
+  ])('caps the body of %s at its route’s limit (%s, %i bytes)', async (_name, path, size, status) => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/' + path,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ query: '{ x }', pad: 'x'.repeat(size) }),
+    })
+    expect(res.statusCode).toBe(status)
+    expectEnvelope(res.json())
+  })
+
   it('answers headers over the size limit with the envelope', async () => {
     await t.app.listen({ port: 0, host: '127.0.0.1' })
     const { port } = t.app.server.address() as AddressInfo
