@@ -35,8 +35,16 @@ async function call(path: string, fields: Record<string, string | number>, token
   return res.json()
 }
 
+const logins = new Map<string, Promise<{ token: string; user: unknown }>>()
+
+/** Logs a demo member in once (an SMS code is sent once a minute per phone) and keeps the login. */
+function login(phone: string): Promise<{ token: string; user: unknown }> {
+  if (!logins.has(phone)) logins.set(phone, smsLogin(phone))
+  return logins.get(phone)!
+}
+
 /** Logs a demo member in through the SMS login, reading the code from the local outbox. */
-async function login(phone: string): Promise<{ token: string; user: unknown }> {
+async function smsLogin(phone: string): Promise<{ token: string; user: unknown }> {
   await call('api/hotel/oauth/sendLoginSms', { phone })
   const lines = readFileSync(join(backend.dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n')
   const code = JSON.parse(lines.filter((l) => l.includes(phone)).pop()!).code as string
@@ -186,4 +194,26 @@ test('a group-tour package booked and paid through the UnionPay sandbox', async 
   await page.getByText('提交订单').click()
   const orderId = await payInSandbox(page, 4)
   await seePaidOrder(page, orderId, token)
+})
+
+test('a guide service booked and paid through the WeChat sandbox', async ({ page }) => {
+  const token = await asMember(page, '13805910002')
+  const list = await call('api/hotel/ma/item/fetch', { offset: 0, count: 1, commodityType: 4 })
+  const goodId = list.resultInfo.list[0].id
+  const { item } = (await call('api/hotel/ma/item/load', { id: goodId }, token)).resultInfo
+  await page.goto(backend.url + `?pathname=commodity.html&type=6&goodId=${goodId}&getApp=true`)
+  await expect(page.getByText('导游介绍').first()).toBeVisible()
+  await page.locator('.cm-buy').click()
+  await page.locator('.cm-confirm').click()
+
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/subOrder')
+  if (item.marketType === 1) {
+    await page.locator('.so-input-name').fill('陈海风')
+    await page.locator('.so-input-phone').fill('13805910002')
+  }
+  await page.getByText('提交订单').click()
+  const orderId = await payInSandbox(page, 1)
+  await seePaidOrder(page, orderId, token)
+  const { order } = (await call('api/hotel/ma/v2/order/detail', { orderId }, token)).resultInfo
+  expect(order.type).toBe(6)
 })
