@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeBackend } from '../testing/fakeBackend'
+import { getFakeNative } from '../testing/fakeNative'
 import { later } from '../testing/events'
 import { BRIDGE_MARKER } from './webviewProtocol'
 import { ERROR_PAGE_TITLE, closeAllWebViews, createWebView, errorPageURL, getWebView } from './webview'
@@ -77,6 +78,21 @@ describe('child web view', () => {
     expect(v.element.getAttribute('src')).toBe(ORIGIN + '/up.html')
     expect(loaded).toHaveBeenCalled()
     expect(fakeBackend.calls).toEqual([])
+  })
+
+  it.each([
+    ['wifi', ORIGIN + '/up.html'],
+    ['none', errorPageURL()],
+  ] as const)('with the network %s, a page of another origin that loaded shows %s', async (network, shown) => {
+    getFakeNative().network = network
+    const v = createWebView({ host: document.body })
+    v.loadURL(ORIGIN + '/up.html')
+    failedFrame(v)
+    v.element.dispatchEvent(new Event('load'))
+    await later(0)
+    expect(v.element.getAttribute('src')).toBe(shown)
+    // The test DOM starts loading the new address on its next turn; the frame stays until then.
+    await later(20)
   })
 
   it('gives the shown page the least sandbox it needs and no location', () => {

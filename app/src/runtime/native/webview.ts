@@ -1,4 +1,5 @@
 import { back, currentPages, switchTab } from '../navigation'
+import { getNetworkType } from './network'
 import { BRIDGE_MARKER, isBridgeMessage, type HostMessage, type PageMessage } from './webviewProtocol'
 
 /**
@@ -162,8 +163,9 @@ class ChildWebView implements WebView {
    * A page that cannot be loaded shows the app's error page in its place, as a phone's web view
    * does. The frame itself tells: a browser puts its own error page, of another origin, where a
    * page of the app's origin failed, so that frame cannot be read. A page of another origin cannot
-   * be read either way; it is taken as loaded (a probe of its address would cost a request and is
-   * refused by servers that keep their resources to their own origin, while the frame loads).
+   * be read either way: it is taken as loaded unless the phone has no network at all, when nothing
+   * of another origin loads (a probe of its address would cost a request and is refused by servers
+   * that keep their resources to their own origin, while the frame loads).
    */
   private frameLoaded(): void {
     if (!this.url || this.closed) return
@@ -171,16 +173,25 @@ class ChildWebView implements WebView {
       this.emit('titleUpdate', { title: ERROR_PAGE_TITLE })
       return
     }
-    if (this.failedToLoad()) {
-      this.showingError = true
-      this.element.src = errorPageURL()
+    if (this.origin === location.origin) {
+      if (this.failedToLoad()) this.showError()
+      else this.emit('loaded', undefined)
       return
     }
-    this.emit('loaded', undefined)
+    const url = this.url
+    void getNetworkType().then((type) => {
+      if (this.closed || this.showingError || this.url !== url) return
+      if (type === 'none') this.showError()
+      else this.emit('loaded', undefined)
+    })
+  }
+
+  private showError(): void {
+    this.showingError = true
+    this.element.src = errorPageURL()
   }
 
   private failedToLoad(): boolean {
-    if (this.origin !== location.origin) return false
     try {
       void this.element.contentWindow?.location.href
       return false
