@@ -12,7 +12,8 @@ const Page = (name: string) => defineComponent({ name, render: () => h('div', na
 const pages = {
   'pages/index': Page('home'),
   'pages/mine': Page('mine'),
-  'pages/a': Page('a'),
+  // A page named "a" would clash with the HTML element of that name.
+  'pages/a': Page('pageA'),
   'pages/spot': Page('spot'),
   'pages/broadcast': Page('broadcast'),
   'pages/login': Page('login'),
