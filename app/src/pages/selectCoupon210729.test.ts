@@ -30,8 +30,12 @@ const coupon = (couponId: number, amount: number, over: object = {}) => ({
   ...over,
 })
 
-async function open(list: ReturnType<typeof coupon>[], query = 'priceTotal=80.00&coupon_id=&goodId=9') {
-  fakeBackend.ok(LIST, { data: list })
+/** Opens the page; without a list the test has set the answer itself. */
+async function open(
+  list: ReturnType<typeof coupon>[] | null,
+  query = 'priceTotal=80.00&coupon_id=&goodId=9',
+) {
+  if (list) fakeBackend.ok(LIST, { data: list })
   const app = await mountApp({
     pages: {
       'pages/hotelBook': stub('book'),
@@ -91,6 +95,23 @@ describe('coupon choice', () => {
   ])('%i coupons show the end text: %s', async (n, end) => {
     await open(Array.from({ length: n }, (_, i) => coupon(i + 1, 5)))
     expect(!!document.querySelector('.sc-end')).toBe(end)
+  })
+
+  it('a tab changed while the other tab’s list is on the way shows its own list', async () => {
+    fakeBackend.on(
+      LIST,
+      (c) => ({
+        stateCode: 1,
+        resultInfo: { data: c.params.useType === '1' ? [coupon(1, 10)] : [coupon(2, 20), coupon(3, 30)] },
+        data: null,
+      }),
+      { delay: 500 },
+    )
+    await open(null)
+    await tap('.sc-tabs span:nth-child(2)')
+    await later(1500)
+    expect(fakeBackend.callsTo(LIST).map((c) => c.params.useType)).toEqual(['1', '2'])
+    expect([...document.querySelectorAll('.sc-name')].map((e) => e.textContent)).toEqual(['券2', '券3'])
   })
 
   it('an empty answer offers the claim centre', async () => {
