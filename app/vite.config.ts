@@ -62,10 +62,11 @@ export function compressedCopies(outDir: string): Plugin {
 
 /**
  * A native shell loads the app from its own web view, so the page's origin is no API server
- * there: a native build must be told where the backend is.
+ * there: a native build must be told where the backend is, as a whole address (a path would
+ * name the web view again).
  */
 export function requireNativeApiBase(mode: string, env: Record<string, string>): void {
-  if (mode !== 'native' || env.VITE_API_BASE) return
+  if (mode !== 'native' || /^https?:\/\/[^/]/i.test(env.VITE_API_BASE ?? '')) return
   throw new Error(
     'A native build needs VITE_API_BASE, the https address of the backend (for example ' +
       'VITE_API_BASE=https://api.example.com/ npm run build:native -w app); ' +

@@ -8,6 +8,9 @@ import { compressedCopies, requireNativeApiBase } from '../app/vite.config'
 describe('the app build', () => {
   it('refuses a native build without the backend address, and takes one with it', () => {
     expect(() => requireNativeApiBase('native', {})).toThrow(/VITE_API_BASE/)
+    // A path or a host without scheme would name the web view again.
+    for (const base of ['/', '/api/', 'api.zelvora.example'])
+      expect(() => requireNativeApiBase('native', { VITE_API_BASE: base })).toThrow(/VITE_API_BASE/)
     expect(() =>
       requireNativeApiBase('native', { VITE_API_BASE: 'https://api.zelvora.example/' }),
     ).not.toThrow()
