@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { runAdmin } from '../src/admin.js'
+import { claimCoupon } from '../src/aftersales/coupons.js'
 import { orderStep, reviewRefund } from '../src/aftersales/refunds.js'
 import type { Db } from '../src/db/connection.js'
+import { ApiError } from '../src/envelope.js'
 import { expectRefused, expectReply, makeTestApp, send, twoUsers, type TestApp } from './helpers.js'
 
 let t: TestApp
@@ -313,6 +315,39 @@ describe('coupons', () => {
       )
     expect((await wallet(a.token)).map((c) => c.name)).toEqual([first.name])
     expect(await wallet(b.token)).toEqual([])
+    expect(
+      expectReply(await send(t.app, 'get', 'api/mc/ma/coupon/count', {}, b.token), 'api/mc/ma/coupon/count')
+        .count,
+    ).toBe(0)
+  })
+
+  it('taken together by one user give one coupon and take one of the stock', async () => {
+    const { a } = await twoUsers(t)
+    const [first] = await centre(a.token)
+    await t.db.updateTable('coupon_templates').set({ stock: 5 }).where('id', '=', first.id).execute()
+    // Every claim on a connection of its own at once, as from two phones or two backend processes.
+    await Promise.all([1, 2, 3].map(() => t.db.selectFrom('users').select('id').limit(1).execute()))
+    const claims = await Promise.all(
+      [1, 2, 3].map(() =>
+        claimCoupon(t.db, a.userId, String(first.id), t.clock.now).catch((e: ApiError) => e),
+      ),
+    )
+    expect(claims.filter((c) => typeof c === 'number')).toHaveLength(1)
+    expect(claims.filter((c) => c instanceof ApiError).map((e) => (e as ApiError).stateCode)).toEqual([
+      -14004, -14004,
+    ])
+    const held = await t.db
+      .selectFrom('user_coupons')
+      .select('id')
+      .where('user_id', '=', a.userId)
+      .where('template_id', '=', first.id)
+      .execute()
+    const { stock } = await t.db
+      .selectFrom('coupon_templates')
+      .select('stock')
+      .where('id', '=', first.id)
+      .executeTakeFirstOrThrow()
+    expect([held.length, stock]).toEqual([1, 4])
   })
 
   it.each([
@@ -346,6 +381,14 @@ describe('coupons', () => {
       )
     expect((await page('1')).map((c) => [c.name, c.useStatus])).toEqual([[first.name, 2]])
     expect((await page('2')).map((c) => [c.name, c.useStatus])).toEqual([[second.name, 3]])
+    const { b } = await twoUsers(t)
+    for (const type of ['1', '2'])
+      expect(
+        expectReply(
+          await send(t.app, 'get', 'api/mc/ma/coupon/history', { offset: 0, count: 10, type }, b.token),
+          'api/mc/ma/coupon/history',
+        ).data,
+      ).toEqual([])
   })
 })
 

@@ -153,6 +153,8 @@ export async function claimCoupon(db: Db, userId: number, templateId: string, no
         .executeTakeFirst()
       if (Number(taken.numUpdatedRows) !== 1) throw new ApiError(ClaimRefusal.gone, '该优惠券已领完')
     }
+    // A claim of the same user that came first, between the check above and here: this one is refused
+    // and the stock it took goes back with the transaction.
     const row = await trx
       .insertInto('user_coupons')
       .values({
@@ -163,8 +165,10 @@ export async function claimCoupon(db: Db, userId: number, templateId: string, no
         created_at: now,
         used_at: null,
       })
+      .onConflict((oc) => oc.columns(['user_id', 'template_id']).doNothing())
       .returning('id')
-      .executeTakeFirstOrThrow()
+      .executeTakeFirst()
+    if (!row) throw new ApiError(ClaimRefusal.held, '该张优惠券已领用')
     return row.id
   })
 }

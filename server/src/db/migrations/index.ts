@@ -13,6 +13,7 @@ import * as orders from './041_orders.js'
 import * as coupons from './042_coupons.js'
 import * as travel from './050_travel.js'
 import * as aftersales from './051_aftersales.js'
+import * as couponClaims from './052_coupon_claims.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -30,4 +31,5 @@ export const migrations: Record<string, Migration> = {
   '042_coupons': coupons,
   '050_travel': travel,
   '051_aftersales': aftersales,
+  '052_coupon_claims': couponClaims,
 }
