@@ -51,8 +51,9 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   })
   const deps: Deps = { db, settings, now: options.now ?? Date.now }
 
-  installCompression(app)
+  // The content policy reads the page's inline scripts, so it runs before the page is compressed.
   installSecurityHeaders(app, settings)
+  installCompression(app)
   const fallback = registerWeb(app, settings)
   installErrorHandlers(app, fallback)
   installCors(app, settings.corsOrigins, [settings.geocoderPath])

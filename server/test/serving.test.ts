@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -7,6 +8,7 @@ import { ok } from '../src/envelope.js'
 import { makeTestApp, type TestApp } from './helpers.js'
 
 const SCRIPT = 'console.log("' + 'zelvora '.repeat(400) + '")'
+const INLINE = 'document.title = "Zelvora"'
 const ERROR_PAGE =
   '<!doctype html><title>暂时无法访问</title><img src="x.png"><script>console.log(1)</script>'
 
@@ -41,6 +43,9 @@ describe('serving the app to phones', () => {
           ok({ rows: Array.from({ length: 200 }, (_, i) => ({ i, name: '福州' })) }),
         )
         app.get('/api/test/short', async () => ok({ n: 1 }))
+        app.get('/test/page', async (_req, reply) =>
+          reply.type('text/html; charset=utf-8').send(`<p>${'页'.repeat(2000)}</p><script>${INLINE}</script>`),
+        )
       },
     )
   })
@@ -92,6 +97,13 @@ describe('serving the app to phones', () => {
     expect(String(res.headers['content-security-policy'])).toMatch(
       /script-src 'self' 'sha256-[A-Za-z0-9+/=]+'/,
     )
+  })
+
+  it('lets a page made at run time run its inline script, also when it leaves compressed', async () => {
+    const res = await get('/test/page', { 'accept-encoding': 'br' })
+    expect(res.headers['content-encoding']).toBe('br')
+    const hash = createHash('sha256').update(INLINE).digest('base64')
+    expect(String(res.headers['content-security-policy'])).toContain(`'sha256-${hash}'`)
   })
 
   it('lets only the app frame the partner pages, keeping their own policy', async () => {
