@@ -8,6 +8,7 @@ import {
   userToken,
   type TestApp,
 } from './helpers.js'
+import { startPayment } from '../src/payment/store.js'
 
 let t: TestApp
 
@@ -928,6 +929,29 @@ describe('what every order creation holds to', () => {
     expectReply(await send(t.app, 'form', c.path, c.fields(coupon, 100, 'held-1'), u.token), c.path)
     expectRefused(await send(t.app, 'form', c.path, c.fields(coupon, 100, 'held-2'), u.token))
     expect(await ordersOf(u.userId)).toBe(1)
+  })
+
+  it('without an open channel only what points pay whole is settled', async () => {
+    const u = await member(1, 100000)
+    const c = await voucher(u.token)
+    expect(c.totalFen % 100).toBe(0) // points pay whole yuan only
+    const ids = []
+    for (const requestId of ['closed-1', 'closed-2'])
+      ids.push(expectReply(await send(t.app, 'form', c.path, c.fields('', 0, requestId), u.token), c.path))
+    const pay = (orderId: number, points: number) =>
+      startPayment(t.db, {
+        userId: u.userId,
+        orderId: String(orderId),
+        channel: 'wechat',
+        points,
+        now: t.clock.now,
+        channelOpen: false,
+      })
+    await expect(pay(ids[0].orderJson.orderId, 0)).rejects.toThrow('支付通道未开通')
+    expect((await pay(ids[1].orderJson.orderId, c.totalFen)).settled).toBe(true)
+    expect(await t.db.selectFrom('payments').select('id').where('user_id', '=', u.userId).execute()).toEqual(
+      [],
+    )
   })
 
   it('a ticket not sold online cannot be ordered', async () => {

@@ -10,7 +10,10 @@ import { confirmPayment, startPayment, type PaymentStart } from './store.js'
 
 const SETTLED = '支付成功'
 
-/** Payment in this build runs through the sandbox channel only; without it nothing can be paid. */
+/**
+ * Channel payments in this build run through the sandbox only; without it only what points or a
+ * coupon pay whole can be settled, and no channel confirmation is taken.
+ */
 function channelOpen(deps: Deps): void {
   if (!deps.settings.paymentSandbox) throw new ApiError(-11, '支付通道未开通')
 }
@@ -50,15 +53,14 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/ma/pay/wx',
     user: 'required',
     handler: async ({ fields, user }) => {
-      channelOpen(deps)
-      const start = await startPayment(
-        db,
-        user.userId,
-        fields.order_id,
-        'wechat',
-        fields.integral,
-        deps.now(),
-      )
+      const start = await startPayment(db, {
+        userId: user.userId,
+        orderId: fields.order_id,
+        channel: 'wechat',
+        points: fields.integral,
+        now: deps.now(),
+        channelOpen: deps.settings.paymentSandbox,
+      })
       return start.settled ? { return_message: SETTLED } : wxParams(start, deps.now())
     },
   })
@@ -66,15 +68,14 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/ma/pay/alipay',
     user: 'required',
     handler: async ({ fields, user }) => {
-      channelOpen(deps)
-      const start = await startPayment(
-        db,
-        user.userId,
-        fields.order_id,
-        'alipay',
-        fields.integral,
-        deps.now(),
-      )
+      const start = await startPayment(db, {
+        userId: user.userId,
+        orderId: fields.order_id,
+        channel: 'alipay',
+        points: fields.integral,
+        now: deps.now(),
+        channelOpen: deps.settings.paymentSandbox,
+      })
       if (start.settled) return { return_message: SETTLED }
       const params = new URLSearchParams({
         sandbox_ref: start.ref,
@@ -100,20 +101,19 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
   ])
   graphqlField(app, deps, 'mutation', 'uniPay', async (args, { user }) => {
     if (!user) throw new ApiError(-1, '登录已失效，请重新登录')
-    channelOpen(deps)
     const amount = Number(args.amount)
     const integral = Number(args.integral ?? 0)
     if (!Number.isSafeInteger(amount) || !Number.isSafeInteger(integral))
       throw new ApiError(-400, '请求参数错误：amount')
-    const start = await startPayment(
-      db,
-      user.userId,
-      String(args.orderId ?? ''),
-      'unionpay',
-      integral,
-      deps.now(),
-      amount,
-    )
+    const start = await startPayment(db, {
+      userId: user.userId,
+      orderId: String(args.orderId ?? ''),
+      channel: 'unionpay',
+      points: integral,
+      now: deps.now(),
+      expectedDueFen: amount,
+      channelOpen: deps.settings.paymentSandbox,
+    })
     if (start.settled) return { appRequest: '', code: 1, message: SETTLED }
     return { appRequest: JSON.stringify({ tn: start.ref }), code: 0, message: '' }
   })

@@ -65,27 +65,33 @@ async function settle(
 export type PaymentStart =
   { settled: true; order: OrderRow } | { settled: false; order: OrderRow; ref: string; dueFen: number }
 
+/** A payment request of the app for one of the user's orders. */
+export interface PaymentRequest {
+  userId: number
+  orderId: string
+  channel: Exclude<Channel, 'points'>
+  /** The points to spend. */
+  points: number
+  now: number
+  /** The amount due the app states (UnionPay), in fen; it must equal the backend's. */
+  expectedDueFen?: number | null
+  /** Whether the channel can take money in this build; an order that points or a coupon pay whole needs none. */
+  channelOpen: boolean
+}
+
 /**
- * A payment request for the user's unpaid order with `points` to spend. When points (or a coupon)
- * leave nothing to pay, the order is settled at once; otherwise a payment waits for its channel.
- * `expectedDueFen`, when the app states it (UnionPay), must equal the backend's amount.
+ * A payment request for the user's unpaid order. When points (or a coupon) leave nothing to pay,
+ * the order is settled at once; otherwise a payment waits for its channel.
  */
-export async function startPayment(
-  db: Db,
-  userId: number,
-  orderId: string,
-  channel: Exclude<Channel, 'points'>,
-  points: number,
-  now: number,
-  expectedDueFen: number | null = null,
-): Promise<PaymentStart> {
-  const order = await ownOrder(db, userId, orderId)
+export async function startPayment(db: Db, r: PaymentRequest): Promise<PaymentStart> {
+  const { userId, channel, points, now } = r
+  const order = await ownOrder(db, userId, r.orderId)
   unpaid(order)
   const amount = orderAmountFen(order)
   const balance = await pointsBalance(db, userId)
   if (!pointsAllowed(points, balance, amount)) throw new ApiError(-11, '积分使用有误，请重新选择')
   const dueFen = amount - points
-  if (expectedDueFen !== null && expectedDueFen !== dueFen)
+  if (r.expectedDueFen !== undefined && r.expectedDueFen !== null && r.expectedDueFen !== dueFen)
     throw new ApiError(-11, '支付金额有误，请重新进入支付页')
   if (dueFen === 0) {
     await db
@@ -93,6 +99,7 @@ export async function startPayment(
       .execute((trx) => settle(trx, order, points > 0 ? 'points' : channel, points, 0, now))
     return { settled: true, order }
   }
+  if (!r.channelOpen) throw new ApiError(-11, '支付通道未开通')
   const ref = randomBytes(24).toString('hex')
   await db
     .insertInto('payments')
