@@ -20,6 +20,12 @@ describe('bad input at the HTTP level', () => {
         app.get('/api/test/disk-full', async () => {
           throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' })
         })
+        app.get('/api/test/bad-number', async () => {
+          // A database's message may quote what the call sent.
+          throw Object.assign(new Error('invalid input syntax for type bigint: "350102199001011234"'), {
+            code: '22P02',
+          })
+        })
       },
     )
   })
@@ -109,10 +115,13 @@ describe('bad input at the HTTP level', () => {
       method: 'GET',
       url: '/api/test/disk-full?tel=13800138000&idCard=350102199001011234&memberId=M778899',
     })
+    await t.app.inject({ method: 'GET', url: '/api/test/bad-number?idCard=350102199001011234' })
     const log = lines.join('\n')
     expect(log).toContain('/api/test/disk-full?tel&idCard&memberId')
     for (const value of ['13800138000', '350102199001011234', 'M778899']) expect(log).not.toContain(value)
     expect(log).toContain('SQLITE_FULL')
+    expect(log).toContain('22P02')
+    expect(log).toMatch(/limits\.test\.ts/)
   })
 })
 

@@ -26,6 +26,17 @@ function rejection(err: FastifyError, status: number): { code: number; message: 
 }
 
 /**
+ * Where a failure happened, without its message: a database's message may quote a value of the
+ * call ('invalid input syntax for type bigint: "…"'). The type and code say what happened.
+ */
+export function stackFrames(err: { stack?: string }): string {
+  return (err.stack ?? '')
+    .split('\n')
+    .filter((line) => /^\s+at /.test(line))
+    .join('\n')
+}
+
+/**
  * Every failure leaves as the envelope. Messages of rejected requests are ours, never the parser's:
  * a JSON parser's message quotes the body, which may hold a phone number or a code.
  */
@@ -36,7 +47,7 @@ export function installErrorHandlers(app: FastifyInstance, fallback?: Fallback):
     }
     const status = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500
     if (status >= 500) {
-      req.log.error({ err: { type: err.name, code: err.code, stack: err.stack } }, 'request failed')
+      req.log.error({ err: { type: err.name, code: err.code, stack: stackFrames(err) } }, 'request failed')
       return reply.status(500).send(fail(StateCode.serverError, '服务器繁忙，请稍后重试'))
     }
     const { code, message } = rejection(err, status)
