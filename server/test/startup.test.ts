@@ -1,6 +1,8 @@
+import { execFile } from 'node:child_process'
 import { mkdtempSync, openSync, rmSync, writeFileSync, writeSync, closeSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import SQLite from 'better-sqlite3'
 import { afterAll, describe, expect, it } from 'vitest'
 import { SQLITE_FILE, openDatabase } from '../src/db/connection.js'
@@ -57,4 +59,41 @@ describe('start-up failures name what is at fault', () => {
     }
     expect(() => openDatabase(loadSettings({ DATA_DIR: path }))).toThrow(`DATA_DIR ${path} cannot be used`)
   })
+})
+
+const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url))
+
+/** Runs the server's start with the given settings; resolves with its exit code and output. */
+function start(env: Record<string, string>): Promise<{ code: number | null; output: string }> {
+  return new Promise((resolve) => {
+    const child = execFile(
+      process.execPath,
+      ['--import', 'tsx', MAIN],
+      {
+        env: { ...process.env, DATA_DIR: tempDir(), APP_DIST_DIR: tempDir(), PORT: '0', ...env },
+        timeout: 60_000,
+      },
+      (_err, stdout, stderr) => resolve({ code: child.exitCode, output: stdout + stderr }),
+    )
+  })
+}
+
+describe('a start that cannot go on', () => {
+  it.each([
+    [{ DATA_DIR: '/proc/zelvora/data' }, 'DATA_DIR /proc/zelvora/data cannot be used'],
+    [{ PORT: 'eighty' }, 'PORT must be a whole number'],
+    [
+      { DATABASE_URL: 'postgres://zelvora:secret@127.0.0.1:1/zelvora' },
+      'DATABASE_URL postgres://127.0.0.1:1/zelvora',
+    ],
+  ])(
+    'with %j ends at once, saying %j',
+    async (env, named) => {
+      const { code, output } = await start(env)
+      expect(code).toBe(1)
+      expect(output).toContain('Zelvora did not start: ' + named)
+      expect(output).not.toContain('secret')
+    },
+    60_000,
+  )
 })
