@@ -8,14 +8,24 @@ import { ALREADY_FILED, REFUNDABLE, REFUND_FILED, State, confirmedState } from '
 
 const refused = (message: string) => new ApiError(-11, message)
 
-/** Moves an order from one of `from` to `to`; false when it was in none of them (someone came first). */
-async function move(db: Db, orderId: number, from: readonly number[], to: number): Promise<boolean> {
-  const r = await db
+/**
+ * Moves an order from one of `from` to `to`; false when it was in none of them (someone came first).
+ * A visitor's step names the visitor, whose order it must be; the operator's steps name nobody.
+ */
+async function move(
+  db: Db,
+  orderId: number,
+  from: readonly number[],
+  to: number,
+  userId: number | null = null,
+): Promise<boolean> {
+  let q = db
     .updateTable('orders')
     .set({ state: to })
     .where('id', '=', orderId)
     .where('state', 'in', [...from])
-    .executeTakeFirst()
+  if (userId !== null) q = q.where('user_id', '=', userId)
+  const r = await q.executeTakeFirst()
   return Number(r.numUpdatedRows) === 1
 }
 
@@ -34,7 +44,7 @@ export async function cancelUnpaid(db: Db, userId: number, orderId: string): Pro
   const order = await ownOrder(db, userId, orderId)
   if (order.state !== State.unpaid) throw refused('只有待支付的订单可以取消')
   await db.transaction().execute(async (trx) => {
-    if (!(await move(trx, order.id, [State.unpaid], State.cancelled)))
+    if (!(await move(trx, order.id, [State.unpaid], State.cancelled, userId)))
       throw refused('只有待支付的订单可以取消')
     await releaseCoupon(trx, userId, order.id)
   })
@@ -62,7 +72,7 @@ export async function requestRefund(
     throw new ApiError(-400, '请选择退款原因')
   if (reasonIds.includes('3') && reasonContent.trim() === '') throw new ApiError(-400, '请填写退款原因')
   await db.transaction().execute(async (trx) => {
-    if (!(await move(trx, order.id, REFUNDABLE, State.refundReview)))
+    if (!(await move(trx, order.id, REFUNDABLE, State.refundReview, userId)))
       throw new ApiError(ALREADY_FILED, '该笔订单已提交退款申请，请勿重复提交')
     await trx
       .insertInto('refund_requests')
