@@ -42,7 +42,9 @@ test('the app arrives compressed, cached by its hashes, and runs under its conte
     if (/Content Security Policy/i.test(m.text()) && !/font-src/.test(m.text())) refused.push(m.text())
   })
   const assets: { url: string; encoding?: string; cache?: string }[] = []
+  const missing: string[] = []
   page.on('response', (res) => {
+    if (res.status() >= 400) missing.push(res.url())
     if (/\/assets\/.+\.js$/.test(res.url()))
       assets.push({
         url: res.url(),
@@ -58,6 +60,11 @@ test('the app arrives compressed, cached by its hashes, and runs under its conte
   for (const a of assets)
     expect(a).toMatchObject({ encoding: 'br', cache: 'public, max-age=31536000, immutable' })
   expect(refused).toEqual([])
+  // The icon a browser asks for by itself is the app's.
+  const icon = await page.request.get(backend.url + 'favicon.ico')
+  expect(icon.status()).toBe(200)
+  expect(icon.headers()['content-type']).toMatch(/^image\/svg\+xml/)
+  expect(missing).toEqual([])
 })
 
 test('editing the address is no back key, and leaving the app goes back to the page before it', async ({

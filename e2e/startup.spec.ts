@@ -36,9 +36,12 @@ test.describe.serial('first and later starts', () => {
 
     await page.goto(backend.url)
     await agreePrivacy(page)
+    // The guide waits for the temporary login: the splash screen covers that moment, not a white page.
+    await expect(page.locator('#zv-splash')).toBeAttached()
 
     const slides = page.locator('[data-route="pages/guide"] .guide-slide img')
     await expect(slides.first()).toBeVisible()
+    await expect(page.locator('#zv-splash')).toHaveCount(0)
     const count = await slides.count()
     expect(count).toBeGreaterThan(0)
     expect(count).toBeLessThanOrEqual(5)
