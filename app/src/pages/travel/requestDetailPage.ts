@@ -1,5 +1,6 @@
 import { defineComponent, h } from 'vue'
-import { $emit, currentPages, stopPullDownRefresh } from '@/runtime'
+import { stopPullDownRefresh } from '@/runtime'
+import { refreshPageBelow } from '@/util/app/navigation'
 import requestDetail from './requestDetail.vue'
 import type { RequestKind } from './requestKinds'
 
@@ -12,23 +13,16 @@ type DetailView = InstanceType<typeof requestDetail>
 export function requestDetailPage(kind: RequestKind, queryKey: string) {
   return defineComponent({
     data() {
-      return { below: null as { route: string; instance: Record<string, unknown> | null } | null, query: '' }
+      return { query: '' }
     },
     onLoad(query: Record<string, string>) {
-      const pages = currentPages()
-      const below = pages[pages.length - 2]
-      this.below = below
-        ? { route: below.route, instance: below.instance as Record<string, unknown> | null }
-        : null
       this.query = query[queryKey] ?? ''
     },
     mounted() {
       this.view().start(this.query)
     },
     onUnload() {
-      if (!this.below) return
-      if (this.below.instance) this.below.instance.refreshPage = true
-      $emit(this.below.route + 'refreshPage')
+      refreshPageBelow(this)
     },
     onPullDownRefresh() {
       if (this.view().id) this.view().load()
