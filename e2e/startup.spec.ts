@@ -31,7 +31,8 @@ test.describe.serial('first and later starts', () => {
     const calls: { path: string; body: string; url: string }[] = []
     page.on('request', (req) => {
       const url = new URL(req.url())
-      if (url.pathname.startsWith('/api/')) calls.push({ path: url.pathname.slice(1), body: req.postData() ?? '', url: req.url() })
+      if (url.pathname.startsWith('/api/'))
+        calls.push({ path: url.pathname.slice(1), body: req.postData() ?? '', url: req.url() })
     })
 
     await page.goto(backend.url)
@@ -45,7 +46,8 @@ test.describe.serial('first and later starts', () => {
     const count = await slides.count()
     expect(count).toBeGreaterThan(0)
     expect(count).toBeLessThanOrEqual(5)
-    for (let i = 0; i < count; i++) expect(await slides.nth(i).getAttribute('src')).toContain(backend.url.replace(/\/$/, ''))
+    for (let i = 0; i < count; i++)
+      expect(await slides.nth(i).getAttribute('src')).toContain(backend.url.replace(/\/$/, ''))
 
     const logins = calls.filter((c) => c.path === 'api/hotel/ma/temp/login')
     expect(logins).toHaveLength(1)
@@ -82,7 +84,9 @@ test.describe.serial('first and later starts', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'pages/index')
   })
 
-  test('without the backend the no-network page appears, and home is reached once it is back', async ({ page }) => {
+  test('without the backend the no-network page appears, and home is reached once it is back', async ({
+    page,
+  }) => {
     await page.goto(backend.url)
     await expect(page.getByText('不同意并退出APP')).toBeVisible()
     await backend.stop()
