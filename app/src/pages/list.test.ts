@@ -314,6 +314,34 @@ function click(selector: string, text?: string) {
   el!.click()
 }
 
+describe('goods categories', () => {
+  it.each([
+    [3, '3', 1],
+    [6, '6', 3],
+    [0, '', 0],
+  ])(
+    'category %s sends cItemType "%s" from the first page and starts the strip at %s',
+    async (p, value, current) => {
+      fakeBackend.ok(GOODS, { list: [item(1, { citemType: 6 }), item(2)], count: 2 })
+      await open({ type: 4, typeIndex: 3 })
+      listVm().peachBottom()
+      listVm().tabClick(p)
+      await later(0)
+      expect(fakeBackend.lastCall(GOODS)?.params).toMatchObject({
+        cItemType: value,
+        offset: '0',
+        commodityType: '3',
+      })
+      expect(listVm().current).toBe(current)
+      // The strip stays under the fixed header; a row names its category when it has one.
+      expect(document.querySelector('.plf-head .goods-tabs')).not.toBeNull()
+      expect([...document.querySelectorAll('.product-row-category')].map((e) => e.textContent)).toEqual([
+        '伴手礼',
+      ])
+    },
+  )
+})
+
 describe('price ranges', () => {
   it.each([
     ['', '', false, '全部价格'],
