@@ -142,7 +142,14 @@ test.describe('shell services', () => {
     await expect(frame).toHaveAttribute('src', /hybrid\/html\/404\.html$/)
     // The view fills the page below its bar.
     expect((await frame.boundingBox())!.height).toBeGreaterThan(700)
-    await expect.poll(() => page.frames().find((f) => f.url().endsWith('404.html'))?.title()).toBe('暂时无法访问')
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((f) => f.url().endsWith('404.html'))
+          ?.title(),
+      )
+      .toBe('暂时无法访问')
     await context.close()
   })
 

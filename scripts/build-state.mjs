@@ -18,7 +18,14 @@ function newest(path) {
   return latest
 }
 
-const sources = ['app/src', 'app/hybrid', 'app/public', 'app/index.html', 'app/vite.config.ts', 'package-lock.json']
+const sources = [
+  'app/src',
+  'app/hybrid',
+  'app/public',
+  'app/index.html',
+  'app/vite.config.ts',
+  'package-lock.json',
+]
 
 export function appBuildIsStale() {
   const built = join(appDist, 'index.html')

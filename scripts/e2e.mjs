@@ -6,7 +6,9 @@ import { findChromium } from './chromium.mjs'
 
 const chromium = findChromium()
 if (!chromium) {
-  console.error("test:e2e: no Chromium found. Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.")
+  console.error(
+    "test:e2e: no Chromium found. Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.",
+  )
   process.exit(1)
 }
 if (appBuildIsStale()) {

@@ -44,7 +44,9 @@ describe('serving the app to phones', () => {
         )
         app.get('/api/test/short', async () => ok({ n: 1 }))
         app.get('/test/page', async (_req, reply) =>
-          reply.type('text/html; charset=utf-8').send(`<p>${'页'.repeat(2000)}</p><script>${INLINE}</script>`),
+          reply
+            .type('text/html; charset=utf-8')
+            .send(`<p>${'页'.repeat(2000)}</p><script>${INLINE}</script>`),
         )
       },
     )

@@ -63,7 +63,13 @@ export type { Payment, PayChannelName, SheetResult, UnionPayRequest } from './na
 export { createWebView } from './native/webview'
 export type { WebView } from './native/webview'
 export { quit } from './native/appControl'
-export { downloadUpdate, installPackage, installResource, restartApp, setInstallerImpl } from './native/installer'
+export {
+  downloadUpdate,
+  installPackage,
+  installResource,
+  restartApp,
+  setInstallerImpl,
+} from './native/installer'
 export type { UpdateDownload, InstallFailure, InstallerImpl } from './native/installer'
 export { showPrivacyPromptIfNeeded, PRIVACY_AGREED_KEY } from './native/privacy'
 export { parseQuery, stringifyQuery } from './url'

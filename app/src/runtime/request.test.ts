@@ -171,6 +171,10 @@ describe('files', () => {
     const success = vi.fn()
     downloadFile({ url: 'http://localhost:3000/files/app.apk', success })
     await later()
-    expect(success).toHaveBeenCalledWith({ tempFilePath: 'blob:local/1', statusCode: 200, file: expect.any(Blob) })
+    expect(success).toHaveBeenCalledWith({
+      tempFilePath: 'blob:local/1',
+      statusCode: 200,
+      file: expect.any(Blob),
+    })
   })
 })

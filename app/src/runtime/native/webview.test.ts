@@ -83,17 +83,20 @@ describe('child web view', () => {
   it.each([
     ['wifi', ORIGIN + '/up.html'],
     ['none', errorPageURL()],
-  ] as const)('with the network %s, a page of another origin that loaded shows %s', async (network, shown) => {
-    getFakeNative().network = network
-    const v = createWebView({ host: document.body })
-    v.loadURL(ORIGIN + '/up.html')
-    failedFrame(v)
-    v.element.dispatchEvent(new Event('load'))
-    await later(0)
-    expect(v.element.getAttribute('src')).toBe(shown)
-    // The test DOM starts loading the new address on its next turn; the frame stays until then.
-    await later(20)
-  })
+  ] as const)(
+    'with the network %s, a page of another origin that loaded shows %s',
+    async (network, shown) => {
+      getFakeNative().network = network
+      const v = createWebView({ host: document.body })
+      v.loadURL(ORIGIN + '/up.html')
+      failedFrame(v)
+      v.element.dispatchEvent(new Event('load'))
+      await later(0)
+      expect(v.element.getAttribute('src')).toBe(shown)
+      // The test DOM starts loading the new address on its next turn; the frame stays until then.
+      await later(20)
+    },
+  )
 
   it('gives the shown page the least sandbox it needs and no location', () => {
     const v = createWebView({ host: document.body })
