@@ -324,7 +324,6 @@ describe('goods categories', () => {
     async (p, value, current) => {
       fakeBackend.ok(GOODS, { list: [item(1, { citemType: 6 }), item(2)], count: 2 })
       await open({ type: 4, typeIndex: 3 })
-      listVm().peachBottom()
       listVm().tabClick(p)
       await later(0)
       expect(fakeBackend.lastCall(GOODS)?.params).toMatchObject({
