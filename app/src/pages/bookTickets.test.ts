@@ -111,6 +111,17 @@ describe('ticket booking', () => {
     expect(toastText()).toBe('最多可预订3张')
   })
 
+  it('a late best-coupon answer for an earlier quantity is set aside', async () => {
+    await openBooking()
+    // The answer for two tickets comes after the one for three.
+    fakeBackend.ok(OPTIMAL, { data: { id: 4, amount: 3 } }, { delay: 500, once: true })
+    await tap('.bt-plus')
+    await tap('.bt-plus')
+    await later(1000)
+    expect(fakeBackend.callsTo(OPTIMAL).map((c) => c.params.totalPrice)).toEqual(['50', '100', '150'])
+    expect(text('.bt-coupon')).toContain('无可用优惠券')
+  })
+
   it('refuses a date past its cutoff with the cutoff text', async () => {
     vi.setSystemTime(new Date(2024, 4, 1, 18, 1, 0))
     await openBooking(

@@ -4,6 +4,7 @@
  * Amounts are computed in whole fen and shown as yuan.
  */
 import { getStorageSync } from '@/runtime'
+import { h_AJAX } from './http'
 import { StorageKeys } from './storageKeys'
 
 export interface LevelPriced {
@@ -185,6 +186,27 @@ export function optimalApplied(
   }
   const cut = yuanNum(Math.min(totalFen, toFen(data.amount)))
   return { coupon_id: data.id, coupon_price: cut, coupon_name: '-¥' + cut }
+}
+
+/**
+ * Asks the best coupon for an order total (text with two decimals) and applies it, unless the total
+ * has changed meanwhile: then a later ask answers for the total shown, and this answer is set aside.
+ */
+export function askOptimalCoupon(
+  total: string,
+  goodId: string,
+  currentTotal: () => string,
+  apply: (coupon: AppliedCoupon) => void,
+): void {
+  h_AJAX(
+    'api/mc/ma/coupon/optimal',
+    { totalPrice: Number(total), goodId },
+    (res) => {
+      if (currentTotal() !== total) return
+      apply(optimalApplied(res.data, toFen(total)))
+    },
+    'GET',
+  )
 }
 
 /** The payload of "selectCoupon210729". */
