@@ -5,60 +5,14 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import applyForRefund from './applyForRefund.vue'
+import { orderReply } from './orders/orderFixture'
 
 const DETAIL = 'api/hotel/ma/v2/order/detail'
 const CANCEL = 'api/hotel/ma/order/cancel'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
 
-function order(
-  orderState: number,
-  offers: { offerType: number; reliefPrice: number; point: number; couponId?: number }[] = [],
-) {
-  return {
-    order: {
-      orderId: 7,
-      type: 1,
-      state: orderState,
-      payState: 1,
-      title: '',
-      itemName: '',
-      quantity: 1,
-      totalPrice: 100,
-      freight: 0,
-      payPrice: 85,
-      orderOffer: offers.map((o) => ({ offerPrice: o.reliefPrice, ...o })),
-      useDate: '',
-      createTime: 0,
-      marketType: 0,
-      itemSubType: 0,
-      orderState,
-      orderSn: '',
-      orderCreateTime: '',
-      remark: '',
-      address: '',
-      validityStartTime: '',
-      validityEndTime: '',
-      liveStartTime: '2024-05-01',
-      liveEndTime: '2024-05-03',
-      expressCompany: '',
-      expressNo: '',
-      goodInfo: { goodId: 1, goodName: '海景酒店', goodAddress: '', phone: '' },
-      subGoodInfo: {
-        subGoodName: '大床房',
-        quantity: 1,
-        playTime: '',
-        reservations: '',
-        reservationsMobile: '',
-        reservationsCardNo: '',
-        reservationsMail: '',
-        users: [],
-      },
-    },
-  }
-}
-
 /** The order list with the refund page over it, the order answered (or not) as given. */
-async function open(detail: ReturnType<typeof order> | 'hang') {
+async function open(detail: ReturnType<typeof orderReply> | 'hang') {
   if (detail === 'hang') fakeBackend.hang(DETAIL)
   else fakeBackend.ok(DETAIL, detail)
   const app = await mountApp({
@@ -99,10 +53,13 @@ beforeEach(() => {
 describe('refund request', () => {
   it('shows what comes back: cash, coupon and points, points first in the list counted too', async () => {
     await open(
-      order(3, [
-        { offerType: 2, reliefPrice: 5, point: 500 },
-        { offerType: 1, reliefPrice: 10, point: 0, couponId: 3 },
-      ]),
+      orderReply({
+        orderState: 3,
+        orderOffer: [
+          { offerType: 2, reliefPrice: 5, point: 500 },
+          { offerType: 1, reliefPrice: 10, point: 0, couponId: 3 },
+        ],
+      }),
     )
     const text = document.querySelector('.refund-apply')?.textContent?.replace(/\s+/g, '')
     expect(text).toContain('现金：85元')
@@ -112,7 +69,7 @@ describe('refund request', () => {
 
   it('sends the reasons in the order chosen, with the other text only for reason 3, and opens the refund detail', async () => {
     fakeBackend.ok(CANCEL, { orderId: 7 })
-    const app = await open(order(3))
+    const app = await open(orderReply({ orderState: 3 }))
     await fileWith(2, 0)
     await tap('.layer-open-btn1')
     expect(fakeBackend.lastCall(CANCEL)?.query).toMatchObject({ order_id: '7', reason: '2,0' })
@@ -127,7 +84,7 @@ describe('refund request', () => {
     [[], '', '请选择退款原因'],
     [[3], '   ', '请填写退款原因'],
   ])('reasons %o with text %j: %s in the page dialog, nothing sent', async (taps, text, message) => {
-    await open(order(8))
+    await open(orderReply({ orderState: 8 }))
     const box = document.querySelector<HTMLTextAreaElement>('.refund-text')!
     box.value = text
     box.dispatchEvent(new Event('input'))
@@ -147,7 +104,7 @@ describe('refund request', () => {
   })
 
   it('refuses an order no longer refundable', async () => {
-    await open(order(4))
+    await open(orderReply({ orderState: 4 }))
     await fileWith(1)
     expect(dialogText()).toBe('该订单当前不可申请退款')
     expect(document.querySelector('.layer-open-btn1')).toBeNull()
@@ -156,7 +113,7 @@ describe('refund request', () => {
 
   it('a second request (-204) shows the already-filed text and goes back to the reloaded list', async () => {
     fakeBackend.failCode(CANCEL, -204)
-    const app = await open(order(3))
+    const app = await open(orderReply({ orderState: 3 }))
     await fileWith(1)
     await tap('.layer-open-btn1')
     expect(dialogText()).toBe('!该笔订单已提交退款申请，请勿重复提交')
