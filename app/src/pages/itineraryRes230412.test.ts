@@ -1,8 +1,8 @@
 import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { open as push, setStorageSync } from '@/runtime'
+import { getStorageSync, open as push, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
-import { mountApp } from '@/runtime/testing/harness'
+import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import itinerary230412 from './itinerary230412.vue'
 import itineraryCity230412 from './itineraryCity230412.vue'
@@ -115,5 +115,22 @@ describe('itinerary planner', () => {
     await later(300)
     expect(document.querySelector('.lines-overlay')).toBeNull()
     expect(text('.need-lines')).toContain('目的地：喜好风格：亲子、美食')
+  })
+
+  it('step 1 keeps its sheet open without a day, keeps the marked day when closed, and stores it', async () => {
+    const app = await mountApp({ pages, entry: 'pages/itinerary230412' })
+    await tap('.itinerary-start-button')
+    await tap('.itinerary-confirm')
+    expect(toastText()).toBe('请选择行程天数')
+    expect(document.querySelector('.itinerary-sheet')).not.toBeNull()
+    await tap(document.querySelectorAll('.itinerary-day')[2])
+    await tap('.itinerary-shade')
+    expect(document.querySelector('.itinerary-sheet')).toBeNull()
+    await tap('.itinerary-start-button')
+    expect(document.querySelector('.itinerary-day.marked')?.textContent).toContain('2.5天')
+    await tap('.itinerary-confirm')
+    await later(300)
+    expect(getStorageSync('itineraryActive')).toBe('17')
+    expect(app.top().route).toBe('pages/itineraryCity230412')
   })
 })
