@@ -150,6 +150,8 @@ test.describe('shell services', () => {
           ?.title(),
       )
       .toBe('暂时无法访问')
+    // The title bar names the error page, not an empty title.
+    await expect(page.locator('[data-route="pages/webview"] .webview-title')).toHaveText('暂时无法访问')
     await context.close()
   })
 
