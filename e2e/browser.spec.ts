@@ -85,3 +85,11 @@ test('editing the address is no back key, and leaving the app goes back to the p
   await page.goBack()
   await expect.poll(() => page.url()).toBe(before)
 })
+
+test('refusing the privacy prompt leaves the app for the page before it', async ({ page }) => {
+  const before = backend.url + 'files/'
+  await page.goto(before)
+  await page.goto(backend.url)
+  await page.getByText('不同意并退出APP', { exact: true }).click()
+  await expect.poll(() => page.url()).toBe(before)
+})
