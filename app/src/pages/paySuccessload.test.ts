@@ -86,6 +86,9 @@ describe('payment wait', () => {
     fakeBackend.fail(STATUS, { once: true })
     const app = await open()
     await later(1000)
+    // The client opens the no-network page over the wait; coming back shows the wait stopped.
+    await vi.waitFor(() => expect(app.top().route).toBe('pages/noNetwork'))
+    back(1)
     await later(0)
     expect(document.querySelector('.psl-stopped')?.textContent).toContain('检测支付结果失败')
     fakeBackend.ok(STATUS, { state: 1 })

@@ -1,4 +1,4 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, $on } from './events'
 import {
@@ -15,10 +15,10 @@ import {
   switchTab,
   type PageEntry,
 } from './navigation'
-import type { RouteRecord } from './routeTable'
+import { registerPageLoader, type RouteRecord } from './routeTable'
 import { drag, later, scrollTo, tap } from './testing/events'
 import { getFakeNative } from './testing/fakeNative'
-import { mountApp, pressBack, type MountedApp } from './testing/harness'
+import { mountApp, pressBack, resetRuntime, type MountedApp } from './testing/harness'
 
 let log: string[] = []
 
@@ -161,6 +161,23 @@ describe('pushing pages', () => {
     await start('pages/sub/c')
     await open(url)
     expect(routesOf().at(-1)).toBe(route)
+  })
+})
+
+describe('a page still loading', () => {
+  it('is not opened into the stack of an app started after it was asked for', async () => {
+    let finish: (c: Component) => void = () => {}
+    await start('pages/guide')
+    registerPageLoader('pages/slow', () => new Promise<Component>((resolve) => (finish = resolve)))
+    const opening = open('pages/slow')
+    await later(0)
+    resetRuntime()
+    const app = await start('pages/guide')
+    finish(page('slow'))
+    expect(await opening).toBe(false)
+    await later(300)
+    expect(currentPages().map((p) => p.route)).toEqual(['pages/guide'])
+    expect(app.top().route).toBe('pages/guide')
   })
 })
 

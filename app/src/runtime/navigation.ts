@@ -98,6 +98,8 @@ const tabs = new Map<string, StackEntry>()
 const pageShowListeners = new Set<(page: PageEntry) => void>()
 let nextId = 1
 let hostsMounted = 0
+/** Counts resets of the stack: a page still loading when the stack was reset is not opened into the new one. */
+let generation = 0
 
 /** Provide key under which the host tells each page (and its components) its entry id. */
 export const PAGE_ID_KEY = 'zelvoraPageId'
@@ -169,8 +171,9 @@ async function prepare(url: string): Promise<Target | null> {
   const route = resolveRoute(path, top()?.route, (r) => !!findRouteRecord(r))
   const record = findRouteRecord(route)
   if (!record) return null
+  const started = generation
   const component = await loadPage(route)
-  if (!component) return null
+  if (!component || started !== generation) return null
   return { route, query: parseQuery(queryString), record, component }
 }
 
@@ -278,8 +281,9 @@ export async function switchTab(url: string): Promise<boolean> {
   if (!record || !isTabRoute(route)) return false
   let component: Component | null = null
   if (!tabs.has(route)) {
+    const started = generation
     component = await loadPage(route)
-    if (!component) return false
+    if (!component || started !== generation) return false
   }
   for (const entry of [...hostState.stack].reverse()) if (!entry.isTab) close(entry)
   const current = hostState.stack[0]
@@ -437,6 +441,7 @@ export function appVisibilityChanged(active: boolean): void {
 
 /** For tests: forget every page without running page hooks. */
 export function resetNavigation(): void {
+  generation++
   for (const entry of hostState.all) {
     entry.closed = true
     entry.markMounted()
