@@ -59,6 +59,11 @@ function sqliteDialect(file: string): Dialect {
     // With the write-ahead log, NORMAL keeps the file sound after a crash and syncs at checkpoints
     // instead of at every commit (a power cut may lose the last commits, never the file).
     sqlite.pragma('synchronous = NORMAL')
+    // A checkpoint copies the log into the file and syncs it, holding up the calls meanwhile; every
+    // 10000 pages (40 MiB of log) instead of SQLite's 1000 makes that pause ten times rarer, which
+    // is most of what a write costs. The log is cut back to 64 MiB after a checkpoint.
+    sqlite.pragma('wal_autocheckpoint = 10000')
+    sqlite.pragma(`journal_size_limit = ${64 * 1024 * 1024}`)
     sqlite.pragma('foreign_keys = ON')
     // A damaged file opens and then fails some calls at random: it is refused here instead.
     const check = sqlite.pragma('quick_check', { simple: true })
