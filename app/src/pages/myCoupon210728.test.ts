@@ -98,4 +98,27 @@ describe('claim centre', () => {
     await later(1000)
     expect(cards()).toEqual(['满减券我的券/去使用'])
   })
+
+  it.each([
+    [10, ['查看更多'], ['暂无更多']],
+    [3, ['暂无更多'], ['暂无更多']],
+  ])('a first page of %s coupons ends with %o, after "查看更多" with %o', async (n, first, after) => {
+    fakeBackend.ok(WALLET, (c) => ({
+      data:
+        (c.query as { offset: string }).offset === '0'
+          ? Array.from({ length: n }, (_, i) => coupon(i + 1, '券' + i))
+          : [],
+    }))
+    await open('')
+    await later(100)
+    const foot = () =>
+      [...document.querySelectorAll('.coupon-more-button, .coupon-end')].map((e) => e.textContent!.trim())
+    expect(foot()).toEqual(first)
+    expect(document.querySelector('.coupon-tab.active')?.textContent).toBe('我的优惠券')
+    const more = document.querySelector('.coupon-more-button')
+    if (more) await tap(more)
+    await later(100)
+    expect(foot()).toEqual(after)
+    expect(document.querySelector('.coupon-history-link')?.textContent).toBe('优惠券历史记录')
+  })
 })
