@@ -41,7 +41,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   const app = Fastify({
     logger: options.log === false ? false : loggerOptions(settings.logLevel, options.log),
     bodyLimit: settings.bodyLimit,
-    trustProxy: settings.trustProxy,
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
     clientErrorHandler,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     frameworkErrors: (_err, _req, reply) => {

@@ -1,4 +1,5 @@
 import { accessSync, constants, existsSync, mkdirSync, statSync } from 'node:fs'
+import { isIP } from 'node:net'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -60,8 +61,11 @@ export interface Settings {
   maxFields: number
   /** Calls per minute and client address to a path that writes without a user. */
   writesPerMinute: number
-  /** Behind a load balancer: take the client address from X-Forwarded-For. */
-  trustProxy: boolean
+  /**
+   * Addresses or subnets of the load balancers in front of this server: a call from one of them is
+   * counted by the client address that it adds to X-Forwarded-For. Empty: the peer is the client.
+   */
+  trustProxy: string[]
 }
 
 type Env = Record<string, string | undefined>
@@ -87,11 +91,29 @@ function list(env: Env, name: string, fallback: string): string[] {
     .filter((s) => s !== '')
 }
 
-function flag(env: Env, name: string): boolean {
-  const v = pick(env, name, '0').toLowerCase()
-  if (v === '1' || v === 'true') return true
-  if (v === '0' || v === 'false') return false
-  throw new Error(`${name} must be 1 or 0, got "${v}"`)
+const ADDRESS_GROUPS = new Set(['loopback', 'linklocal', 'uniquelocal'])
+
+/**
+ * Addresses or subnets ("10.0.0.0/8", "loopback"). Trusting any sender of X-Forwarded-For would
+ * let every client name its own address, so there is no "trust all".
+ */
+function proxies(env: Env, name: string): string[] {
+  const entries = list(env, name, '')
+  for (const entry of entries) {
+    const [address, prefix, more] = entry.split('/')
+    const version = isIP(address)
+    const max = version === 4 ? 32 : 128
+    const fits =
+      more === undefined &&
+      (ADDRESS_GROUPS.has(entry) ||
+        (version !== 0 && (prefix === undefined || (/^\d+$/.test(prefix) && Number(prefix) <= max))))
+    if (!fits) {
+      throw new Error(
+        `${name} lists the addresses or subnets of the load balancers (such as 10.0.0.0/8 or loopback), got "${entry}"`,
+      )
+    }
+  }
+  return entries
 }
 
 function withSlash(url: string): string {
@@ -188,7 +210,7 @@ export function loadSettings(env: Env = process.env): Settings {
     connectOrigins: list(env, 'CONNECT_ORIGINS', ''),
     maxFields: int(env, 'MAX_FIELDS', 200, 10, 10000),
     writesPerMinute: int(env, 'WRITES_PER_MINUTE', 60, 1, 1_000_000),
-    trustProxy: flag(env, 'TRUST_PROXY'),
+    trustProxy: proxies(env, 'TRUST_PROXY'),
     paymentSandbox: pick(env, 'PAYMENT_MODE', 'sandbox') === 'sandbox',
   }
 }

@@ -169,6 +169,30 @@ describe('writes without a user', () => {
     expect((await login()).json().stateCode).toBe(1)
   })
 
+  it('counts a client behind a trusted load balancer by the address the balancer saw', async () => {
+    const behind = await makeTestApp({ WRITES_PER_MINUTE: '3', TRUST_PROXY: '10.0.0.0/8' })
+    try {
+      const via = (remoteAddress: string, forwarded: string) =>
+        behind.app.inject({
+          method: 'GET',
+          url: '/api/hotel/ma/temp/login?type=app&deviceId=1&platform=android',
+          remoteAddress,
+          headers: { 'x-forwarded-for': forwarded },
+        })
+      // The client makes up the first address each time; the balancer adds the one it saw.
+      const codes = []
+      for (let i = 0; i < 4; i++)
+        codes.push((await via('10.0.0.1', `6.6.6.${i}, 203.0.113.9`)).json().stateCode)
+      expect(codes).toEqual([1, 1, 1, -429])
+      expect((await via('10.0.0.2', '203.0.113.10')).json().stateCode).toBe(1)
+      // A caller that is no balancer is counted by its own address, whatever it forwards.
+      for (let i = 0; i < 3; i++) await via('198.51.100.5', `6.6.7.${i}`)
+      expect((await via('198.51.100.5', '6.6.7.9')).json().stateCode).toBe(-429)
+    } finally {
+      await behind.close()
+    }
+  })
+
   it('sweeps ended sessions, the visitors left without one, and past counts', async () => {
     const live = (await login(t.app, '198.51.100.1')).json().resultInfo.token.token
     const visitors = async () => (await t.db.selectFrom('visitors').select('id').execute()).length

@@ -38,6 +38,11 @@ describe('settings', () => {
       corsOrigins: ['https://a.example', 'https://b.example'],
     })
     expect(loadSettings({ HOST: '0.0.0.0' }).publicBaseUrl).toBe('http://127.0.0.1:8080/')
+    expect(loadSettings({ TRUST_PROXY: '10.0.0.0/8, loopback, fd00::1' }).trustProxy).toEqual([
+      '10.0.0.0/8',
+      'loopback',
+      'fd00::1',
+    ])
   })
 
   it.each([
@@ -48,6 +53,10 @@ describe('settings', () => {
     ['FILE_PATH', 'files'],
     ['PARTNER_BRIDGE_SCRIPT', 'javascript:alert(1)'],
     ['PARTNER_BRIDGE_SCRIPT', '//elsewhere.example/webview.js'],
+    // Trusting every sender of X-Forwarded-For would let each client name its own address.
+    ['TRUST_PROXY', '1'],
+    ['TRUST_PROXY', 'true'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(name)
   })
