@@ -227,3 +227,8 @@ export function choiceApplied(choice: CouponChoice | undefined): AppliedCoupon {
 
 /** The coupon choice event between the coupon page and the booking pages. */
 export const COUPON_EVENT = 'selectCoupon210729'
+
+/** The coupon page for an order total, with the coupon applied now marked. */
+export function couponPageUrl(priceTotal: string, couponId: string | number, goodId: string): string {
+  return '/pages/selectCoupon210729?priceTotal=' + priceTotal + '&coupon_id=' + couponId + '&goodId=' + goodId
+}
