@@ -5,6 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import hotelBook from './hotelBook.vue'
+import { emptyHotel, emptyRoomDetail } from '@/components/spot1/spot1.vue'
 
 const DETAIL = 'api/hotel/ma/hotel/detail'
 const ROOM = 'api/hotel/ma/hotel/featchroom/detail'
@@ -26,36 +27,17 @@ async function open(level: number | null, coupon: { id?: number; amount?: number
   if (level !== null) setStorageSync('userInfo', JSON.stringify({ vipLevel: level }))
   fakeBackend.ok(DETAIL, {
     hotel: {
+      ...emptyHotel(),
       hotel_id: 11,
       hotel_name: '闽江云栖酒店',
-      hotel_img: '',
-      hotelListImg: '',
       hotelLevel: 4,
-      hotel_type: '',
-      feature: '',
-      merchant: null,
       hotel_address: '福州',
-      latitude: null,
-      longitude: null,
-      phone: '',
-      phoneTimeInfo: '',
-      detail: { context: '', hotel_book_ins: '' },
     },
   })
   fakeBackend.ok(ROOM, {
     detail: {
-      imgs: [],
+      ...emptyRoomDetail(),
       room_type_name: '大床房',
-      room_size: '',
-      breakfast: 0,
-      room_window: 0,
-      people_num: 0,
-      wifi: 0,
-      bathroom: 0,
-      bed_type: '',
-      floor: '',
-      room_book_ins: '',
-      remark: '',
       room_book_tip: '<p>入住须知</p>',
       prices: [night('2024-07-05', 300, 290), night('2024-07-06', 320, 310)],
     },

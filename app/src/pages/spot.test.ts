@@ -6,6 +6,7 @@ import { mountApp } from '@/runtime/testing/harness'
 import { later } from '@/runtime/testing/events'
 import spot from './spot.vue'
 import commodity from './commodity.vue'
+import { emptyHotel } from '@/components/spot1/spot1.vue'
 
 const ROOMS = 'api/hotel/ma/hotel/featchrooms'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
@@ -31,22 +32,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 6, 5, 10, 0, 0))
   setStorageSync('temporaryToken', 'temp')
   fakeBackend.ok('api/hotel/ma/hotel/detail', {
-    hotel: {
-      hotel_id: 1,
-      hotel_name: '鼓岭山居',
-      hotel_img: '',
-      hotelListImg: '',
-      hotelLevel: 0,
-      hotel_type: '',
-      feature: '',
-      merchant: null,
-      hotel_address: '',
-      latitude: null,
-      longitude: null,
-      phone: '',
-      phoneTimeInfo: '',
-      detail: { context: '', hotel_book_ins: '' },
-    },
+    hotel: { ...emptyHotel(), hotel_id: 1, hotel_name: '鼓岭山居' },
   })
   fakeBackend.failCode('api/hotel/ma/item/load', -2, '')
   fakeBackend.ok(ROOMS, { rooms: [], count: 0 })

@@ -5,6 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import spot from '@/pages/spot.vue'
+import { emptyHotel } from './spot1.vue'
 
 const ROOMS = 'api/hotel/ma/hotel/featchrooms'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
@@ -29,19 +30,13 @@ const room = (i: number) => ({
 function serve(total: number) {
   fakeBackend.ok('api/hotel/ma/hotel/detail', {
     hotel: {
+      ...emptyHotel(),
       hotel_id: 1,
       hotel_name: '鼓岭山居',
-      hotel_img: '',
-      hotelListImg: '',
       hotelLevel: 3,
       hotel_type: '民宿',
-      feature: '',
-      merchant: null,
-      hotel_address: '',
-      latitude: null,
-      longitude: null,
-      phone: '',
-      phoneTimeInfo: '',
+      phone: '0591-83330000',
+      phoneTimeInfo: '8:00-22:00',
       detail: { context: '<p>介绍</p>', hotel_book_ins: '' },
     },
   })
@@ -154,6 +149,15 @@ describe('hotel detail', () => {
     await later(1000)
     expect(text('.spot1-empty')).toBe('暂无可订房型')
     expect(app.top().route).toBe('pages/spot')
+  })
+
+  it('☎ shows the hotel’s number with its hours until 取消', async () => {
+    serve(1)
+    await open('type=1&goodId=1&starttime=2024-07-05&endtime=2024-07-06')
+    await tap('.spot1-phone')
+    expect(text('.merchant-contact-phone')).toBe('0591-83330000（8:00-22:00）')
+    await tap('.merchant-contact-cancel')
+    expect(document.querySelector('.merchant-contact')).toBeNull()
   })
 
   it('预订 asks for a login first, then opens the booking with the room and the stay', async () => {
