@@ -1,0 +1,35 @@
+import { defineComponent } from 'vue'
+
+/**
+ * How a product detail one books from scrolls: past 150px its title bar shows, and past the place of
+ * its tab row (`ref="tabs"`, measured by `measureTabs` once a picture above it has loaded) the fixed
+ * copy of that row shows. A tab chosen from the fixed row starts its text from the top; with
+ * `afterRender`, once the new text is in place. `tabTop` is the place before the first measure.
+ */
+export function detailScroll(tabTop: number) {
+  return defineComponent({
+    data() {
+      return { tabIndex: 0, isScroll: false, ceilingSuctionShow: false, tabTop }
+    },
+    methods: {
+      pageScroll(e: Event) {
+        const top = (e.target as HTMLElement).scrollTop
+        this.isScroll = top > 150
+        this.ceilingSuctionShow = top > this.tabTop
+      },
+      measureTabs() {
+        const el = this.$refs.tabs as HTMLElement | undefined
+        const box = this.$el as HTMLElement
+        if (el && box?.getBoundingClientRect)
+          this.tabTop = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop - 70
+      },
+      showTab(i: number, afterRender = false) {
+        this.tabIndex = i
+        if (!this.ceilingSuctionShow) return
+        const box = this.$el as HTMLElement
+        if (afterRender) this.$nextTick(() => (box.scrollTop = 0))
+        else box.scrollTop = 0
+      },
+    },
+  })
+}
