@@ -5,6 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import bookTickets from './bookTickets.vue'
+import { typeInto } from '@/util/app/bookingTesting'
 
 const CONFIG = 'api/ticket/ma/ticket/spot/ticket/config'
 const OPTIMAL = 'api/mc/ma/coupon/optimal'
@@ -68,12 +69,6 @@ async function openBooking(over: object = {}, record: object = {}) {
 }
 
 const text = (s: string) => document.querySelector(s)?.textContent?.trim()
-async function type(selector: string, value: string, index = 0) {
-  const input = document.querySelectorAll<HTMLInputElement>(selector)[index]
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await later(0)
-}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -137,9 +132,9 @@ describe('ticket booking', () => {
   it('sends the certificate type as its code and the travellers by their flags, then pays the one order', async () => {
     const app = await openBooking()
     await tap('.bt-plus')
-    await type('.bt-booker-name', '林')
-    await type('.bt-booker-mobile', '13800000000')
-    await type('.bt-traveller-name', '林')
+    await typeInto('.bt-booker-name', '林')
+    await typeInto('.bt-booker-mobile', '13800000000')
+    await typeInto('.bt-traveller-name', '林')
     const [first, second] = document.querySelectorAll<HTMLElement>('.bt-traveller')
     await tap(first.querySelectorAll<HTMLElement>('.bt-field')[1])
     await tap(first.querySelectorAll<HTMLElement>('.bt-cards span')[1])

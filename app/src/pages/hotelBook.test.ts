@@ -5,6 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import hotelBook from './hotelBook.vue'
+import { typeInto } from '@/util/app/bookingTesting'
 import { emptyHotel, emptyRoomDetail } from '@/components/spot1/spot1.vue'
 
 const DETAIL = 'api/hotel/ma/hotel/detail'
@@ -61,12 +62,6 @@ async function open(level: number | null, coupon: { id?: number; amount?: number
 }
 
 const text = (selector: string) => document.querySelector(selector)?.textContent?.trim()
-async function type(selector: string, value: string, index = 0) {
-  const input = document.querySelectorAll<HTMLInputElement>(selector)[index]
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await later(0)
-}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -86,9 +81,9 @@ describe('hotel booking', () => {
       [...document.querySelectorAll('.hb-line')].map((l) => l.textContent?.replace(/\s+/g, '')),
     ).toContain('销售价2024-07-05(2间)¥300.00*2')
     expect(text('.hb-pay')).toBe('¥1190.00')
-    await type('.hb-resident', '林一', 0)
-    await type('.hb-resident', '林二', 1)
-    await type('.hb-phone', '13800000000')
+    await typeInto('.hb-resident', '林一', 0)
+    await typeInto('.hb-resident', '林二', 1)
+    await typeInto('.hb-phone', '13800000000')
     await tap('.hb-submit')
     await later(300)
     const sent = fakeBackend.lastCall(CREATE)!.params
@@ -152,8 +147,8 @@ describe('hotel booking', () => {
     ['林', '1380000000', '请输入正确手机号'],
   ])('name %j and phone %s stop the submit', async (name, phone, message) => {
     await open(1)
-    await type('.hb-resident', name)
-    await type('.hb-phone', phone)
+    await typeInto('.hb-resident', name)
+    await typeInto('.hb-phone', phone)
     await tap('.hb-submit')
     expect(toastText()).toBe(message)
     expect(fakeBackend.callsTo(CREATE)).toHaveLength(0)
@@ -161,8 +156,8 @@ describe('hotel booking', () => {
 
   it('submitting again after coming back from payment pays the order already created', async () => {
     const app = await open(1)
-    await type('.hb-resident', '林')
-    await type('.hb-phone', '13300000000')
+    await typeInto('.hb-resident', '林')
+    await typeInto('.hb-phone', '13300000000')
     await tap('.hb-submit')
     await later(300)
     back(1)

@@ -5,6 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import subOrder from './subOrder.vue'
+import { typeInto } from '@/util/app/bookingTesting'
 
 const ADDRESS = 'api/hotel/ma/user/address/load'
 const FREIGHT = 'api/hotel/item/order/freight'
@@ -13,17 +14,45 @@ const CREATE = 'api/hotel/item/order/create'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
 
 const record = (over: object = {}) => ({
-  name: '茉莉花茶', cName: '罐装', num: 1, price: '99.90', stock: -8, minBuyNum: 1, maxBuyNum: 5, id: 61, marketType: 0, img: '', isGuide: false, ...over,
+  name: '茉莉花茶',
+  cName: '罐装',
+  num: 1,
+  price: '99.90',
+  stock: -8,
+  minBuyNum: 1,
+  maxBuyNum: 5,
+  id: 61,
+  marketType: 0,
+  img: '',
+  isGuide: false,
+  ...over,
 })
-const address = (id: number) => ({ address: { id, name: '林', phone: '13800000000', code: '[]', address: '五一路', info: '福州', is_default: 1 } })
+const address = (id: number) => ({
+  address: {
+    id,
+    name: '林',
+    phone: '13800000000',
+    code: '[]',
+    address: '五一路',
+    info: '福州',
+    is_default: 1,
+  },
+})
 
 async function openOrder(over: object = {}, coupon: object = { id: 4, amount: 10 }, freight = 8, type = 4) {
   setStorageSync('comCheck', JSON.stringify(record(over)))
-  fakeBackend.on(ADDRESS, (c) => ({ stateCode: 1, resultInfo: address(c.params.type === 'id' ? Number(c.params.id) : 1), data: null }))
+  fakeBackend.on(ADDRESS, (c) => ({
+    stateCode: 1,
+    resultInfo: address(c.params.type === 'id' ? Number(c.params.id) : 1),
+    data: null,
+  }))
   fakeBackend.ok(FREIGHT, { freight, distributionType: freight ? 1 : 0 })
   fakeBackend.ok(OPTIMAL, { data: coupon })
   fakeBackend.ok(CREATE, { orderJson: { orderId: 88 } })
-  const app = await mountApp({ pages: { 'pages/commodity': stub('detail'), 'pages/subOrder': subOrder, 'pages/pay': stub('pay') }, entry: 'pages/commodity' })
+  const app = await mountApp({
+    pages: { 'pages/commodity': stub('detail'), 'pages/subOrder': subOrder, 'pages/pay': stub('pay') },
+    entry: 'pages/commodity',
+  })
   await open('/pages/subOrder?type=' + type + '&goodId=6')
   await later(300)
   return app
@@ -45,7 +74,14 @@ describe('goods order confirmation', () => {
     await tap('.so-submit')
     await later(300)
     const sent = fakeBackend.lastCall(CREATE)!.params
-    expect(sent).toMatchObject({ cItemId: '61', num: '1', price: '89.9', couponId: '4', addressId: '1', isGuide: 'false' })
+    expect(sent).toMatchObject({
+      cItemId: '61',
+      num: '1',
+      price: '89.9',
+      couponId: '4',
+      addressId: '1',
+      isGuide: 'false',
+    })
     expect(sent).not.toHaveProperty('freight')
     expect(app.top().query).toMatchObject({ orderid: '88', WalletType: '4' })
   })
@@ -83,24 +119,25 @@ describe('goods order confirmation', () => {
     expect(fakeBackend.callsTo(FREIGHT)).toHaveLength(0)
     await tap('.so-submit')
     expect(toastText()).toBe('请填写用户名称')
-    const [name, phone] = document.querySelectorAll<HTMLInputElement>('.so-input-name, .so-input-phone')
-    name.value = '林'
-    name.dispatchEvent(new Event('input'))
-    phone.value = '1380000000'
-    phone.dispatchEvent(new Event('input'))
-    await later(0)
+    await typeInto('.so-input-name', '林')
+    await typeInto('.so-input-phone', '1380000000')
     await tap('.so-submit')
     expect(toastText()).toBe('请填写正确的手机号码')
-    phone.value = '13800000000'
-    phone.dispatchEvent(new Event('input'))
-    await later(0)
+    await typeInto('.so-input-phone', '13800000000')
     await tap('.so-submit')
     await later(300)
-    expect(fakeBackend.lastCall(CREATE)!.params).toMatchObject({ isGuide: 'true', name: '林', phone: '13800000000' })
+    expect(fakeBackend.lastCall(CREATE)!.params).toMatchObject({
+      isGuide: 'true',
+      name: '林',
+      phone: '13800000000',
+    })
   })
 
   it('without a chosen specification the page steps straight back', async () => {
-    const app = await mountApp({ pages: { 'pages/commodity': stub('detail'), 'pages/subOrder': subOrder }, entry: 'pages/commodity' })
+    const app = await mountApp({
+      pages: { 'pages/commodity': stub('detail'), 'pages/subOrder': subOrder },
+      entry: 'pages/commodity',
+    })
     await open('/pages/subOrder?type=4&goodId=6')
     await later(300)
     expect(app.top().route).toBe('pages/commodity')
