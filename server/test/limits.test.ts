@@ -169,6 +169,21 @@ describe('writes without a user', () => {
     expect((await login()).json().stateCode).toBe(1)
   })
 
+  it.each([
+    'api/hotel/oauth/sendLoginSms',
+    'api/hotel/auth/ma/login',
+    'api/hotel/v2/users/login/password',
+    'api/hotel/v2/accounts/13805910001/phone-verification-codes',
+    'api/hotel/v2/accounts/13805910001/sms-code',
+    'api/hotel/v2/accounts/13805910001/password-reset',
+    'api/hotel/ma/pay/sandbox/notify',
+  ])('limits %s per client address and minute', async (path) => {
+    const codes = []
+    for (let i = 0; i < 4; i++) codes.push((await send(t.app, 'form', path, {})).json().stateCode)
+    expect(codes.slice(0, 3)).not.toContain(-429)
+    expect(codes[3]).toBe(-429)
+  })
+
   it('counts a client behind a trusted load balancer by the address the balancer saw', async () => {
     const behind = await makeTestApp({ WRITES_PER_MINUTE: '3', TRUST_PROXY: '10.0.0.0/8' })
     try {

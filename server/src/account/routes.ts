@@ -126,6 +126,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/v2/users/login/password',
     user: 'none',
+    rateLimit: true,
     handler: async ({ fields }) => {
       const row = await findAccountByPhone(db, fields.phone)
       if (!row || !row.password_hash) return { desc: '账号或密码错误，新用户请先注册' }
@@ -139,6 +140,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/oauth/sendLoginSms',
     user: 'none',
+    rateLimit: true,
     handler: async ({ fields }) => ({
       code: { key: await issueCode(db, sender, fields.phone, 'login', deps.now()) },
     }),
@@ -151,6 +153,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/auth/ma/login',
     user: 'none',
+    rateLimit: true,
     handler: async ({ fields }) => {
       const now = deps.now()
       let row = await findAccountByPhone(db, fields.phone)
@@ -174,6 +177,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/v2/accounts/:account/phone-verification-codes',
     user: 'none',
+    rateLimit: true,
     handler: async ({ fields, token }) => ({
       code: {
         key: await issueCode(db, sender, samePhone(fields), fields.type, deps.now(), callerOf(token)),
@@ -184,6 +188,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/v2/accounts/:account/sms-code',
     user: 'none',
+    rateLimit: true,
     handler: async ({ fields, token }) => {
       const phone = samePhone(fields)
       const key = await checkCode(db, phone, fields.type, fields.code, deps.now(), false, callerOf(token))
@@ -200,6 +205,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/v2/accounts/:account/password-reset',
     user: 'none',
+    rateLimit: true,
     handler: async ({ fields }) => {
       const phone = samePhone(fields)
       passwordRule(fields.password)
