@@ -59,6 +59,17 @@ export default defineComponent({
       scrollLeft: 0,
     }
   },
+  computed: {
+    /** What `homeFeedColumns` draws: the placed cards of each column and the feed's end. */
+    feedColumns(): { left: FeedItem[]; right: FeedItem[]; hasMore: boolean; empty: boolean } {
+      return {
+        left: this.indexRecommendLeft,
+        right: this.indexRecommendRight,
+        hasMore: this.indexRecommendHasMore,
+        empty: this.indexRecommend.length === 0,
+      }
+    },
+  },
   methods: {
     /** Asks for one page; implemented by each home. */
     feedRequest(_index: number, _offset: number, _done: FeedPageDone<FeedItem>): void {},

@@ -1,6 +1,10 @@
 import { defineComponent } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/runtime'
+import { partnerHotelAppletPath } from '@/config/home'
+import { settings } from '@/config/settings'
 import { StorageKeys } from '@/util/app/storageKeys'
+import homeFeed from './homeFeed'
+import type { GridEntry } from './iconGrid.vue'
 
 /** The site offer stays up this long after a location answer. */
 export const SITE_OFFER_MS = 30000
@@ -11,13 +15,16 @@ export const STICKY_SEARCH_OFFSET = 100
 
 /**
  * What the two site homes share around their content: the site offer after a location answer, the
- * switch it leads to, the location prompt, the sticky search bar and the pull-down refresh. A home
- * supplies `locateAgain` (its locate-and-offer step).
+ * switch it leads to, the location prompt, the sticky search bar, the pull-down refresh, the scroll
+ * view (its end loads the next feed page) and the feature grid. A home supplies `locateAgain` (its
+ * locate-and-offer step) and, where its pages take more than the address, `jumpTo`. It includes the
+ * two-column feed (`homeFeed`).
  *
  * The offer has one timer per home: a new offer replaces the running timer, and destroying the home
  * clears every timer it started.
  */
 export default defineComponent({
+  mixins: [homeFeed],
   emits: ['cityHomeSelect'],
   data() {
     return {
@@ -110,6 +117,25 @@ export default defineComponent({
     locationReady(): void {
       this.layerShowState = false
       this.locateAgain()
+    },
+
+    /** Opens a page of the home (a grid entry among them). */
+    jumpTo(address: string): void {
+      this.muiOpenWin(address)
+    },
+
+    /** A grid entry: the partner's hotel mini-program, the service tab, or a page of the home. */
+    gridTap(entry: GridEntry): void {
+      if (entry.target === 'hotelApplet')
+        this.toApplet(settings.partnerMiniProgramId, partnerHotelAppletPath())
+      else if (entry.target === 'allNav') this.switchTab('/pages/allNav')
+      else this.jumpTo(entry.target)
+    },
+
+    onScroll(event: Event): void {
+      const el = event.target as HTMLElement
+      this.pageScroll(el.scrollTop)
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 50) this.peachBottom()
     },
 
     pageScroll(scrollTop: number): void {
