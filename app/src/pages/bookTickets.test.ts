@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { back, open, setStorageSync } from '@/runtime'
+import { $off, $on, back, open, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
@@ -159,5 +159,15 @@ describe('ticket booking', () => {
     await tap('.bt-submit')
     await later(300)
     expect(fakeBackend.callsTo(CREATE)).toHaveLength(1)
+  })
+
+  it('closing the booking tells the detail below to refresh', async () => {
+    const heard = vi.fn()
+    $on('pages/spotrefreshPage', heard)
+    await openBooking()
+    back(1)
+    await later(300)
+    $off('pages/spotrefreshPage', heard)
+    expect(heard).toHaveBeenCalledTimes(1)
   })
 })
