@@ -6,6 +6,9 @@ import { installFakePayment, type FakePayment } from '@/runtime/testing/fakePaym
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import pay from './pay.vue'
+import { orderReply } from './orders/orderFixture'
+
+type OrderOver = Parameters<typeof orderReply>[0]
 
 const DETAIL = 'api/hotel/ma/v2/order/detail'
 const POINT = 'api/hotel/ma/user/point'
@@ -16,52 +19,15 @@ const stub = (name: string) => defineComponent({ render: () => h('div', { class:
 
 let phone: FakePayment
 
-function order(over: object = {}) {
-  return {
-    order: {
-      orderId: 5,
-      type: 2,
-      state: 0,
-      payState: 0,
-      title: '',
-      itemName: '',
-      quantity: 1,
-      totalPrice: 5.5,
-      freight: 0,
-      payPrice: 5.5,
-      orderOffer: [] as { offerType: number; offerPrice: number; reliefPrice: number; point: number }[],
-      useDate: '',
-      createTime: 0,
-      marketType: 0,
-      itemSubType: 0,
-      orderState: 0,
-      orderSn: '',
-      orderCreateTime: '',
-      remark: '',
-      address: '',
-      validityStartTime: '',
-      validityEndTime: '',
-      liveStartTime: '',
-      liveEndTime: '',
-      expressCompany: '',
-      expressNo: '',
-      goodInfo: { goodId: 1, goodName: '', goodAddress: '', phone: '' },
-      subGoodInfo: {
-        subGoodName: '',
-        quantity: 1,
-        playTime: '',
-        reservations: '',
-        reservationsMobile: '',
-        reservationsCardNo: '',
-        reservationsMail: '',
-        users: [],
-      },
-      ...over,
-    },
-  }
-}
+/** An unpaid ticket order of ¥5.50 unless `over` says otherwise. */
+const order = (over: OrderOver = {}) =>
+  orderReply({ orderId: 5, type: 2, orderState: 0, payState: 0, totalPrice: 5.5, payPrice: 5.5, ...over })
 
-async function open(balance: number, over: object = {}, query = 'orderid=5&isOrderState=false&WalletType=2') {
+async function open(
+  balance: number,
+  over: OrderOver = {},
+  query = 'orderid=5&isOrderState=false&WalletType=2',
+) {
   fakeBackend.ok(DETAIL, order(over))
   fakeBackend.ok(POINT, { point: { available_point: balance }, state: 0 })
   fakeBackend.on(GQL, (c) =>
