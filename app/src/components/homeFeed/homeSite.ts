@@ -3,6 +3,7 @@ import { getStorageSync, removeStorageSync } from '@/runtime'
 import { partnerHotelAppletPath } from '@/config/home'
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/util/app/storageKeys'
+import type homePopups from '../homePopups/homePopups.vue'
 import homeFeed from './homeFeed'
 import type { GridEntry } from './iconGrid.vue'
 
@@ -117,6 +118,11 @@ export default defineComponent({
     locationReady(): void {
       this.layerShowState = false
       this.locateAgain()
+    },
+
+    /** The home's announcement and pop-up windows, drawn under the ref `popups`. */
+    popupsRef(): InstanceType<typeof homePopups> | undefined {
+      return this.$refs.popups as InstanceType<typeof homePopups> | undefined
     },
 
     /** Opens a page of the home (a grid entry among them). */
