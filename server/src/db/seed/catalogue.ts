@@ -197,14 +197,21 @@ const groupTourShapes: [days: number, topic: number, theme: string][] = [
   [TripDays.multiDay, 0, '环线多日游'],
 ]
 
+/** An offer of `yuan` yuan whose list price is `markup` yuan more (both kept in fen). */
+function offer(name: string, yuan: number, markup: number, stock?: number): ProductSeed['options'][number] {
+  return { name, price: yuan * 100, market: (yuan + markup) * 100, ...(stock === undefined ? {} : { stock }) }
+}
+
 function productsOf(city: CitySeed, rnd: () => number): ProductSeed[] {
+  /** A base price in yuan: `from` plus up to `steps` steps of `step`, drawn from the sequence. */
+  const draw = (from: number, steps: number, step: number) => from + Math.round(rnd() * steps) * step
   const near = (): [number, number] => [
     city.centre[0] + (rnd() - 0.5) * 0.08,
     city.centre[1] + (rnd() - 0.5) * 0.08,
   ]
   const out: ProductSeed[] = []
   city.sights.forEach((name, i) => {
-    const base = 40 + Math.round(rnd() * 16) * 10
+    const base = draw(40, 16, 10)
     out.push({
       product_type: ProductType.ticket,
       name,
@@ -215,14 +222,11 @@ function productsOf(city: CitySeed, rnd: () => number): ProductSeed[] {
       address: `${city.name}市${name}景区入口`,
       recommend: true,
       state: city.code === '350100' && i === 4 ? 0 : 1,
-      options: [
-        { name: '成人票', price: base * 100, market: (base + 20) * 100 },
-        { name: '儿童票', price: Math.round(base / 2) * 100, market: Math.round(base / 2 + 10) * 100 },
-      ],
+      options: [offer('成人票', base, 20), offer('儿童票', Math.round(base / 2), 10)],
     })
   })
   city.hotels.forEach((name, i) => {
-    const base = 220 + Math.round(rnd() * 40) * 10
+    const base = draw(220, 40, 10)
     out.push({
       product_type: ProductType.hotel,
       name,
@@ -233,16 +237,13 @@ function productsOf(city: CitySeed, rnd: () => number): ProductSeed[] {
       address: `${city.name}市${name}`,
       recommend: true,
       nights: true,
-      options: [
-        { name: '高级大床房', price: base * 100, market: (base + 80) * 100 },
-        { name: '豪华双床房', price: (base + 60) * 100, market: (base + 150) * 100 },
-      ],
+      options: [offer('高级大床房', base, 80), offer('豪华双床房', base + 60, 90)],
     })
   })
   const tours = city.code === '350100' ? 12 : 3
   for (let i = 0; i < tours; i++) {
     const [days, topic, theme] = groupTourShapes[(i + city.code.charCodeAt(3)) % groupTourShapes.length]
-    const base = 160 + Math.round(rnd() * 60) * 10
+    const base = draw(160, 60, 10)
     out.push({
       product_type: ProductType.line,
       sub_type: RouteType.groupTour,
@@ -253,14 +254,11 @@ function productsOf(city: CitySeed, rnd: () => number): ProductSeed[] {
       special_topics: topic,
       start_place: city.name,
       recommend: i < 4,
-      options: [
-        { name: '标准团', price: base * 100, market: (base + 100) * 100 },
-        { name: '小包团', price: (base + 120) * 100, market: (base + 260) * 100 },
-      ],
+      options: [offer('标准团', base, 100), offer('小包团', base + 120, 140)],
     })
   }
   for (let i = 0; i < 2; i++) {
-    const base = 300 + Math.round(rnd() * 50) * 10
+    const base = draw(300, 50, 10)
     out.push({
       product_type: ProductType.line,
       sub_type: RouteType.freeTravel,
@@ -270,11 +268,11 @@ function productsOf(city: CitySeed, rnd: () => number): ProductSeed[] {
       trip_days: i ? 3 : 2,
       start_place: city.name,
       recommend: true,
-      options: [{ name: '双人套餐', price: base * 100, market: (base + 200) * 100 }],
+      options: [offer('双人套餐', base, 200)],
     })
   }
   city.food.forEach((name, i) => {
-    const base = 30 + Math.round(rnd() * 20) * 5
+    const base = draw(30, 20, 5)
     out.push({
       product_type: ProductType.goods,
       sub_type: CommodityType.food,
@@ -285,11 +283,11 @@ function productsOf(city: CitySeed, rnd: () => number): ProductSeed[] {
       position: near(),
       address: `${city.name}市${name}`,
       recommend: true,
-      options: [{ name: '双人套餐', price: base * 100, market: (base + 20) * 100 }],
+      options: [offer('双人套餐', base, 20)],
     })
   })
   city.specialties.forEach((name, i) => {
-    const base = 40 + Math.round(rnd() * 30) * 5
+    const base = draw(40, 30, 5)
     out.push({
       product_type: ProductType.goods,
       sub_type: CommodityType.specialty,
@@ -298,21 +296,18 @@ function productsOf(city: CitySeed, rnd: () => number): ProductSeed[] {
       citem_type: [1, 6, 3, 2, 4, 5][(i + city.code.charCodeAt(3)) % 6],
       item_origin: city.name,
       recommend: true,
-      options: [
-        { name: '礼盒装', price: base * 100, market: (base + 30) * 100 },
-        { name: '家庭装', price: (base + 40) * 100, market: (base + 80) * 100, stock: 0 },
-      ],
+      options: [offer('礼盒装', base, 30), offer('家庭装', base + 40, 40, 0)],
     })
   })
   city.crafts.forEach((name) => {
-    const base = 120 + Math.round(rnd() * 60) * 10
+    const base = draw(120, 60, 10)
     out.push({
       product_type: ProductType.goods,
       sub_type: CommodityType.crafts,
       name,
       selling_point: '非遗传承人手作',
       item_origin: city.name,
-      options: [{ name: '标准款', price: base * 100, market: (base + 60) * 100 }],
+      options: [offer('标准款', base, 60)],
     })
   })
   out.push({
@@ -320,7 +315,7 @@ function productsOf(city: CitySeed, rnd: () => number): ProductSeed[] {
     sub_type: CommodityType.general,
     name: `${city.name}城市文创帆布袋`,
     selling_point: '城市地标图案',
-    options: [{ name: '均码', price: 3900, market: 5900 }],
+    options: [offer('均码', 39, 20)],
   })
   for (let i = 0; i < 2; i++) {
     out.push({
@@ -329,7 +324,7 @@ function productsOf(city: CitySeed, rnd: () => number): ProductSeed[] {
       name: `${city.name}${i ? '金牌讲解员半日陪同' : '持证导游全天服务'}`,
       selling_point: i ? '景区讲解，历史典故信手拈来' : '熟悉本地，行程可定制',
       selling_info: i ? '服务时长4小时' : '服务时长8小时，含用车建议',
-      options: [{ name: i ? '半日' : '全天', price: (i ? 300 : 600) * 100, market: (i ? 400 : 800) * 100 }],
+      options: [i ? offer('半日', 300, 100) : offer('全天', 600, 200)],
     })
   }
   return out
