@@ -1,3 +1,4 @@
+import type { ComponentPublicInstance } from 'vue'
 import { weatherPictures } from '@/config/catalogue'
 import type { DestinationCity } from '@/config/cityData'
 
@@ -36,6 +37,22 @@ export function itemAddress(kind: number | string, id: number | string): string 
   if (k === 4 || k === 5) return '/pages/commodity?type=4&goodId=' + id
   if (k === 66 || k === 77) return '/pages/strategyDetail?id=' + id
   return ''
+}
+
+/** A tapped pick, line or guide: a withdrawn one (state 0) says "产品无效"; any other opens its page. */
+export function openPick(
+  vm: ComponentPublicInstance,
+  kind: number | string,
+  id: number | string | null | undefined,
+  state: number | null | undefined,
+): void {
+  if (Number(state) === 0) {
+    vm.layer.msg('产品无效', { time: 2000 })
+    return
+  }
+  if (id === null || id === undefined || id === '') return
+  const address = itemAddress(kind, id)
+  if (address) vm.muiOpenWin(address)
 }
 
 const SKIES: [string, keyof typeof weatherPictures][] = [
