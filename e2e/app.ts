@@ -1,3 +1,6 @@
+import { createCipheriv } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import {
   expect,
   type Browser,
@@ -5,6 +8,10 @@ import {
   type BrowserContextOptions,
   type Page,
 } from '@playwright/test'
+import type { Backend } from './backend'
+
+/** The key of the app's encrypted store as the build is made by default (VITE_STORE_KEY). */
+const STORE_KEY = 'Hd7sVk3pRw9gJn5L'
 
 /** The page on top of the app's stack. */
 export const top = (page: Page) => page.locator('[data-route]:visible').last()
@@ -45,4 +52,75 @@ export async function openHome(
   await expect(top(page)).toHaveAttribute('data-route', 'pages/index')
   await expect(page.locator('#zv-splash')).toHaveCount(0)
   return { context, page }
+}
+
+/** The app's encrypted store: AES-128-ECB with PKCS#7, Base64, for the key and the value alike. */
+export function storeText(text: string): string {
+  const c = createCipheriv('aes-128-ecb', Buffer.from(STORE_KEY, 'utf8'), null)
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64')
+}
+
+export interface MemberLogin {
+  token: string
+  user: unknown
+}
+
+/**
+ * Calls the backend the way the app does (a form POST with the common fields), and logs demo
+ * members in through the SMS login with the code from the local outbox. A phone is logged in once
+ * per backend, since a code is sent once a minute per phone.
+ */
+export class Members {
+  private readonly logins = new Map<string, Promise<MemberLogin>>()
+
+  constructor(private readonly backend: Backend) {}
+
+  async call(path: string, fields: Record<string, string | number>, token = ''): Promise<any> {
+    const body = new URLSearchParams({
+      ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+      token,
+      groupId: '123456',
+      saleChannel: '7',
+    })
+    const res = await fetch(this.backend.url + path, {
+      method: 'POST',
+      body,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    })
+    return res.json()
+  }
+
+  login(phone: string): Promise<MemberLogin> {
+    if (!this.logins.has(phone)) this.logins.set(phone, this.smsLogin(phone))
+    return this.logins.get(phone)!
+  }
+
+  /** A returning, logged-in visitor on `page`: privacy agreed, guide seen, token and user record stored. */
+  async signIn(page: Page, phone: string): Promise<string> {
+    const { token, user } = await this.login(phone)
+    const items = {
+      zelvoraPrivacyAgreed: '1',
+      [storeText('noFirstJoinb')]: storeText('true'),
+      [storeText('token')]: storeText(token),
+      [storeText('userInfo')]: storeText(JSON.stringify(user)),
+    }
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries))
+        if (localStorage.getItem(k) === null) localStorage.setItem(k, v)
+    }, items)
+    return token
+  }
+
+  private async smsLogin(phone: string): Promise<MemberLogin> {
+    await this.call('api/hotel/oauth/sendLoginSms', { phone })
+    const lines = readFileSync(join(this.backend.dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n')
+    const code = JSON.parse(lines.filter((l) => l.includes(phone)).pop()!).code as string
+    const res = await this.call('api/hotel/auth/ma/login', {
+      phone,
+      smsCode: code,
+      type: 'app',
+      platform: 'android',
+    })
+    return { token: res.resultInfo.token.token, user: res.resultInfo.token.user }
+  }
 }

@@ -1,11 +1,11 @@
-import { createCipheriv } from 'node:crypto'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { expect, test, type Page } from '@playwright/test'
+import { Members, top } from './app'
 import { Backend } from './backend'
 
 const backend = new Backend()
-const STORE_KEY = 'Hd7sVk3pRw9gJn5L'
+const members = new Members(backend)
+const call = members.call.bind(members)
+const asMember = members.signIn.bind(members)
 
 test.beforeAll(async () => {
   await backend.start()
@@ -13,67 +13,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await backend.dispose()
 })
-
-/** The app's encrypted store: AES-128-ECB with PKCS#7, Base64, for the key and the value alike. */
-function enc(text: string): string {
-  const c = createCipheriv('aes-128-ecb', Buffer.from(STORE_KEY, 'utf8'), null)
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64')
-}
-
-async function call(path: string, fields: Record<string, string | number>, token = ''): Promise<any> {
-  const body = new URLSearchParams({
-    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-    token,
-    groupId: '123456',
-    saleChannel: '7',
-  })
-  const res = await fetch(backend.url + path, {
-    method: 'POST',
-    body,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  return res.json()
-}
-
-const logins = new Map<string, Promise<{ token: string; user: unknown }>>()
-
-/** Logs a demo member in once (an SMS code is sent once a minute per phone) and keeps the login. */
-function login(phone: string): Promise<{ token: string; user: unknown }> {
-  if (!logins.has(phone)) logins.set(phone, smsLogin(phone))
-  return logins.get(phone)!
-}
-
-/** Logs a demo member in through the SMS login, reading the code from the local outbox. */
-async function smsLogin(phone: string): Promise<{ token: string; user: unknown }> {
-  await call('api/hotel/oauth/sendLoginSms', { phone })
-  const lines = readFileSync(join(backend.dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n')
-  const code = JSON.parse(lines.filter((l) => l.includes(phone)).pop()!).code as string
-  const res = await call('api/hotel/auth/ma/login', {
-    phone,
-    smsCode: code,
-    type: 'app',
-    platform: 'android',
-  })
-  return { token: res.resultInfo.token.token, user: res.resultInfo.token.user }
-}
-
-/** A returning, logged-in visitor: privacy agreed, guide seen, token and user record stored. */
-async function asMember(page: Page, phone: string): Promise<string> {
-  const { token, user } = await login(phone)
-  const items = {
-    zelvoraPrivacyAgreed: '1',
-    [enc('noFirstJoinb')]: enc('true'),
-    [enc('token')]: enc(token),
-    [enc('userInfo')]: enc(JSON.stringify(user)),
-  }
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries))
-      if (localStorage.getItem(k) === null) localStorage.setItem(k, v)
-  }, items)
-  return token
-}
-
-const top = (page: Page) => page.locator('[data-route]:visible').last()
 
 test('a hotel from the hotel list, booked with the best coupon and paid through the sandbox', async ({
   page,

@@ -1,14 +1,15 @@
 import { spawnSync } from 'node:child_process'
-import { createCipheriv } from 'node:crypto'
-import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
+import { Members, top } from './app'
 import { Backend } from './backend'
 
 const backend = new Backend()
+const members = new Members(backend)
+const call = members.call.bind(members)
+const asMember = members.signIn.bind(members)
 const root = fileURLToPath(new URL('..', import.meta.url))
-const STORE_KEY = 'Hd7sVk3pRw9gJn5L'
 
 test.beforeAll(async () => {
   await backend.start()
@@ -16,53 +17,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await backend.dispose()
 })
-
-const top = (page: Page) => page.locator('[data-route]:visible').last()
-
-function enc(text: string): string {
-  const c = createCipheriv('aes-128-ecb', Buffer.from(STORE_KEY, 'utf8'), null)
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64')
-}
-
-async function call(path: string, fields: Record<string, string | number>, token = ''): Promise<any> {
-  const body = new URLSearchParams({
-    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
-    token,
-    groupId: '123456',
-    saleChannel: '7',
-  })
-  const res = await fetch(backend.url + path, {
-    method: 'POST',
-    body,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  return res.json()
-}
-
-/** A returning visitor logged in by SMS (a new phone registers), with the first start behind it. */
-async function asMember(page: Page, phone: string): Promise<string> {
-  await call('api/hotel/oauth/sendLoginSms', { phone })
-  const lines = readFileSync(join(backend.dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n')
-  const code = JSON.parse(lines.filter((l) => l.includes(phone)).pop()!).code as string
-  const res = await call('api/hotel/auth/ma/login', {
-    phone,
-    smsCode: code,
-    type: 'app',
-    platform: 'android',
-  })
-  const { token, user } = res.resultInfo.token
-  const items = {
-    zelvoraPrivacyAgreed: '1',
-    [enc('noFirstJoinb')]: enc('true'),
-    [enc('token')]: enc(token),
-    [enc('userInfo')]: enc(JSON.stringify(user)),
-  }
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries))
-      if (localStorage.getItem(k) === null) localStorage.setItem(k, v)
-  }, items)
-  return token
-}
 
 /** The operator's step, as `npm run admin` runs it against this backend's database. */
 function admin(...args: string[]): string {
