@@ -1,6 +1,6 @@
-import { sql, type ExpressionBuilder, type SelectQueryBuilder } from 'kysely'
+import { sql, type ExpressionBuilder, type Selectable, type SelectQueryBuilder } from 'kysely'
 import type { Db } from '../db/connection.js'
-import type { Database } from '../db/schema.js'
+import type { Database, ProductTable } from '../db/schema.js'
 import { CommodityType, ProductType, RouteType } from './kinds.js'
 
 /** Which of the items are favourites of the user, in the order asked. */
@@ -49,30 +49,34 @@ export interface Position {
 type ProductQuery<O> = SelectQueryBuilder<Database, 'products', O>
 type ProductEb = ExpressionBuilder<Database, 'products'>
 
+/** The product columns the lists read. */
+const LISTED_COLUMNS = [
+  'id',
+  'product_type',
+  'sub_type',
+  'name',
+  'img',
+  'list_img',
+  'recommend_img',
+  'selling_point',
+  'selling_info',
+  'labels',
+  'label_color',
+  'market_type',
+  'tip',
+  'level',
+  'score',
+  'comment_count',
+  'start_place',
+  'trip_days',
+  'special_topics',
+  'citem_type',
+  'item_origin',
+  'state',
+] as const
+
 /** A product row with its list price (fen) and, when a position was given, its distance (metres). */
-export interface ProductRow {
-  id: number
-  product_type: number
-  sub_type: number
-  name: string
-  img: string
-  list_img: string
-  recommend_img: string
-  selling_point: string
-  selling_info: string
-  labels: string
-  label_color: string
-  market_type: number
-  tip: string
-  level: number
-  score: number
-  comment_count: number
-  start_place: string
-  trip_days: number
-  special_topics: number
-  citem_type: number
-  item_origin: string
-  state: number
+export type ProductRow = Pick<Selectable<ProductTable>, (typeof LISTED_COLUMNS)[number]> & {
   price: number | null
   market_price: number | null
   distance: number | null
@@ -123,28 +127,7 @@ function optionPrice(eb: ProductEb, column: 'selling_price' | 'market_price') {
 
 function selectRow<O>(q: ProductQuery<O>, at: Position | null) {
   return q.select((eb) => [
-    'products.id',
-    'products.product_type',
-    'products.sub_type',
-    'products.name',
-    'products.img',
-    'products.list_img',
-    'products.recommend_img',
-    'products.selling_point',
-    'products.selling_info',
-    'products.labels',
-    'products.label_color',
-    'products.market_type',
-    'products.tip',
-    'products.level',
-    'products.score',
-    'products.comment_count',
-    'products.start_place',
-    'products.trip_days',
-    'products.special_topics',
-    'products.citem_type',
-    'products.item_origin',
-    'products.state',
+    ...LISTED_COLUMNS.map((c) => `products.${c}` as const),
     optionPrice(eb, 'selling_price').as('price'),
     optionPrice(eb, 'market_price').as('market_price'),
     at && at !== null
