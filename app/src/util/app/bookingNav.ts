@@ -1,7 +1,7 @@
 import { defineComponent, type ComponentPublicInstance } from 'vue'
-import { $emit, $off, $on, currentPages } from '@/runtime'
+import { $emit, $off, $on } from '@/runtime'
 import { COUPON_EVENT, choiceApplied, couponPageUrl, type CouponChoice } from './booking'
-import { refreshEventName } from './navigation'
+import { pageBelow, refreshEventName } from './navigation'
 
 /**
  * Emits the refresh event of the page beneath the calling page (its route + "refreshPage"); with
@@ -9,11 +9,7 @@ import { refreshEventName } from './navigation'
  * may already have let it go.
  */
 export function emitRefreshBelow(component: ComponentPublicInstance, only?: string[]): void {
-  const pages = currentPages()
-  let root: ComponentPublicInstance | null = component
-  while (root && !pages.some((p) => p.instance === root)) root = root.$parent
-  const at = root ? pages.findIndex((p) => p.instance === root) : pages.length
-  const below = pages[at - 1]
+  const below = pageBelow(component)
   if (!below) return
   if (only && !only.includes(below.route)) return
   $emit(refreshEventName(below.route))
