@@ -34,21 +34,23 @@ describe('cancellation reasons', () => {
   })
 })
 
-describe('account cancellation', () => {
-  async function open() {
-    login()
-    const app = await mountApp({
-      pages: { 'pages/index': home, 'pages/cancelAccount': cancelAccount },
-      entry: 'pages/index',
-      tabRoutes: ['pages/index'],
-    })
-    await app.vm().muiOpenWin('/pages/cancelAccount')
-    await later(300)
-    return app
-  }
+/** Logs in and opens the page over the home tab. */
+async function open(route: 'pages/cancelAccount' | 'pages/loginOut') {
+  login()
+  const page = route === 'pages/cancelAccount' ? cancelAccount : loginOut
+  const app = await mountApp({
+    pages: { 'pages/index': home, [route]: page },
+    entry: 'pages/index',
+    tabRoutes: ['pages/index'],
+  })
+  await app.vm().muiOpenWin('/' + route)
+  await later(300)
+  return app
+}
 
+describe('account cancellation', () => {
   it('walks the five steps and clears the login only after the backend accepted', async () => {
-    const app = await open()
+    const app = await open('pages/cancelAccount')
     const vm = app.vm()
     expect(document.querySelector('.step-1 .cancel-title')!.textContent).toBe('将138****0003所关联的账号注销')
     vm.btnClick(2)
@@ -96,7 +98,7 @@ describe('account cancellation', () => {
   })
 
   it('steps back one step with the back key, and leaves from the first', async () => {
-    const app = await open()
+    const app = await open('pages/cancelAccount')
     app.vm().btnClick(3)
     await pressBack()
     expect(app.vm().proActive).toBe(2)
@@ -115,14 +117,7 @@ describe('settings', () => {
   })
 
   it('resets the password with the send key after the code check, then logs out and goes home', async () => {
-    login()
-    const app = await mountApp({
-      pages: { 'pages/index': home, 'pages/loginOut': loginOut },
-      entry: 'pages/index',
-      tabRoutes: ['pages/index'],
-    })
-    await app.vm().muiOpenWin('/pages/loginOut')
-    await later(300)
+    const app = await open('pages/loginOut')
     const vm = app.vm()
     await tap('.settings-reset')
     expect(vm.captchaZState).toBe(true)
@@ -153,14 +148,7 @@ describe('settings', () => {
   })
 
   it('logs out after the confirmation', async () => {
-    login()
-    const app = await mountApp({
-      pages: { 'pages/index': home, 'pages/loginOut': loginOut },
-      entry: 'pages/index',
-      tabRoutes: ['pages/index'],
-    })
-    await app.vm().muiOpenWin('/pages/loginOut')
-    await later(300)
+    const app = await open('pages/loginOut')
     await tap('.settings-logout')
     expect(document.body.textContent).toContain('确认退出当前账号？')
     await tap('.layer-open-btn0')
