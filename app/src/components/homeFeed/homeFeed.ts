@@ -7,6 +7,9 @@ export type FeedReporter = FeedColumn | -1
 /** A feed card's record as the home's page request gives it. */
 export type FeedItem = { id: number | string; [field: string]: unknown }
 
+/** A text field of a feed record; anything else reads as empty. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
 /**
  * The shorter column takes the next card (left on a tie). When neither column can be measured yet,
  * the card goes opposite the column whose picture reported, so the columns still alternate.
