@@ -5,7 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import applyForRefund from './applyForRefund.vue'
-import { orderReply } from './orders/orderFixture'
+import { orderListStub, orderReply } from './orders/orderFixture'
 
 const DETAIL = 'api/hotel/ma/v2/order/detail'
 const CANCEL = 'api/hotel/ma/order/cancel'
@@ -17,15 +17,7 @@ async function open(detail: ReturnType<typeof orderReply> | 'hang') {
   else fakeBackend.ok(DETAIL, detail)
   const app = await mountApp({
     pages: {
-      'pages/myOrder': defineComponent({
-        data: () => ({ inits: 0 }),
-        methods: {
-          init(this: { inits: number }) {
-            this.inits++
-          },
-        },
-        render: () => h('div', { class: 'list' }, 'list'),
-      }),
+      'pages/myOrder': orderListStub(),
       'pages/applyForRefund': applyForRefund,
       'pages/refundDetails': stub('refund-detail'),
     },

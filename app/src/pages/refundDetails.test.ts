@@ -5,6 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import refundDetails from './refundDetails.vue'
+import { orderListStub } from './orders/orderFixture'
 
 const DETAIL = 'api/hotel/refund/detail'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
@@ -25,15 +26,7 @@ async function open(reply: ReturnType<typeof detail>) {
   fakeBackend.ok(DETAIL, reply)
   const app = await mountApp({
     pages: {
-      'pages/myOrder': defineComponent({
-        data: () => ({ inits: 0 }),
-        methods: {
-          init(this: { inits: number }) {
-            this.inits++
-          },
-        },
-        render: () => h('div', 'list'),
-      }),
+      'pages/myOrder': orderListStub(),
       'pages/orderDetail': stub('detail'),
       'pages/refundDetails': refundDetails,
     },

@@ -1,3 +1,4 @@
+import { defineComponent, h } from 'vue'
 import type { ApiReply } from '@zelvora/contracts'
 
 type Order = ApiReply<'api/hotel/ma/v2/order/detail'>['order']
@@ -57,3 +58,15 @@ export function orderReply(
     },
   }
 }
+
+/** The order list under a page in test: it counts how often it is told to load again (`init`). */
+export const orderListStub = () =>
+  defineComponent({
+    data: () => ({ inits: 0 }),
+    methods: {
+      init(this: { inits: number }) {
+        this.inits++
+      },
+    },
+    render: () => h('div', { class: 'list' }, 'list'),
+  })
