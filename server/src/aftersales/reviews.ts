@@ -1,3 +1,4 @@
+import type { ParsedFields } from '@zelvora/contracts'
 import { provinceDateTime } from '../account/time.js'
 import type { Db } from '../db/connection.js'
 import type { ReviewTable } from '../db/schema.js'
@@ -6,17 +7,8 @@ import type { Page } from '../http/route.js'
 import { ownOrder } from '../orders/store.js'
 import { goodsKind, State } from './states.js'
 
-export type ScoreName =
-  | 'environmenScore'
-  | 'hygieneScore'
-  | 'facilitiesScore'
-  | 'serviceScore'
-  | 'productScore'
-  | 'priceScore'
-  | 'deliveryScore'
-  | 'qualityScore'
-  | 'liveScore'
-  | 'trafficScore'
+/** The score fields a review is sent with, as the contract names them. */
+export type ScoreName = Extract<keyof ParsedFields<'api/hotel/ma/comment/add'>, `${string}Score`>
 
 type ScoreColumn = {
   [K in keyof ReviewTable]: K extends `${string}_score` ? K : never

@@ -1,20 +1,13 @@
+import type { ApiReply } from '@zelvora/contracts'
+
 /** One star row of a review: its label and the score field it is sent and read under. */
 export interface ScoreRow {
   label: string
   field: ScoreField
 }
 
-export type ScoreField =
-  | 'environmenScore'
-  | 'hygieneScore'
-  | 'facilitiesScore'
-  | 'serviceScore'
-  | 'productScore'
-  | 'priceScore'
-  | 'deliveryScore'
-  | 'qualityScore'
-  | 'liveScore'
-  | 'trafficScore'
+/** The score fields of a review, as the contract names them. */
+export type ScoreField = Extract<keyof ApiReply<'api/hotel/comment/fetch'>['list'][number], `${string}Score`>
 
 const row = (label: string, field: ScoreField): ScoreRow => ({ label, field })
 
