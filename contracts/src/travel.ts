@@ -32,6 +32,18 @@ export const carServiceRequest = z.object({ ...request, carType: z.string(), tri
 
 const byId = z.object({ id: f.requiredInt() })
 
+/** The user's list of one request kind, one request of it, and its cancellation. */
+function requestFamily<R extends z.ZodType>(row: R) {
+  return {
+    fetch: endpoint({ fields: z.object(paging), reply: z.object({ list: z.array(row) }) }),
+    load: endpoint({ fields: byId, reply: z.object({ load: row }) }),
+    cancel: endpoint({ fields: byId, reply: z.object({ id: z.number() }) }),
+  }
+}
+
+const customTour = requestFamily(customTourRequest)
+const carService = requestFamily(carServiceRequest)
+
 /** Custom-tour requests, car-service requests and the planner's travel preferences. */
 export const travelEndpoints = {
   /** `desc` "SUCCESS" tells the app the request was taken. */
@@ -56,30 +68,12 @@ export const travelEndpoints = {
     }),
     reply: z.object({ desc: z.string(), id: z.number() }),
   }),
-  'api/hotel/ma/customizeLine/fetch': endpoint({
-    fields: z.object(paging),
-    reply: z.object({ list: z.array(customTourRequest) }),
-  }),
-  'api/hotel/ma/customizeLine/load': endpoint({
-    fields: byId,
-    reply: z.object({ load: customTourRequest }),
-  }),
-  'api/hotel/ma/customizeLine/cancel': endpoint({
-    fields: byId,
-    reply: z.object({ id: z.number() }),
-  }),
-  'api/hotel/ma/carserver/fetch': endpoint({
-    fields: z.object(paging),
-    reply: z.object({ list: z.array(carServiceRequest) }),
-  }),
-  'api/hotel/ma/carserver/load': endpoint({
-    fields: byId,
-    reply: z.object({ load: carServiceRequest }),
-  }),
-  'api/hotel/ma/carserver/cancel': endpoint({
-    fields: byId,
-    reply: z.object({ id: z.number() }),
-  }),
+  'api/hotel/ma/customizeLine/fetch': customTour.fetch,
+  'api/hotel/ma/customizeLine/load': customTour.load,
+  'api/hotel/ma/customizeLine/cancel': customTour.cancel,
+  'api/hotel/ma/carserver/fetch': carService.fetch,
+  'api/hotel/ma/carserver/load': carService.load,
+  'api/hotel/ma/carserver/cancel': carService.cancel,
   'api/hotel/route/fav-label/simple': endpoint({
     fields: z.object(paging),
     reply: z.object({ result: z.array(z.object({ id: z.number(), name: z.string(), img: z.string() })) }),
