@@ -17,7 +17,14 @@ const GREEN = hex('#2ec48b')
 
 const tabIcons = {
   home(c, col) {
-    c.polygon([[48, 14], [84, 44], [12, 44]], col)
+    c.polygon(
+      [
+        [48, 14],
+        [84, 44],
+        [12, 44],
+      ],
+      col,
+    )
     c.rect(22, 44, 52, 38, col)
     c.rect(40, 58, 16, 24, [255, 255, 255, 255])
   },
@@ -29,20 +36,44 @@ const tabIcons = {
   },
   mdd(c, col) {
     c.circle(48, 38, 26, col)
-    c.polygon([[26, 50], [70, 50], [48, 86]], col)
+    c.polygon(
+      [
+        [26, 50],
+        [70, 50],
+        [48, 86],
+      ],
+      col,
+    )
     c.circle(48, 38, 10, [255, 255, 255, 255])
   },
   fw(c, col) {
-    for (const [x, y] of [[18, 18], [54, 18], [18, 54], [54, 54]]) c.rect(x, y, 26, 26, col)
+    for (const [x, y] of [
+      [18, 18],
+      [54, 18],
+      [18, 54],
+      [54, 54],
+    ])
+      c.rect(x, y, 26, 26, col)
   },
   wd(c, col) {
     c.circle(48, 32, 16, col)
-    c.polygon([[16, 84], [22, 60], [74, 60], [80, 84]], col)
+    c.polygon(
+      [
+        [16, 84],
+        [22, 60],
+        [74, 60],
+        [80, 84],
+      ],
+      col,
+    )
   },
 }
 
 for (const [name, draw] of Object.entries(tabIcons)) {
-  for (const [suffix, color] of [['', GREY], ['_pre', GREEN]]) {
+  for (const [suffix, color] of [
+    ['', GREY],
+    ['_pre', GREEN],
+  ]) {
     const c = new Canvas(96, 96)
     draw(c, color)
     save(`server/assets/cdn/e-Commerce-static/index20230925/icon_${name}${suffix}.png`, c)

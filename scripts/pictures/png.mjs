@@ -54,7 +54,8 @@ export class Canvas {
   fill(test, color, box = [0, 0, this.width, this.height]) {
     const [x0, y0, x1, y1] = box.map(Math.round)
     for (let y = Math.max(0, y0); y < Math.min(this.height, y1); y++)
-      for (let x = Math.max(0, x0); x < Math.min(this.width, x1); x++) if (test(x + 0.5, y + 0.5)) this.dot(x, y, color)
+      for (let x = Math.max(0, x0); x < Math.min(this.width, x1); x++)
+        if (test(x + 0.5, y + 0.5)) this.dot(x, y, color)
   }
 
   rect(x, y, w, h, color) {
@@ -62,7 +63,12 @@ export class Canvas {
   }
 
   circle(cx, cy, r, color) {
-    this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color, [cx - r, cy - r, cx + r + 1, cy + r + 1])
+    this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, color, [
+      cx - r,
+      cy - r,
+      cx + r + 1,
+      cy + r + 1,
+    ])
   }
 
   ring(cx, cy, r, width, color) {
@@ -79,7 +85,12 @@ export class Canvas {
   /** A thick line segment. */
   line(x0, y0, x1, y1, width, color) {
     const len2 = (x1 - x0) ** 2 + (y1 - y0) ** 2
-    const box = [Math.min(x0, x1) - width, Math.min(y0, y1) - width, Math.max(x0, x1) + width, Math.max(y0, y1) + width]
+    const box = [
+      Math.min(x0, x1) - width,
+      Math.min(y0, y1) - width,
+      Math.max(x0, x1) + width,
+      Math.max(y0, y1) + width,
+    ]
     this.fill(
       (x, y) => {
         const t = len2 ? Math.max(0, Math.min(1, ((x - x0) * (x1 - x0) + (y - y0) * (y1 - y0)) / len2)) : 0

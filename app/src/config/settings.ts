@@ -44,13 +44,19 @@ export const settings = {
   /** The wellness-travel site of the operator's family. */
   wellnessWebBase: withSlash(pick('VITE_WELLNESS_WEB_BASE', apiBase + 'partner/')),
   /** Further origins the partner web view may show, comma-separated; nothing outside these and the three above loads. */
-  webviewExtraOrigins: pick('VITE_WEBVIEW_EXTRA_ORIGINS', '').split(',').map((s) => s.trim()).filter(Boolean),
+  webviewExtraOrigins: pick('VITE_WEBVIEW_EXTRA_ORIGINS', '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
   /** The travel partner's WeChat mini-program, which takes the payments its web pages ask for. */
   partnerMiniProgramId: pick('VITE_PARTNER_MINI_PROGRAM_ID', 'gh_5a8d2c7e91b4'),
   /** The outside express-tracking page; the tracking number is added as the query value `nu`. */
   expressTrackingUrl: pick('VITE_EXPRESS_TRACKING_URL', 'https://m.kuaidi100.com/result.jsp'),
   /** Apps an ad may launch: Android package names and address schemes ("alipays:"), comma-separated. */
-  launchableApps: pick('VITE_LAUNCHABLE_APPS', '').split(',').map((s) => s.trim()).filter(Boolean),
+  launchableApps: pick('VITE_LAUNCHABLE_APPS', '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
   /** The operator's cloud file storage that holds the contests' version and configuration files. */
   contestConfigBase: withSlash(pick('VITE_CONTEST_CONFIG_BASE', apiBase + 'files/')),
   /** Payment wallet ids by product type, issued by the payment platform. */
@@ -68,7 +74,10 @@ export const settings = {
    */
   paymentSandbox: pick('VITE_PAYMENT_SANDBOX', 'true') !== 'false',
   /** Hosts an app update may be downloaded from, comma-separated; a package from any other is not installed. */
-  updateHosts: pick('VITE_UPDATE_HOSTS', 'download.zelvora.example').split(',').map((s) => s.trim()).filter(Boolean),
+  updateHosts: pick('VITE_UPDATE_HOSTS', 'download.zelvora.example')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
   /** Reverse geocoder (the national map service's "geocoder" web API); the default is the backend's stand-in. */
   geocoderUrl: pick('VITE_GEOCODER_URL', apiBase + 'mapservice/geocoder'),
   /** The map service's key ("tk"), 32 lower-case hexadecimal characters, issued to the operator. */

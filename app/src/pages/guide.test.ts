@@ -11,10 +11,15 @@ const Home = defineComponent({ render: () => h('div', { class: 'home' }, 'home')
 const GUIDE = 'api/hotel/ma/guide/load'
 
 async function start() {
-  return mountApp({ pages: { 'pages/guide': guide, 'pages/index': Home }, entry: 'pages/guide', tabRoutes: ['pages/index'] })
+  return mountApp({
+    pages: { 'pages/guide': guide, 'pages/index': Home },
+    entry: 'pages/guide',
+    tabRoutes: ['pages/index'],
+  })
 }
 
-const pictures = () => [...document.querySelectorAll<HTMLImageElement>('.guide-slide img')].map((i) => i.getAttribute('src'))
+const pictures = () =>
+  [...document.querySelectorAll<HTMLImageElement>('.guide-slide img')].map((i) => i.getAttribute('src'))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -23,7 +28,10 @@ beforeEach(() => {
 
 describe('the first-run guide', () => {
   it('shows the configured pictures without the blank ones and closes the splash screen', async () => {
-    fakeBackend.ok(GUIDE, { openSwitch: 1, guide: { value1: 'a.png', value2: ' ', value3: 'c.png', value4: '', value5: 'e.png' } })
+    fakeBackend.ok(GUIDE, {
+      openSwitch: 1,
+      guide: { value1: 'a.png', value2: ' ', value3: 'c.png', value4: '', value5: 'e.png' },
+    })
     const app = await start()
     await later(0)
     expect(fakeBackend.lastCall(GUIDE)!.method).toBe('GET')

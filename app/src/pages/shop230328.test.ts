@@ -12,8 +12,21 @@ const LIST = 'api/hotel/mms/store'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
 
 const store = (id: number, over: object = {}) => ({
-  id, merchantId: 9000 + id, name: '店' + id, logo: '', isShowStars: 1, stars: 7, isFresh: 0, showImage1: 'a.png', showImage2: 'b.png', showImage3: '',
-  cooperationType: '2,5', merchantIntroduction: '', merchantName: '公司', socialCreditCode: '', ...over,
+  id,
+  merchantId: 9000 + id,
+  name: '店' + id,
+  logo: '',
+  isShowStars: 1,
+  stars: 7,
+  isFresh: 0,
+  showImage1: 'a.png',
+  showImage2: 'b.png',
+  showImage3: '',
+  cooperationType: '2,5',
+  merchantIntroduction: '',
+  merchantName: '公司',
+  socialCreditCode: '',
+  ...over,
 })
 
 beforeEach(() => {
@@ -37,7 +50,11 @@ describe('store tab', () => {
       const rows = c.params.isFresh === '1' ? [] : all.slice(offset, offset + 10)
       return { stateCode: 1, resultInfo: { result: rows }, data: null }
     })
-    const app = await mountApp({ pages: { 'pages/shop230328': shop }, entry: 'pages/shop230328', tabRoutes: ['pages/shop230328'] })
+    const app = await mountApp({
+      pages: { 'pages/shop230328': shop },
+      entry: 'pages/shop230328',
+      tabRoutes: ['pages/shop230328'],
+    })
     await later(0)
     expect(document.querySelectorAll('.shop-row')).toHaveLength(10)
     for (let i = 0; i < 2; i++) {
@@ -59,12 +76,23 @@ describe('store page', () => {
   it('shows the tabs the store cooperates in, the first one loaded, filtered by its merchant', async () => {
     fakeBackend.on('api/hotel/mms/store/3', { stateCode: 1, resultInfo: { result: store(3) }, data: null })
     fakeBackend.ok('api/hotel/ma/hotel/featch', { hotels: [] })
-    const app = await mountApp({ pages: { 'pages/home': stub('home'), 'pages/shopDetail230328': shopDetail }, entry: 'pages/home' })
+    const app = await mountApp({
+      pages: { 'pages/home': stub('home'), 'pages/shopDetail230328': shopDetail },
+      entry: 'pages/home',
+    })
     await open('/pages/shopDetail230328?id=3')
     await later(300)
     expect(fakeBackend.lastCall('api/hotel/mms/store/3')?.params.type).toBe('default')
-    expect([...document.querySelectorAll('.sd-tabs span')].map((s) => s.textContent)).toEqual(['酒店', '商品'])
-    expect(fakeBackend.lastCall('api/hotel/ma/hotel/featch')?.params).toMatchObject({ merchantId: '9003', vip_level: '1', sort: '1', sort_type: '3' })
+    expect([...document.querySelectorAll('.sd-tabs span')].map((s) => s.textContent)).toEqual([
+      '酒店',
+      '商品',
+    ])
+    expect(fakeBackend.lastCall('api/hotel/ma/hotel/featch')?.params).toMatchObject({
+      merchantId: '9003',
+      vip_level: '1',
+      sort: '1',
+      sort_type: '3',
+    })
     expect(app.top().route).toBe('pages/shopDetail230328')
   })
 })

@@ -114,10 +114,7 @@ describe('address', () => {
       `?src=${encodeURIComponent(PARTNER + 'findseat/youpin#/order?name=A%26B&p=100%25')}`,
       `${PARTNER}findseat/youpin#/order?name=A%26B&p=100%25`,
     ],
-    [
-      `?src=${encodeURIComponent(encodeURIComponent(PARTNER + 'app/#/'))}`,
-      `${PARTNER}app/#/`,
-    ],
+    [`?src=${encodeURIComponent(encodeURIComponent(PARTNER + 'app/#/'))}`, `${PARTNER}app/#/`],
   ])('%s loads %s', async (query, address) => {
     setStorageSync('token', 'tok')
     await openWebview(query)

@@ -11,16 +11,51 @@ const LOAD = 'api/hotel/ma/item/load'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
 
 const spec = (over: object = {}) => ({
-  id: 61, name: '罐装', price: 39.9, priceType: 2, stock: -8, maxBuyNum: 5, minBuyNum: 0, paySet: 0, payTimeLimit: 30, unsubscribeRule: 3,
-  validity: 1, startTime: '2024.01.01', endTime: '2024.12.31', effectiveDays: 30, citemImgs: [{ img: 'a.png' }], groupBuy: 0, ...over,
+  id: 61,
+  name: '罐装',
+  price: 39.9,
+  priceType: 2,
+  stock: -8,
+  maxBuyNum: 5,
+  minBuyNum: 0,
+  paySet: 0,
+  payTimeLimit: 30,
+  unsubscribeRule: 3,
+  validity: 1,
+  startTime: '2024.01.01',
+  endTime: '2024.12.31',
+  effectiveDays: 30,
+  citemImgs: [{ img: 'a.png' }],
+  groupBuy: 0,
+  ...over,
 })
 
 function item(over: object = {}, specs = [spec()]) {
   return {
     item: {
-      id: 6, name: '茉莉花茶', img: '', commodityListImg: '', info: '<p>介绍</p>', reservationNotes: '', notes: '', userNotes: '<p>须知</p>', citems: specs,
-      marketType: 0, commodityType: 3, saleAttribution: 0, feature: '', merchant: { type: 1, storeId: 3, logo: '', merchantName: '八闽好物馆' },
-      saleLabels: [], address: '', latitude: null, longitude: null, distance: '', phone: '', phoneTimeInfo: '', shopPhone: '', citemImgs: [{ img: 'first.png' }],
+      id: 6,
+      name: '茉莉花茶',
+      img: '',
+      commodityListImg: '',
+      info: '<p>介绍</p>',
+      reservationNotes: '',
+      notes: '',
+      userNotes: '<p>须知</p>',
+      citems: specs,
+      marketType: 0,
+      commodityType: 3,
+      saleAttribution: 0,
+      feature: '',
+      merchant: { type: 1, storeId: 3, logo: '', merchantName: '八闽好物馆' },
+      saleLabels: [],
+      address: '',
+      latitude: null,
+      longitude: null,
+      distance: '',
+      phone: '',
+      phoneTimeInfo: '',
+      shopPhone: '',
+      citemImgs: [{ img: 'first.png' }],
       ...over,
     },
   }
@@ -29,7 +64,15 @@ function item(over: object = {}, specs = [spec()]) {
 async function openDetail(type: number, body = item()) {
   fakeBackend.ok(LOAD, body)
   fakeBackend.ok('api/hotel/ma/fav/check', { list: [] })
-  const app = await mountApp({ pages: { 'pages/home': stub('home'), 'pages/commodity': commodity, 'pages/subOrder': stub('order'), 'pages/login': stub('login') }, entry: 'pages/home' })
+  const app = await mountApp({
+    pages: {
+      'pages/home': stub('home'),
+      'pages/commodity': commodity,
+      'pages/subOrder': stub('order'),
+      'pages/login': stub('login'),
+    },
+    entry: 'pages/home',
+  })
   await open('/pages/commodity?type=' + type + '&goodId=6')
   await later(300)
   return app
@@ -75,7 +118,17 @@ describe('goods detail', () => {
     await tap('.cm-confirm')
     await later(300)
     expect(JSON.parse(getStorageSync('comCheck'))).toEqual({
-      name: '茉莉花茶', cName: '罐装', num: 5, price: 39.9, stock: -8, minBuyNum: 1, maxBuyNum: 5, id: 61, marketType: 0, img: 'first.png', isGuide: false,
+      name: '茉莉花茶',
+      cName: '罐装',
+      num: 5,
+      price: 39.9,
+      stock: -8,
+      minBuyNum: 1,
+      maxBuyNum: 5,
+      id: 61,
+      marketType: 0,
+      img: 'first.png',
+      isGuide: false,
     })
     expect(getStorageSync('addressId')).toBe('')
     expect(app.top().query).toEqual({ type: '4', goodId: '6' })

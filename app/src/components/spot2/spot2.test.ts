@@ -18,19 +18,60 @@ const bookingPage = defineComponent({
 })
 
 const record = (id: number, over: object = {}) => ({
-  id, name: '票' + id, groupBuy: 0, scheduleType: 0, scheduleTime: '', price: 60, priceType: 1, paySet: 1, stock: -8,
-  reservationNotes: '', remark: '', reminder: '', ...over,
+  id,
+  name: '票' + id,
+  groupBuy: 0,
+  scheduleType: 0,
+  scheduleTime: '',
+  price: 60,
+  priceType: 1,
+  paySet: 1,
+  stock: -8,
+  reservationNotes: '',
+  remark: '',
+  reminder: '',
+  ...over,
 })
 
-const common = { img: '', listImg: '', openTime: [], phone: '', phoneTimeInfo: '', feature: '', merchant: null, info: '<p>介绍</p>', notice: '' }
+const common = {
+  img: '',
+  listImg: '',
+  openTime: [],
+  phone: '',
+  phoneTimeInfo: '',
+  feature: '',
+  merchant: null,
+  info: '<p>介绍</p>',
+  notice: '',
+}
 
 function spotReply(tickets: ReturnType<typeof record>[], ticketCount = tickets.length) {
-  return { spot: { ...common, id: 9, title: '鼓山', level: 5, troupeName: '闽剧团', troupeId: '3', type: 2, tickets, ticketCount } }
+  return {
+    spot: {
+      ...common,
+      id: 9,
+      title: '鼓山',
+      level: 5,
+      troupeName: '闽剧团',
+      troupeId: '3',
+      type: 2,
+      tickets,
+      ticketCount,
+    },
+  }
 }
 
 async function openSpot(query: string) {
   fakeBackend.ok('api/hotel/ma/fav/check', { list: [] })
-  const app = await mountApp({ pages: { 'pages/home': stub('home'), 'pages/spot': spot, 'pages/bookTickets': bookingPage, 'pages/login': stub('login') }, entry: 'pages/home' })
+  const app = await mountApp({
+    pages: {
+      'pages/home': stub('home'),
+      'pages/spot': spot,
+      'pages/bookTickets': bookingPage,
+      'pages/login': stub('login'),
+    },
+    entry: 'pages/home',
+  })
   await open('/pages/spot?' + query)
   await later(300)
   return app
@@ -67,7 +108,11 @@ describe('ticket detail', () => {
       '可预订当日票',
       '可预订当日票',
     ])
-    expect(rows.map((r) => (r.querySelector('.spot2-book') ? 'book' : r.querySelector('.spot2-sold') ? 'sold' : ''))).toEqual(['book', 'sold', '', 'book'])
+    expect(
+      rows.map((r) =>
+        r.querySelector('.spot2-book') ? 'book' : r.querySelector('.spot2-sold') ? 'sold' : '',
+      ),
+    ).toEqual(['book', 'sold', '', 'book'])
     expect(rows[3].querySelector('.spot2-price')?.textContent).toBe('免费')
     expect(text('.spot2-block-title')).toBe('景点门票')
   })
@@ -87,20 +132,30 @@ describe('ticket detail', () => {
     await openSpot('type=2&goodId=9')
     await tap('.spot2-more')
     await later(0)
-    expect(fakeBackend.lastCall('api/ticket/ma/ticket/spot/ticket')?.params).toMatchObject({ id: '9', type: '2', offset: '1', count: '10' })
+    expect(fakeBackend.lastCall('api/ticket/ma/ticket/spot/ticket')?.params).toMatchObject({
+      id: '9',
+      type: '2',
+      offset: '1',
+      count: '10',
+    })
     expect(document.querySelectorAll('.spot2-ticket')).toHaveLength(2)
     expect(document.querySelector('.spot2-more')).toBeNull()
   })
 
   it('hands the chosen ticket to the booking page on its event channel', async () => {
     setStorageSync('token', 'T')
-    fakeBackend.ok('api/ticket/ma/ticket/spot/load', spotReply([record(1, { scheduleType: 1, scheduleTime: '1:18:00' })]))
+    fakeBackend.ok(
+      'api/ticket/ma/ticket/spot/load',
+      spotReply([record(1, { scheduleType: 1, scheduleTime: '1:18:00' })]),
+    )
     const app = await openSpot('type=2&goodId=9')
     await tap('.spot2-book')
     await later(300)
     expect(app.top().route).toBe('pages/bookTickets')
     expect(app.top().query).toEqual({ spotTitle: '鼓山', spot_ticket_type: '2', goodId: '9' })
-    expect(handed).toEqual([{ data: expect.objectContaining({ id: 1, scheduleTexe: '需要在出行前1天，18:00前预订' }) }])
+    expect(handed).toEqual([
+      { data: expect.objectContaining({ id: 1, scheduleTexe: '需要在出行前1天，18:00前预订' }) },
+    ])
   })
 })
 
@@ -108,8 +163,23 @@ describe('line detail', () => {
   it('a micro-tourism line: theme chip, destination row, no departure, four tabs', async () => {
     fakeBackend.ok('api/hotel/ma/subRoute/route/load', {
       route: {
-        ...common, id: 7, title: '武夷漫游', routeType: 5, routeMicroThemeName: '山野漫游', baseTypeName: '', labels: ['纯玩', ''], address: '福州',
-        endPlace: '武夷山', baseName: '', baseId: '', tripDays: 2, type: 5, subRoutes: [record(1)], subRouteCount: 1, costInclude: '', tripInfo: '',
+        ...common,
+        id: 7,
+        title: '武夷漫游',
+        routeType: 5,
+        routeMicroThemeName: '山野漫游',
+        baseTypeName: '',
+        labels: ['纯玩', ''],
+        address: '福州',
+        endPlace: '武夷山',
+        baseName: '',
+        baseId: '',
+        tripDays: 2,
+        type: 5,
+        subRoutes: [record(1)],
+        subRouteCount: 1,
+        costInclude: '',
+        tripInfo: '',
       },
     })
     await openSpot('type=5&goodId=7')
@@ -117,7 +187,12 @@ describe('line detail', () => {
     expect(document.body.textContent).toContain('目的地：武夷山')
     expect(document.body.textContent).not.toContain('出发地：')
     expect(document.querySelectorAll('.spot2-chip')).toHaveLength(2)
-    expect([...document.querySelectorAll('.spot2-tabs span')].map((s) => s.textContent)).toEqual(['产品介绍', '预订须知', '费用包含', '行程说明'])
+    expect([...document.querySelectorAll('.spot2-tabs span')].map((s) => s.textContent)).toEqual([
+      '产品介绍',
+      '预订须知',
+      '费用包含',
+      '行程说明',
+    ])
     expect(text('.spot2-block-title')).toBe('线路套餐')
   })
 })
