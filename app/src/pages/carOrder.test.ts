@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { open as push, setStorageSync } from '@/runtime'
+import { open as push } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
-import { mountApp, pressBack, toastText } from '@/runtime/testing/harness'
+import { pressBack, toastText } from '@/runtime/testing/harness'
 import { drag, later, tap } from '@/runtime/testing/events'
 import carOrder from './carOrder.vue'
 import useCarOrderDetail from './useCarOrderDetail.vue'
+import { openRequests, text } from '@/util/app/requestTesting'
 
 const LIST = 'api/hotel/ma/carserver/fetch'
 const LOAD = 'api/hotel/ma/carserver/load'
@@ -35,24 +36,17 @@ const request = (id: number, state: number, over: object = {}) => ({
 
 const refreshing = { style: { enablePullDownRefresh: true } }
 
-async function open() {
-  const app = await mountApp({
-    pages: {
+const open = () =>
+  openRequests(
+    {
       'pages/carOrder': { component: carOrder, ...refreshing },
       'pages/useCarOrderDetail': { component: useCarOrderDetail, ...refreshing },
     },
-    entry: 'pages/carOrder',
-  })
-  await later(100)
-  return app
-}
-
-const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, '') ?? ''
+    'pages/carOrder',
+  )
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorageSync('temporaryToken', 'temp')
-  setStorageSync('token', 'T')
 })
 
 describe('car-service requests', () => {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { open as push, setStorageSync } from '@/runtime'
+import { open as push } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
-import { answerModal, mountApp, modal } from '@/runtime/testing/harness'
+import { answerModal, modal } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import customOrder from './customOrder.vue'
 import customOrderDetail from './customOrderDetail.vue'
+import { openRequests, text } from '@/util/app/requestTesting'
 
 const LIST = 'api/hotel/ma/customizeLine/fetch'
 const LOAD = 'api/hotel/ma/customizeLine/load'
@@ -32,21 +33,14 @@ const request = (id: number, state: number, over: object = {}) => ({
   ...over,
 })
 
-async function open() {
-  const app = await mountApp({
-    pages: { 'pages/customOrder': customOrder, 'pages/customOrderDetail': customOrderDetail },
-    entry: 'pages/customOrder',
-  })
-  await later(100)
-  return app
-}
-
-const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, '') ?? ''
+const open = () =>
+  openRequests(
+    { 'pages/customOrder': customOrder, 'pages/customOrderDetail': customOrderDetail },
+    'pages/customOrder',
+  )
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setStorageSync('temporaryToken', 'temp')
-  setStorageSync('token', 'T')
 })
 
 describe('custom-tour requests', () => {
