@@ -41,6 +41,14 @@ describe('child web view', () => {
   })
 
   /** A frame whose window cannot be read, as a browser leaves one whose page failed (its own error page). */
+  /** The frame's next load, or two seconds. */
+  function frameLoaded(frame: HTMLElement): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, 2000)
+      frame.addEventListener('load', () => (clearTimeout(timer), resolve()), { once: true })
+    })
+  }
+
   function failedFrame(v: ReturnType<typeof createWebView>) {
     const unreadable = {
       get location(): Location {
@@ -50,7 +58,7 @@ describe('child web view', () => {
     Object.defineProperty(v.element, 'contentWindow', { configurable: true, value: unreadable })
   }
 
-  it('shows the error page, titled, in place of a page of the app that did not load', () => {
+  it('shows the error page, titled, in place of a page of the app that did not load', async () => {
     const v = createWebView({ host: document.body })
     const titles: string[] = []
     v.on('titleUpdate', (e) => titles.push(e.title))
@@ -63,6 +71,7 @@ describe('child web view', () => {
     v.element.dispatchEvent(new Event('load'))
     expect(titles).toEqual([ERROR_PAGE_TITLE])
     expect(ERROR_PAGE_TITLE).toBe('暂时无法访问')
+    await frameLoaded(v.element)
   })
 
   it('keeps a page that loaded, also from a server that refuses requests from other origins, and asks it nothing', async () => {
@@ -78,6 +87,7 @@ describe('child web view', () => {
     expect(v.element.getAttribute('src')).toBe(ORIGIN + '/up.html')
     expect(loaded).toHaveBeenCalled()
     expect(fakeBackend.calls).toEqual([])
+    await frameLoaded(v.element)
   })
 
   it.each([
@@ -93,8 +103,9 @@ describe('child web view', () => {
       v.element.dispatchEvent(new Event('load'))
       await later(0)
       expect(v.element.getAttribute('src')).toBe(shown)
-      // The test DOM starts loading the new address on its next turn; the frame stays until then.
-      await later(20)
+      // The test DOM is still loading the frame's page: keep the frame until it has, or the load
+      // lands in a frame already taken down.
+      await frameLoaded(v.element)
     },
   )
 
