@@ -109,7 +109,7 @@ describe('goods list', () => {
     expect(guides.map((r) => r.name)).toEqual(['福州持证导游全天服务', '福州金牌讲解员半日陪同'])
   })
 
-  it('applies price bounds in yuan to the lowest specification price', async () => {
+  it('applies price bounds in yuan to the lowest variant price', async () => {
     const rows = await goods('api/hotel/ma/item/fetch', { commodityType: 2, minPrice: 40, maxPrice: 60 })
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => r.price >= 40 && r.price <= 60)).toBe(true)

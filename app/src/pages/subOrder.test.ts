@@ -133,7 +133,7 @@ describe('goods order confirmation', () => {
     })
   })
 
-  it('without a chosen specification the page steps straight back', async () => {
+  it('without a chosen variant the page steps straight back', async () => {
     const app = await mountApp({
       pages: { 'pages/commodity': stub('detail'), 'pages/subOrder': subOrder },
       entry: 'pages/commodity',

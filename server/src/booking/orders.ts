@@ -265,7 +265,7 @@ interface ItemFields {
 
 /**
  * A goods or guide-service order: online purchase must be open, the quantity within the
- * specification's minimum, per-order limit and stock, delivered goods need one of the user's
+ * variant's minimum, per-order limit and stock, delivered goods need one of the user's
  * addresses and vouchers a name and phone; the stated price (before freight) must be the backend's.
  */
 export async function bookItem(deps: Deps, userId: number, f: ItemFields, pic: PictureUrl): Promise<number> {

@@ -337,7 +337,7 @@ export interface ProductTable {
   created_at: number
 }
 
-/** Tickets, room types, line packages and specifications; prices in fen by member level. */
+/** Tickets, room types, line packages and variants; prices in fen by member level. */
 export interface ProductOptionTable {
   id: Generated<number>
   product_id: number

@@ -10,7 +10,7 @@ import { effectiveLimits } from './commodity4.vue'
 const LOAD = 'api/hotel/ma/item/load'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
 
-const spec = (over: object = {}) => ({
+const citem = (over: object = {}) => ({
   id: 61,
   name: '罐装',
   price: 39.9,
@@ -30,7 +30,7 @@ const spec = (over: object = {}) => ({
   ...over,
 })
 
-function item(over: object = {}, specs = [spec()]) {
+function item(over: object = {}, citems = [citem()]) {
   return {
     item: {
       id: 6,
@@ -41,7 +41,7 @@ function item(over: object = {}, specs = [spec()]) {
       reservationNotes: '',
       notes: '',
       userNotes: '<p>须知</p>',
-      citems: specs,
+      citems,
       marketType: 0,
       commodityType: 3,
       saleAttribution: 0,
@@ -143,8 +143,8 @@ describe('goods detail', () => {
   })
 
   it.each([
-    [spec({ stock: 0 }), '本日已售罄'],
-    [spec({ payTimeLimit: 0 }), '联系商家'],
+    [citem({ stock: 0 }), '本日已售罄'],
+    [citem({ payTimeLimit: 0 }), '联系商家'],
   ])('the panel button follows stock and online purchase', async (s, label) => {
     await openDetail(4, item({}, [s]))
     await tap('.cm-buy')

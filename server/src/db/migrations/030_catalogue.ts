@@ -15,7 +15,7 @@ import type { Kysely } from 'kysely'
  *                   {label, color, borderColor}. `lon`/`lat` are WGS-84 degrees (hotels, food
  *                   places, sights). Money is in fen throughout.
  * product_options   what is bought of a product: a scenic spot's tickets, a hotel's room types, a
- *                   line's packages, a goods or guide-service specification. Each carries the four
+ *                   line's packages, a goods or guide-service variant. Each carries the four
  *                   member-level prices (selling = level 1, gold 2, platinum 3, diamonds 4) and its
  *                   stock (-8 unlimited). A product's list price is its lowest option price.
  * room_nights       the nightly price and rooms left of a hotel room type, one row per local day

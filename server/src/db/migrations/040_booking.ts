@@ -11,7 +11,7 @@ import type { Kysely } from 'kysely'
  *                   facts of the detail pages (hotel star class, line chips and rows, sale badges).
  * option_details    one row per option: the texts of its notice, its booking cutoff ("D:HH:MM"
  *                   when `schedule_type` is 1), whether it can be bought online, the facilities of a
- *                   room type, the purchase rules of a goods specification (limits, refund rule,
+ *                   room type, the purchase rules of a goods variant (limits, refund rule,
  *                   voucher validity, freight) and the booking form of a ticket or package (quantity
  *                   limits, which booker and traveller fields are asked).
  * option_dates      the price calendar of a ticket or package: one row per bookable local day
