@@ -853,9 +853,9 @@ describe('what every order creation holds to', () => {
       await send(t.app, 'get', 'api/hotel/ma/item/load', { id: row.productId }, token),
       'api/hotel/ma/item/load',
     )
-    const spec = item.citems.find((c) => c.id === row.optionId)!
-    const num = Math.max(1, spec.minBuyNum)
-    const totalFen = Math.round(spec.price * 100) * num
+    const citem = item.citems.find((c) => c.id === row.optionId)!
+    const num = Math.max(1, citem.minBuyNum)
+    const totalFen = Math.round(citem.price * 100) * num
     return {
       path: 'api/hotel/item/order/create',
       type: productType,
