@@ -93,13 +93,18 @@ test('SMS login from the outbox refreshing the page below, "我的" with level a
   await solveCaptcha(page)
   await expect(page.locator('.captcha-result')).toHaveText(/验证成功/)
   await expect(login.locator('.login-head-2')).toHaveText('验证码已发送至：' + PHONE)
+  // Going back, the result page tells the home below to refresh: it asks for its banners again.
+  // The home asks nothing while it is only covered, so the first such request is that refresh.
+  const homeReloads = page.waitForRequest((r) => r.url().includes('api/hotel/ma/advertising/fetch'))
   await login.locator('.login-code-input').fill(outboxCode(PHONE))
 
   const result = page_(page, 'pages/loginSuccess')
   await expect(result.locator('.login-result-text')).toHaveText('登录成功')
-  // Going back, the result page tells the home below to refresh: it asks for its banners again.
-  const homeReloads = page.waitForRequest((r) => r.url().includes('api/hotel/ma/advertising/fetch'))
-  await result.locator('.login-result-btn').click()
+  // The page also goes back by itself after five seconds, which a slow machine may reach first.
+  await result
+    .locator('.login-result-btn')
+    .click({ timeout: 4000 })
+    .catch(() => {})
   await homeReloads
   await expect(top(page)).toHaveAttribute('data-route', 'pages/index')
   await clearHomeOverlays(page)
