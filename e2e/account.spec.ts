@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { expect, test, type BrowserContextOptions, type Page } from '@playwright/test'
-import { finishFirstRun, openHome, top } from './app'
+import { closeLaunchOverlays, finishFirstRun, openHome, top } from './app'
 import { Backend } from './backend'
 
 const backend = new Backend()
@@ -28,14 +28,6 @@ async function openRoute(page: Page, route: string): Promise<void> {
     (r) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties.muiOpenWin(r),
     route,
   )
-}
-
-/** Closes whatever the home shows at launch (announcement, pop-up), if anything. */
-async function clearHomeOverlays(page: Page): Promise<void> {
-  for (const close of ['.popups-notice-close', '.popups-window-close']) {
-    const el = page_(page, 'pages/index').locator(close)
-    if (await el.isVisible().catch(() => false)) await el.click()
-  }
 }
 
 /**
@@ -76,7 +68,7 @@ test('SMS login from the outbox refreshing the page below, "我的" with level a
   await page.reload()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/index')
   await expect(page.locator('#zv-splash')).toHaveCount(0)
-  await clearHomeOverlays(page)
+  await closeLaunchOverlays(page)
 
   await page.locator('[data-route="pages/index"] [data-tab="/pages/mine"]').click()
   const mine = page_(page, 'pages/mine')
@@ -107,7 +99,6 @@ test('SMS login from the outbox refreshing the page below, "我的" with level a
     .catch(() => {})
   await homeReloads
   await expect(top(page)).toHaveAttribute('data-route', 'pages/index')
-  await clearHomeOverlays(page)
 
   await page.locator('[data-route="pages/index"] [data-tab="/pages/mine"]').click()
   await expect(mine.locator('.mine-level')).toHaveText('黄金会员')

@@ -39,6 +39,17 @@ export async function finishFirstRun(
   return state
 }
 
+/**
+ * Closes what the home tab shows once per launch: the announcement, then the pop-up window that
+ * follows it. Both come with the home's first calls, so each is waited for rather than looked for.
+ */
+export async function closeLaunchOverlays(page: Page): Promise<void> {
+  const home = page.locator('[data-route="pages/index"]')
+  await home.locator('.popups-notice-close').click()
+  await home.locator('.popups-window-close').click()
+  await expect(home.locator('.popups-mask')).toHaveCount(0)
+}
+
 /** A later start from `state`: the app opens on the home tab once the splash screen has lifted. */
 export async function openHome(
   browser: Browser,

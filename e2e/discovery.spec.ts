@@ -1,19 +1,11 @@
 import { expect, test, type BrowserContextOptions, type Page } from '@playwright/test'
-import { finishFirstRun, openHome, top } from './app'
+import { closeLaunchOverlays, finishFirstRun, openHome, top } from './app'
 import { Backend } from './backend'
 
 const backend = new Backend()
 let firstRun: BrowserContextOptions['storageState']
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
-
-/** Closes whatever the home shows at launch (announcement, pop-up), if anything. */
-async function clearHomeOverlays(page: Page): Promise<void> {
-  for (const close of ['.popups-notice-close', '.popups-window-close']) {
-    const el = route(page, 'pages/index').locator(close)
-    if (await el.isVisible().catch(() => false)) await el.click()
-  }
-}
 
 test.beforeAll(async ({ browser }) => {
   await backend.start()
@@ -27,7 +19,7 @@ test.afterAll(async () => {
 test.describe('discovery', () => {
   test('the destination tab shows another city chosen on the city grid', async ({ browser }) => {
     const { context, page } = await openHome(browser, backend.url, firstRun)
-    await clearHomeOverlays(page)
+    await closeLaunchOverlays(page)
     await page.locator('[data-route="pages/index"] [data-tab="/pages/destination"]').click()
     const tab = route(page, 'pages/destination')
     await expect(tab.locator('.dest-city')).toHaveText('福州')
@@ -73,7 +65,7 @@ test.describe('discovery', () => {
 
   test('the service grid opens the crafts list with its rows', async ({ browser }) => {
     const { context, page } = await openHome(browser, backend.url, firstRun)
-    await clearHomeOverlays(page)
+    await closeLaunchOverlays(page)
     await page.locator('[data-route="pages/index"] [data-tab="/pages/allNav"]').click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/allNav')
     await top(page).locator('.icon-grid-item', { hasText: '非遗工艺' }).click()

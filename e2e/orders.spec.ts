@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { Members, top } from './app'
+import { Members, closeLaunchOverlays, top } from './app'
 import { Backend } from './backend'
 
 const backend = new Backend()
@@ -50,9 +50,7 @@ async function ordersOfType(page: Page, typeName: string) {
   await page.goto(backend.url)
   const home = page.locator('[data-route="pages/index"]')
   await expect(page.locator('#zv-splash')).toHaveCount(0)
-  await home.locator('.popups-notice-close').click()
-  await home.locator('.popups-window-close').click()
-  await expect(home.locator('.popups-mask')).toHaveCount(0)
+  await closeLaunchOverlays(page)
   await home.locator('[data-tab="/pages/mine"]').click()
   await page.getByText('全部订单').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/myOrder')
