@@ -1,3 +1,4 @@
+import cluster from 'node:cluster'
 import { sql } from 'kysely'
 import { buildApp } from './app.js'
 import { describeDatabaseUrl, openDatabase, type Db } from './db/connection.js'
@@ -45,8 +46,21 @@ function databaseName(settings: Settings): string {
     : `DATABASE_URL ${describeDatabaseUrl(settings.databaseUrl)}`
 }
 
-async function main(): Promise<void> {
-  const settings = loadSettings()
+/** Stops on the first signal; a second signal while closing ends the process at once. */
+function onStopSignal(stop: () => Promise<void>): void {
+  let stopping = false
+  const once = () => {
+    if (stopping) process.exit(1)
+    stopping = true
+    void stop().then(() => process.exit(0))
+  }
+  process.on('SIGINT', once)
+  process.on('SIGTERM', once)
+  process.on('SIGHUP', once)
+}
+
+/** Opens the database, brings its schema and demo data up to date and draws the missing pictures. */
+async function prepare(settings: Settings): Promise<{ db: Db; seeded: unknown; drawn: unknown }> {
   const where = databaseName(settings)
   const db: Db = openDatabase(settings)
   await step(where, () => sql`select 1`.execute(db))
@@ -58,33 +72,126 @@ async function main(): Promise<void> {
   )
   await step('PICTURES_DIR', () => ensureFolder(settings.picturesDir, 'PICTURES_DIR'))
   const drawn = await step(`PICTURES_DIR ${settings.picturesDir}`, () => ensurePictures(settings.picturesDir))
+  return { db, seeded, drawn }
+}
+
+function sweep(db: Db, report: (err: unknown) => void): () => void {
+  return startSweeping(db, Date.now, SWEEP_EVERY_MS, report)
+}
+
+function sweepFailure(log: (fields: object, message: string) => void) {
+  return (err: unknown) =>
+    log({ err: { type: (err as Error)?.name, code: (err as { code?: string })?.code } }, 'sweep failed')
+}
+
+function listen(settings: Settings, app: ReturnType<typeof buildApp>): Promise<string> {
+  return step(`PORT ${settings.port} on HOST ${settings.host}`, () =>
+    app.listen({ port: settings.port, host: settings.host }),
+  )
+}
+
+/** One process serves the port: the default, and the only choice on SQLite. */
+async function single(settings: Settings): Promise<void> {
+  const { db, seeded, drawn } = await prepare(settings)
   const app = buildApp(settings, db)
   app.log.info({ settings: describeSettings(settings), seeded, picturesDrawn: drawn }, 'starting')
-  const stopSweeping = startSweeping(db, Date.now, SWEEP_EVERY_MS, (err) =>
-    app.log.error(
-      { err: { type: (err as Error)?.name, code: (err as { code?: string })?.code } },
-      'sweep failed',
-    ),
+  const stopSweeping = sweep(
+    db,
+    sweepFailure((f, m) => app.log.error(f, m)),
   )
-
-  let stopping = false
-  const stop = async () => {
-    // A second signal while closing ends the process at once.
-    if (stopping) process.exit(1)
-    stopping = true
+  onStopSignal(async () => {
     stopSweeping()
     await app.close().catch(() => {})
     await db.destroy().catch(() => {})
-    process.exit(0)
-  }
-  process.on('SIGINT', stop)
-  process.on('SIGTERM', stop)
-  process.on('SIGHUP', stop)
-
-  await step(`PORT ${settings.port} on HOST ${settings.host}`, () =>
-    app.listen({ port: settings.port, host: settings.host }),
-  )
+  })
+  await listen(settings, app)
   console.log(`Zelvora is running: open ${settings.publicBaseUrl}`)
+}
+
+/** A worker of several: the primary has prepared the database; this process only serves. */
+async function worker(settings: Settings): Promise<void> {
+  const db: Db = openDatabase(settings)
+  await step(databaseName(settings), () => sql`select 1`.execute(db))
+  const app = buildApp(settings, db)
+  await listen(settings, app)
+  onStopSignal(async () => {
+    await app.close().catch(() => {})
+    await db.destroy().catch(() => {})
+  })
+  process.send?.(LISTENING)
+}
+
+const LISTENING = 'zelvora:listening'
+
+/** A worker that ends on its own is started again, at most this often. */
+const RESTART_AFTER_MS = 1000
+
+/**
+ * Several processes share the port (node's cluster hands each connection to one of them); this one
+ * prepares the database, sweeps, restarts a worker that dies, and passes a stop on to all of them.
+ */
+async function primary(settings: Settings): Promise<void> {
+  const { db, seeded, drawn } = await prepare(settings)
+  const report = (m: string) => console.error(m)
+  console.log(
+    JSON.stringify({ msg: 'starting', settings: describeSettings(settings), seeded, picturesDrawn: drawn }),
+  )
+  const stopSweeping = sweep(
+    db,
+    sweepFailure((f) => report(`sweep failed ${JSON.stringify(f)}`)),
+  )
+  let stopping = false
+  let running = false
+  const fork = () => cluster.fork()
+  const started = new Promise<void>((resolve, reject) => {
+    let listening = 0
+    cluster.on('message', (_w, message) => {
+      if (message === LISTENING && ++listening === settings.webConcurrency) resolve()
+    })
+    cluster.on('exit', (w, code, signal) => {
+      if (stopping) return
+      if (!running) {
+        reject(new Error(`a backend process ended while starting (${signal ?? code})`))
+        return
+      }
+      report(`backend process ${w.process.pid} ended (${signal ?? code}); starting another`)
+      setTimeout(() => {
+        if (!stopping) fork()
+      }, RESTART_AFTER_MS).unref()
+    })
+  })
+  for (let i = 0; i < settings.webConcurrency; i++) fork()
+  const stopAll = async () => {
+    stopping = true
+    stopSweeping()
+    const workers = Object.values(cluster.workers ?? {}).filter((w) => w !== undefined)
+    await Promise.all(
+      workers.map(
+        (w) =>
+          new Promise<void>((resolve) => {
+            if (w.isDead()) return resolve()
+            w.once('exit', () => resolve())
+            w.process.kill('SIGTERM')
+          }),
+      ),
+    )
+    await db.destroy().catch(() => {})
+  }
+  onStopSignal(stopAll)
+  try {
+    await started
+  } catch (err) {
+    await stopAll()
+    throw err
+  }
+  running = true
+  console.log(`Zelvora is running with ${settings.webConcurrency} processes: open ${settings.publicBaseUrl}`)
+}
+
+async function main(): Promise<void> {
+  const settings = loadSettings()
+  if (cluster.isWorker) return worker(settings)
+  return settings.webConcurrency > 1 ? primary(settings) : single(settings)
 }
 
 main().catch((err: unknown) => {

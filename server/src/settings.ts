@@ -15,6 +15,15 @@ export interface Settings {
   databaseUrl: string | null
   /** Connections each process keeps to PostgreSQL. */
   databasePoolSize: number
+  /** Backend processes that share the port; more than one needs PostgreSQL. */
+  webConcurrency: number
+  /**
+   * SQLite's sync level: NORMAL syncs at checkpoints only, so a commit survives a process crash
+   * and may be lost with the commits since the last checkpoint on a power cut; FULL syncs every commit.
+   */
+  sqliteSynchronous: 'NORMAL' | 'FULL'
+  /** Pages of write-ahead log between SQLite's checkpoints: the window a power cut may lose under NORMAL. */
+  sqliteCheckpointPages: number
   /** Address under which phones reach this server, ending in "/". */
   publicBaseUrl: string
   /** Host of pictures, ending in "/": the stored picture paths hang below it. */
@@ -82,6 +91,13 @@ function int(env: Env, name: string, fallback: number, min: number, max: number)
     throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`)
   }
   return n
+}
+
+function oneOf<T extends string>(env: Env, name: string, fallback: T, allowed: readonly T[]): T {
+  const v = pick(env, name, fallback).toUpperCase() as T
+  if (!allowed.includes(v))
+    throw new Error(`${name} must be one of ${allowed.join(', ')}, got "${env[name]}"`)
+  return v
 }
 
 function list(env: Env, name: string, fallback: string): string[] {
@@ -177,12 +193,22 @@ export function loadSettings(env: Env = process.env): Settings {
   const partnerPath = withSlash(pathSetting(env, 'PARTNER_PATH', '/partner/'))
   const filePath = withSlash(pathSetting(env, 'FILE_PATH', '/files/'))
   const databaseUrl = pick(env, 'DATABASE_URL', '')
+  const webConcurrency = int(env, 'WEB_CONCURRENCY', 1, 1, 64)
+  if (webConcurrency > 1 && databaseUrl === '') {
+    throw new Error(
+      `WEB_CONCURRENCY ${webConcurrency} needs PostgreSQL (DATABASE_URL): SQLite has a single writer, ` +
+        'so more backend processes on it gain nothing. Leave WEB_CONCURRENCY at 1 or set DATABASE_URL.',
+    )
+  }
   return {
     port,
     host,
     dataDir,
     databaseUrl: databaseUrl === '' ? null : databaseUrl,
     databasePoolSize: int(env, 'DATABASE_POOL_SIZE', 10, 1, 500),
+    webConcurrency,
+    sqliteSynchronous: oneOf(env, 'SQLITE_SYNCHRONOUS', 'NORMAL', ['NORMAL', 'FULL'] as const),
+    sqliteCheckpointPages: int(env, 'SQLITE_CHECKPOINT_PAGES', 10000, 100, 1_000_000),
     publicBaseUrl,
     pictureBaseUrl: withSlash(pick(env, 'PICTURE_BASE_URL', publicBaseUrl + picturePath.slice(1))),
     picturePath,
@@ -222,6 +248,7 @@ export function describeSettings(s: Settings): Record<string, unknown> {
     host: s.host,
     dataDir: s.dataDir,
     database: s.databaseUrl === null ? 'sqlite' : 'postgresql',
+    processes: s.webConcurrency,
     publicBaseUrl: s.publicBaseUrl,
     pictureBaseUrl: s.pictureBaseUrl,
     fileBaseUrl: s.fileBaseUrl,

@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process'
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { connect, createServer } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -80,6 +80,18 @@ async function startProcess(
 /** `npm start`'s server as its own process, on the given database. */
 function startBackend(databaseUrl: string): Promise<Backend> {
   return startProcess(process.execPath, ['--import', 'tsx', MAIN], { DATABASE_URL: databaseUrl })
+}
+
+/** Process ids of the backend's own child processes. */
+function children(b: Backend): number[] {
+  try {
+    return execFileSync('ps', ['-o', 'pid=', '--ppid', String(b.child.pid)], { encoding: 'utf8' })
+      .split('\n')
+      .filter((l) => l.trim() !== '')
+      .map(Number)
+  } catch {
+    return []
+  }
 }
 
 function stopped(b: Backend): Promise<void> {
@@ -170,6 +182,48 @@ describe.skipIf(!testDatabaseUrl)('several backend processes on one PostgreSQL d
       const info = await call(backend, 'api/hotel/ma/v2/user/info', {}, userToken)
       expect(info.stateCode).toBe(1)
     }
+  }, 120_000)
+})
+
+describe.skipIf(!testDatabaseUrl)('WEB_CONCURRENCY processes on one port', () => {
+  let backend: Backend | null = null
+  let database: TestDatabase | null = null
+  afterAll(async () => {
+    if (backend) {
+      await stopped(backend)
+      rmSync(backend.dataDir, { recursive: true, force: true })
+    }
+    await database?.drop()
+  })
+
+  it('serve one port, replace a process that dies, and all stop with the first', async () => {
+    database = await openTestDatabase(loadSettings({ DATA_DIR: tmpdir() }))
+    backend = await startProcess(process.execPath, ['--import', 'tsx', MAIN], {
+      DATABASE_URL: database.settings.databaseUrl!,
+      WEB_CONCURRENCY: '3',
+    })
+    const b = backend
+    const workers = children(b)
+    expect(workers).toHaveLength(3)
+    const login = () =>
+      call(b, 'api/hotel/ma/temp/login', { type: 'app', deviceId: '1', platform: 'android' })
+    const replies = await Promise.all(Array.from({ length: 12 }, login))
+    expect(replies.map((r) => r.stateCode)).toEqual(Array(12).fill(1))
+
+    process.kill(workers[0], 'SIGKILL')
+    await expect
+      .poll(() => children(b).filter((pid) => !workers.includes(pid)).length, {
+        timeout: 30_000,
+        interval: 200,
+      })
+      .toBe(1)
+    await expect.poll(async () => (await login()).stateCode, { timeout: 30_000, interval: 200 }).toBe(1)
+
+    const all = children(b)
+    b.child.kill('SIGTERM')
+    await expect.poll(() => listening(b.port), { timeout: 15_000, interval: 200 }).toBe(false)
+    await expect.poll(() => b.child.exitCode, { timeout: 10_000 }).toBe(0)
+    for (const pid of all) expect(() => process.kill(pid, 0)).toThrow()
   }, 120_000)
 })
 

@@ -57,8 +57,17 @@ describe('settings', () => {
     ['TRUST_PROXY', '1'],
     ['TRUST_PROXY', 'true'],
     ['TRUST_PROXY', '10.0.0.0/33'],
+    ['SQLITE_SYNCHRONOUS', 'OFF'],
+    ['WEB_CONCURRENCY', '0'],
+    // SQLite has one writer: several processes on it would only wait for each other.
+    ['WEB_CONCURRENCY', '4'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(name)
+  })
+
+  it('starts several processes on PostgreSQL only', () => {
+    expect(loadSettings({ WEB_CONCURRENCY: '4', DATABASE_URL: 'postgres://db/z' }).webConcurrency).toBe(4)
+    expect(loadSettings({}).webConcurrency).toBe(1)
   })
 
   it('prints no key and no database address', () => {

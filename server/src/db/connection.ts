@@ -50,19 +50,23 @@ function keepingStatements(sqlite: SQLite.Database): SqliteDatabase {
   }
 }
 
-function sqliteDialect(file: string): Dialect {
+function sqliteDialect(
+  file: string,
+  settings: Pick<Settings, 'sqliteSynchronous' | 'sqliteCheckpointPages'>,
+): Dialect {
   let sqlite: SQLite.Database | null = null
   try {
     sqlite = new SQLite(file)
     sqlite.pragma('busy_timeout = 5000')
     sqlite.pragma('journal_mode = WAL')
     // With the write-ahead log, NORMAL keeps the file sound after a crash and syncs at checkpoints
-    // instead of at every commit (a power cut may lose the last commits, never the file).
-    sqlite.pragma('synchronous = NORMAL')
+    // instead of at every commit (a power cut may lose the last commits, never the file); FULL
+    // syncs every commit.
+    sqlite.pragma(`synchronous = ${settings.sqliteSynchronous}`)
     // A checkpoint copies the log into the file and syncs it, holding up the calls meanwhile; every
-    // 10000 pages (40 MiB of log) instead of SQLite's 1000 makes that pause ten times rarer, which
-    // is most of what a write costs. The log is cut back to 64 MiB after a checkpoint.
-    sqlite.pragma('wal_autocheckpoint = 10000')
+    // 10000 pages (40 MiB of log, the default) instead of SQLite's 1000 makes that pause ten times
+    // rarer, which is most of what a write costs. The log is cut back to 64 MiB after a checkpoint.
+    sqlite.pragma(`wal_autocheckpoint = ${settings.sqliteCheckpointPages}`)
     sqlite.pragma(`journal_size_limit = ${64 * 1024 * 1024}`)
     sqlite.pragma('foreign_keys = ON')
     // A damaged file opens and then fails some calls at random: it is refused here instead.
@@ -156,7 +160,7 @@ function postgresDialect(url: string, poolSize: number): Dialect {
 function createDialect(settings: Settings): Dialect {
   if (settings.databaseUrl !== null) return postgresDialect(settings.databaseUrl, settings.databasePoolSize)
   ensureFolder(settings.dataDir, 'DATA_DIR')
-  return sqliteDialect(join(settings.dataDir, SQLITE_FILE))
+  return sqliteDialect(join(settings.dataDir, SQLITE_FILE), settings)
 }
 
 export function openDatabase(settings: Settings): Db {
