@@ -23,6 +23,8 @@ export default defineConfig({
           name: 'server',
           root: './server',
           environment: 'node',
+          // Every kept compiled query is checked against its builder at each call.
+          env: { ZELVORA_CHECK_KEPT_QUERIES: '1' },
           include: ['test/**/*.test.ts', 'src/**/*.test.ts'],
         },
       },

@@ -1,13 +1,16 @@
 import { sql } from 'kysely'
 import type { Db } from '../db/connection.js'
+import { keptQuery } from '../db/kept.js'
 
 export interface GuideConfig {
   openSwitch: number
   values: [string, string, string, string, string]
 }
 
+const guideRow = keptQuery((db) => db.selectFrom('guide_config').selectAll().where('id', '=', 1))
+
 export async function loadGuide(db: Db): Promise<GuideConfig | null> {
-  const row = await db.selectFrom('guide_config').selectAll().where('id', '=', 1).executeTakeFirst()
+  const row = await guideRow.first(db, {})
   if (!row) return null
   return { openSwitch: row.open_switch, values: [row.value1, row.value2, row.value3, row.value4, row.value5] }
 }
@@ -21,18 +24,21 @@ export interface AdRow {
   goodType: number
 }
 
-/** The shown rows of one ad or picture slot, in their order. */
-export async function slotAds(db: Db, slot: string, offset: number, count: number): Promise<AdRow[]> {
-  const rows = await db
+const slotRows = keptQuery((db, p: { slot: string; offset: number; count: number }) =>
+  db
     .selectFrom('ads')
     .select(['id', 'title', 'img_url', 'ad_link', 'link_type', 'good_type'])
-    .where('slot', '=', slot)
+    .where('slot', '=', p.slot)
     .where('state', '=', 1)
     .orderBy('sort')
     .orderBy('id')
-    .limit(count)
-    .offset(offset)
-    .execute()
+    .limit(p.count)
+    .offset(p.offset),
+)
+
+/** The shown rows of one ad or picture slot, in their order. */
+export async function slotAds(db: Db, slot: string, offset: number, count: number): Promise<AdRow[]> {
+  const rows = await slotRows.all(db, { slot, offset, count })
   return rows.map((r) => ({
     id: r.id,
     title: r.title,

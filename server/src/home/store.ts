@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.js'
+import { keptQuery } from '../db/kept.js'
 import type { Page } from '../http/route.js'
 
 /** The announcement of `type` in force at `now`, newest first; null when there is none. */
@@ -68,29 +69,37 @@ export async function articleMenus(db: Db): Promise<ArticleMenu[]> {
  * news. Newest first within the operator's order.
  */
 export function articlePage(db: Db, menuId: number, tag: string, page: Page) {
-  let q = db
-    .selectFrom('articles')
-    .select(['id', 'title', 'cover_img', 'va_cover_img', 'template_type', 'created_at'])
-    .where('state', '=', 1)
-  q = menuId === 0 ? q.where('official', '=', 1) : q.where('menu_id', '=', menuId)
-  if (tag !== '')
-    q = q.where((eb) =>
-      eb.exists(
-        eb
-          .selectFrom('article_tags')
-          .select('article_tags.article_id')
-          .whereRef('article_tags.article_id', '=', 'articles.id')
-          .where('article_tags.tag', '=', tag),
-      ),
-    )
-  return q
-    .orderBy('sort')
-    .orderBy('created_at', 'desc')
-    .orderBy('id')
-    .limit(page.count)
-    .offset(page.offset)
-    .execute()
+  return articleRows.all(
+    db,
+    { menuId, tag, count: page.count, offset: page.offset },
+    { official: menuId === 0, tagged: tag !== '' },
+  )
 }
+
+const articleRows = keptQuery(
+  (
+    db,
+    p: { menuId: number; tag: string; count: number; offset: number },
+    shape: { official: boolean; tagged: boolean },
+  ) => {
+    let q = db
+      .selectFrom('articles')
+      .select(['id', 'title', 'cover_img', 'va_cover_img', 'template_type', 'created_at'])
+      .where('state', '=', 1)
+    q = shape.official ? q.where('official', '=', 1) : q.where('menu_id', '=', p.menuId)
+    if (shape.tagged)
+      q = q.where((eb) =>
+        eb.exists(
+          eb
+            .selectFrom('article_tags')
+            .select('article_tags.article_id')
+            .whereRef('article_tags.article_id', '=', 'articles.id')
+            .where('article_tags.tag', '=', p.tag),
+        ),
+      )
+    return q.orderBy('sort').orderBy('created_at', 'desc').orderBy('id').limit(p.count).offset(p.offset)
+  },
+)
 
 /** A page of shown travel guides (`type` 0) or notes (1), of one city when `area` is given. */
 export function strategyPage(db: Db, type: number, area: string, page: Page) {

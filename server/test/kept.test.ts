@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { keptQuery } from '../src/db/kept.js'
+import { makeTestApp, type TestApp } from './helpers.js'
+
+describe('kept compiled queries', () => {
+  let t: TestApp
+  beforeAll(async () => {
+    t = await makeTestApp()
+  })
+  afterAll(() => t.close())
+
+  it('run the same SQL and values as their builder, compiling once per shape and list length', async () => {
+    let builds = 0
+    const ads = keptQuery((db, p: { ids: number[]; state: number }, shape: { sorted: boolean }) => {
+      builds++
+      const q = db
+        .selectFrom('ads')
+        .select(['id', 'slot'])
+        .where('id', 'in', p.ids)
+        .where('state', '=', p.state)
+      return shape.sorted ? q.orderBy('id', 'desc') : q.orderBy('id')
+    })
+    const all = await t.db.selectFrom('ads').select('id').where('state', '=', 1).orderBy('id').execute()
+    const ids = all.map((r) => r.id)
+    expect(ids.length).toBeGreaterThan(3)
+
+    const cases: [number[], boolean][] = [
+      [ids.slice(0, 2), false],
+      [ids.slice(1, 3), false],
+      [ids.slice(0, 3), false],
+      [ids.slice(0, 2), true],
+    ]
+    for (const [some, sorted] of cases) {
+      const rows = await ads.all(t.db, { ids: some, state: 1 }, { sorted })
+      expect(rows.map((r) => r.id)).toEqual(sorted ? [...some].reverse() : some)
+    }
+    // The backend tests check every call against the builder too, which builds each time; count
+    // only what the kept side compiles.
+    const checking = process.env.ZELVORA_CHECK_KEPT_QUERIES === '1'
+    expect(builds).toBe(checking ? 3 + cases.length : 3)
+  })
+
+  it('refuse, when checked, a builder that branches on a value instead of its shape', async () => {
+    expect(process.env.ZELVORA_CHECK_KEPT_QUERIES).toBe('1')
+    const bySlot = keptQuery((db, p: { slot: string }) => {
+      const q = db.selectFrom('ads').select('id')
+      return p.slot !== '' ? q.where('slot', '=', p.slot) : q
+    })
+    await expect(bySlot.all(t.db, { slot: '' })).rejects.toThrow('kept query differs')
+  })
+})
