@@ -53,17 +53,26 @@ type Stripped<S extends string> = S extends `${infer Base}?${string}` ? Base : S
 /**
  * The path an address the app calls belongs to: the path itself when it is one (a fixed path wins
  * over a pattern it also fits), else the pattern it fits. An address the contracts don't know is never.
+ * A union of addresses gives the union of their paths.
  */
-export type PathOf<S extends string> =
-  Stripped<S> extends ApiPath
+export type PathOf<S extends string> = S extends string
+  ? Stripped<S> extends ApiPath
     ? Stripped<S>
     : { [K in ApiPath]: Stripped<S> extends AddressOf<K> ? K : never }[ApiPath]
+  : never
 
 /** The reply of a call to an address. */
 export type ReplyOf<S extends string> = ApiReply<PathOf<S>>
 
-/** An address the contracts know; any other text is `never`, so a call to an unknown path fails to compile. */
-export type KnownAddress<S extends string> = [PathOf<S>] extends [never] ? never : S
+/**
+ * An address the contracts know; any other text is `never`, so a call to an unknown path fails to
+ * compile (in a union of addresses, each one must be known).
+ */
+export type KnownAddress<S extends string> = S extends string
+  ? [PathOf<S>] extends [never]
+    ? never
+    : S
+  : never
 
 /** The contract of an address the app calls ("api/active/gls/v1/sign" finds "api/active/:edition/v1/sign"). */
 export function contractOf(address: string): Endpoint | undefined {

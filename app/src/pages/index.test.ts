@@ -302,6 +302,88 @@ describe('the province feed', () => {
   })
 })
 
+describe('the province feed reset while its first page is on its way', () => {
+  const menus = [
+    { id: 101, menuName: '推荐', tags: ['美食'] },
+    { id: 102, menuName: '目的地', tags: [] },
+  ]
+  const article = (id: number) => ({ id, title: 'A' + id, coverImg: '', vaCoverImg: '', templateType: 1 })
+  const cardTitles = (app: MountedApp) =>
+    [...page(app).querySelectorAll('.feed-card-name')].map((c) => c.textContent?.trim() ?? '')
+
+  /** A slow network: each page answers 500 ms after it was asked, with one article of its menu. */
+  function slowPages() {
+    fakeBackend.ok(
+      'api/hotel/tc/article/index',
+      (call) => ({ list: [article(Number(call.params.menuId))] }),
+      { delay: 500 },
+    )
+  }
+
+  /** The shown cards' pictures load, so the feed places the rest and the tabs answer again. */
+  async function picturesLoad(app: MountedApp) {
+    for (let i = 0; i < 3; i++) {
+      page(app)
+        .querySelectorAll('.feed-card-img')
+        .forEach((img) => img.dispatchEvent(new Event('load')))
+      await flush()
+    }
+  }
+
+  /** What the home's pull-down refresh runs once pulled beyond its threshold. */
+  async function pull(app: MountedApp) {
+    ;(app.pages()[0].instance as any).$refs.home.onRefresh()
+    await flush()
+  }
+
+  it.each([
+    [
+      'the home tab is left and shown again',
+      async (app: MountedApp) => {
+        app.vm().switchTab('/pages/allNav')
+        await later(100)
+        app.vm().switchTab('/pages/index')
+        await later(100)
+      },
+    ],
+    [
+      'a pull while the page of an earlier pull is out',
+      async (app: MountedApp) => {
+        await later(600)
+        await pull(app)
+        await later(100)
+        await pull(app)
+      },
+    ],
+  ])('%s: the page on its way fills the feed and the tabs answer again', async (_case, reset) => {
+    setStorageSync(StorageKeys.homeArticleMenus, JSON.stringify(menus))
+    fakeBackend.ok('api/hotel/tc/article/tags/index', { result: menus })
+    slowPages()
+    const app = await start()
+    await reset(app)
+    await later(1000)
+    expect(cardTitles(app)).toEqual(['A101'])
+    await picturesLoad(app)
+    await tap(page(app).querySelectorAll('.homeFeedTabs span')[1])
+    await later(600)
+    expect(cardTitles(app)).toEqual(['A102'])
+  })
+
+  it('on the first start after the operator changed a menu, the first page is shown once it comes', async () => {
+    setStorageSync(StorageKeys.homeArticleMenus, JSON.stringify([{ id: 101, menuName: '推荐', tags: [] }]))
+    fakeBackend.ok('api/hotel/tc/article/tags/index', { result: menus }, { delay: 100 })
+    slowPages()
+    const app = await start()
+    await later(1000)
+    expect(fakeBackend.callsTo('api/hotel/tc/article/index')).toHaveLength(1)
+    expect(cardTitles(app)).toEqual(['A101'])
+    await picturesLoad(app)
+    await tap(page(app).querySelectorAll('.homeFeedTabs span')[1])
+    await later(600)
+    expect(cardTitles(app)).toEqual(['A102'])
+  })
+})
+
 describe('the service grid', () => {
   it.each([
     ['', '/pages/list?typeIndex=6&type=6', '/pages/list?typeIndex=6&type=6'],

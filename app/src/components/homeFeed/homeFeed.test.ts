@@ -1,27 +1,51 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { flush } from '@/runtime/testing/events'
+import { setStorageSync } from '@/runtime'
+import { fakeBackend, type BackendCall } from '@/runtime/testing/fakeBackend'
+import { flush, later } from '@/runtime/testing/events'
 import { attachUtilApp } from '@/util/app/attach'
-import homeFeed, { chooseColumn, feedLabels, type FeedPageDone } from './homeFeed'
+import { layer } from '@/util/app/dialogs'
+import { StorageKeys } from '@/util/app/storageKeys'
+import homeFeed, { chooseColumn, feedLabels, type FeedKind, type FeedPage } from './homeFeed'
 
-interface Pending {
-  index: number
-  offset: number
-  done: FeedPageDone<{ id: number }>
+const KINDS: FeedKind[] = ['ticket', 'hotel', 'gty', 'zyx', 'food', 'specialty']
+const pathOf = (tab: number) => `api/hotel/ma/indexRecommend/${KINDS[tab]}` as const
+
+const product = (id: number) => ({ id, name: 'P' + id, showName: '', showPic1: '', labels: [], price: 1 })
+
+/**
+ * The feed's pages as the backend serves them, through the real client: each tab's page at an offset
+ * is `rows` products numbered from the offset + 1 (ids of tab t start at t * 100), answered after
+ * `delay` ms.
+ */
+function serveFeed(rows: (call: BackendCall) => number, delay = 0) {
+  for (const [tab] of KINDS.entries())
+    fakeBackend.ok(
+      pathOf(tab),
+      (call) => {
+        const offset = Number(call.params.offset)
+        return { list: Array.from({ length: rows(call) }, (_, i) => product(tab * 100 + offset + i + 1)) }
+      },
+      { delay },
+    )
 }
 
-/** A home with the feed: its page loader records the requests for the test to answer. */
+const asked = () =>
+  fakeBackend.calls
+    .filter((c) => c.path.includes('indexRecommend/'))
+    .map((c) => `${c.path.split('/').pop()}@${c.params.offset}`)
+
+/** A home with the feed, asking its pages of the product kinds' paths. */
 function mountFeed(pageSize = 6, cap = 20) {
-  const pending: Pending[] = []
   const Home = defineComponent({
     mixins: [homeFeed],
     data() {
       return { indexRecommendCount: pageSize, indexRecommendTotal: cap }
     },
     methods: {
-      feedRequest(index: number, offset: number, done: FeedPageDone<{ id: number }>) {
-        pending.push({ index, offset, done })
+      feedPage(index: number, offset: number): FeedPage {
+        return { path: pathOf(index), fields: { offset, count: pageSize, style: 'newLabel' }, method: 'GET' }
       },
     },
     render() {
@@ -40,16 +64,11 @@ function mountFeed(pageSize = 6, cap = 20) {
     },
   })
   const wrapper = mount(Home, { global: { plugins: [{ install: attachUtilApp }] } })
-  return { wrapper, vm: wrapper.vm as any, pending }
+  return { wrapper, vm: wrapper.vm as any }
 }
 
-const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
-
-/** Answers the oldest request and lets every card's picture load, as the cards render. */
-async function answerAndPlace(f: ReturnType<typeof mountFeed>, list: { id: number }[] | undefined) {
-  const request = f.pending.shift()
-  if (!request) throw new Error('no request pending')
-  request.done(list, { list })
+/** Lets the pictures of every received card load, one by one as the cards render. */
+async function placeAll(f: ReturnType<typeof mountFeed>) {
   await flush()
   let column: 0 | 1 = 0
   while (f.vm.indexRecommendLeft.length + f.vm.indexRecommendRight.length < f.vm.indexRecommend.length) {
@@ -65,6 +84,11 @@ const placedIds = (vm: any) =>
   [...vm.indexRecommendLeft, ...vm.indexRecommendRight]
     .map((i: any) => i.id)
     .sort((a: number, b: number) => a - b)
+
+beforeEach(() => {
+  setStorageSync(StorageKeys.temporaryToken, 'tok')
+  vi.spyOn(layer, 'msg').mockImplementation(() => {})
+})
 
 describe('the column a card goes to', () => {
   it.each([
@@ -82,10 +106,10 @@ describe('the column a card goes to', () => {
 
 describe('the home feed', () => {
   it('places one card per picture event, each exactly once, in answer order', async () => {
+    serveFeed(() => 6)
     const f = mountFeed()
     f.vm.tabClick(0)
-    f.pending.shift()!.done(items(1, 6), {})
-    await flush()
+    await later()
     expect(placedIds(f.vm)).toEqual([1])
     // Two pictures report before the next render: still one new card each, no card twice.
     f.vm.imgLoadFun(0)
@@ -103,89 +127,133 @@ describe('the home feed', () => {
   })
 
   it('puts the next card into the shorter measured column', async () => {
+    serveFeed(() => 3)
     const f = mountFeed()
-    f.vm.tabClick(0)
     const left = f.wrapper.find('.home-feed-left').element
     const right = f.wrapper.find('.home-feed-right').element
     left.getBoundingClientRect = () => ({ height: 500 }) as DOMRect
     right.getBoundingClientRect = () => ({ height: 200 }) as DOMRect
-    f.pending.shift()!.done(items(1, 3), {})
-    await flush()
+    f.vm.tabClick(0)
+    await later()
     expect(f.vm.indexRecommendRight.map((i: any) => i.id)).toEqual([1])
   })
 
   it('holds at most 20 items: the fourth page of 6 is cut to 2 and ends the feed', async () => {
+    serveFeed(() => 6)
     const f = mountFeed()
     f.vm.tabClick(0)
-    for (const offset of [0, 6, 12, 18]) {
-      expect(f.pending[0].offset).toBe(offset)
-      await answerAndPlace(f, items(offset + 1, 6))
+    for (let page = 0; page < 4; page++) {
+      await later()
+      await placeAll(f)
       f.vm.peachBottom()
     }
+    await later()
+    expect(asked()).toEqual(['ticket@0', 'ticket@6', 'ticket@12', 'ticket@18'])
     expect(f.vm.indexRecommend).toHaveLength(20)
-    expect(placedIds(f.vm)).toEqual(items(1, 20).map((i) => i.id))
+    expect(placedIds(f.vm)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
     expect(f.vm.indexRecommendHasMore).toBe(false)
-    expect(f.pending).toHaveLength(0)
   })
 
   it.each([
-    [[], false, 'an empty page'],
-    [items(1, 4), false, 'a short page'],
-    [items(1, 6), true, 'a full page'],
-  ])('after %s more pages may come: %s', async (list, hasMore) => {
+    [0, false, 'an empty page'],
+    [4, false, 'a short page'],
+    [6, true, 'a full page'],
+  ])('after a page of %i more pages may come: %s (%s)', async (rows, hasMore) => {
+    serveFeed(() => rows)
     const f = mountFeed()
     f.vm.tabClick(0)
-    await answerAndPlace(f, list)
+    await later()
+    await placeAll(f)
     expect(f.vm.indexRecommendHasMore).toBe(hasMore)
     expect(f.vm.indexRecommendAjax).toBe(false)
   })
 
   it('ignores a tab while a page loads or its cards are being placed, and scrolling until all are placed', async () => {
+    serveFeed(() => 6, 100)
     const f = mountFeed()
     f.vm.tabClick(0)
     f.vm.tabClick(2)
     expect(f.vm.tabActive).toBe(0)
-    f.pending.shift()!.done(items(1, 6), {})
-    await flush()
+    await later(150)
     f.vm.tabClick(2)
     f.vm.peachBottom()
+    await later(150)
     expect(f.vm.tabActive).toBe(0)
-    expect(f.pending).toHaveLength(0)
+    expect(asked()).toEqual(['ticket@0'])
   })
 
-  it('after a failed page lets the tabs work again and retries the same page on scrolling', async () => {
-    const f = mountFeed()
-    f.vm.tabClick(0)
-    await answerAndPlace(f, items(1, 6))
-    f.vm.peachBottom()
-    expect(f.pending[0].offset).toBe(6)
-    f.pending.shift()!.done(undefined, null)
-    await flush()
-    expect(f.vm.queryState).toBe(false)
-    expect(f.vm.indexRecommendAjax).toBe(false)
-    f.vm.peachBottom()
-    expect(f.pending[0].offset).toBe(6)
-    f.pending.shift()!.done(undefined, null)
-    await flush()
-    f.vm.tabClick(1)
-    expect(f.vm.tabActive).toBe(1)
-    expect(f.pending[0]).toMatchObject({ index: 1, offset: 0 })
-  })
+  it.each([
+    ['refused', () => fakeBackend.failCode(pathOf(0), -400, '请求失败', { once: true })],
+    ['left without a reply', () => fakeBackend.fail(pathOf(0), { once: true })],
+  ])(
+    'after a page %s lets the tabs work again and retries the same page on scrolling',
+    async (_how, failOnce) => {
+      serveFeed(() => 6)
+      const f = mountFeed()
+      f.vm.tabClick(0)
+      await later()
+      await placeAll(f)
+      failOnce()
+      f.vm.peachBottom()
+      await later()
+      expect([f.vm.queryState, f.vm.indexRecommendAjax]).toEqual([false, false])
+      f.vm.peachBottom()
+      await later()
+      await placeAll(f)
+      expect(placedIds(f.vm).slice(-6)).toEqual([7, 8, 9, 10, 11, 12])
+      f.vm.tabClick(1)
+      await later()
+      expect(asked()).toEqual(['ticket@0', 'ticket@6', 'ticket@6', 'hotel@0'])
+      expect(placedIds(f.vm)).toEqual([101])
+    },
+  )
 
-  it('drops a late page of a feed that was reset meanwhile', async () => {
+  it('drops a late page of a feed that was reset to another tab meanwhile', async () => {
+    serveFeed(() => 2, 100)
     const f = mountFeed()
     f.vm.tabClick(0)
-    const stale = f.pending.shift()!
-    // The home tab's refresh clears both marks and restarts the feed while the first page is out.
+    await later(10)
+    // The home's refresh clears both marks and restarts the feed while the first page is out.
     f.vm.indexRecommendAjax = false
     f.vm.queryState = false
     f.vm.tabClick(3)
-    stale.done(items(100, 6), {})
-    await flush()
+    await later(95)
     expect(f.vm.indexRecommend).toEqual([])
     expect(f.vm.queryState).toBe(true)
-    await answerAndPlace(f, items(1, 2))
+    await later(20)
+    await placeAll(f)
+    expect(placedIds(f.vm)).toEqual([301, 302])
+  })
+
+  it('fills a feed reset to the same tab from the page already on its way, asked once', async () => {
+    serveFeed(() => 2, 100)
+    const f = mountFeed()
+    f.vm.tabClick(0)
+    await later(10)
+    f.vm.indexRecommendAjax = false
+    const answers: unknown[] = []
+    f.vm.tabClick(0, (answer: unknown) => answers.push(answer))
+    await later(100)
+    await placeAll(f)
+    expect(asked()).toEqual(['ticket@0'])
     expect(placedIds(f.vm)).toEqual([1, 2])
+    expect(answers).toHaveLength(1)
+    expect([f.vm.queryState, f.vm.indexRecommendAjax]).toEqual([false, false])
+  })
+
+  it("lets the tabs answer when its page was dropped as another caller's duplicate", async () => {
+    serveFeed(() => 2, 100)
+    const first = mountFeed()
+    const second = mountFeed()
+    first.vm.tabClick(0)
+    second.vm.tabClick(0)
+    await later(150)
+    expect(asked()).toEqual(['ticket@0'])
+    expect([second.vm.queryState, second.vm.indexRecommendAjax]).toEqual([false, false])
+    second.vm.tabClick(0)
+    await later(150)
+    await placeAll(second)
+    expect(placedIds(second.vm)).toEqual([1, 2])
   })
 })
 

@@ -1,4 +1,5 @@
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
+import { PageCall } from '@/util/app/pagedList'
 
 /** Which column the next card goes to: 0 left, 1 right; -1 reports "no column" (the first card of a page). */
 export type FeedColumn = 0 | 1
@@ -19,8 +20,16 @@ export function chooseColumn(leftHeight: number, rightHeight: number, reporter: 
   return leftHeight <= rightHeight ? 0 : 1
 }
 
-/** What a home's page loader hands back: the page's items, or a failure. */
-export type FeedPageDone<T> = (list: T[] | undefined, answer: unknown) => void
+/** The page requests of the two homes' feeds. */
+export type FeedPath = 'api/hotel/tc/article/index' | `api/hotel/ma/indexRecommend/${FeedKind}`
+export type FeedKind = 'ticket' | 'hotel' | 'gty' | 'zyx' | 'food' | 'specialty'
+
+/** One page request of a home's feed, as the home describes it. */
+export interface FeedPage {
+  path: FeedPath
+  fields: Record<string, unknown>
+  method: 'GET' | 'POST'
+}
 
 /** Height of a feed column of the home's view (0 when it is not drawn). */
 function columnHeight(root: unknown, selector: string): number {
@@ -36,7 +45,9 @@ function columnHeight(root: unknown, selector: string): number {
  * `homeFeedColumns` (measured by their classes `home-feed-left` and `home-feed-right`).
  *
  * A failed page releases both marks so the next tab, pull or scroll retries the same page; a reply
- * that arrives after the feed was reset (another tab or tag, a refresh) is dropped.
+ * that arrives after the feed was reset (another tab or tag, a refresh) is dropped, except when the
+ * reset asks for exactly that page again (the home tab shown again, a second pull, unchanged menus):
+ * the client would drop the new call as a duplicate, so the reply on its way fills the new feed.
  */
 export default defineComponent({
   data() {
@@ -57,8 +68,10 @@ export default defineComponent({
       visibleLike: true,
       /** The last page request failed: the next load asks for the same offset again. */
       feedRetry: false,
-      /** Bumped by every reset, so replies and placements of an earlier feed are recognised. */
+      /** Bumped by every reset, so placements of an earlier feed are recognised. */
       feedGeneration: 0,
+      /** The page request the feed waits for. */
+      feedCall: markRaw(new PageCall()),
       scrollLeft: 0,
     }
   },
@@ -74,8 +87,10 @@ export default defineComponent({
     },
   },
   methods: {
-    /** Asks for one page; implemented by each home. */
-    feedRequest(_index: number, _offset: number, _done: FeedPageDone<FeedItem>): void {},
+    /** The request of one page of tab `index`, or null when the tab has nothing to load; given by each home. */
+    feedPage(_index: number, _offset: number): FeedPage | null {
+      return null
+    },
     /** Runs when a tab is chosen, before the reset (the province home clears its tag here). */
     feedTabChanged(): void {},
 
@@ -89,7 +104,8 @@ export default defineComponent({
       this.indexRecommendOffset = 0
       this.visibleLike = false
       this.feedRetry = false
-      // A request of the old feed no longer holds the guard; its reply is dropped by generation.
+      // A request of the old feed no longer holds the guard; its reply is dropped.
+      this.feedCall.forget()
       this.queryState = false
     },
 
@@ -109,32 +125,44 @@ export default defineComponent({
       this.queryState = true
       this.indexRecommendAjax = true
       this.feedRetry = false
-      const generation = this.feedGeneration
-      this.feedRequest(index, this.indexRecommendOffset, (list, answer) => {
-        if (generation !== this.feedGeneration) return
-        this.queryState = false
-        if (list === undefined) {
+      const page = this.feedPage(index, this.indexRecommendOffset)
+      if (!page) {
+        this.takePage([], null, callback)
+        return
+      }
+      this.feedCall.ask(page.path, page.fields, {
+        method: page.method,
+        showLoading: true,
+        onReply: (res) => this.takePage(res?.list ?? [], res, callback),
+        onOver: (answered) => {
+          if (answered) return
+          // Refused, no reply, or dropped: nothing to place, and the next tab or scroll asks again.
+          this.queryState = false
           this.indexRecommendAjax = false
           this.visibleLike = true
           this.feedRetry = true
-          return
-        }
-        this.indexRecommend = this.indexRecommend.concat(list).slice(0, this.indexRecommendTotal)
-        if (
-          list.length === 0 ||
-          this.indexRecommend.length === this.indexRecommendTotal ||
-          list.length < this.indexRecommendCount
-        )
-          this.indexRecommendHasMore = false
-        if (list.length === 0) {
-          this.visibleLike = true
-          this.indexRecommendAjax = false
-        } else {
-          this.visibleLike = false
-          this.placeNext(-1)
-        }
-        callback?.(answer)
+        },
       })
+    },
+
+    /** A page has arrived: its items join the feed, and placing starts with the first of them. */
+    takePage(list: FeedItem[], answer: unknown, callback?: (answer: unknown) => void): void {
+      this.queryState = false
+      this.indexRecommend = this.indexRecommend.concat(list).slice(0, this.indexRecommendTotal)
+      if (
+        list.length === 0 ||
+        this.indexRecommend.length === this.indexRecommendTotal ||
+        list.length < this.indexRecommendCount
+      )
+        this.indexRecommendHasMore = false
+      if (list.length === 0) {
+        this.visibleLike = true
+        this.indexRecommendAjax = false
+      } else {
+        this.visibleLike = false
+        this.placeNext(-1)
+      }
+      callback?.(answer)
     },
 
     /** Places at most one card: the first received one not yet placed. */

@@ -126,6 +126,17 @@ describe('PagedList', () => {
     expect(list.list.map((r) => r.id)).toEqual([2])
   })
 
+  it('takes over the call on its way when a reload asks the same page, instead of losing it as a duplicate', async () => {
+    serveAds(5, 50)
+    const list = ads()
+    list.reload()
+    await later(10)
+    list.reload()
+    await later(60)
+    expect(fakeBackend.callsTo(SLOT)).toHaveLength(1)
+    expect([list.list.map((r) => r.id), list.loading, list.error]).toEqual([[1, 2, 3], false, false])
+  })
+
   it('drives the list footer through loading, end and empty', async () => {
     serveAds(2, 20)
     const Host = defineComponent({

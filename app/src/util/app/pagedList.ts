@@ -1,5 +1,80 @@
+import { markRaw } from 'vue'
 import type { KnownAddress, ReplyOf } from '@zelvora/contracts'
 import { sendCall } from './http'
+
+interface Flight {
+  fingerprint: string
+  answered: boolean
+}
+
+interface Ask<R> {
+  flight: Flight
+  onReply: (res: R) => void
+  onOver: (answered: boolean) => void
+}
+
+/**
+ * The one page request a list or feed waits for. The client drops a call identical to one in
+ * flight without a word, so a list that starts again and asks exactly what is already on its way
+ * takes over that call instead of sending it again: its reply is then the new list's. A reply to a
+ * request the list no longer waits for is dropped, and however a call ends (answered, refused,
+ * without a reply, or dropped as a duplicate of another caller's) `onOver` runs, so no guard built
+ * on it stays set.
+ */
+export class PageCall {
+  private wanted: Ask<never> | null = null
+  private inFlight: Flight[] = []
+
+  constructor() {
+    // Kept as it is inside a component's state: its calls are told apart by identity.
+    markRaw(this)
+  }
+
+  /** Stops waiting: the reply on its way is dropped, unless the same request is asked again first. */
+  forget(): void {
+    this.wanted = null
+  }
+
+  /** Asks for one page; `fingerprint` tells which requests are the same (default: path, method and fields). */
+  ask<S extends string>(
+    path: KnownAddress<S>,
+    fields: Record<string, unknown>,
+    options: {
+      method: 'GET' | 'POST'
+      showLoading: boolean
+      fingerprint?: string
+      onReply: (res: ReplyOf<S>) => void
+      onOver: (answered: boolean) => void
+    },
+  ): void {
+    const fingerprint = options.fingerprint ?? JSON.stringify([path, options.method, fields])
+    const onBoard = this.inFlight.find((f) => f.fingerprint === fingerprint)
+    const flight = onBoard ?? { fingerprint, answered: false }
+    this.wanted = { flight, onReply: options.onReply, onOver: options.onOver } as Ask<never>
+    if (onBoard) return
+    this.inFlight.push(flight)
+    const land = () => (this.inFlight = this.inFlight.filter((f) => f !== flight))
+    sendCall(path, fields, {
+      method: options.method,
+      showLoadingFlag: options.showLoading,
+      onSuccess: (res) => {
+        // Landed before its handlers run: a request they ask again is a new call.
+        land()
+        const wanted = this.wanted
+        if (wanted?.flight !== flight) return
+        flight.answered = true
+        wanted.onReply(res as never)
+      },
+      onSettled: () => {
+        land()
+        const wanted = this.wanted
+        if (wanted?.flight !== flight) return
+        this.wanted = null
+        wanted.onOver(flight.answered)
+      },
+    })
+  }
+}
 
 export interface PagedListOptions<S extends string, T> {
   path: KnownAddress<S>
@@ -43,9 +118,7 @@ export class PagedList<T = unknown, S extends string = string> {
   error = false
 
   private readonly options: PagedListOptions<S, T>
-  /** The request whose reply the list is waiting for; replies of any other are stale. */
-  private wanted: string | null = null
-  private inFlight: string[] = []
+  private readonly call = new PageCall()
 
   constructor(options: PagedListOptions<S, T>) {
     this.options = options
@@ -72,7 +145,7 @@ export class PagedList<T = unknown, S extends string = string> {
     this.hasMore = true
     this.loaded = false
     this.error = false
-    this.wanted = null
+    this.call.forget()
     this.loading = false
     this.request()
   }
@@ -91,29 +164,18 @@ export class PagedList<T = unknown, S extends string = string> {
       : { offset, count: this.pageSize }
     const fields = { ...(options.fields?.() ?? {}), ...paging }
     const key = options.key?.() ?? ''
-    const fingerprint = JSON.stringify([key, fields])
-    this.wanted = fingerprint
     this.loading = true
     this.error = false
-    // The same request is already out (a reload that asks what is on its way): its reply is ours.
-    if (this.inFlight.includes(fingerprint)) return
-    this.inFlight.push(fingerprint)
-    const current = () => this.wanted === fingerprint && (options.key?.() ?? '') === key
-    let accepted = false
-    sendCall(options.path, fields, {
+    this.call.ask(options.path, fields, {
       method: options.method ?? 'POST',
-      showLoadingFlag: options.showLoading ?? false,
-      onSuccess: (res) => {
-        if (!current()) return
-        accepted = true
-        this.accept(res, offset)
+      showLoading: options.showLoading ?? false,
+      fingerprint: JSON.stringify([key, fields]),
+      onReply: (res) => {
+        if ((options.key?.() ?? '') === key) this.accept(res, offset)
       },
-      onSettled: () => {
-        this.inFlight = this.inFlight.filter((f) => f !== fingerprint)
-        if (this.wanted !== fingerprint) return
+      onOver: (answered) => {
         // Refused, failed without a reply, or dropped: the page is asked again by the next pull or scroll.
-        if (!accepted && current()) this.error = true
-        this.wanted = null
+        if (!answered) this.error = true
         this.loading = false
       },
     })
