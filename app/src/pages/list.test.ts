@@ -395,13 +395,56 @@ describe('hotels', () => {
     await later(0)
     await later(0)
     expect(toastText()).toBe('价格左区间不能大于右区间')
-    expect(document.querySelector('.price-panel')).not.toBeNull()
+    expect(document.querySelector<HTMLElement>('.price-panel')?.style.display).not.toBe('none')
     click('.price-chip', '¥150以下')
     click('.price-done')
     await later(0)
     expect(fakeBackend.lastCall(HOTELS)!.params).toMatchObject({ low_price: '0', hight_price: '150' })
     expect(document.querySelector('.hotel-price-item')?.textContent?.trim()).toBe('¥150以下')
   })
+})
+
+describe('the price panel of the hotel and food lists', () => {
+  const panelShown = () => {
+    const panel = document.querySelector<HTMLElement>('.price-panel')
+    return !!panel && panel.style.display !== 'none'
+  }
+
+  it.each([
+    ['hotels', { type: 1 }, 'hotel', HOTELS, ['low_price', 'hight_price'], '¥150-¥200'],
+    ['food', { type: 4, typeIndex: 2 }, 'food', GOODS, ['minPrice', 'maxPrice'], '¥150-¥300'],
+  ] as const)(
+    '%s: reopened, it shows the range in force, and "完成" keeps it',
+    async (_list, query, kind, path, [lowField, highField], chip) => {
+      fakeBackend.ok('api/hotel/item/loadDistanceSortSwitch', { state: 0 })
+      fakeBackend.ok(HOTELS, { hotels: [hotel(1)] })
+      fakeBackend.ok(GOODS, { list: page(1, 2), count: 2 })
+      await open(query)
+      const [low, high] = chip.replace(/¥/g, '').split('-')
+      click(`.${kind}-price-item`)
+      await later(0)
+      click('.price-chip', chip)
+      click('.price-done')
+      await later(0)
+      expect(panelShown()).toBe(false)
+      click(`.${kind}-price-item`)
+      await later(0)
+      expect(document.querySelector<HTMLInputElement>('.price-low')!.value).toBe(low)
+      expect(document.querySelector<HTMLInputElement>('.price-high')!.value).toBe(high)
+      expect(document.querySelector('.price-chip.active')?.textContent).toBe(chip)
+      fill('.price-high', '900')
+      click('.price-done')
+      await later(0)
+      expect(fakeBackend.lastCall(path)!.params).toMatchObject({ [lowField]: low, [highField]: '900' })
+      expect(document.querySelector(`.${kind}-price-item`)?.textContent?.trim()).toBe(`¥${low}-¥900`)
+      click(`.${kind}-price-item`)
+      await later(0)
+      click('.price-done')
+      await later(0)
+      expect(fakeBackend.lastCall(path)!.params).toMatchObject({ [lowField]: low, [highField]: '900' })
+      expect(document.querySelector(`.${kind}-price-item`)?.textContent?.trim()).toBe(`¥${low}-¥900`)
+    },
+  )
 })
 
 describe('food', () => {
