@@ -477,6 +477,25 @@ describe('food', () => {
     expect(rowIds()).toHaveLength(2)
   })
 
+  it('keeps the rows shown when "附近" opens the radius column, and the next page is sorted by distance', async () => {
+    position = { qel_longitude: 119.3, qel_latitude: 26.08 }
+    fakeBackend.ok(SWITCH, { state: 1 })
+    fakeBackend.ok(GOODS, { list: page(1, 10), count: 10 })
+    fakeBackend.ok(NEAR, { list: [item(77, { distance: 300 })], count: 1 })
+    await open({ type: 4, typeIndex: 2 })
+    click('.food-sort-item')
+    await later(0)
+    click('.food-sort-row', '附近')
+    await later(0)
+    expect(rowIds()).toEqual(page(1, 10).map((r) => String(r.id)))
+    expect(fakeBackend.callsTo(NEAR)).toHaveLength(0)
+    listVm().peachBottom()
+    await later(0)
+    expect(fakeBackend.lastCall(NEAR)!.params).toMatchObject({ offset: '10', maxDistance: '500' })
+    expect(rowIds()).toEqual([...page(1, 10), item(77)].map((r) => String(r.id)))
+    expect(document.querySelector('.list-footer-end')?.textContent).toBe('没有更多~')
+  })
+
   it('sorts by distance within the chosen radius from the known position', async () => {
     position = { qel_longitude: 119.3, qel_latitude: 26.08 }
     fakeBackend.ok(SWITCH, { state: 1 })

@@ -77,7 +77,8 @@ export class PageCall {
 }
 
 export interface PagedListOptions<S extends string, T> {
-  path: KnownAddress<S>
+  /** The path, or where it depends on a choice of the list (a sort by distance), the path of each request. */
+  path: KnownAddress<S> | (() => KnownAddress<S>)
   /** The call's own fields; read at every request, so a changed tab or search text is sent. */
   fields?: () => Record<string, unknown>
   /** The rows of one reply. */
@@ -164,12 +165,13 @@ export class PagedList<T = unknown, S extends string = string> {
       : { offset, count: this.pageSize }
     const fields = { ...(options.fields?.() ?? {}), ...paging }
     const key = options.key?.() ?? ''
+    const path = typeof options.path === 'function' ? options.path() : options.path
     this.loading = true
     this.error = false
-    this.call.ask(options.path, fields, {
+    this.call.ask(path, fields, {
       method: options.method ?? 'POST',
       showLoading: options.showLoading ?? false,
-      fingerprint: JSON.stringify([key, fields]),
+      fingerprint: JSON.stringify([path, key, fields]),
       onReply: (res) => {
         if ((options.key?.() ?? '') === key) this.accept(res, offset)
       },
