@@ -316,9 +316,13 @@ function click(selector: string, text?: string) {
 
 describe('goods categories', () => {
   it.each([
-    [3, '3', 1],
-    [6, '6', 3],
     [0, '', 0],
+    [1, '1', 0],
+    [2, '2', 0],
+    [3, '3', 1],
+    [4, '4', 3],
+    [5, '5', 3],
+    [6, '6', 3],
   ])(
     'category %s sends cItemType "%s" from the first page and starts the strip at %s',
     async (p, value, current) => {
