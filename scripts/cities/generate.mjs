@@ -5,20 +5,19 @@
  *
  *   node scripts/cities/generate.mjs
  *
- * Pinyin comes from pinyin-pro (a root devDependency, used here only), in lower case without tones
- * and with "ü" written "v"; READINGS fixes the few names whose place reading differs from the
- * library's first guess. The province's rows are written out with their pinyin as the operator
- * keeps them.
+ * Pinyin comes from readings.mjs: the place-name reading of each name (pinyin-pro, with a table of
+ * the places it reads otherwise). The province's rows are written out with their pinyin as the
+ * operator keeps them.
  */
-import { createRequire } from 'node:module'
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
+import * as prettier from 'prettier'
+import { placeSyllables as syllables } from './readings.mjs'
 
-const require = createRequire(import.meta.url)
-const { pinyin } = require('pinyin-pro')
 const here = dirname(fileURLToPath(import.meta.url))
-const out = join(here, '../../app/src/config/cityJsoncitys.ts')
+/** The generated table module. */
+export const out = join(here, '../../app/src/config/cityJsoncitys.ts')
 
 const HOT = [
   ['全部', ''],
@@ -92,77 +91,52 @@ const NATIONAL = `
 乌鲁木齐 650100, 吐鲁番 652101, 哈密 652201, 博乐 652701, 库尔勒 652801, 阿克苏 652901, 喀什 653101
 `
 
-/** Place readings the library guesses otherwise. */
-const READINGS = {
-  六安: ['lu', 'an'],
-  乐清: ['yue', 'qing'],
-  长治: ['chang', 'zhi'],
-  长春: ['chang', 'chun'],
-  长沙: ['chang', 'sha'],
-  重庆: ['chong', 'qing'],
-  蚌埠: ['beng', 'bu'],
-  都江堰: ['du', 'jiang', 'yan'],
-  六盘水: ['liu', 'pan', 'shui'],
-  台州: ['tai', 'zhou'],
-  台安: ['tai', 'an'],
-  东莞: ['dong', 'guan'],
-  曲阜: ['qu', 'fu'],
-  曲靖: ['qu', 'jing'],
-  大理: ['da', 'li'],
-  济南: ['ji', 'nan'],
-  济宁: ['ji', 'ning'],
-  枣阳: ['zao', 'yang'],
-  宿州: ['su', 'zhou'],
-  鲅鱼圈: ['ba', 'yu', 'quan'],
-  荆门: ['jing', 'men'],
+/** The table's rows: "热门", the hot entries, then the A-Z groups. */
+export function buildRows() {
+  const national = NATIONAL.trim()
+    .split('\n')
+    .flatMap((line) => line.split(','))
+    .map((entry) => entry.trim().split(/\s+/))
+    .map(([name, code]) => {
+      const s = syllables(name)
+      return { name, code, pinyin: s.join(''), py: s.map((x) => x[0]).join(''), sortKey: s.join('') }
+    })
+  if (national.length !== 322) throw new Error(`expected 322 national rows, got ${national.length}`)
+
+  const province = PROVINCE.map(([name, code, pinyinText, py, group]) => ({
+    name,
+    code,
+    pinyin: pinyinText,
+    py,
+    group,
+    // The operator's pinyin of 南平 is its site name; it keeps its place by its reading.
+    sortKey: syllables(name).join(''),
+  }))
+
+  const LETTERS = 'ABCDEFGHJKLMNPQRSTWXYZ'.split('')
+  const rows = [{ cityName: '热门', areaCode: '', cityPinYin: '', cityPY: '' }]
+  for (const [name, code] of HOT)
+    rows.push({ cityName: name, areaCode: code, cityPinYin: '##', cityPY: '##' })
+  for (const letter of LETTERS) {
+    const lower = letter.toLowerCase()
+    const members = [
+      ...province.filter((p) => p.group === letter),
+      ...national.filter((n) => n.pinyin[0] === lower),
+    ].sort((a, b) => (a.sortKey < b.sortKey ? -1 : a.sortKey > b.sortKey ? 1 : a.code < b.code ? -1 : 1))
+    rows.push({ cityName: letter, areaCode: '', cityPinYin: lower, cityPY: lower })
+    for (const m of members)
+      rows.push({ cityName: m.name, areaCode: m.code, cityPinYin: m.pinyin, cityPY: m.py })
+  }
+  const stray = national.filter((n) => !LETTERS.includes(n.pinyin[0].toUpperCase()))
+  if (stray.length) throw new Error('rows outside the letter groups: ' + stray.map((s) => s.name).join(', '))
+  if (rows.length !== 377) throw new Error(`expected 377 rows, got ${rows.length}`)
+  return rows
 }
 
-function syllables(name) {
-  const s = READINGS[name] ?? pinyin(name, { toneType: 'none', type: 'array', v: true })
-  return s.map((x) => x.toLowerCase().replace(/ü/g, 'v'))
-}
-
-const national = NATIONAL.trim()
-  .split('\n')
-  .flatMap((line) => line.split(','))
-  .map((entry) => entry.trim().split(/\s+/))
-  .map(([name, code]) => {
-    const s = syllables(name)
-    return { name, code, pinyin: s.join(''), py: s.map((x) => x[0]).join(''), sortKey: s.join('') }
-  })
-if (national.length !== 322) throw new Error(`expected 322 national rows, got ${national.length}`)
-
-const province = PROVINCE.map(([name, code, pinyinText, py, group]) => ({
-  name,
-  code,
-  pinyin: pinyinText,
-  py,
-  group,
-  // The operator's pinyin of 南平 is its site name; it keeps its place by its reading.
-  sortKey: syllables(name).join(''),
-}))
-
-const LETTERS = 'ABCDEFGHJKLMNPQRSTWXYZ'.split('')
-const rows = [{ cityName: '热门', areaCode: '', cityPinYin: '', cityPY: '' }]
-for (const [name, code] of HOT) rows.push({ cityName: name, areaCode: code, cityPinYin: '##', cityPY: '##' })
-for (const letter of LETTERS) {
-  const lower = letter.toLowerCase()
-  const members = [
-    ...province.filter((p) => p.group === letter),
-    ...national.filter((n) => n.pinyin[0] === lower),
-  ].sort((a, b) => (a.sortKey < b.sortKey ? -1 : a.sortKey > b.sortKey ? 1 : a.code < b.code ? -1 : 1))
-  rows.push({ cityName: letter, areaCode: '', cityPinYin: lower, cityPY: lower })
-  for (const m of members)
-    rows.push({ cityName: m.name, areaCode: m.code, cityPinYin: m.pinyin, cityPY: m.py })
-}
-const stray = national.filter((n) => !LETTERS.includes(n.pinyin[0].toUpperCase()))
-if (stray.length) throw new Error('rows outside the letter groups: ' + stray.map((s) => s.name).join(', '))
-if (rows.length !== 377) throw new Error(`expected 377 rows, got ${rows.length}`)
-
-const body = rows.map((r) => `  ${JSON.stringify(r).replace(/"(\w+)":/g, '$1: ')},`).join('\n')
-writeFileSync(
-  out,
-  `/* Generated by scripts/cities/generate.mjs; edit the script, not this file. */
+/** The source text of the table module. */
+export function tableSource(rows) {
+  const body = rows.map((r) => `  ${JSON.stringify(r).replace(/"(\w+)":/g, '$1: ')},`).join('\n')
+  return `/* Generated by scripts/cities/generate.mjs; edit the script, not this file. */
 
 /** A row of the city picker: the hot heading, a hot entry, a letter heading or a city. */
 export interface CityPickerRow {
@@ -176,6 +150,12 @@ export interface CityPickerRow {
 export const cityJsoncitys: readonly CityPickerRow[] = [
 ${body}
 ]
-`,
-)
-console.log(`wrote ${rows.length} rows to ${out}`)
+`
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const rows = buildRows()
+  const options = { ...(await prettier.resolveConfig(out)), filepath: out }
+  writeFileSync(out, await prettier.format(tableSource(rows), options))
+  console.log(`wrote ${rows.length} rows to ${out}`)
+}

@@ -160,7 +160,7 @@ export const cityJsoncitys: readonly CityPickerRow[] = [
   { cityName: 'K', areaCode: '', cityPinYin: 'k', cityPY: 'k' },
   { cityName: '开封', areaCode: '410200', cityPinYin: 'kaifeng', cityPY: 'kf' },
   { cityName: '凯里', areaCode: '522601', cityPinYin: 'kaili', cityPY: 'kl' },
-  { cityName: '喀什', areaCode: '653101', cityPinYin: 'kashen', cityPY: 'ks' },
+  { cityName: '喀什', areaCode: '653101', cityPinYin: 'kashi', cityPY: 'ks' },
   { cityName: '库尔勒', areaCode: '652801', cityPinYin: 'kuerle', cityPY: 'kel' },
   { cityName: '昆明', areaCode: '530100', cityPinYin: 'kunming', cityPY: 'km' },
   { cityName: '昆山', areaCode: '320583', cityPinYin: 'kunshan', cityPY: 'ks' },

@@ -50,6 +50,12 @@ describe('search', () => {
   it.each([
     ['福', ['福安', '福鼎', '福清', '福州'], []],
     ['xm', ['厦门'], []],
+    // Place names are found by their place readings.
+    ['kashi', ['喀什'], []],
+    ['chongq', ['重庆'], []],
+    ['luan', ['六安'], []],
+    ['yueq', ['乐清'], []],
+    ['bengb', ['蚌埠'], []],
     ['X', null, ['X']],
     ['热', [], []],
   ])('"%s"', (text, lines, headings) => {
