@@ -2,7 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $emit, getApp, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
-import { later } from '@/runtime/testing/events'
+import { drag, later } from '@/runtime/testing/events'
+import { getFakeNative } from '@/runtime/testing/fakeNative'
 import { mountPage, type MountedApp } from '@/runtime/testing/harness'
 import { priceRangeText } from '@/components/productListFrame/priceRange'
 import { toastText } from '@/runtime/testing/harness'
@@ -215,6 +216,17 @@ describe('group tours', () => {
     expect(fakeBackend.callsTo(LINES)).toHaveLength(1)
     expect(fakeBackend.lastCall(LINES)?.params).toMatchObject({ routeType: '2', ...filter })
     expect(listVm().current).toBe(current)
+  })
+
+  it.each([
+    ['the header picture', '.plf-header-img'],
+    ['the rows', '.gty-row'],
+  ])('a drag on %s hides the soft keyboard', async (_where, selector) => {
+    fakeBackend.ok(LINES, { list: page(1, 2), count: 2 })
+    await open({ type: 5, typeIndex: 5 })
+    document.querySelector<HTMLInputElement>('.plf-input')!.focus()
+    await drag(selector, 0, -80)
+    expect(getFakeNative().keyboardHides).toBeGreaterThan(0)
   })
 
   it("marks a logged-in user's favourites with one check per page", async () => {
