@@ -91,10 +91,13 @@ const couponPage = endpoint({
 
 /** The visitor's orders and after-sales: lists, cancellation and refunds, reviews and coupons. */
 export const orderEndpoints = {
-  /** `state` '' for every state; `type` '' for every product type. */
+  /**
+   * `state` one state code or several joined by "," (a tab groups the states it lists), '' for every
+   * state; `type` '' for every product type.
+   */
   'api/hotel/ma/v2/order/fetch': endpoint({
     fields: z.object({
-      state: f.text(2).pipe(z.string().regex(/^\d{0,2}$/, { error: '格式错误' })),
+      state: f.text(32).pipe(z.string().regex(/^(\d{1,2}(,\d{1,2}){0,9})?$/, { error: '格式错误' })),
       type: f.text(1).pipe(z.string().regex(/^[0-6]?$/, { error: '格式错误' })),
       ...paging,
     }),

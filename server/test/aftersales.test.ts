@@ -134,6 +134,91 @@ describe('orders', () => {
     })
   })
 
+  it('list the states of a tab together: bookings awaiting confirmation, and every refund', async () => {
+    const { a, b } = await twoUsers(t)
+    const ids: Record<number, number> = {}
+    for (const state of [0, 1, 3, 4, 5, 7, 8, 11, 15])
+      ids[state] = await placeOrder(t.db, a.userId, { family: 'ticket', type: 2, state })
+    const states = async (state: string, token = a.token) =>
+      (await fetchOrders(token, { state, count: 20 })).map((o) => o.state).sort((x, y) => x - y)
+    expect(await states('1,2')).toEqual([1])
+    expect(await states('4,5,6,8,11')).toEqual([4, 5, 8, 11])
+    expect(await states('3')).toEqual([3])
+    expect(await states('4,5,6,8,11', b.token)).toEqual([])
+    // A refund filed by the visitor moves the order from one tab to the other.
+    expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/order/cancel', { order_id: ids[3], reason: '1' }, a.token),
+      'api/hotel/ma/order/cancel',
+    )
+    expect(await states('4,5,6,8,11')).toEqual([4, 4, 5, 8, 11])
+    expectRefused(await send(t.app, 'get', 'api/hotel/ma/v2/order/fetch', { state: '1;2' }, a.token), -400)
+  })
+
+  it('expire vouchers and guide services after their last valid day, and nothing else', async () => {
+    const { a } = await twoUsers(t)
+    const voucher = await placeOrder(t.db, a.userId, {
+      family: 'item',
+      type: 4,
+      state: 3,
+      detail: { marketType: 1 },
+    })
+    const guide = await placeOrder(t.db, a.userId, {
+      family: 'item',
+      type: 6,
+      state: 3,
+      detail: { isGuide: true },
+    })
+    const goods = await placeOrder(t.db, a.userId, {
+      family: 'item',
+      type: 4,
+      state: 3,
+      detail: { marketType: 0 },
+    })
+    const hotel = await placeOrder(t.db, a.userId, { family: 'hotel', type: 1, state: 3 })
+    const refused = await placeOrder(t.db, a.userId, {
+      family: 'item',
+      type: 4,
+      state: 8,
+      detail: { marketType: 1 },
+    })
+    const stateOf = async () =>
+      Object.fromEntries((await fetchOrders(a.token)).map((o) => [o.id, o.state]) as [number, number][])
+    const start = t.clock.now
+    await t.db
+      .updateTable('sessions')
+      .set({ expires_at: start + 365 * 86_400_000 })
+      .execute()
+    // Paid 2024-05-01 10:00: valid through 2024-07-30, the whole of that day.
+    t.clock.now = start + 90 * 86_400_000 + 13 * 3_600_000 + 59 * 60_000
+    expect(await stateOf()).toMatchObject({ [voucher]: 3, [guide]: 3 })
+    t.clock.now = start + 90 * 86_400_000 + 14 * 3_600_000
+    const detail = () =>
+      send(t.app, 'get', 'api/hotel/ma/v2/order/detail', { orderId: guide }, a.token).then(
+        (r) => expectReply(r, 'api/hotel/ma/v2/order/detail').order.orderState,
+      )
+    // Several reads at once, as from two phones: each sees the voucher expired, none fails.
+    const [first, second, third] = await Promise.all([stateOf(), stateOf(), detail()])
+    expect(first).toEqual({ [voucher]: 12, [guide]: 12, [goods]: 3, [hotel]: 3, [refused]: 8 })
+    expect(second).toEqual(first)
+    expect(third).toBe(12)
+    expectRefused(
+      await send(t.app, 'get', 'api/hotel/ma/order/cancel', { order_id: voucher, reason: '1' }, a.token),
+    )
+    await expect(orderStep(t.db, guide, 'use', t.clock.now)).rejects.toThrow()
+  })
+
+  it('expire a voucher before the operator can mark it used', async () => {
+    const { a } = await twoUsers(t)
+    const voucher = await placeOrder(t.db, a.userId, {
+      family: 'item',
+      type: 4,
+      state: 3,
+      detail: { marketType: 1 },
+    })
+    await expect(orderStep(t.db, voucher, 'use', t.clock.now + 91 * 86_400_000)).rejects.toThrow(/不是待使用/)
+    expect((await fetchOrders(a.token))[0].state).toBe(12)
+  })
+
   it('cancel only an unpaid order of the token user', async () => {
     const { a, b } = await twoUsers(t)
     const id = await placeOrder(t.db, a.userId, { family: 'ticket', type: 2, state: 0 })

@@ -55,17 +55,20 @@ beforeEach(() => {
 })
 
 describe('order list', () => {
-  it('opened from a "我的" shortcut lists own ticket orders of its state under the own tabs', async () => {
-    await open({ typeIndex: '2', tabActive: '1' })
+  it('opened from a "我的" shortcut lists own orders of its tab in the states the backend uses', async () => {
+    await open({ typeIndex: '0', tabActive: '1' })
     await later(100)
+    // Paid bookings wait for the merchant's confirmation in state 1.
     expect(fakeBackend.lastCall(OWN)?.query).toMatchObject({
-      type: '2',
-      state: '2',
+      type: '',
+      state: '1,2',
       offset: '0',
       count: '10',
     })
     expect(tabs()).toEqual(['全部', '待审核', '待支付', '待使用', '退款'])
     expect(activeTab()).toBe('待审核')
+    await tap(document.querySelectorAll('.my-order-tab')[4])
+    expect(fakeBackend.lastCall(OWN)?.query).toMatchObject({ state: '4,5,6,8,11' })
   })
 
   it('switches between the partner and the own lists by the type panel, each from its "全部" tab', async () => {
@@ -90,8 +93,6 @@ describe('order list', () => {
     await later(100)
     expect(fakeBackend.lastCall(OWN)?.query).toMatchObject({ type: '4', state: '' })
     expect(tabs()[4]).toBe('退款')
-    await tap(document.querySelectorAll('.my-order-tab')[4])
-    expect(fakeBackend.lastCall(OWN)?.query).toMatchObject({ state: '6' })
   })
 
   it('shows a voucher code in groups of four on the e-voucher card', async () => {

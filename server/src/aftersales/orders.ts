@@ -23,6 +23,35 @@ function validity(o: OrderRow): { start: string; end: string } {
   return { start: provinceDay(from), end: provinceDay(from + VOUCHER_DAYS * DAY) }
 }
 
+/** The vouchers of one user, or one order, that the sweep looks at. */
+export type VoucherScope = { userId: number } | { orderId: number }
+
+/**
+ * Vouchers still to be used after their last valid day are expired (state 12). Every read of the
+ * user's orders, and every step that acts on one, runs this first, so all backend processes show the
+ * same state without a timer of their own; the move only happens from "to be used", so two sweeps at
+ * once, or a sweep beside a refund request, change each order once.
+ */
+export async function expireVouchers(db: Db, now: number, scope: VoucherScope): Promise<void> {
+  let q = db
+    .selectFrom('orders')
+    .selectAll()
+    .where('state', '=', State.toUse)
+    .where('product_type', 'in', [4, 6])
+    // Only orders whose validity began at least its length ago can have run out.
+    .where((eb) => eb(eb.fn.coalesce('paid_at', 'created_at'), '<=', now - VOUCHER_DAYS * DAY))
+  q = 'userId' in scope ? q.where('user_id', '=', scope.userId) : q.where('id', '=', scope.orderId)
+  const today = provinceDay(now)
+  const due = (await q.execute()).filter((o) => isVoucher(o) && validity(o).end < today).map((o) => o.id)
+  if (due.length === 0) return
+  await db
+    .updateTable('orders')
+    .set({ state: State.expired })
+    .where('id', 'in', due)
+    .where('state', '=', State.toUse)
+    .execute()
+}
+
 /** The voucher code of an order, drawn once at random and kept. */
 export async function voucherCode(db: Db, orderId: number): Promise<string> {
   const found = await db
@@ -159,14 +188,15 @@ export function orderSn(o: Pick<OrderRow, 'id' | 'created_at'>): string {
 }
 
 export interface OrderFilter {
-  /** One state, or null for all. */
-  state: number | null
+  /** The states listed (a tab may group several), or null for all. */
+  states: number[] | null
   /** One product type, or null for all. */
   type: number | null
 }
 
 /** The user's own orders, newest first, with their review and latest refund refusal. */
-export async function listOrders(db: Db, userId: number, f: OrderFilter, page: Page) {
+export async function listOrders(db: Db, userId: number, f: OrderFilter, page: Page, now: number) {
+  await expireVouchers(db, now, { userId })
   let q = db
     .selectFrom('orders')
     .leftJoin('reviews', 'reviews.order_id', 'orders.id')
@@ -182,7 +212,7 @@ export async function listOrders(db: Db, userId: number, f: OrderFilter, page: P
         .as('censor_text'),
     )
     .where('orders.user_id', '=', userId)
-  if (f.state !== null) q = q.where('orders.state', '=', f.state)
+  if (f.states !== null) q = q.where('orders.state', 'in', f.states)
   if (f.type !== null) q = q.where('orders.product_type', '=', f.type)
   const rows = await q
     .orderBy('orders.created_at', 'desc')

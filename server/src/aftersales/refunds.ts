@@ -3,7 +3,7 @@ import type { Db } from '../db/connection.js'
 import { ApiError } from '../envelope.js'
 import { fenToYuan } from '../orders/pricing.js'
 import { ownOrder } from '../orders/store.js'
-import { orderSn } from './orders.js'
+import { expireVouchers, orderSn } from './orders.js'
 import { ALREADY_FILED, REFUNDABLE, REFUND_FILED, State, confirmedState } from './states.js'
 
 const refused = (message: string) => new ApiError(-11, message)
@@ -63,6 +63,7 @@ export async function requestRefund(
   reasonContent: string,
   now: number,
 ): Promise<number> {
+  await expireVouchers(db, now, { userId })
   const order = await ownOrder(db, userId, orderId)
   if (REFUND_FILED.includes(order.state))
     throw new ApiError(ALREADY_FILED, '该笔订单已提交退款申请，请勿重复提交')
@@ -168,6 +169,7 @@ export async function orderStep(
   now: number,
   express?: { company: string; no: string },
 ) {
+  await expireVouchers(db, now, { orderId })
   const order = await db.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirst()
   if (!order) throw refused(`没有订单 ${orderId}`)
   if (step === 'confirm') {

@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify'
 import { GET_POST, route, type Deps } from '../http/route.js'
 import { ownOrder } from '../orders/store.js'
 import { centre, claimCoupon, couponCounts, history, wallet } from './coupons.js'
-import { fullOrderDetail, listOrders } from './orders.js'
+import { expireVouchers, fullOrderDetail, listOrders } from './orders.js'
 import { partnerOrders } from './partner.js'
 import { cancelUnpaid, refundDetail, requestRefund } from './refunds.js'
 import { addReview, listReviews } from './reviews.js'
 
 const optionalNumber = (text: string): number | null => (text === '' ? null : Number(text))
+/** "3" or "4,5,6": the states a tab lists; '' lists every state. */
+const stateList = (text: string): number[] | null => (text === '' ? null : text.split(',').map(Number))
 
 /**
  * The visitor's order centre: own and partner orders, cancellation, refunds, reviews and coupons.
@@ -25,8 +27,9 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
       list: await listOrders(
         db,
         user.userId,
-        { state: optionalNumber(fields.state), type: optionalNumber(fields.type) },
+        { states: stateList(fields.state), type: optionalNumber(fields.type) },
         page,
+        deps.now(),
       ),
     }),
   })
@@ -141,5 +144,6 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
 
 /** The order detail the order pages and the payment page read; ownership as for every order call. */
 export async function orderDetailOf(deps: Deps, userId: number, orderId: string) {
+  await expireVouchers(deps.db, deps.now(), { userId })
   return fullOrderDetail(deps.db, await ownOrder(deps.db, userId, orderId))
 }
