@@ -34,6 +34,7 @@ async function open() {
       'pages/myIntegral': stub('integral'),
       'pages/myCoupon210728': stub('coupons'),
       'pages/addressment': stub('addresses'),
+      'pages/myOrder': stub('orders'),
     },
     entry: 'pages/mine',
     tabRoutes: ['pages/mine'],
@@ -74,6 +75,21 @@ describe('the personal centre', () => {
     await tap('.mine-coupons')
     await later(300)
     expect(app.top().query).toEqual({ state: '1' })
+  })
+
+  it.each([
+    ['.mine-all-orders', '0'],
+    ['.mine-order:nth-child(1)', '1'],
+    ['.mine-order:nth-child(4)', '4'],
+  ])('%s opens the own orders of every type on tab %s', async (entry, tab) => {
+    setStorageSync('token', 'T')
+    fakeBackend.ok(INFO, { userInfo: record() })
+    fakeBackend.ok(COUPONS, { count: 0, canReceiveNum: 0 })
+    const app = await open()
+    await tap(entry)
+    await later(300)
+    expect(app.top().route).toBe('pages/myOrder')
+    expect(app.top().query).toEqual({ typeIndex: '0', tabActive: tab })
   })
 
   it('keeps the defaults after a failed record load and asks for no coupons', async () => {

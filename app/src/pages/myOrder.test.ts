@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/runtime'
+import { defineComponent, h } from 'vue'
+import { back, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
@@ -38,8 +39,16 @@ const hotel = {
   orderDetailH5Url: 'https://partner.test/order?orderNo=TC1',
 }
 
+const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
+
 const open = (query: Record<string, string>) =>
-  mountPage('pages/myOrder', query, { pages: { 'pages/myOrder': { component: myOrder } } })
+  mountPage('pages/myOrder', query, {
+    pages: {
+      'pages/myOrder': { component: myOrder },
+      'pages/pay': stub('pay'),
+      'pages/orderDetail': stub('detail'),
+    },
+  })
 
 const tabs = () => [...document.querySelectorAll('.my-order-tab')].map((t) => t.textContent!.trim())
 const activeTab = () => document.querySelector('.my-order-tab.active')?.textContent?.trim()
@@ -71,8 +80,43 @@ describe('order list', () => {
     expect(fakeBackend.lastCall(OWN)?.query).toMatchObject({ state: '4,5,6,8,11' })
   })
 
+  it('opens on own orders of every type, and the panel can return to them', async () => {
+    await open({})
+    await later(100)
+    expect(fakeBackend.callsTo(PARTNER)).toHaveLength(0)
+    expect(fakeBackend.lastCall(OWN)?.query).toMatchObject({ type: '', state: '' })
+    expect(document.querySelector('.my-order-bar-name')?.textContent).toBe('全部')
+    await tap('.my-order-bar')
+    await tap(chip('门票'))
+    await later(100)
+    expect(fakeBackend.lastCall(PARTNER)?.query).toMatchObject({ type: 'SCENERY_ORDER' })
+    await tap('.my-order-bar')
+    await tap(chip('全部'))
+    await later(100)
+    expect(fakeBackend.lastCall(OWN)?.query).toMatchObject({ type: '', state: '' })
+    expect(tabs()[1]).toBe('待审核')
+  })
+
+  it('shows the states of now when shown again, keeping the rows until they arrive', async () => {
+    fakeBackend.ok(OWN, { list: [own(1, 0)] })
+    const app = await open({ typeIndex: '0' })
+    await later(100)
+    await tap('.order-button-pay')
+    await later(300)
+    expect(app.top().route).toBe('pages/pay')
+    // Paid meanwhile: the list asks again once it is back on top.
+    fakeBackend.ok(OWN, { list: [own(1, 1)] }, { delay: 50 })
+    back(1)
+    await later(10)
+    expect(document.querySelector('.own-card .order-card-state')?.textContent?.trim()).toBe('待支付')
+    await later(100)
+    expect(document.querySelector('.own-card .order-card-state')?.textContent?.trim()).toBe('支付成功')
+    expect(document.querySelector('.order-button-pay')).toBeNull()
+    expect(fakeBackend.lastCall(OWN)?.query).toMatchObject({ offset: '0' })
+  })
+
   it('switches between the partner and the own lists by the type panel, each from its "全部" tab', async () => {
-    await open({ tabActive: '0' })
+    await open({ typeIndex: '8' })
     await later(100)
     expect(fakeBackend.lastCall(PARTNER)?.query).toMatchObject({ type: 'SCENERY_ORDER', state: '0' })
     expect(tabs()).toEqual(['全部', '待付款', '待使用', '退款/售后'])

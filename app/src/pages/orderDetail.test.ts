@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/runtime'
+import { back, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, scrollTo, tap } from '@/runtime/testing/events'
@@ -147,6 +147,18 @@ describe('order detail', () => {
     await later(300)
     expect(app.top().route).toBe('pages/spot')
     expect(app.top().query).toEqual({ type: '2', goodId: '1' })
+  })
+
+  it('shown again after paying, reads the state of now and no longer offers the payment', async () => {
+    const app = await open(orderReply({ orderState: 0 }))
+    await tap('.order-detail-button-pay')
+    await later(300)
+    expect(app.top().route).toBe('pages/pay')
+    fakeBackend.ok(DETAIL, orderReply({ orderState: 1 }))
+    back(1)
+    await later(300)
+    expect(rows()['订单状态']).toBe('支付成功')
+    expect(buttons()).toEqual(['返回首页'])
   })
 
   it('shows the bar with the product name only past 100 px', async () => {

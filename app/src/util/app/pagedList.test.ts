@@ -137,6 +137,23 @@ describe('PagedList', () => {
     expect([list.list.map((r) => r.id), list.loading, list.error]).toEqual([[1, 2, 3], false, false])
   })
 
+  it('refreshes from the first page while the rows shown stay until it arrives', async () => {
+    serveAds(7, 20)
+    const list = ads()
+    list.reload()
+    await later(30)
+    list.loadMore()
+    await later(30)
+    expect(list.list).toHaveLength(6)
+    serveAds(2, 20)
+    list.refresh()
+    await later(10)
+    expect([list.list.length, list.loading]).toEqual([6, true])
+    await later(20)
+    expect(list.list.map((r) => r.id)).toEqual([1, 2])
+    expect([list.finished, list.loading]).toEqual([true, false])
+  })
+
   it('drives the list footer through loading, end and empty', async () => {
     serveAds(2, 20)
     const Host = defineComponent({

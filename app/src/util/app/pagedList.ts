@@ -151,6 +151,19 @@ export class PagedList<T = unknown, S extends string = string> {
     this.request()
   }
 
+  /**
+   * Asks the first page again while the rows shown stay until it arrives, which then replaces them:
+   * for a list shown again after other pages may have changed what it lists.
+   */
+  refresh(): void {
+    this.offset = 0
+    this.hasMore = true
+    this.error = false
+    this.call.forget()
+    this.loading = false
+    this.request()
+  }
+
   /** The next page, unless one is on its way or there is none. */
   loadMore(): void {
     if (this.loading || !this.hasMore) return
