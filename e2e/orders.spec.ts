@@ -92,6 +92,31 @@ test('a paid hotel is listed, opened, refunded once approved, and its refund det
   await expect(top(page)).toContainText(/审核通过时间：\d{4}-\d{2}-\d{2}/)
 })
 
+test('back on the filled booking page of a paid order, "提交订单" opens the order instead of its payment', async ({
+  page,
+}) => {
+  const token = await asMember(page, '13805910006')
+  const orderId = await bookHotel(page, '郑一帆', '13805910006')
+  await page.getByText('查看订单').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/orderDetail')
+  // The wait replaced itself by the detail: two steps back lead over the payment to the booking.
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/pay')
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/hotelBook')
+  await expect(page.locator('.hb-resident')).toHaveValue('郑一帆')
+  await page.getByText('提交订单').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/orderDetail')
+  await expect(top(page)).toContainText('支付成功')
+  await expect(top(page).getByRole('button', { name: '去支付' })).toHaveCount(0)
+  const orders = await call(
+    'api/hotel/ma/v2/order/fetch',
+    { offset: 0, count: 10, state: '', type: '1' },
+    token,
+  )
+  expect(orders.resultInfo.list.map((o: { id: number }) => String(o.id))).toEqual([orderId])
+})
+
 test('a used ticket order is reviewed and then offers its review', async ({ page }) => {
   const token = await asMember(page, '13805910004')
   const list = await call('api/ticket/ma/ticket/list', { offset: 0, count: 1, style: 'newLabel' })

@@ -57,7 +57,12 @@ async function openBooking(over: object = {}, record: object = {}) {
   fakeBackend.ok(OPTIMAL, { data: {} })
   fakeBackend.ok(CREATE, { orderJson: { orderId: 77 } })
   const app = await mountApp({
-    pages: { 'pages/spot': stub('spot'), 'pages/bookTickets': bookTickets, 'pages/pay': stub('pay') },
+    pages: {
+      'pages/spot': stub('spot'),
+      'pages/bookTickets': bookTickets,
+      'pages/pay': stub('pay'),
+      'pages/orderDetail': stub('detail'),
+    },
     entry: 'pages/spot',
   })
   const opened = await open(
@@ -129,7 +134,7 @@ describe('ticket booking', () => {
     expect(fakeBackend.callsTo(CREATE)).toHaveLength(0)
   })
 
-  it('sends the certificate type as its code and the travellers by their flags, then pays the one order', async () => {
+  it('sends the certificate type as its code and the travellers by their flags; paid, a second submit opens the order', async () => {
     const app = await openBooking()
     await tap('.bt-plus')
     await typeInto('.bt-booker-name', '林')
@@ -156,9 +161,12 @@ describe('ticket booking', () => {
     expect(app.top().query).toMatchObject({ orderid: '77', WalletType: '2' })
     back(1)
     await later(300)
+    fakeBackend.ok('api/hotel/ma/order/getStatus', { state: 1 })
     await tap('.bt-submit')
     await later(300)
     expect(fakeBackend.callsTo(CREATE)).toHaveLength(1)
+    expect(app.top().route).toBe('pages/orderDetail')
+    expect(app.top().query).toEqual({ orderId: '77' })
   })
 
   it('closing the booking tells the detail below to refresh', async () => {

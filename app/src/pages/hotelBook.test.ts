@@ -12,6 +12,7 @@ const DETAIL = 'api/hotel/ma/hotel/detail'
 const ROOM = 'api/hotel/ma/hotel/featchroom/detail'
 const OPTIMAL = 'api/mc/ma/coupon/optimal'
 const CREATE = 'api/hotel/ma/order/create'
+const STATUS = 'api/hotel/ma/order/getStatus'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
 
 const night = (time: string, selling: number, gold: number) => ({
@@ -53,6 +54,7 @@ async function open(level: number | null, coupon: { id?: number; amount?: number
     pages: {
       'pages/hotelBook': hotelBook,
       'pages/pay': stub('pay'),
+      'pages/orderDetail': stub('detail'),
       'pages/selectCoupon210729': stub('coupon'),
     },
     entry: 'pages/hotelBook?hotel_id=11&room_id=21&goodId=11&starttime=2024-07-05&endtime=2024-07-07',
@@ -154,17 +156,31 @@ describe('hotel booking', () => {
     expect(fakeBackend.callsTo(CREATE)).toHaveLength(0)
   })
 
-  it('submitting again after coming back from payment pays the order already created', async () => {
-    const app = await open(1)
-    await typeInto('.hb-resident', '林')
-    await typeInto('.hb-phone', '13300000000')
-    await tap('.hb-submit')
-    await later(300)
-    back(1)
-    await later(300)
-    await tap('.hb-submit')
-    await later(300)
-    expect(fakeBackend.callsTo(CREATE)).toHaveLength(1)
-    expect(app.top().route).toBe('pages/pay')
-  })
+  it.each([
+    ['still unpaid, pays it', 0, 'pages/pay', { orderid: '901' }, 1],
+    ['paid meanwhile, opens its detail', 1, 'pages/orderDetail', { orderId: '901' }, 1],
+    ['confirmed, opens its detail', 3, 'pages/orderDetail', { orderId: '901' }, 1],
+    ['closed unpaid, books anew', -1, 'pages/pay', { orderid: '902' }, 2],
+  ])(
+    'submitted again after the payment page with its order %s',
+    async (_case, state, route, query, creations) => {
+      const app = await open(1)
+      await typeInto('.hb-resident', '林')
+      await typeInto('.hb-phone', '13300000000')
+      await tap('.hb-submit')
+      await later(300)
+      back(1)
+      await later(300)
+      fakeBackend.ok(STATUS, { state })
+      fakeBackend.ok(CREATE, { order_id: 902 })
+      await tap('.hb-submit')
+      await later(300)
+      expect(app.top().route).toBe(route)
+      expect(app.top().query).toMatchObject(query)
+      expect(fakeBackend.lastCall(STATUS)?.params.order_id).toBe('901')
+      const ids = fakeBackend.callsTo(CREATE).map((c) => c.params.requestId)
+      expect(ids).toHaveLength(creations)
+      expect(new Set(ids).size).toBe(creations)
+    },
+  )
 })

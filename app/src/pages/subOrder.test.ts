@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $emit, open, setStorageSync } from '@/runtime'
+import { $emit, back, open, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
@@ -50,7 +50,12 @@ async function openOrder(over: object = {}, coupon: object = { id: 4, amount: 10
   fakeBackend.ok(OPTIMAL, { data: coupon })
   fakeBackend.ok(CREATE, { orderJson: { orderId: 88 } })
   const app = await mountApp({
-    pages: { 'pages/commodity': stub('detail'), 'pages/subOrder': subOrder, 'pages/pay': stub('pay') },
+    pages: {
+      'pages/commodity': stub('detail'),
+      'pages/subOrder': subOrder,
+      'pages/pay': stub('pay'),
+      'pages/orderDetail': stub('order'),
+    },
     entry: 'pages/commodity',
   })
   await open('/pages/subOrder?type=' + type + '&goodId=6')
@@ -84,6 +89,20 @@ describe('goods order confirmation', () => {
     })
     expect(sent).not.toHaveProperty('freight')
     expect(app.top().query).toMatchObject({ orderid: '88', WalletType: '4' })
+  })
+
+  it('submitted again once its order is on its way, opens the order instead of its payment', async () => {
+    const app = await openOrder()
+    await tap('.so-submit')
+    await later(300)
+    back(1)
+    await later(300)
+    fakeBackend.ok('api/hotel/ma/order/getStatus', { state: 15 })
+    await tap('.so-submit')
+    await later(300)
+    expect(fakeBackend.callsTo(CREATE)).toHaveLength(1)
+    expect(app.top().route).toBe('pages/orderDetail')
+    expect(app.top().query).toEqual({ orderId: '88' })
   })
 
   it('a coupon above the goods total takes it all', async () => {
