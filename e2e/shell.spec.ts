@@ -7,9 +7,11 @@ import {
   type BrowserContextOptions,
   type Page,
 } from '@playwright/test'
+import { Members, storeText } from './app'
 import { Backend } from './backend'
 
 const backend = new Backend()
+const members = new Members(backend)
 /** The browser store after a first start: privacy agreed, guide done, temporary login held. */
 let firstRunState: BrowserContextOptions['storageState']
 
@@ -84,34 +86,74 @@ test.describe('shell services', () => {
     browser,
   }) => {
     const { context, page } = await openHome(browser)
-    expect(await muiOpenWin(page, '/pages/webview?id=1')).toBe(true)
+    expect(await muiOpenWin(page, '/pages/webview?id=7')).toBe(true)
     await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
 
     const frameElement = page.locator('[data-route="pages/webview"] iframe[data-webview]')
     await expect(frameElement).toHaveAttribute(
       'src',
-      new RegExp(`^${backend.url}partner/findseat/youpin#/baotou/meishi\\?`),
+      new RegExp(`^${backend.url}partner/findseat/youpin#/baotou/lines\\?`),
     )
     const partner = page.frameLocator('[data-route="pages/webview"] iframe[data-webview]')
     await expect(partner.getByText('武夷山二日游', { exact: true })).toBeVisible()
     // The title reaches the app's title bar only through the bridge.
-    await expect(page.locator('[data-route="pages/webview"] .webview-title')).toHaveText('武夷山二日游')
+    await expect(page.locator('[data-route="pages/webview"] .webview-title')).toHaveText('精选线路')
 
-    await partner.getByRole('button', { name: '去支付' }).click()
-    await expect(partner.locator('#status')).toHaveText(/^已提交支付：ZV\d+$/)
-    const orderNo = (await partner.locator('#status').textContent())!.split('：')[1]
-
-    // The browser build has no WeChat: the hand-off is silent and the page stays.
-    await page.waitForTimeout(500)
+    await partner.getByRole('button', { name: '去支付' }).first().click()
+    // The browser build has no WeChat: the hand-off is silent, and the partner shows the order to pay.
+    await expect(partner.locator('.order')).toContainText('武夷山二日游')
+    await expect(partner.locator('.order .state')).toHaveText('待支付')
+    const orderNo = /ZV\d+/.exec((await partner.locator('.order').textContent()) ?? '')![0]
     await expect(page.locator('.van-dialog:visible, .van-toast:visible')).toHaveCount(0)
     await expect(top(page)).toHaveAttribute('data-route', 'pages/webview')
-    await expect(partner.locator('#order')).toBeHidden()
 
     await leaveAndReturn(page)
-    await expect(frameElement).toHaveAttribute('src', new RegExp(`#/orderDetail\\?orderNo=${orderNo}$`))
-    await expect(partner.locator('#order')).toBeVisible()
-    await expect(partner.locator('#orderNo')).toHaveText(orderNo)
+    await expect(frameElement).toHaveAttribute('src', new RegExp(`#/orderDetail\\?orderNo=${orderNo}&`))
+    await expect(partner.locator('.order')).toContainText('订单号：' + orderNo)
     await expect(page.locator('[data-route="pages/webview"] .webview-title')).toHaveText('订单详情')
+    await context.close()
+  })
+
+  test('"购门票" sells tickets, shows nothing of the visitor, and its frame speaks only to the app', async ({
+    browser,
+  }) => {
+    const phone = '13805910007'
+    const { token, user } = await members.login(phone)
+    const context = await browser.newContext({ storageState: firstRunState })
+    await context.addInitScript(
+      (items) => {
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+      },
+      {
+        [storeText('token')]: storeText(token),
+        [storeText('userInfo')]: storeText(JSON.stringify(user)),
+        [storeText('userPhone')]: storeText(phone),
+        [storeText('userTcMemberId')]: storeText('M20240501'),
+      },
+    )
+    const page = await context.newPage()
+    await page.goto(backend.url)
+    await expect(page.locator('#zv-splash')).toHaveCount(0)
+    const console: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') console.push(m.text())
+    })
+    expect(await muiOpenWin(page, '/pages/webview?id=4')).toBe(true)
+    const frameElement = page.locator('[data-route="pages/webview"] iframe[data-webview]')
+    // The partner is given the visitor's identity, as it needs it for the booking ...
+    await expect(frameElement).toHaveAttribute('src', new RegExp(`memberId=M20240501&phoneNum=${phone}$`))
+    const partner = page.frameLocator('[data-route="pages/webview"] iframe[data-webview]')
+    await expect(page.locator('[data-route="pages/webview"] .webview-title')).toHaveText('景区门票')
+    // ... and its page shows none of it.
+    const shown = (await partner.locator('body').innerText()).replace(/\s+/g, '')
+    expect(shown).toContain('鼓山风景区成人票')
+    expect(shown).not.toContain(phone)
+    expect(shown).not.toContain('M20240501')
+    expect(shown).not.toContain('phoneNum')
+    await partner.getByRole('button', { name: '购票' }).first().click()
+    await expect(partner.locator('.order .state')).toHaveText('待支付')
+    await expect(page.locator('[data-route="pages/webview"] .webview-title')).toHaveText('订单详情')
+    expect(console.filter((text) => /postMessage|target origin/i.test(text))).toEqual([])
     await context.close()
   })
 

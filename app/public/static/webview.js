@@ -26,6 +26,15 @@
 			return "";
 		}
 	}
+	/**
+	* The origin of the window the page is shown in: the browser names it (`ancestorOrigins`), or else
+	* the referrer the frame was loaded with does; '' when neither tells.
+	*/
+	function parentOrigin(win) {
+		const ancestors = win.location.ancestorOrigins;
+		if (ancestors && ancestors.length > 0) return ancestors[0];
+		return originOf(win.document.referrer);
+	}
 	/** The origins a script-tag bridge trusts: where the script came from and its data-host-origins. */
 	function scriptHostOrigins(script) {
 		if (!script || !(script instanceof HTMLScriptElement)) return [];
@@ -136,12 +145,11 @@
 				childList: true,
 				characterData: true
 			});
-			for (const origin of allowed) try {
-				parent.postMessage({
-					bridge: BRIDGE_MARKER,
-					kind: "ready"
-				}, origin);
-			} catch {}
+			const host = parentOrigin(win);
+			if (allowed.has(host)) parent.postMessage({
+				bridge: BRIDGE_MARKER,
+				kind: "ready"
+			}, host);
 		}
 		return {
 			embedded,

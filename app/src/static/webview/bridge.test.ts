@@ -6,14 +6,20 @@ const HOST = 'http://127.0.0.1:4173'
 const PAGE = 'http://127.0.0.1:4174'
 
 /** A page window inside a host frame: what the page posts up, and a way to deliver messages down. */
-function framedPage(hostOrigins = [HOST]) {
+function framedPage(
+  hostOrigins = [HOST],
+  shownIn: { ancestors?: string[]; referrer?: string } = { ancestors: [HOST] },
+) {
   const posts: { message: any; origin: string }[] = []
   const parent = { postMessage: (message: unknown, origin: string) => posts.push({ message, origin }) }
   const listeners: ((e: any) => void)[] = []
   const win = {
     parent,
-    location: { origin: PAGE },
-    document,
+    location: { origin: PAGE, ancestorOrigins: shownIn.ancestors },
+    // The page's own document, loaded from the given referrer.
+    document: new Proxy(document, {
+      get: (doc, key) => (key === 'referrer' ? (shownIn.referrer ?? '') : Reflect.get(doc, key)),
+    }),
     MutationObserver: window.MutationObserver,
     addEventListener: (_type: string, fn: (e: any) => void) => listeners.push(fn),
   } as unknown as Window
@@ -30,11 +36,20 @@ function framedPage(hostOrigins = [HOST]) {
 }
 
 describe('web-view bridge', () => {
-  it('greets only allowed origins and talks to the host that answered', () => {
+  it.each([
+    ['names it', { ancestors: [HOST, 'http://127.0.0.1:1'] }, [HOST]],
+    ['leaves it to the referrer', { referrer: HOST + '/index.html?pathname=x' }, [HOST]],
+    ['names another site', { ancestors: ['http://evil.example'] }, []],
+    ['tells nothing', {}, []],
+  ])('greets only the app showing the page, when the browser %s', (_case, shownIn, greeted) => {
+    const page = framedPage([HOST], shownIn)
+    expect(page.posts).toEqual(
+      greeted.map((origin) => ({ message: { bridge: BRIDGE_MARKER, kind: 'ready' }, origin })),
+    )
+  })
+
+  it('talks only to the host that answered', () => {
     const page = framedPage()
-    expect(page.posts.every((p) => p.message.kind === 'ready')).toBe(true)
-    expect(page.posts.map((p) => p.origin)).toContain(HOST)
-    expect(page.posts.map((p) => p.origin)).not.toContain('*')
 
     page.posts.length = 0
     page.bridge.postMessage({ action: 'payment' })

@@ -47,6 +47,16 @@ function originOf(url: string | null | undefined): string {
   }
 }
 
+/**
+ * The origin of the window the page is shown in: the browser names it (`ancestorOrigins`), or else
+ * the referrer the frame was loaded with does; '' when neither tells.
+ */
+function parentOrigin(win: Window): string {
+  const ancestors = win.location.ancestorOrigins
+  if (ancestors && ancestors.length > 0) return ancestors[0]
+  return originOf(win.document.referrer)
+}
+
 /** The origins a script-tag bridge trusts: where the script came from and its data-host-origins. */
 export function scriptHostOrigins(script: HTMLOrSVGScriptElement | null): string[] {
   if (!script || !(script instanceof HTMLScriptElement)) return []
@@ -151,12 +161,10 @@ export function createBridge(options: BridgeOptions = {}): WebViewBridge {
       childList: true,
       characterData: true,
     })
-    // The host's origin is not known yet: each allowed origin gets the greeting, only the real one can answer.
-    for (const origin of allowed) {
-      try {
-        parent.postMessage({ bridge: BRIDGE_MARKER, kind: 'ready' } satisfies PageMessage, origin)
-      } catch {}
-    }
+    // The greeting goes to the window that shows the page, and only when that is the app.
+    const host = parentOrigin(win)
+    if (allowed.has(host))
+      parent.postMessage({ bridge: BRIDGE_MARKER, kind: 'ready' } satisfies PageMessage, host)
   }
 
   return {
