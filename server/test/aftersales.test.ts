@@ -67,6 +67,10 @@ async function placeOrder(
   return row.id
 }
 
+/** A voucher bought and paid at the clock's time, in the given state. */
+const placeVoucher = (userId: number, state = 3) =>
+  placeOrder(t.db, userId, { family: 'item', type: 4, state, detail: { marketType: 1 } })
+
 const fetchOrders = async (token: string, fields: Record<string, string | number> = {}) =>
   expectReply(
     await send(
@@ -156,12 +160,7 @@ describe('orders', () => {
 
   it('expire vouchers and guide services after their last valid day, and nothing else', async () => {
     const { a } = await twoUsers(t)
-    const voucher = await placeOrder(t.db, a.userId, {
-      family: 'item',
-      type: 4,
-      state: 3,
-      detail: { marketType: 1 },
-    })
+    const voucher = await placeVoucher(a.userId)
     const guide = await placeOrder(t.db, a.userId, {
       family: 'item',
       type: 6,
@@ -175,12 +174,7 @@ describe('orders', () => {
       detail: { marketType: 0 },
     })
     const hotel = await placeOrder(t.db, a.userId, { family: 'hotel', type: 1, state: 3 })
-    const refused = await placeOrder(t.db, a.userId, {
-      family: 'item',
-      type: 4,
-      state: 8,
-      detail: { marketType: 1 },
-    })
+    const refused = await placeVoucher(a.userId, 8)
     const stateOf = async () =>
       Object.fromEntries((await fetchOrders(a.token)).map((o) => [o.id, o.state]) as [number, number][])
     const start = t.clock.now
@@ -209,12 +203,7 @@ describe('orders', () => {
 
   it('expire a voucher before the operator can mark it used', async () => {
     const { a } = await twoUsers(t)
-    const voucher = await placeOrder(t.db, a.userId, {
-      family: 'item',
-      type: 4,
-      state: 3,
-      detail: { marketType: 1 },
-    })
+    const voucher = await placeVoucher(a.userId)
     await expect(orderStep(t.db, voucher, 'use', t.clock.now + 91 * 86_400_000)).rejects.toThrow(/不是待使用/)
     expect((await fetchOrders(a.token))[0].state).toBe(12)
   })
