@@ -36,11 +36,16 @@ function startProcess(args, env, ready) {
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let output = ''
+  let started = false
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('did not start:\n' + output)), 120_000)
+    // Once started, the request lines are read and dropped, as a log collector would take them.
     const read = (chunk) => {
+      if (started) return
       output += chunk
       if (output.includes(ready)) {
+        started = true
+        output = ''
         clearTimeout(timer)
         resolve(child)
       }
@@ -84,7 +89,8 @@ try {
         PORT: String(apiPort),
         HOST,
         DATA_DIR: dataDir,
-        LOG_LEVEL: 'warn',
+        // Measured as it runs in production: one request line each, at the default level.
+        LOG_LEVEL: 'info',
         // The temporary login is measured at full speed; the per-address limit would refuse it.
         WRITES_PER_MINUTE: '1000000',
       },

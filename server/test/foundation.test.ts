@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ok } from '../src/envelope.js'
 import { readCall } from '../src/http/call.js'
+import { NO_ROUTE } from '../src/http/logging.js'
 import { GET_POST } from '../src/http/route.js'
 import { requireUser } from '../src/session/auth.js'
 import { expectEnvelope, makeTestApp, send, tempToken, userToken, type TestApp } from './helpers.js'
@@ -206,5 +207,87 @@ describe('logging', () => {
     } finally {
       await t.close()
     }
+  })
+  describe('one line per request', () => {
+    const PHONE = '13812345678'
+    let t: TestApp
+    const lines: string[] = []
+    beforeAll(async () => {
+      t = await makeTestApp(
+        { LOG_LEVEL: 'info' },
+        { log: { write: (l) => void lines.push(l) } },
+        (_app, deps) => {
+          mkdirSync(join(deps.dir, 'dist'), { recursive: true })
+          writeFileSync(join(deps.dir, 'dist', 'index.html'), '<!doctype html><title>app</title>')
+          writeFileSync(join(deps.settings.assetsDir, `${PHONE}.png`), 'a picture')
+        },
+      )
+    })
+    afterAll(() => t.close())
+
+    const form = { 'content-type': 'application/x-www-form-urlencoded' }
+    it.each([
+      [
+        'an account path',
+        {
+          method: 'POST',
+          url: `/api/hotel/v2/accounts/${PHONE}/phone-verification-codes`,
+          headers: form,
+          payload: `phone=${PHONE}&type=register`,
+        },
+        '/api/hotel/v2/accounts/:account/phone-verification-codes',
+        200,
+      ],
+      [
+        'an account path refused',
+        {
+          method: 'POST',
+          url: `/api/hotel/v2/accounts/${PHONE}/sms-code?phone=${PHONE}`,
+          headers: form,
+          payload: 'type=x',
+        },
+        '/api/hotel/v2/accounts/:account/sms-code',
+        400,
+      ],
+      [
+        'an account path asked the wrong way',
+        { method: 'GET', url: `/api/hotel/v2/accounts/${PHONE}/sms-code` },
+        NO_ROUTE,
+        404,
+      ],
+      [
+        'query values and a name that is a value',
+        { method: 'GET', url: `/api/hotel/ma/guide/load?phone=${PHONE}&${PHONE}&idCard=350102199001011234` },
+        '/api/hotel/ma/guide/load',
+        200,
+      ],
+      [
+        'a body that does not parse',
+        {
+          method: 'POST',
+          url: '/api/hotel/ma/guide/load',
+          headers: { 'content-type': 'application/json' },
+          payload: `{"phone":"${PHONE}"`,
+        },
+        '/api/hotel/ma/guide/load',
+        400,
+      ],
+      ['a picture', { method: 'GET', url: `/cdn/${PHONE}.png` }, '/cdn/*', 200],
+      [
+        'a page of the app',
+        { method: 'GET', url: `/pages/my?phone=${PHONE}`, headers: { accept: 'text/html' } },
+        NO_ROUTE,
+        200,
+      ],
+    ] as const)('%s logs its route pattern, never its values', async (_, request, route, status) => {
+      lines.length = 0
+      const res = await t.app.inject(request)
+      expect(res.statusCode).toBe(status)
+      const records = lines.map((l) => JSON.parse(l) as Record<string, unknown>)
+      expect(records).toHaveLength(1)
+      expect(records[0]).toMatchObject({ level: 30, msg: 'request', method: request.method, route, status })
+      expect(records[0].ms).toEqual(expect.any(Number))
+      for (const value of [PHONE, '350102199001011234']) expect(lines.join('\n')).not.toContain(value)
+    })
   })
 })

@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildApp } from '../src/app.js'
 import { ok } from '../src/envelope.js'
-import { redactUrl } from '../src/http/logging.js'
 import { sweepExpired } from '../src/session/expiry.js'
 import { hashToken } from '../src/session/store.js'
 import { expectEnvelope, makeTestApp, send, type TestApp } from './helpers.js'
@@ -109,7 +108,7 @@ describe('bad input at the HTTP level', () => {
     expect(body.stateCode).toBe(-413)
   })
 
-  it('logs field names but no values, and keeps the error codes of failures', async () => {
+  it('logs the route but no values, and keeps the error codes of failures', async () => {
     lines.length = 0
     await t.app.inject({
       method: 'GET',
@@ -117,23 +116,11 @@ describe('bad input at the HTTP level', () => {
     })
     await t.app.inject({ method: 'GET', url: '/api/test/bad-number?idCard=350102199001011234' })
     const log = lines.join('\n')
-    expect(log).toContain('/api/test/disk-full?tel&idCard&memberId')
+    expect(log).toContain('"route":"/api/test/disk-full"')
     for (const value of ['13800138000', '350102199001011234', 'M778899']) expect(log).not.toContain(value)
     expect(log).toContain('SQLITE_FULL')
     expect(log).toContain('22P02')
     expect(log).toMatch(/limits\.test\.ts/)
-  })
-})
-
-describe('request lines in the log', () => {
-  it.each([
-    ['/a?b=1&c=2&b=3', '/a?b&c'],
-    ['/a', '/a'],
-    ['/a?', '/a'],
-    ['/a?%E6%89%8B%E6%9C%BA=1&x', '/a?__&x'],
-    ['/a??cityName=%E7%A6%8F', '/a?_cityName'],
-  ])('%s is logged as %s', (url, logged) => {
-    expect(redactUrl(url)).toBe(logged)
   })
 })
 

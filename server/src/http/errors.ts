@@ -51,7 +51,8 @@ export function installErrorHandlers(app: FastifyInstance, fallback?: Fallback):
       return reply.status(500).send(fail(StateCode.serverError, '服务器繁忙，请稍后重试'))
     }
     const { code, message } = rejection(err, status)
-    req.log.info({ code: err.code, statusCode: status }, 'request rejected')
+    // The request's own line gives the status; the parser's code is for debugging.
+    req.log.debug({ code: err.code, statusCode: status }, 'request rejected')
     return reply.status(status).send(fail(code, message))
   })
 
