@@ -126,6 +126,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/v2/users/login/password',
     user: 'none',
+    personal: true,
     rateLimit: true,
     handler: async ({ fields }) => {
       const row = await findAccountByPhone(db, fields.phone)
@@ -140,6 +141,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/oauth/sendLoginSms',
     user: 'none',
+    personal: true,
     rateLimit: true,
     handler: async ({ fields }) => ({
       code: { key: await issueCode(db, sender, fields.phone, 'login', deps.now()) },
@@ -153,6 +155,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/auth/ma/login',
     user: 'none',
+    personal: true,
     rateLimit: true,
     handler: async ({ fields }) => {
       const now = deps.now()
@@ -177,6 +180,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/v2/accounts/:account/phone-verification-codes',
     user: 'none',
+    personal: true,
     rateLimit: true,
     handler: async ({ fields, token }) => ({
       code: {
@@ -188,6 +192,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/v2/accounts/:account/sms-code',
     user: 'none',
+    personal: true,
     rateLimit: true,
     handler: async ({ fields, token }) => {
       const phone = samePhone(fields)
@@ -205,6 +210,7 @@ export function registerAccountRoutes(
   route(app, deps, {
     path: 'api/hotel/v2/accounts/:account/password-reset',
     user: 'none',
+    personal: true,
     rateLimit: true,
     handler: async ({ fields }) => {
       const phone = samePhone(fields)

@@ -111,6 +111,7 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
     path: 'api/mc/ma/coupon/center',
     methods: GET_POST,
     user: 'optional',
+    personal: true,
     paging: { max: 50, default: 10 },
     handler: async ({ user, page }) => ({ data: await centre(db, user?.userId ?? null, page, deps.now()) }),
   })

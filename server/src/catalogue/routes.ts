@@ -11,6 +11,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, deps: Deps): void 
     path: 'api/hotel/ma/fav/check',
     methods: GET_POST,
     user: 'optional',
+    personal: true,
     handler: async ({ fields, user }) => {
       const list = user === null ? [] : await favouritesAmong(deps.db, user.userId, fields.itemIds)
       return { list: list.map(idOut) }

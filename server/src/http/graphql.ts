@@ -165,6 +165,8 @@ function gatewayOf(app: FastifyInstance, deps: Deps): Gateway {
     path: 'api/hotel/graphql',
     methods: 'POST',
     user: 'optional',
+    // A mutation answers the payment of the caller's order.
+    personal: true,
     bodyLimit: 32 * 1024,
     handler: async ({ fields, user }) => (await answer(g, deps, user, fields.query)) as Record<string, never>,
   })

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, HTTPMethods } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify'
 import type { z } from 'zod'
 import { endpoints, type ApiPath, type ParsedFields, type ReplyOut } from '@zelvora/contracts'
 import { badRequest, ok, okData } from '../envelope.js'
@@ -68,6 +68,12 @@ export interface RouteDef<P extends ApiPath, U extends UserRule, G extends Pagin
    * calls that write without a user. `true` takes the WRITES_PER_MINUTE setting.
    */
   rateLimit?: true | RateLimit
+  /**
+   * The reply holds personal data (a login, an account, a user's orders, coupons or favourites)
+   * although the route does not need a user. Such replies, and every reply of a route that needs
+   * a user, say `Cache-Control: no-store`: no browser or proxy keeps them.
+   */
+  personal?: true
   handler: (ctx: RouteContext<P, U, G>) => ReplyOut<P> | Promise<ReplyOut<P>>
 }
 
@@ -108,10 +114,29 @@ export function withStateCode<T extends object>(stateCode: number, reply: T): T 
   return Object.assign(reply, { [STATE_CODE]: stateCode })
 }
 
+/** A declared route as the app holds it: its path, methods and who may call it. */
+export interface DeclaredRoute {
+  path: ApiPath
+  methods: HTTPMethods[]
+  user: UserRule
+}
+
+const declared = new WeakMap<FastifyInstance, DeclaredRoute[]>()
+
+/** Every route declared on an app, in the order of declaration. */
+export function declaredRoutes(app: FastifyInstance): readonly DeclaredRoute[] {
+  return declared.get(app) ?? []
+}
+
+function noStore(_req: FastifyRequest, reply: FastifyReply, done: () => void): void {
+  reply.header('cache-control', 'no-store')
+  done()
+}
+
 /**
  * Declares one API path (as the contracts name it, ":name" segments filled from the address): the
  * fields are parsed by the path's contract, the caller is resolved per `user`, the page clamped, and
- * the handler's reply leaves in the envelope.
+ * the handler's reply leaves in the envelope, kept out of caches when it is personal.
  */
 export function route<P extends ApiPath, U extends UserRule, G extends Paging | undefined = undefined>(
   app: FastifyInstance,
@@ -119,9 +144,20 @@ export function route<P extends ApiPath, U extends UserRule, G extends Paging | 
   def: RouteDef<P, U, G>,
 ): void {
   const contract = endpoints[def.path]
+  const methods = def.methods ?? 'POST'
+  const personal = def.user === 'required' || def.personal === true
+  const routes = declared.get(app) ?? []
+  declared.set(app, routes)
+  routes.push({
+    path: def.path,
+    methods: Array.isArray(methods) ? methods : [methods],
+    user: def.user,
+  })
   app.route({
-    method: def.methods ?? 'POST',
+    method: methods,
     url: '/' + def.path,
+    // Set before anything else runs, so that refusals and failures carry it too.
+    ...(personal ? { onRequest: noStore } : {}),
     // BODY_LIMIT is the ceiling for every route, uploads included.
     bodyLimit: Math.min(def.bodyLimit ?? DEFAULT_BODY_LIMIT, deps.settings.bodyLimit),
     handler: async (req) => {

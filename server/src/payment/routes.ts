@@ -88,6 +88,7 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
   route(app, deps, {
     path: 'api/hotel/ma/pay/sandbox/notify',
     user: 'none',
+    personal: true,
     rateLimit: true,
     handler: ({ fields }) => {
       channelOpen(deps)

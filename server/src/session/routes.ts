@@ -7,6 +7,7 @@ export function registerSessionRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/ma/temp/login',
     methods: GET_POST,
     user: 'none',
+    personal: true,
     rateLimit: true,
     handler: async ({ fields }) => {
       const issued = await createTempLogin(
