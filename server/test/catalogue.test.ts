@@ -277,4 +277,58 @@ describe('destination queries', () => {
   ])('refuses %s', async (_, query) => {
     expectRefused(await send(t.app, 'json', 'api/hotel/graphql', { query }), -400)
   })
+
+  const times = (n: number, each: (i: number) => string) =>
+    Array.from({ length: n }, (_, i) => each(i)).join(' ')
+  const city = 'code: "350100"'
+  it.each([
+    [
+      'aliases of a root field',
+      `{ ${times(12, (i) => `a${i}: spotAreaRecommend(${city}) { list { id name } }`)} }`,
+    ],
+    [
+      'aliases below a root field',
+      `{ areaRecommend(${city}) { ${times(20, (i) => `w${i}: weather { weather }`)} } }`,
+    ],
+    ['aliases of a value', `{ spotAreaRecommend(${city}) { list { ${times(200, (i) => `n${i}: name`)} } } }`],
+    [
+      'aliases in an inline fragment',
+      `{ areaRecommend(${city}) { ... on AreaRecommend { ${times(20, (i) => `w${i}: weather { weather }`)} } } }`,
+    ],
+    [
+      'a fragment spread under many aliases',
+      `{ ${times(12, (i) => `a${i}: areaRecommend(${city}) { ...Both }`)} }
+       fragment Both on AreaRecommend { weather { weather } config { img } }`,
+    ],
+    [
+      'fragments spread into each other',
+      `{ areaRecommend(${city}) { ...F3 } }
+       fragment F1 on AreaRecommend { a: weather { weather } b: weather { weather } }
+       fragment F2 on AreaRecommend { ...F1 c: config { img } ...F1 }
+       fragment F3 on AreaRecommend { ...F2 ...F2 ...F2 }`,
+    ],
+  ])('refuses %s past the cost of one call', async (_, query) => {
+    const res = await send(t.app, 'json', 'api/hotel/graphql', { query })
+    expectRefused(res, -400)
+    expect(res.json().resultInfo.message).toContain('查询的内容过多')
+  })
+
+  it('answers a query made of fragments within the cost', async () => {
+    const data =
+      await gql(`query { areaRecommend(${city}) { ...Weather } spotAreaRecommend(${city}) { ...Page } }
+      fragment Weather on AreaRecommend { weather { temperature } }
+      fragment Page on RecommendPage { list { ... on RecommendItem { id } } pageInfo { count } }`)
+    expect(data.areaRecommend?.weather?.temperature).toMatch(/℃$/)
+    expect(data.spotAreaRecommend?.pageInfo?.count).toBe(5)
+  })
+
+  it('refuses a required variable that has no value with the field error, and takes its default', async () => {
+    const query = (declared: string) =>
+      `query Picks(${declared}) { spotAreaRecommend(code: $code) { pageInfo { count } } }`
+    const res = await send(t.app, 'json', 'api/hotel/graphql', { query: query('$code: String!') })
+    expectRefused(res, -400)
+    expect(res.json().resultInfo.message).toContain('$code')
+    const data = await gql(query('$code: String! = "350100"'))
+    expect(data.spotAreaRecommend?.pageInfo?.count).toBe(5)
+  })
 })

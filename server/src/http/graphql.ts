@@ -9,6 +9,7 @@ import {
   valueFromASTUntyped,
   type DocumentNode,
   type FieldNode,
+  type FragmentDefinitionNode,
   type GraphQLSchema,
   type OperationDefinitionNode,
   type SelectionSetNode,
@@ -47,6 +48,14 @@ export interface GraphqlPart {
 const MAX_QUERY = 20_000
 /** Root fields of one call: each is at least one database query. */
 const MAX_ROOT_FIELDS = 12
+/**
+ * The work one call may ask for, counted over the whole operation before anything runs: every
+ * field at every depth, each alias on its own and each fragment wherever it is spread. A root field
+ * or a field that selects fields may read the database and costs OBJECT_COST, a value costs 1. The
+ * app's largest query (the four lists of a city's local picks) costs 96.
+ */
+const MAX_COST = 150
+const OBJECT_COST = 10
 
 interface Gateway {
   parts: GraphqlPart[]
@@ -88,6 +97,47 @@ export function project(value: unknown, set: SelectionSetNode | undefined): unkn
   return out
 }
 
+type Fragments = Map<string, FragmentDefinitionNode>
+
+/**
+ * The cost of a selection (see MAX_COST). It stops adding once over the bound, and each fragment is
+ * costed once per place (root or not), so a document that spreads fragments into each other is
+ * costed in linear time however much it would expand to.
+ */
+function costOf(
+  set: SelectionSetNode,
+  atRoot: boolean,
+  fragments: Fragments,
+  known: Map<string, number>,
+  open: Set<string>,
+): number {
+  let cost = 0
+  for (const sel of set.selections) {
+    if (sel.kind === Kind.FIELD) {
+      cost += atRoot || sel.selectionSet ? OBJECT_COST : 1
+      if (sel.selectionSet) cost += costOf(sel.selectionSet, false, fragments, known, open)
+    } else if (sel.kind === Kind.INLINE_FRAGMENT) {
+      cost += costOf(sel.selectionSet, atRoot, fragments, known, open)
+    } else {
+      const name = sel.name.value
+      const key = `${atRoot}:${name}`
+      let spread = known.get(key)
+      if (spread === undefined) {
+        const fragment = fragments.get(name)
+        if (!fragment) throw refusal(`未知片段 ${name}`)
+        if (open.has(name)) throw refusal(`片段 ${name} 引用了自己`)
+        open.add(name)
+        spread = costOf(fragment.selectionSet, atRoot, fragments, known, open)
+        open.delete(name)
+        known.set(key, spread)
+      }
+      cost += spread
+    }
+    if (cost > MAX_COST) break
+  }
+  return cost
+}
+
 async function answer(g: Gateway, deps: Deps, user: UserSession | null, text: string) {
   if (text.length > MAX_QUERY) throw refusal('过长')
   let document: DocumentNode
@@ -99,12 +149,30 @@ async function answer(g: Gateway, deps: Deps, user: UserSession | null, text: st
   const operations = document.definitions.filter(
     (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
   )
-  if (operations.length !== 1 || document.definitions.length !== 1) throw refusal('只能有一个操作')
+  const fragmentList = document.definitions.filter(
+    (d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION,
+  )
+  if (operations.length !== 1 || operations.length + fragmentList.length !== document.definitions.length)
+    throw refusal('只能有一个操作')
   const op = operations[0]
   if (op.operation === 'subscription') throw refusal('不支持订阅')
   const kind: Kind2 = op.operation
   const fields = op.selectionSet.selections
   if (fields.length > MAX_ROOT_FIELDS) throw refusal(`一次最多查询 ${MAX_ROOT_FIELDS} 项`)
+  const fragments: Fragments = new Map(fragmentList.map((d) => [d.name.value, d]))
+  if (costOf(op.selectionSet, true, fragments, new Map(), new Set()) > MAX_COST)
+    throw refusal('查询的内容过多')
+  // The body carries the query alone: a variable gets its default or no value.
+  for (const v of op.variableDefinitions ?? []) {
+    if (v.type.kind === Kind.NON_NULL_TYPE && !v.defaultValue)
+      throw refusal(`变量 $${v.variable.name.value} 没有值`)
+  }
+  const defaults = Object.fromEntries(
+    (op.variableDefinitions ?? []).map((v) => [
+      v.variable.name.value,
+      v.defaultValue ? valueFromASTUntyped(v.defaultValue) : null,
+    ]),
+  )
   const typed = typedRoots(g, kind)
   const schema = schemaOf(g)
   const ctx: GqlContext = { deps, user }
@@ -121,7 +189,7 @@ async function answer(g: Gateway, deps: Deps, user: UserSession | null, text: st
     if (!plain || plain.kind !== kind)
       throw new ApiError(StateCode.badRequest, `GraphQL 未知字段：${sel.name.value}`)
     const args = Object.fromEntries(
-      sel.arguments?.map((a) => [a.name.value, valueFromASTUntyped(a.value)]) ?? [],
+      sel.arguments?.map((a) => [a.name.value, valueFromASTUntyped(a.value, defaults)]) ?? [],
     )
     out[sel.alias?.value ?? sel.name.value] = project(
       await plain.resolve(args as GqlArgs, ctx),
@@ -131,7 +199,10 @@ async function answer(g: Gateway, deps: Deps, user: UserSession | null, text: st
   if (typedFields.length > 0 && schema) {
     const sub: DocumentNode = {
       kind: Kind.DOCUMENT,
-      definitions: [{ ...op, selectionSet: { kind: Kind.SELECTION_SET, selections: typedFields } }],
+      definitions: [
+        { ...op, selectionSet: { kind: Kind.SELECTION_SET, selections: typedFields } },
+        ...fragmentList,
+      ],
     }
     const faults = validate(schema, sub, specifiedRules)
     if (faults.length > 0) throw refusal(faults[0].message)
@@ -147,9 +218,10 @@ async function answer(g: Gateway, deps: Deps, user: UserSession | null, text: st
       },
     })
     if (result.errors?.length) {
-      const original = result.errors[0].originalError
-      if (original instanceof ApiError) throw original
-      throw new ApiError(StateCode.serverError, '查询失败')
+      // Faults of the query were refused above (parse, cost, variables, validation); what is left
+      // is a resolver's refusal, or a failure that is logged and answered as on any route.
+      const first = result.errors[0]
+      throw first.originalError ?? first
     }
     Object.assign(out, result.data)
   }
