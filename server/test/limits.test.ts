@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { buildApp } from '../src/app.js'
 import { ok } from '../src/envelope.js'
+import { graphqlPart } from '../src/http/graphql.js'
 import { sweepExpired } from '../src/session/expiry.js'
 import { hashToken } from '../src/session/store.js'
 import { expectEnvelope, makeTestApp, send, type TestApp } from './helpers.js'
@@ -14,7 +15,16 @@ describe('bad input at the HTTP level', () => {
     t = await makeTestApp(
       { MAX_FIELDS: '50', LOG_LEVEL: 'info' },
       { log: { write: (l) => void lines.push(l) } },
-      (app) => {
+      (app, deps) => {
+        const d = { db: deps.db, settings: deps.settings, now: () => deps.clock.now }
+        graphqlPart(app, d, {
+          typeDefs: 'extend type Query { broken(idCard: String): Int }',
+          query: {
+            broken: () => {
+              throw Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' })
+            },
+          },
+        })
         app.post('/api/test/fields', async (req) => ok({ n: Object.keys(req.body as object).length }))
         app.get('/api/test/disk-full', async () => {
           throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' })
@@ -121,6 +131,18 @@ describe('bad input at the HTTP level', () => {
     expect(log).toContain('SQLITE_FULL')
     expect(log).toContain('22P02')
     expect(log).toMatch(/limits\.test\.ts/)
+  })
+
+  it('answers and logs a failed GraphQL resolver as a failure of the server', async () => {
+    lines.length = 0
+    const res = await send(t.app, 'json', 'api/hotel/graphql', {
+      query: '{ broken(idCard: "350102199001011234") }',
+    })
+    expect(res.statusCode).toBe(500)
+    expect(res.json().stateCode).toBe(0)
+    const log = lines.join('\n')
+    expect(log).toContain('SQLITE_BUSY')
+    expect(log).not.toContain('350102199001011234')
   })
 })
 
