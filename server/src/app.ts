@@ -17,7 +17,7 @@ import { registerWeather } from './geo/weather.js'
 import { installCors } from './http/cors.js'
 import { clientErrorHandler, installErrorHandlers } from './http/errors.js'
 import { installFieldCap, limitedFormParser } from './http/limits.js'
-import { installRequestLog, loggerOptions, type LogStream } from './http/logging.js'
+import { loggerOptions, RequestLog, type LogStream } from './http/logging.js'
 import type { Deps } from './http/route.js'
 import { registerPartnerPages } from './partner/page.js'
 import { registerSectionRoutes } from './sections/routes.js'
@@ -40,8 +40,7 @@ export interface AppOptions {
 export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.log === false ? false : loggerOptions(settings.logLevel, options.log),
-    // One line per request, written by installRequestLog.
-    disableRequestLogging: true,
+    logController: new RequestLog(),
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
     clientErrorHandler,
@@ -52,7 +51,6 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
     },
   })
   const deps: Deps = { db, settings, now: options.now ?? Date.now }
-  installRequestLog(app)
 
   // The content policy reads the page's inline scripts, so it runs before the page is compressed.
   installSecurityHeaders(app, settings)

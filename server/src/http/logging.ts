@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyServerOptions } from 'fastify'
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
 
 /** Where log lines go; tests pass a collector. */
 export interface LogStream {
@@ -9,8 +9,8 @@ export interface LogStream {
 const REDACT_PATHS = ['req.headers.token', 'req.headers.authorization', 'req.headers.cookie']
 
 /**
- * Logger of the server, at the LOG_LEVEL setting. Requests write the one line of
- * `installRequestLog`; failures add their type, code and stack frames. Error codes of the database
+ * Logger of the server, at the LOG_LEVEL setting. Requests write the one line of `RequestLog`;
+ * failures add their type, code and stack frames. Error codes of the database
  * and the system (SQLITE_FULL, ENOSPC) are logged as they are.
  */
 export function loggerOptions(level: string, stream?: LogStream): FastifyServerOptions['logger'] {
@@ -25,23 +25,31 @@ export function loggerOptions(level: string, stream?: LogStream): FastifyServerO
 export const NO_ROUTE = '(none)'
 
 /**
- * One line per request at level info, when the reply has left: the method, the route's pattern
- * ("/api/hotel/v2/accounts/:account/sms-code"), the status and the time in milliseconds. The
- * address itself is never logged: a path segment may be a phone number, and any query field may
- * hold a phone number, an id card or a member id, so no list of "secret" names is trusted.
- * Fastify's own two lines per request are switched off where the app is built.
+ * Fastify's lines per request, replaced by one line at level info when the reply has left: the
+ * method, the route's pattern ("/api/hotel/v2/accounts/:account/sms-code"), the status and the
+ * time in milliseconds. The address itself is never logged: a path segment may be a phone number,
+ * and any query field may hold a phone number, an id card or a member id, so no list of "secret"
+ * names is trusted.
  */
-export function installRequestLog(app: FastifyInstance): void {
-  app.addHook('onResponse', (req, reply, done) => {
-    req.log.info(
-      {
-        method: req.method,
-        route: req.routeOptions.url ?? NO_ROUTE,
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime * 10) / 10,
-      },
-      'request',
-    )
-    done()
-  })
+export class RequestLog extends LogController {
+  override incomingRequest(): void {}
+
+  /** Fastify's line quotes the address; the request's own line says 404. */
+  override routeNotFound(): void {}
+
+  override requestCompleted(error: Error | null | undefined, req: FastifyRequest, reply: FastifyReply): void {
+    const line = {
+      method: req.method,
+      route: req.routeOptions.url ?? NO_ROUTE,
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+    }
+    // The reply could not be written out (the connection broke): its type and code only.
+    if (error)
+      req.log.error(
+        { ...line, err: { type: error.name, code: (error as { code?: string }).code } },
+        'request',
+      )
+    else req.log.info(line, 'request')
+  }
 }
