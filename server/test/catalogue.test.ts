@@ -225,6 +225,32 @@ describe('destination queries', () => {
     })
   })
 
+  it('reads the database afresh when the same query text comes again, and refuses a bad one each time', async () => {
+    const query = `{ hotelAreaRecommend(code: "350100", groupId: "123456", ${pageable()}) { pageInfo { count } } }`
+    expect((await gql(query)).hotelAreaRecommend?.pageInfo?.count).toBe(4)
+    const hotel = await t.db
+      .selectFrom('products')
+      .select(['id', 'recommend_sort'])
+      .where('product_type', '=', 1)
+      .where('city_code', '=', '350100')
+      .where('recommend_sort', 'is not', null)
+      .orderBy('id')
+      .executeTakeFirstOrThrow()
+    await t.db.updateTable('products').set({ recommend_sort: null }).where('id', '=', hotel.id).execute()
+    try {
+      expect((await gql(query)).hotelAreaRecommend?.pageInfo?.count).toBe(3)
+    } finally {
+      await t.db
+        .updateTable('products')
+        .set({ recommend_sort: hotel.recommend_sort })
+        .where('id', '=', hotel.id)
+        .execute()
+    }
+    for (let i = 0; i < 2; i++) {
+      expectRefused(await send(t.app, 'json', 'api/hotel/graphql', { query: '{ nothingHere }' }), -400)
+    }
+  })
+
   it('pages a city list and counts the whole of it', async () => {
     const page = (offset: number) =>
       gql(`{ gtyAreaRecommend(code: "350100", groupId: "123456", ${pageable(offset)}) {

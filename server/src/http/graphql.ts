@@ -61,6 +61,7 @@ interface Gateway {
   parts: GraphqlPart[]
   schema: GraphQLSchema | null
   plain: Map<string, { kind: Kind2; resolve: Resolver }>
+  prepared: Map<string, Prepared>
 }
 
 const gateways = new WeakMap<FastifyInstance, Gateway>()
@@ -138,7 +139,36 @@ function costOf(
   return cost
 }
 
-async function answer(g: Gateway, deps: Deps, user: UserSession | null, text: string) {
+/** A query text made ready to run: parsed, costed and validated once, kept per gateway. */
+interface Prepared {
+  kind: Kind2
+  /** Each root field in the order asked: a plain field with its arguments, or a typed one. */
+  roots: (
+    | { key: string; plain: Resolver; args: GqlArgs; selection: SelectionSetNode | undefined }
+    | { key: string; plain: null }
+  )[]
+  /** The typed root fields as one validated document, or null when the call has none. */
+  typed: DocumentNode | null
+}
+
+/** Query texts kept ready per gateway; the app sends a handful of distinct ones. */
+const MAX_PREPARED = 200
+
+function prepare(g: Gateway, text: string): Prepared {
+  const kept = g.prepared.get(text)
+  if (kept) {
+    // Most recently used last, so the oldest goes first when the map is full.
+    g.prepared.delete(text)
+    g.prepared.set(text, kept)
+    return kept
+  }
+  const prepared = prepareAnew(g, text)
+  if (g.prepared.size >= MAX_PREPARED) g.prepared.delete(g.prepared.keys().next().value!)
+  g.prepared.set(text, prepared)
+  return prepared
+}
+
+function prepareAnew(g: Gateway, text: string): Prepared {
   if (text.length > MAX_QUERY) throw refusal('过长')
   let document: DocumentNode
   try {
@@ -175,29 +205,30 @@ async function answer(g: Gateway, deps: Deps, user: UserSession | null, text: st
   )
   const typed = typedRoots(g, kind)
   const schema = schemaOf(g)
-  const ctx: GqlContext = { deps, user }
   const typedFields: FieldNode[] = []
-  const out: Record<string, unknown> = {}
+  const roots: Prepared['roots'] = []
   for (const sel of fields) {
     if (sel.kind !== Kind.FIELD) throw refusal('不支持片段')
+    const key = sel.alias?.value ?? sel.name.value
     if (Object.hasOwn(typed, sel.name.value)) {
       typedFields.push(sel)
-      out[sel.alias?.value ?? sel.name.value] = undefined
+      roots.push({ key, plain: null })
       continue
     }
     const plain = g.plain.get(sel.name.value)
     if (!plain || plain.kind !== kind)
       throw new ApiError(StateCode.badRequest, `GraphQL 未知字段：${sel.name.value}`)
-    const args = Object.fromEntries(
-      sel.arguments?.map((a) => [a.name.value, valueFromASTUntyped(a.value, defaults)]) ?? [],
-    )
-    out[sel.alias?.value ?? sel.name.value] = project(
-      await plain.resolve(args as GqlArgs, ctx),
-      sel.selectionSet,
-    )
+    // Kept with the text and shared by its calls, so no resolver may change it.
+    const args = Object.freeze(
+      Object.fromEntries(
+        sel.arguments?.map((a) => [a.name.value, valueFromASTUntyped(a.value, defaults)]) ?? [],
+      ),
+    ) as GqlArgs
+    roots.push({ key, plain: plain.resolve, args, selection: sel.selectionSet })
   }
+  let sub: DocumentNode | null = null
   if (typedFields.length > 0 && schema) {
-    const sub: DocumentNode = {
+    sub = {
       kind: Kind.DOCUMENT,
       definitions: [
         { ...op, selectionSet: { kind: Kind.SELECTION_SET, selections: typedFields } },
@@ -206,10 +237,23 @@ async function answer(g: Gateway, deps: Deps, user: UserSession | null, text: st
     }
     const faults = validate(schema, sub, specifiedRules)
     if (faults.length > 0) throw refusal(faults[0].message)
+  }
+  return { kind, roots, typed: sub }
+}
+
+async function answer(g: Gateway, deps: Deps, user: UserSession | null, text: string) {
+  const prepared = prepare(g, text)
+  const ctx: GqlContext = { deps, user }
+  const out: Record<string, unknown> = {}
+  for (const root of prepared.roots) {
+    out[root.key] = root.plain ? project(await root.plain(root.args, ctx), root.selection) : undefined
+  }
+  const schema = schemaOf(g)
+  if (prepared.typed && schema) {
     const result = await execute({
       schema,
-      document: sub,
-      rootValue: typed,
+      document: prepared.typed,
+      rootValue: typedRoots(g, prepared.kind),
       contextValue: ctx,
       // Root resolvers take (args, ctx); nested values may be functions of the same form.
       fieldResolver: (source, args, context, info) => {
@@ -231,7 +275,7 @@ async function answer(g: Gateway, deps: Deps, user: UserSession | null, text: st
 function gatewayOf(app: FastifyInstance, deps: Deps): Gateway {
   const existing = gateways.get(app)
   if (existing) return existing
-  const g: Gateway = { parts: [], schema: null, plain: new Map() }
+  const g: Gateway = { parts: [], schema: null, plain: new Map(), prepared: new Map() }
   gateways.set(app, g)
   route(app, deps, {
     path: 'api/hotel/graphql',
@@ -250,6 +294,7 @@ export function graphqlPart(app: FastifyInstance, deps: Deps, part: GraphqlPart)
   const g = gatewayOf(app, deps)
   g.parts.push(part)
   g.schema = null
+  g.prepared.clear()
 }
 
 /** Adds a plain root field: scalar arguments in, a value reduced to the selection out. */
@@ -260,5 +305,7 @@ export function graphqlField(
   name: string,
   resolve: Resolver,
 ): void {
-  gatewayOf(app, deps).plain.set(name, { kind, resolve })
+  const g = gatewayOf(app, deps)
+  g.plain.set(name, { kind, resolve })
+  g.prepared.clear()
 }
