@@ -244,6 +244,125 @@ describe('hotel booking', () => {
     expectRefused(await send(t.app, 'form', 'api/hotel/ma/order/create', order(stay), u.token))
   })
 
+  describe('a long stay', () => {
+    let room: { optionId: number; productId: number }
+    beforeAll(async () => {
+      // Another hotel's room, so that the nights priced here leave the ones above as they are.
+      room = await t.db
+        .selectFrom('product_options')
+        .innerJoin('products', 'products.id', 'product_options.product_id')
+        .select(['product_options.id as optionId', 'products.id as productId'])
+        .where('products.product_type', '=', 1)
+        .where('products.state', '=', 1)
+        .where('products.id', '<>', hotel.productId)
+        .orderBy('product_options.id')
+        .executeTakeFirstOrThrow()
+    })
+    /** Every night from 1 May for `nights` nights, priced 300 with 9 rooms, beyond the seeded ones too. */
+    async function nightsFromMay(nights: number) {
+      const days = Array.from({ length: nights }, (_, i) => {
+        const d = new Date(Date.UTC(2024, 4, 1 + i))
+        return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate()
+      })
+      const prices = { selling_price: 30000, gold_price: 29000, platinum_price: 28000, diamonds_price: 27000 }
+      for (const day of days)
+        await t.db
+          .insertInto('room_nights')
+          .values({ option_id: room.optionId, day, ...prices, market_price: 40000, stock: 9 })
+          .onConflict((oc) => oc.columns(['option_id', 'day']).doUpdateSet({ ...prices, stock: 9 }))
+          .execute()
+      const text = (day: number) => String(day).replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3')
+      const stock = async () =>
+        (
+          await t.db
+            .selectFrom('room_nights')
+            .select('stock')
+            .where('option_id', '=', room.optionId)
+            .where('day', 'in', days)
+            .orderBy('day')
+            .execute()
+        ).map((n) => n.stock)
+      const detailed = (count: number) =>
+        JSON.stringify(
+          days
+            .slice(0, count)
+            .map((d) => ({ time: text(d), price: 300, quantity: 1, sale_config_id: String(d) })),
+        )
+      return { days, text, stock, detailed }
+    }
+    const stayOf = (departure: string, detailed: string) => ({
+      ...order({
+        quantity: 1,
+        resident: '林',
+        live_time: '20240501000000',
+        departure_time: departure,
+        detailed,
+      }),
+      hotel_id: room.productId,
+      room_id: room.optionId,
+    })
+
+    it('of 61 nights is refused with the stated maximum, whatever nights the app sends', async () => {
+      const s = await nightsFromMay(61)
+      const u = await member(1)
+      const detail = await send(t.app, 'form', 'api/hotel/ma/hotel/featchroom/detail', {
+        room_id: room.optionId,
+        starttime: '20240501000000',
+        endtime: '20240701000000',
+      })
+      expectRefused(detail, -11)
+      expect(detail.json().resultInfo.message).toBe('最多可连续预订60晚')
+      const create = (sent: number) =>
+        send(t.app, 'form', 'api/hotel/ma/order/create', stayOf('20240701000000', s.detailed(sent)), u.token)
+      const res = await create(60)
+      expectRefused(res, -11)
+      expect(res.json().resultInfo.message).toBe('最多可连续预订60晚')
+      expectRefused(await create(61))
+      const rooms = expectReply(
+        await send(t.app, 'form', 'api/hotel/ma/hotel/featchrooms', {
+          hotel_id: room.productId,
+          live_time: '20240501000000',
+          departure_time: '20240701235959',
+          offset: 0,
+          count: 20,
+        }),
+        'api/hotel/ma/hotel/featchrooms',
+      )
+      expect(rooms.rooms.find((r) => r.room_id === room.optionId)?.state).toBe(1)
+      expect(new Set(await s.stock())).toEqual(new Set([9]))
+    })
+
+    it('of 60 nights is charged and takes a room for every night', async () => {
+      const s = await nightsFromMay(60)
+      const u = await member(1)
+      const { detail } = expectReply(
+        await send(t.app, 'form', 'api/hotel/ma/hotel/featchroom/detail', {
+          room_id: room.optionId,
+          starttime: '20240501000000',
+          endtime: '20240630000000',
+        }),
+        'api/hotel/ma/hotel/featchroom/detail',
+      )
+      expect(detail.prices.map((p) => p.time)).toEqual(s.days.map(s.text))
+      const { order_id } = expectReply(
+        await send(
+          t.app,
+          'form',
+          'api/hotel/ma/order/create',
+          stayOf('20240630000000', s.detailed(60)),
+          u.token,
+        ),
+        'api/hotel/ma/order/create',
+      )
+      const { order: o } = expectReply(
+        await send(t.app, 'form', 'api/hotel/ma/v2/order/detail', { orderId: order_id }, u.token),
+        'api/hotel/ma/v2/order/detail',
+      )
+      expect(o.totalPrice).toBe(18000)
+      expect(await s.stock()).toEqual(s.days.map(() => 8))
+    })
+  })
+
   it('creates an order once per request id and takes its rooms once', async () => {
     const u = await member(1)
     const stock = async () =>

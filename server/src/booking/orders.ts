@@ -16,6 +16,7 @@ import {
   nightDays,
   productCode,
   roomNights,
+  stayTooLong,
   type PictureUrl,
 } from './store.js'
 
@@ -62,6 +63,7 @@ export async function bookHotel(
   const first = dayOf(f.live_time)
   const last = dayOf(f.departure_time)
   const days = first !== null && last !== null ? nightDays(first, last) : []
+  if (days === null) throw stayTooLong()
   // Nights of days gone by stay in the price tables; a stay can start today at the earliest.
   if (days.length === 0 || days[0] < localDay(deps.now())) throw refused('请选择正确的入住日期')
   if (!Number.isInteger(f.quantity) || f.quantity < 1 || f.quantity > MAX_ROOMS)

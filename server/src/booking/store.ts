@@ -41,11 +41,23 @@ export function dayText(day: number): string {
   return `${s.slice(0, 4)}-${s.slice(4, 6)}-${s.slice(6, 8)}`
 }
 
-/** The local days of the nights from check-in up to (not including) check-out. */
-export function nightDays(first: number, last: number): number[] {
+/** The longest stay one hotel order may book. */
+export const MAX_NIGHTS = 60
+
+/** A stay longer than the booking allows, in the words of the booking page's own limits. */
+export function stayTooLong(): ApiError {
+  return new ApiError(-11, `最多可连续预订${MAX_NIGHTS}晚`)
+}
+
+/**
+ * The local days of the nights from check-in up to (not including) check-out; null for a stay of
+ * more than MAX_NIGHTS nights, which is refused whole rather than priced in part.
+ */
+export function nightDays(first: number, last: number): number[] | null {
   const out: number[] = []
   const toDate = (d: number) => Date.UTC(Math.floor(d / 10000), (Math.floor(d / 100) % 100) - 1, d % 100)
-  for (let t = toDate(first); t < toDate(last) && out.length < 60; t += 86_400_000) {
+  if (toDate(last) - toDate(first) > MAX_NIGHTS * 86_400_000) return null
+  for (let t = toDate(first); t < toDate(last); t += 86_400_000) {
     const d = new Date(t)
     out.push(d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate())
   }
@@ -166,7 +178,8 @@ export async function hotelRooms(
   const p = await liveProduct(db, id, [ProductType.hotel])
   const all = await options(db, p.id)
   const slice = all.slice(page.offset, page.offset + page.count)
-  const days = nightDays(stay.first, stay.last)
+  // A stay longer than one booking may take shows every room as not bookable.
+  const days = nightDays(stay.first, stay.last) ?? []
   const rooms = []
   for (const o of slice) {
     const nights = days.length
@@ -241,7 +254,9 @@ export async function roomNights(db: Db, optionId: number, days: number[]) {
 
 export async function roomDetail(db: Db, id: string, stay: { first: number; last: number }, pic: PictureUrl) {
   const o = await hotelRoom(db, id)
-  const nights = await roomNights(db, o.id, nightDays(stay.first, stay.last))
+  const days = nightDays(stay.first, stay.last)
+  if (days === null) throw stayTooLong()
+  const nights = await roomNights(db, o.id, days)
   return {
     detail: {
       imgs: parseList<string>(o.imgs ?? '[]').map(pic),
