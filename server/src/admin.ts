@@ -1,34 +1,59 @@
 import { pathToFileURL } from 'node:url'
 import { openDatabase } from './db/connection.js'
 import { migrate } from './db/migrate.js'
+import { provinceDateTime } from './account/time.js'
 import { orderStep, reviewRefund, type OrderStep } from './aftersales/refunds.js'
+import type { Db } from './db/connection.js'
+import { fenToYuan } from './orders/pricing.js'
+import { markReturned, paymentsToReturn } from './payment/store.js'
 import { loadSettings } from './settings.js'
 
 const USAGE = `usage:
   npm run admin -- refund <orderId> approve
   npm run admin -- refund <orderId> refuse [reason]
   npm run admin -- order <orderId> confirm|use
-  npm run admin -- order <orderId> ship <carrier> <tracking number>`
+  npm run admin -- order <orderId> ship <carrier> <tracking number>
+  npm run admin -- payments
+  npm run admin -- payment <paymentId> returned`
+
+/** One line per payment received for an order that could not take it. */
+async function listPaymentsToReturn(db: Db): Promise<string> {
+  const rows = await paymentsToReturn(db)
+  if (rows.length === 0) return 'no payments to return'
+  return rows
+    .map(
+      (p) =>
+        `payment ${p.id}: order ${p.order_id} ${p.channel} ¥${fenToYuan(p.amount_fen).toFixed(2)}` +
+        ` received ${provinceDateTime(p.settled_at ?? p.created_at)}, to return`,
+    )
+    .join('\n')
+}
 
 /**
  * The operator's steps on orders, against the database that \`npm start\` uses (DATA_DIR or
- * DATABASE_URL): review a refund request, confirm a paid booking, mark it used, ship goods.
+ * DATABASE_URL): review a refund request, confirm a paid booking, mark it used, ship goods; list
+ * the payments received for orders that could no longer take them, and mark one returned.
  */
 export async function runAdmin(args: string[], now = Date.now()): Promise<string> {
   const [what, idText, action, ...rest] = args
-  const orderId = Number(idText)
-  if (!/^\d{1,12}$/.test(idText ?? '')) throw new Error(USAGE)
+  const id = Number(idText)
+  if (what !== 'payments' && !/^\d{1,12}$/.test(idText ?? '')) throw new Error(USAGE)
   const settings = loadSettings()
   const db = openDatabase(settings)
   try {
     await migrate(db)
+    if (what === 'payments' && idText === undefined) return await listPaymentsToReturn(db)
+    if (what === 'payment' && action === 'returned') {
+      if (!(await markReturned(db, id, now))) throw new Error(`payment ${id} is not a payment to return`)
+      return `payment ${id}: returned`
+    }
     if (what === 'refund' && (action === 'approve' || action === 'refuse')) {
-      const r = await reviewRefund(db, orderId, action === 'approve', rest.join(' ').trim(), now)
+      const r = await reviewRefund(db, id, action === 'approve', rest.join(' ').trim(), now)
       return `order ${r.orderId}: refund ${action === 'approve' ? 'approved' : 'refused'}, state ${r.state}`
     }
     if (what === 'order' && (action === 'confirm' || action === 'use' || action === 'ship')) {
       const [company, no] = rest
-      const r = await orderStep(db, orderId, action as OrderStep, now, {
+      const r = await orderStep(db, id, action as OrderStep, now, {
         company: company ?? '',
         no: no ?? '',
       })

@@ -5,11 +5,14 @@ import { describeDatabaseUrl, openDatabase, type Db } from './db/connection.js'
 import { migrate } from './db/migrate.js'
 import { seed } from './db/seed/index.js'
 import { ensurePictures } from './pictures/index.js'
-import { startSweeping } from './session/expiry.js'
+import { expireUnpaidOrders } from './orders/closing.js'
+import { startSweeping, sweepExpired } from './session/expiry.js'
 import { describeSettings, ensureFolder, loadSettings, type Settings } from './settings.js'
 
 /** Ended sessions, visitors left without one and past rate counts are removed this often. */
 const SWEEP_EVERY_MS = 10 * 60_000
+/** Unpaid orders past their pay limit that nobody reads are closed this often, freeing their stock. */
+const ORDER_SWEEP_EVERY_MS = 60_000
 
 /** Runs one start-up step; its failure names the setting or file at fault. */
 async function step<T>(what: string, run: () => T | Promise<T>): Promise<T> {
@@ -75,8 +78,13 @@ async function prepare(settings: Settings): Promise<{ db: Db; seeded: unknown; d
   return { db, seeded, drawn }
 }
 
+/** Starts the periodic sweeps of the database; returns what stops them. */
 function sweep(db: Db, report: (err: unknown) => void): () => void {
-  return startSweeping(db, Date.now, SWEEP_EVERY_MS, report)
+  const stops = [
+    startSweeping(() => sweepExpired(db, Date.now()), SWEEP_EVERY_MS, report),
+    startSweeping(() => expireUnpaidOrders(db, Date.now()), ORDER_SWEEP_EVERY_MS, report),
+  ]
+  return () => stops.forEach((stop) => stop())
 }
 
 function sweepFailure(log: (fields: object, message: string) => void) {

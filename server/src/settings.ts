@@ -60,6 +60,11 @@ export interface Settings {
   filePath: string
   /** Fixed documents of the file host, kept with the source. */
   filesDir: string
+  /**
+   * Minutes an unpaid hotel, ticket or line order waits for its payment (goods wait the minutes of
+   * their own pay limit); an order for a day closes at the latest when that day begins.
+   */
+  orderPayMinutes: number
   /** Payments go through the sandbox channel (the embedded default); 'off' leaves no channel that can be paid. */
   paymentSandbox: boolean
   /** Outside origins the app's web views may show (partner, operator and wellness sites). */
@@ -238,6 +243,7 @@ export function loadSettings(env: Env = process.env): Settings {
     writesPerMinute: int(env, 'WRITES_PER_MINUTE', 60, 1, 1_000_000),
     trustProxy: proxies(env, 'TRUST_PROXY'),
     paymentSandbox: pick(env, 'PAYMENT_MODE', 'sandbox') === 'sandbox',
+    orderPayMinutes: int(env, 'ORDER_PAY_MINUTES', 30, 1, 1440),
   }
 }
 

@@ -61,6 +61,7 @@ async function placeOrder(
       app_type: 1,
       created_at: t.clock.now,
       paid_at: o.state === 0 ? null : t.clock.now,
+      pay_until: t.clock.now + 30 * 60_000,
     })
     .returning('id')
     .executeTakeFirstOrThrow()

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
+  anyProductCoupon,
   expectRefused,
   expectReply,
   makeTestApp,
@@ -900,30 +901,7 @@ describe('what every order creation holds to', () => {
   }
 
   beforeAll(async () => {
-    await t.db
-      .insertInto('coupon_templates')
-      .values({
-        name: SMALL,
-        type: 1,
-        coupon_type: 0,
-        amount_fen: 100,
-        cill_fen: 0,
-        product_limit_type: 1,
-        product_types: '',
-        use_channel: '1',
-        valid_start: t.clock.now - 86_400_000,
-        valid_end: t.clock.now + 365 * 86_400_000,
-        send_start: t.clock.now - 86_400_000,
-        send_end: t.clock.now + 365 * 86_400_000,
-        product_ids: '',
-        product_names: '',
-        merchant_limit_type: 1,
-        merchant_names: '',
-        use_explain: '',
-        stock: 100,
-        state: 1,
-      })
-      .execute()
+    await anyProductCoupon(t.db, SMALL, 100, t.clock.now)
   })
 
   async function dated(line: boolean, token: string): Promise<Creation> {

@@ -180,3 +180,41 @@ export function expectRefused(res: LightMyRequestResponse, stateCode?: number): 
 export async function twoUsers(t: Parameters<typeof userToken>[0]) {
   return { a: await userToken(t), b: await userToken(t) }
 }
+
+/**
+ * A coupon activity that takes `amountFen` off any product, usable for a year from `now`; its id.
+ * Claimed into a wallet by inserting a `user_coupons` row.
+ */
+export async function anyProductCoupon(
+  db: Db,
+  name: string,
+  amountFen: number,
+  now: number,
+): Promise<number> {
+  const row = await db
+    .insertInto('coupon_templates')
+    .values({
+      name,
+      type: 1,
+      coupon_type: 0,
+      amount_fen: amountFen,
+      cill_fen: 0,
+      product_limit_type: 1,
+      product_types: '',
+      use_channel: '1',
+      valid_start: now - 86_400_000,
+      valid_end: now + 365 * 86_400_000,
+      send_start: now - 86_400_000,
+      send_end: now + 365 * 86_400_000,
+      product_ids: '',
+      product_names: '',
+      merchant_limit_type: 1,
+      merchant_names: '',
+      use_explain: '',
+      stock: 100,
+      state: 1,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow()
+  return row.id
+}

@@ -3,6 +3,7 @@ import { provinceDateTime, provinceDay } from '../account/time.js'
 import type { Db } from '../db/connection.js'
 import { ApiError } from '../envelope.js'
 import { fenToYuan } from '../orders/pricing.js'
+import { expireUnpaidOrders } from '../orders/closing.js'
 import { orderDetail, ownOrder, type OrderRow } from '../orders/store.js'
 import type { Page } from '../http/route.js'
 import { goodsKind, parseDetail, State } from './states.js'
@@ -194,8 +195,12 @@ export interface OrderFilter {
   type: number | null
 }
 
-/** The user's own orders, newest first, with their review and latest refund refusal. */
+/**
+ * The user's own orders, newest first, with their review and latest refund refusal; unpaid ones
+ * past their pay limit are closed first, so that they list as cancelled.
+ */
 export async function listOrders(db: Db, userId: number, f: OrderFilter, page: Page, now: number) {
+  await expireUnpaidOrders(db, now, userId)
   await expireVouchers(db, now, { userId })
   let q = db
     .selectFrom('orders')

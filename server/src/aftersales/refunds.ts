@@ -2,7 +2,10 @@ import { provinceDateTime } from '../account/time.js'
 import type { Db } from '../db/connection.js'
 import { ApiError } from '../envelope.js'
 import { fenToYuan } from '../orders/pricing.js'
-import { ownOrder } from '../orders/store.js'
+import { releaseCoupon } from '../coupons/store.js'
+import { closeUnpaid } from '../orders/closing.js'
+import { PointsLine, changePoints } from '../orders/points.js'
+import { ownOrder, returnStock } from '../orders/store.js'
 import { expireVouchers, orderSn } from './orders.js'
 import { ALREADY_FILED, REFUNDABLE, REFUND_FILED, State, confirmedState } from './states.js'
 
@@ -29,25 +32,13 @@ async function move(
   return Number(r.numUpdatedRows) === 1
 }
 
-/** A coupon held by an order that will not be paid, or was refunded, can be used again. */
-async function releaseCoupon(db: Db, userId: number, orderId: number): Promise<void> {
-  await db
-    .updateTable('user_coupons')
-    .set({ state: 0, order_id: null, used_at: null })
-    .where('user_id', '=', userId)
-    .where('order_id', '=', orderId)
-    .execute()
-}
-
-/** Cancels the user's unpaid order; its coupon is free again. */
-export async function cancelUnpaid(db: Db, userId: number, orderId: string): Promise<number> {
+/** Cancels the user's unpaid order; what it holds (stock, coupon, points) is free again. */
+export async function cancelUnpaid(db: Db, userId: number, orderId: string, now: number): Promise<number> {
   const order = await ownOrder(db, userId, orderId)
-  if (order.state !== State.unpaid) throw refused('只有待支付的订单可以取消')
-  await db.transaction().execute(async (trx) => {
-    if (!(await move(trx, order.id, [State.unpaid], State.cancelled, userId)))
-      throw refused('只有待支付的订单可以取消')
-    await releaseCoupon(trx, userId, order.id)
-  })
+  const cancelled =
+    order.state === State.unpaid &&
+    (await db.transaction().execute((trx) => closeUnpaid(trx, order.id, { userId }, now)))
+  if (!cancelled) throw refused('只有待支付的订单可以取消')
   return order.id
 }
 
@@ -118,8 +109,9 @@ export async function refundDetail(db: Db, userId: number, orderId: string) {
 }
 
 /**
- * The operator's review of a pending refund. Approval refunds the order and gives back its
- * points and coupon; refusal puts it in "退款失败" with the reason, from where it may be asked again.
+ * The operator's review of a pending refund. Approval refunds the order and gives back what it
+ * took of the stock, its coupon and its points; refusal puts it in "退款失败" with the reason, from
+ * where it may be asked again.
  */
 export async function reviewRefund(db: Db, orderId: number, approve: boolean, reason: string, now: number) {
   return db.transaction().execute(async (trx) => {
@@ -139,18 +131,10 @@ export async function reviewRefund(db: Db, orderId: number, approve: boolean, re
       .where('id', '=', r.id)
       .execute()
     if (approve) {
-      if (r.points > 0) {
-        await trx
-          .updateTable('users')
-          .set((eb) => ({ points: eb('points', '+', r.points) }))
-          .where('id', '=', r.user_id)
-          .execute()
-        await trx
-          .insertInto('point_records')
-          .values({ user_id: r.user_id, change: r.points, description: '订单退款退回积分', change_time: now })
-          .execute()
-      }
+      // The same order as closing an unpaid order: stock, then the coupon, then the points.
+      await returnStock(trx, orderId)
       await releaseCoupon(trx, r.user_id, orderId)
+      await changePoints(trx, r.user_id, r.points, PointsLine.refunded, now)
     }
     return { orderId, state: to }
   })

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { GET_POST, route, type Deps } from '../http/route.js'
+import { expireIfDue } from '../orders/closing.js'
 import { ownOrder } from '../orders/store.js'
 import { centre, claimCoupon, couponCounts, history, wallet } from './coupons.js'
 import { expireVouchers, fullOrderDetail, listOrders } from './orders.js'
@@ -55,7 +56,7 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
     handler: async ({ fields, user }) => ({
       orderId:
         fields.reason === ''
-          ? await cancelUnpaid(db, user.userId, fields.order_id)
+          ? await cancelUnpaid(db, user.userId, fields.order_id, deps.now())
           : await requestRefund(
               db,
               user.userId,
@@ -143,8 +144,12 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
   })
 }
 
-/** The order detail the order pages and the payment page read; ownership as for every order call. */
+/**
+ * The order detail the order pages and the payment page read, as it stands now (an unpaid order
+ * past its pay limit is closed first); ownership as for every order call.
+ */
 export async function orderDetailOf(deps: Deps, userId: number, orderId: string) {
   await expireVouchers(deps.db, deps.now(), { userId })
-  return fullOrderDetail(deps.db, await ownOrder(deps.db, userId, orderId))
+  const order = await expireIfDue(deps.db, await ownOrder(deps.db, userId, orderId), deps.now())
+  return fullOrderDetail(deps.db, order)
 }

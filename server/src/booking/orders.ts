@@ -3,7 +3,7 @@ import { ProductType, localDay } from '../catalogue/kinds.js'
 import type { Db } from '../db/connection.js'
 import type { Deps } from '../http/route.js'
 import { beforeCutoff, fenToYuan, memberPriceFen, quantityCap, yuanToFen } from '../orders/pricing.js'
-import { createOrder, refused, soldOut, takeStock } from '../orders/store.js'
+import { createOrder, payDeadline, refused, soldOut, takeStock } from '../orders/store.js'
 import {
   datedOption,
   dayOf,
@@ -118,10 +118,11 @@ export async function bookHotel(
         residents,
       }),
       app_type: appType(f.appType),
+      pay_until: payDeadline(deps.now(), deps.settings.orderPayMinutes, days[0]),
     },
-    reserve: async (trx) => {
+    reserve: async (trx, orderId) => {
       for (const d of days)
-        if (!(await takeStock(trx, 'room_nights', { option_id: room.id, day: d }, f.quantity)))
+        if (!(await takeStock(trx, orderId, 'room_nights', { option_id: room.id, day: d }, f.quantity)))
           throw soldOut()
     },
   })
@@ -226,9 +227,13 @@ export async function bookDated(
       remark: '',
       detail: JSON.stringify({ booker: b, traveller: f.traveller }).slice(0, 20000),
       app_type: appType(f.appType),
+      pay_until: payDeadline(now, deps.settings.orderPayMinutes, day),
     },
-    reserve: async (trx) => {
-      if (date.stock !== -8 && !(await takeStock(trx, 'option_dates', { option_id: o.id, day }, num)))
+    reserve: async (trx, orderId) => {
+      if (
+        date.stock !== -8 &&
+        !(await takeStock(trx, orderId, 'option_dates', { option_id: o.id, day }, num))
+      )
         throw soldOut()
     },
   })
@@ -318,9 +323,12 @@ export async function bookItem(deps: Deps, userId: number, f: ItemFields, pic: P
       remark: f.remark,
       detail: JSON.stringify({ address, isGuide, marketType: voucher ? 1 : 0 }),
       app_type: appType(f.appType),
+      // Goods wait for payment as long as the detail page tells the buyer.
+      pay_until: payDeadline(deps.now(), o.pay_time_limit ?? 0, null),
     },
-    reserve: async (trx) => {
-      if (o.stock !== -8 && !(await takeStock(trx, 'product_options', { id: o.id }, f.num))) throw soldOut()
+    reserve: async (trx, orderId) => {
+      if (o.stock !== -8 && !(await takeStock(trx, orderId, 'product_options', { id: o.id }, f.num)))
+        throw soldOut()
     },
   })
 }

@@ -29,6 +29,11 @@ export function localDay(ms: number): number {
   return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate()
 }
 
+/** The moment the local day yyyymmdd begins. */
+export function dayStartsAt(day: number): number {
+  return Date.UTC(Math.floor(day / 10000), (Math.floor(day / 100) % 100) - 1, day % 100) - ZONE_OFFSET
+}
+
 /** The local day `n` days after the one of `ms`. */
 export function localDayAfter(ms: number, n: number): number {
   return localDay(ms + n * DAY)

@@ -167,3 +167,13 @@ export async function spendCoupon(trx: Db, userId: number, couponId: number, now
     .where('user_id', '=', userId)
     .execute()
 }
+
+/** A coupon held by an order that will not be paid, or was refunded, can be used again. */
+export async function releaseCoupon(trx: Db, userId: number, orderId: number): Promise<void> {
+  await trx
+    .updateTable('user_coupons')
+    .set({ state: 0, order_id: null, used_at: null })
+    .where('user_id', '=', userId)
+    .where('order_id', '=', orderId)
+    .execute()
+}

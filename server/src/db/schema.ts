@@ -601,8 +601,26 @@ export interface OrderTable {
   app_type: number
   created_at: number
   paid_at: number | null
+  /** An unpaid order closes at this moment (ms). */
+  pay_until: number
 }
 
+/** What an order took from a stock row; removed when it is given back. */
+export interface OrderStockTable {
+  order_id: number
+  stock_table: 'room_nights' | 'option_dates' | 'product_options'
+  /** The night's or day's `option_id`, or the goods variant's `id`. */
+  option_id: number
+  /** yyyymmdd of a night or a day; 0 for goods. */
+  day: number
+  quantity: number
+}
+
+/**
+ * One request for a channel payment. `state` 0 waiting, 1 settled the order, 2 closed without
+ * money (the order was paid otherwise or closed), 3 money received that the order could not take,
+ * to be returned, 4 returned by the operator.
+ */
 export interface PaymentTable {
   id: Generated<number>
   order_id: number
@@ -751,6 +769,7 @@ export interface Database {
   option_details: OptionDetailTable
   option_dates: OptionDateTable
   orders: OrderTable
+  order_stock: OrderStockTable
   payments: PaymentTable
   coupon_templates: CouponTemplateTable
   user_coupons: UserCouponTable

@@ -1,11 +1,15 @@
 import { ApiError } from '../envelope.js'
 import type { Db } from '../db/connection.js'
-import type { OrderTable } from '../db/schema.js'
+import type { OrderStockTable, OrderTable } from '../db/schema.js'
 import { attachCoupon, holdCoupon, type CouponTarget } from '../coupons/store.js'
+import { dayStartsAt } from '../catalogue/kinds.js'
 import { fenToYuan } from './pricing.js'
 
-/** Order states this backend moves an order through at booking and payment. */
-export const OrderState = { unpaid: 0, paid: 1 } as const
+/** Order states this backend moves an order through at booking and payment; -1 is closed unpaid. */
+export const OrderState = { cancelled: -1, unpaid: 0, paid: 1 } as const
+
+/** States of a channel payment request (see the payments table). */
+export const PaymentState = { waiting: 0, settled: 1, closed: 2, toReturn: 3, returned: 4 } as const
 
 export type NewOrder = Omit<
   OrderTable,
@@ -52,8 +56,8 @@ export interface Creation {
   couponTarget: CouponTarget
   /** What the app says the order costs after the coupon (freight excluded), in fen; null when it sends none. */
   claimedFen: number | null
-  /** Takes the stock of the order inside its transaction; throws when there is not enough. */
-  reserve: (trx: Db) => Promise<void>
+  /** Takes the stock of the order (with `takeStock`) inside its transaction; throws when there is not enough. */
+  reserve: (trx: Db, orderId: number) => Promise<void>
   now: number
 }
 
@@ -72,7 +76,6 @@ export async function createOrder(db: Db, c: Creation): Promise<number> {
       if (c.claimedFen !== null && c.claimedFen !== c.order.total_fen - couponFen) {
         throw refused('订单金额已变化，请刷新后重新下单')
       }
-      await c.reserve(trx)
       const row = await trx
         .insertInto('orders')
         .values({
@@ -92,6 +95,7 @@ export async function createOrder(db: Db, c: Creation): Promise<number> {
         })
         .returning('id')
         .executeTakeFirstOrThrow()
+      await c.reserve(trx, row.id)
       if (coupon) await attachCoupon(trx, c.userId, coupon.id, row.id)
       return row.id
     })
@@ -103,22 +107,86 @@ export async function createOrder(db: Db, c: Creation): Promise<number> {
   }
 }
 
-/** Takes `n` from a stock row unless it is unlimited (-8); false when not enough is left. */
-export async function takeStock(
+/**
+ * When an unpaid order closes: `minutes` after it was made, and an order for a day (a visit, a
+ * check-in) at the latest when that day begins, or, when it was made on that day, when the day ends.
+ */
+export function payDeadline(now: number, minutes: number, day: number | null): number {
+  const limit = now + minutes * 60_000
+  if (day === null) return limit
+  const begins = dayStartsAt(day)
+  return Math.min(limit, begins > now ? begins : begins + 86_400_000)
+}
+
+export type StockTable = OrderStockTable['stock_table']
+
+/** The key of one stock row: a goods variant by `id`, a night or a day by `option_id` and `day`. */
+export interface StockKey {
+  option_id?: number
+  day?: number
+  id?: number
+}
+
+/** Adds `change` to a stock row that holds at least `floor`; whether the row changed. */
+async function changeStock(
   trx: Db,
-  table: 'room_nights' | 'option_dates' | 'product_options',
-  where: { option_id?: number; day?: number; id?: number },
-  n: number,
+  table: StockTable,
+  where: StockKey,
+  change: number,
+  floor: number,
 ): Promise<boolean> {
   let q = trx
     .updateTable(table)
-    .set((eb) => ({ stock: eb('stock', '-', n) }))
-    .where('stock', '>=', n)
+    .set((eb) => ({ stock: eb('stock', '+', change) }))
+    .where('stock', '>=', floor)
   if (where.id !== undefined) q = q.where('id' as never, '=', where.id as never)
   if (where.option_id !== undefined) q = q.where('option_id' as never, '=', where.option_id as never)
   if (where.day !== undefined) q = q.where('day' as never, '=', where.day as never)
   const r = await q.executeTakeFirst()
   return Number(r.numUpdatedRows) === 1
+}
+
+/**
+ * Takes `n` from a stock row for an order and notes what it took, so that closing or refunding the
+ * order gives back exactly that; false when fewer than `n` are left. Rows of unlimited stock (-8)
+ * are never taken.
+ */
+export async function takeStock(
+  trx: Db,
+  orderId: number,
+  table: StockTable,
+  where: StockKey,
+  n: number,
+): Promise<boolean> {
+  if (!(await changeStock(trx, table, where, -n, n))) return false
+  await trx
+    .insertInto('order_stock')
+    .values({
+      order_id: orderId,
+      stock_table: table,
+      option_id: where.id ?? where.option_id ?? 0,
+      day: where.day ?? 0,
+      quantity: n,
+    })
+    .execute()
+  return true
+}
+
+/**
+ * Gives back what an order took, once: the notes are removed as they are read, so a second call
+ * (or a second process) finds nothing. A row the operator has made unlimited since stays so.
+ */
+export async function returnStock(trx: Db, orderId: number): Promise<void> {
+  const taken = await trx.deleteFrom('order_stock').where('order_id', '=', orderId).returningAll().execute()
+  // Rows in one order everywhere, so that two returns sharing nights never wait on each other.
+  taken.sort(
+    (a, b) => a.stock_table.localeCompare(b.stock_table) || a.option_id - b.option_id || a.day - b.day,
+  )
+  for (const t of taken) {
+    const key: StockKey =
+      t.stock_table === 'product_options' ? { id: t.option_id } : { option_id: t.option_id, day: t.day }
+    await changeStock(trx, t.stock_table, key, t.quantity, 0)
+  }
 }
 
 /** An order of the user; another user's order is not found. */

@@ -5,6 +5,7 @@ import { graphqlField } from '../http/graphql.js'
 import { route, GET_POST, type Deps } from '../http/route.js'
 import { fenToYuan } from '../orders/pricing.js'
 import { orderDetailOf } from '../aftersales/routes.js'
+import { expireIfDue } from '../orders/closing.js'
 import { ownOrder } from '../orders/store.js'
 import { confirmPayment, startPayment, type PaymentStart } from './store.js'
 
@@ -46,7 +47,7 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
     methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => ({
-      state: (await ownOrder(db, user.userId, fields.order_id)).state,
+      state: (await expireIfDue(db, await ownOrder(db, user.userId, fields.order_id), deps.now())).state,
     }),
   })
   route(app, deps, {

@@ -24,14 +24,13 @@ export async function sweepExpired(db: Db, now: number): Promise<void> {
   await sweepRateLimits(db, now)
 }
 
-/** Sweeps now and then every `everyMs` until the returned function is called. */
+/** Runs `sweep` now and then every `everyMs` until the returned function is called. */
 export function startSweeping(
-  db: Db,
-  now: () => number,
+  sweep: () => Promise<unknown>,
   everyMs: number,
   onError: (err: unknown) => void,
 ): () => void {
-  const run = () => sweepExpired(db, now()).catch(onError)
+  const run = () => sweep().catch(onError)
   void run()
   const timer = setInterval(run, everyMs)
   timer.unref()
