@@ -1,12 +1,15 @@
-// `npm run bench:api`: requests per second and p99 latency of three API calls of the backend beside a
-// bare Fastify reply, measured in the same run on this machine, with their ratios. Loopback only,
-// each measurement bounded in time. Not a test: the figures depend on the machine.
+// `npm run bench:api`: requests per second and p99 latency of the backend's calls beside a bare
+// Fastify reply, measured in the same run on this machine, with their ratios and goals; then, on
+// PostgreSQL, the writes with one and with four backend processes (WEB_CONCURRENCY). The backend
+// runs at the production log level. Loopback only, each measurement bounded in time. Not a test:
+// the figures depend on the machine.
 //
-//   npm run bench:api                 # 50 connections, 5 s per target
+//   npm run bench:api                 # 50 connections, 5 s per target; the process figures are skipped
 //   BENCH_SECONDS=10 BENCH_CONNECTIONS=100 npm run bench:api
+//   bash scripts/with-postgres.sh npm run bench:api  # with the process figures, on a private cluster
 //   DATABASE_URL=postgres://... npm run bench:api    # the backend on PostgreSQL
 import { spawn } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -76,6 +79,190 @@ function run(name, options) {
   })
 }
 
+/** What each figure should reach, as a share of the bare reply. */
+const GOALS = {
+  'guide load (read)': 0.5,
+  'hotel detail (read)': 0.3,
+  'room list (read)': 0.2,
+  'destination query (read)': 0.03,
+}
+
+function print(title, results, bare) {
+  console.log(
+    '\n' +
+      title.padEnd(34) +
+      'req/s'.padStart(10) +
+      'p99 ms'.padStart(10) +
+      'ratio'.padStart(8) +
+      'goal'.padStart(9),
+  )
+  for (const r of results) {
+    const goal = GOALS[r.name]
+    console.log(
+      r.name.padEnd(34) +
+        Math.round(r.rps).toString().padStart(10) +
+        String(r.p99).padStart(10) +
+        (r.rps / bare).toFixed(3).padStart(8) +
+        (goal === undefined ? '' : `≥ ${goal}`.padStart(9) + (r.rps / bare >= goal ? '' : '  under')),
+    )
+  }
+}
+
+const form = { 'content-type': 'application/x-www-form-urlencoded' }
+
+async function call(api, path, fields, token = '') {
+  const body = new URLSearchParams({ ...fields, token, groupId: '123456', saleChannel: '7' })
+  const res = await fetch(api + path, { method: 'POST', headers: form, body })
+  return res.json()
+}
+
+/** A member's token: the SMS code comes from the outbox in the backend's data folder. */
+async function memberToken(api, dataDir, phone) {
+  const temp = await call(api, 'api/hotel/ma/temp/login', { type: 'app', deviceId: '1', platform: 'android' })
+  const tempToken = temp.resultInfo.token.token
+  const sent = await call(api, 'api/hotel/oauth/sendLoginSms', { phone }, tempToken)
+  if (!(sent.stateCode > 0)) throw new Error('the login code was not sent: ' + JSON.stringify(sent))
+  const lines = readFileSync(join(dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n')
+  const smsCode = JSON.parse(lines[lines.length - 1]).code
+  const login = await call(
+    api,
+    'api/hotel/auth/ma/login',
+    { type: 'app', platform: 'android', smsCode, phone, password: '', openId: '' },
+    tempToken,
+  )
+  return login.resultInfo.token.token
+}
+
+/** Province days as yyyymmdd, from today. */
+function provinceDay(offset) {
+  const d = new Date(Date.now() + 8 * 3600_000 + offset * 86400_000)
+  return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate()
+}
+const dashed = (day) =>
+  `${Math.floor(day / 10000)}-${String(Math.floor(day / 100) % 100).padStart(2, '0')}-${String(day % 100).padStart(2, '0')}`
+
+const API_ENV = (port, dataDir, extra = {}) => ({
+  PORT: String(port),
+  HOST,
+  DATA_DIR: dataDir,
+  // Measured as it runs in production: one request line each, at the default level.
+  LOG_LEVEL: 'info',
+  // The writes are measured at full speed; the per-address limit would refuse them.
+  WRITES_PER_MINUTE: '1000000',
+  ...extra,
+})
+
+function startApi(port, dataDir, extra) {
+  return startProcess(
+    ['--import', 'tsx', join(root, 'server/src/main.ts')],
+    API_ENV(port, dataDir, extra),
+    'Zelvora is running',
+  )
+}
+
+const TEMP_LOGIN = {
+  method: 'POST',
+  headers: form,
+  body: 'type=app&deviceId=573920184467012&deviceType=android&platform=android&groupId=123456&saleChannel=7',
+}
+
+/**
+ * The writes on PostgreSQL with one and with several backend processes: the temporary login and a
+ * hotel order (the bench's room is given stock enough for every order it makes).
+ */
+async function processes(databaseUrl, bare) {
+  const pg = (await import('pg')).default
+  const results = []
+  for (const count of [1, 4]) {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zelvora-bench-'))
+    const port = await freePort()
+    const child = await startApi(port, dataDir, { DATABASE_URL: databaseUrl, WEB_CONCURRENCY: String(count) })
+    try {
+      const api = `http://${HOST}:${port}/`
+      const client = new pg.Client({ connectionString: databaseUrl })
+      await client.connect()
+      const night = provinceDay(7)
+      const { rows } = await client.query(
+        `select o.id as room, o.product_id as hotel, n.selling_price as price from room_nights n
+           join product_options o on o.id = n.option_id where n.day = $1 and n.stock > 0 order by o.id limit 1`,
+        [night],
+      )
+      await client.query('update room_nights set stock = 100000000 where option_id = $1 and day = $2', [
+        rows[0].room,
+        night,
+      ])
+      await client.end()
+      // A new member (selling prices) each round: a code sent in the round before has not expired yet.
+      const token = await memberToken(api, dataDir, `1390000000${count}`)
+      const order = new URLSearchParams({
+        hotel_id: String(rows[0].hotel),
+        room_id: String(rows[0].room),
+        quantity: '1',
+        resident: '林一',
+        phone: '13800000000',
+        coupon_id: '',
+        detailed: JSON.stringify([
+          { time: dashed(night), price: rows[0].price / 100, quantity: 1, sale_config_id: String(night) },
+        ]),
+        live_time: `${night}000000`,
+        departure_time: `${provinceDay(8)}000000`,
+        source: '2',
+        appType: '1',
+        token,
+        groupId: '123456',
+        saleChannel: '7',
+      }).toString()
+      const first = await (
+        await fetch(api + 'api/hotel/ma/order/create', { method: 'POST', headers: form, body: order })
+      ).json()
+      if (!(first.stateCode > 0)) throw new Error('the bench order is refused: ' + JSON.stringify(first))
+      results.push(
+        await run(`temporary login, ${count} process${count > 1 ? 'es' : ''}`, {
+          url: api + 'api/hotel/ma/temp/login',
+          ...TEMP_LOGIN,
+        }),
+      )
+      results.push(
+        await run(`hotel order, ${count} process${count > 1 ? 'es' : ''}`, {
+          url: api + 'api/hotel/ma/order/create',
+          method: 'POST',
+          headers: form,
+          body: order,
+        }),
+      )
+    } finally {
+      child.kill('SIGTERM')
+      await new Promise((r) => child.once('exit', r))
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+  }
+  GOALS['temporary login, 4 processes'] = 0.2
+  GOALS['hotel order, 4 processes'] = 0.2
+  print('writes on PostgreSQL', results, bare)
+}
+
+/** The database of the process figures: DATABASE_URL, or a new one on TEST_DATABASE_URL's server. */
+async function processDatabase() {
+  if (process.env.DATABASE_URL) return { url: process.env.DATABASE_URL, drop: async () => {} }
+  const admin = process.env.TEST_DATABASE_URL
+  if (!admin) return null
+  const pg = (await import('pg')).default
+  const name = `zv_bench_${process.pid}`
+  const run = async (text) => {
+    const client = new pg.Client({ connectionString: admin })
+    await client.connect()
+    try {
+      await client.query(text)
+    } finally {
+      await client.end()
+    }
+  }
+  await run(`create database ${name}`)
+  const url = new URL(admin)
+  url.pathname = '/' + name
+  return { url: url.toString(), drop: () => run(`drop database if exists ${name} with (force)`) }
+}
+
 const dataDir = mkdtempSync(join(tmpdir(), 'zelvora-bench-'))
 const children = []
 try {
@@ -83,18 +270,10 @@ try {
   console.log(`bench:api: ${CONNECTIONS} connections, ${SECONDS} s per target, loopback`)
   children.push(
     await startProcess(['--input-type=module', '-e', BARE], { PORT: String(barePort) }, 'bare ready'),
-    await startProcess(
-      ['--import', 'tsx', join(root, 'server/src/main.ts')],
-      {
-        PORT: String(apiPort),
-        HOST,
-        DATA_DIR: dataDir,
-        // Measured as it runs in production: one request line each, at the default level.
-        LOG_LEVEL: 'info',
-        // The temporary login is measured at full speed; the per-address limit would refuse it.
-        WRITES_PER_MINUTE: '1000000',
-      },
-      'Zelvora is running',
+    await startApi(
+      apiPort,
+      dataDir,
+      process.env.DATABASE_URL ? { DATABASE_URL: process.env.DATABASE_URL } : {},
     ),
   )
   const api = `http://${HOST}:${apiPort}/`
@@ -103,6 +282,27 @@ try {
   )
   const token = (await login.json()).resultInfo.token.token
   const common = `token=${encodeURIComponent(token)}&groupId=123456&saleChannel=7`
+  const hotels = await call(
+    api,
+    'api/hotel/ma/hotel/featch',
+    {
+      live_time: `${provinceDay(7)}000000`,
+      departure_time: `${provinceDay(8)}000000`,
+      code: '100000,350000,350100',
+      offset: '0',
+      count: '1',
+    },
+    token,
+  )
+  const hotelId = hotels.resultInfo.hotels[0].id
+  const stay = `live_time=${provinceDay(7)}000000&departure_time=${provinceDay(8)}000000`
+  const pageable = 'pageable: { offset: 0, limit: 10, sort: [{ field: "sort", direction: "asc" }] }'
+  const picks = `query {
+    spotAreaRecommend(code: "350100", groupId: "123456", ${pageable}) { list { state id recommendImg name } }
+    foodAreaRecommend(code: "350100", groupId: "123456", ${pageable}) { list { state id recommendImg name } }
+    hotelAreaRecommend(code: "350100", groupId: "123456", ${pageable}) { list { state id hotelRecommendImg name } pageInfo { count } }
+    specialtyAreaRecommend(code: "350100", groupId: "123456", ${pageable}) { list { state id recommendImg name } }
+  }`
 
   const results = []
   results.push(await run('bare Fastify reply', { url: `http://${HOST}:${barePort}/` }))
@@ -113,22 +313,44 @@ try {
     }),
   )
   results.push(
-    await run('temporary login (write)', {
-      url: `${api}api/hotel/ma/temp/login`,
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'type=app&deviceId=573920184467012&deviceType=android&platform=android&groupId=123456&saleChannel=7',
+    await run('hotel detail (read)', {
+      url: `${api}api/hotel/ma/hotel/detail?hotel_id=${hotelId}&${common}`,
     }),
   )
-
+  results.push(
+    await run('room list (read)', {
+      url: `${api}api/hotel/ma/hotel/featchrooms?hotel_id=${hotelId}&${stay}&${common}`,
+    }),
+  )
+  results.push(
+    await run('home feed page (read)', {
+      url: `${api}api/hotel/ma/indexRecommend/ticket?area=350100&offset=0&count=6&${common}`,
+    }),
+  )
+  results.push(
+    await run('destination query (read)', {
+      url: `${api}api/hotel/graphql`,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: picks, token, groupId: '123456', saleChannel: '7' }),
+    }),
+  )
+  results.push(await run('temporary login (write)', { url: `${api}api/hotel/ma/temp/login`, ...TEMP_LOGIN }))
   const bare = results[0].rps
-  console.log('\n' + 'target'.padEnd(30) + 'req/s'.padStart(10) + 'p99 ms'.padStart(10) + 'ratio'.padStart(8))
-  for (const r of results) {
+  print('target', results, bare)
+
+  for (const child of children.splice(1)) child.kill('SIGTERM')
+  const database = await processDatabase()
+  if (database) {
+    try {
+      await processes(database.url, bare)
+    } finally {
+      await database.drop()
+    }
+  } else {
     console.log(
-      r.name.padEnd(30) +
-        Math.round(r.rps).toString().padStart(10) +
-        String(r.p99).padStart(10) +
-        (r.rps / bare).toFixed(2).padStart(8),
+      '\nwrites with 1 and 4 processes: skipped (they need PostgreSQL: set DATABASE_URL, or run ' +
+        '`bash scripts/with-postgres.sh npm run bench:api`)',
     )
   }
 } finally {
