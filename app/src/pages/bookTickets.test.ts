@@ -122,6 +122,17 @@ describe('ticket booking', () => {
     expect(text('.bt-coupon')).toContain('无可用优惠券')
   })
 
+  it('a coupon kept from a larger total, when the new best coupon cannot be asked, leaves nothing to pay', async () => {
+    await openBooking()
+    fakeBackend.ok(OPTIMAL, { data: { id: 4, amount: 100 } })
+    await tap('.bt-plus')
+    expect(text('.bt-pay')).toBe('¥0.00')
+    fakeBackend.failCode(OPTIMAL, -1)
+    await tap('.bt-minus')
+    await later(0)
+    expect(text('.bt-pay')).toBe('¥0.00')
+  })
+
   it('refuses a date past its cutoff with the cutoff text', async () => {
     vi.setSystemTime(new Date(2024, 4, 1, 18, 1, 0))
     await openBooking(

@@ -39,13 +39,22 @@ const address = (id: number) => ({
   },
 })
 
-async function openOrder(over: object = {}, coupon: object = { id: 4, amount: 10 }, freight = 8, type = 4) {
+async function openOrder(
+  over: object = {},
+  coupon: object = { id: 4, amount: 10 },
+  freight = 8,
+  type = 4,
+  withAddress = true,
+) {
   setStorageSync('comCheck', JSON.stringify(record(over)))
-  fakeBackend.on(ADDRESS, (c) => ({
-    stateCode: 1,
-    resultInfo: address(c.params.type === 'id' ? Number(c.params.id) : 1),
-    data: null,
-  }))
+  if (withAddress)
+    fakeBackend.on(ADDRESS, (c) => ({
+      stateCode: 1,
+      resultInfo: address(c.params.type === 'id' ? Number(c.params.id) : 1),
+      data: null,
+    }))
+  // A user without a default address: the load is refused, and the page has none.
+  else fakeBackend.failCode(ADDRESS, -11, '地址不存在')
   fakeBackend.ok(FREIGHT, { freight, distributionType: freight ? 1 : 0 })
   fakeBackend.ok(OPTIMAL, { data: coupon })
   fakeBackend.ok(CREATE, { orderJson: { orderId: 88 } })
@@ -124,6 +133,33 @@ describe('goods order confirmation', () => {
     await tap('.so-plus')
     await later(0)
     expect(text('.so-coupon')).toContain('-¥10')
+  })
+
+  it.each([
+    ['without an address', false],
+    ['with an address', true],
+  ])('%s, a new quantity asks the best coupon for its own amount at once', async (_, withAddress) => {
+    await openOrder({ price: 10, num: 2 }, { id: 4, amount: 20 }, 0, 4, withAddress)
+    expect(text('.so-total')).toBe('¥0.00')
+    await tap('.so-minus')
+    await later(0)
+    expect(fakeBackend.lastCall(OPTIMAL)?.params.totalPrice).toBe('10')
+    expect(text('.so-coupon')).toContain('-¥10')
+    expect(text('.so-total')).toBe('¥0.00')
+    if (!withAddress) expect(toastText()).toBe('请选择地址')
+    await tap('.so-submit')
+    await later(300)
+    if (withAddress) expect(fakeBackend.lastCall(CREATE)!.params).toMatchObject({ num: '1', price: '0' })
+  })
+
+  it('a coupon never takes more than the goods total: the order total is then the freight', async () => {
+    await openOrder({ price: 20 })
+    $emit('selectCoupon210729', { cut_price: 30, coupon_id: 9, name: '券' })
+    await later(0)
+    expect(text('.so-total')).toBe('¥8.00')
+    await tap('.so-submit')
+    await later(300)
+    expect(fakeBackend.lastCall(CREATE)!.params).toMatchObject({ price: '0', couponId: '9' })
   })
 
   it('the per-order limit holds on unlimited stock', async () => {

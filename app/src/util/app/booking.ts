@@ -225,6 +225,14 @@ export function choiceApplied(choice: CouponChoice | undefined): AppliedCoupon {
   return { coupon_id: '', coupon_price: 0, coupon_name: choice ? '未使用优惠券' : '无可用优惠券' }
 }
 
+/**
+ * What a booking costs before freight, in fen: the total less its coupon, never below zero, so that a
+ * coupon still shown for an earlier, larger total never makes the amount negative.
+ */
+export function payableFen(total: unknown, couponYuan: unknown): number {
+  return Math.max(0, toFen(total) - toFen(couponYuan))
+}
+
 /** The coupon choice event between the coupon page and the booking pages. */
 export const COUPON_EVENT = 'selectCoupon210729'
 
