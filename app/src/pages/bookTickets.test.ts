@@ -180,6 +180,23 @@ describe('ticket booking', () => {
     expect(app.top().query).toEqual({ orderId: '77' })
   })
 
+  it.each([
+    ['护照 offered before 身份证', '2,0', '身份证', '0'],
+    ['身份证 offered twice: the later entry', '0,1', '身份证', '1'],
+    ['no 身份证 offered: the traveller keeps the type shown', '2,3', '护照', '2'],
+  ])('"同预订人信息" sends a certificate type: %s', async (_, travellerCardType, shown, sent) => {
+    await openBooking({ travellerCardType, bookerIdCard: 1, travellerName: 1, travellerCard: 1 })
+    await typeInto('.bt-booker-name', '林')
+    await typeInto('.bt-booker-mobile', '13800000000')
+    await typeInto('.bt-booker-card', '350100199001010011')
+    await tap('.bt-copy')
+    expect(text('.bt-traveller .bt-card-type')).toBe(shown)
+    await tap('.bt-submit')
+    await later(300)
+    const [traveller] = JSON.parse(String(fakeBackend.lastCall(CREATE)!.params.traveller))
+    expect(traveller).toMatchObject({ name: '林', id_card: '350100199001010011', card_type: sent })
+  })
+
   it('closing the booking tells the detail below to refresh', async () => {
     const heard = vi.fn()
     $on('pages/spotrefreshPage', heard)
