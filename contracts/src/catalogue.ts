@@ -73,7 +73,8 @@ const goodsFields = {
   merchantId: f.text(20),
   areaCode: areaPath(),
   itemName: f.text(60),
-  commodityType: f.int(3),
+  /** The kind of goods (1 crafts, 2 food, 3 specialties, 4 guide services); empty for every kind of goods. */
+  commodityType: f.optInt(),
   cItemType: f.text(4).pipe(z.string().regex(/^\d*$/, { error: '格式错误' })),
   minPrice: priceBound(),
   maxPrice: priceBound(),

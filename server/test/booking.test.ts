@@ -880,6 +880,52 @@ describe('stores', () => {
   })
 })
 
+describe('a store page’s goods tab', () => {
+  /** The goods tab's call as the store page sends it: every filter empty but the merchant. */
+  const goodsTab = async (merchantId: number, commodityType: number | '' = '') =>
+    expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/item/fetch', {
+        offset: 0,
+        count: 10,
+        style: 'newLabel',
+        merchantId,
+        areaCode: '',
+        itemName: '',
+        commodityType,
+        cItemType: '',
+        minPrice: '',
+        maxPrice: '',
+        lat: '',
+        lon: '',
+      }),
+      'api/hotel/ma/item/fetch',
+    )
+
+  it('without a commodity type lists the merchant’s goods of every kind', async () => {
+    const all = await goodsTab(9003)
+    const byKind = await Promise.all([0, 1, 2, 3].map((kind) => goodsTab(9003, kind)))
+    const kinds = byKind.map((r) => r.count)
+    expect(kinds.filter((n) => n > 0).length).toBeGreaterThan(1)
+    expect(all.count).toBe(kinds.reduce((a, b) => a + b, 0))
+    expect(all.list).toHaveLength(10)
+  })
+
+  it('lists no guide services among goods', async () => {
+    const guides = await t.db
+      .selectFrom('products')
+      .innerJoin('product_details', 'product_details.product_id', 'products.id')
+      .innerJoin('stores', 'stores.id', 'product_details.store_id')
+      .select('products.id')
+      .where('products.product_type', '=', 6)
+      .where('stores.merchant_id', '=', 9001)
+      .execute()
+    expect(guides.length).toBeGreaterThan(0)
+    const all = await goodsTab(9001)
+    const ids = new Set(guides.map((g) => g.id))
+    expect(all.list.some((r) => ids.has(r.id))).toBe(false)
+  })
+})
+
 describe('what every order creation holds to', () => {
   const SMALL = '立减1元'
   const person = {

@@ -151,7 +151,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
       fields: {
         areaCode: string
         itemName: string
-        commodityType: number
+        commodityType?: number
         cItemType: string
         minPrice: string
         maxPrice: string
@@ -168,7 +168,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
         {
           city: cityOfAreaPath(fields.areaCode),
           keyWord: fields.itemName,
-          commodityType: fields.commodityType,
+          commodityType: fields.commodityType ?? null,
           citemType:
             fields.commodityType === CommodityType.specialty && fields.cItemType !== ''
               ? Number(fields.cItemType)

@@ -222,8 +222,8 @@ export function lineList(db: Db, f: LineFilter, page: Page) {
 export interface GoodsFilter {
   city: string | null
   keyWord: string
-  /** Commodity type; guide services (4) are product type 6, the others goods (4). */
-  commodityType: number
+  /** Commodity type; guide services (4) are product type 6, the others goods (4); null for all goods. */
+  commodityType: number | null
   /** Category of specialties; null for all. */
   citemType: number | null
   /** Price bounds in fen, either null. */
@@ -237,7 +237,8 @@ export interface GoodsFilter {
 
 export function goodsList(db: Db, f: GoodsFilter, page: Page) {
   const type = f.commodityType === CommodityType.guide ? ProductType.guide : ProductType.goods
-  let q = onSale(db, type, f.city, f.merchantId).where('products.sub_type', '=', f.commodityType)
+  let q = onSale(db, type, f.city, f.merchantId)
+  if (f.commodityType !== null) q = q.where('products.sub_type', '=', f.commodityType)
   if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
   if (f.citemType !== null) q = q.where('products.citem_type', '=', f.citemType)
   const { minPrice, maxPrice, at, byDistance } = f
