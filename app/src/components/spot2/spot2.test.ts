@@ -166,6 +166,7 @@ describe('line detail', () => {
         ...common,
         id: 7,
         title: '武夷漫游',
+        openTime: [{ info: '全年', timeInfo: '08:00-17:30' }],
         routeType: 5,
         routeMicroThemeName: '山野漫游',
         baseTypeName: '',
@@ -183,6 +184,11 @@ describe('line detail', () => {
       },
     })
     await openSpot('type=5&goodId=7')
+    // The chips stand under the name and the opening-time line, before the other rows.
+    const open = document.querySelector('.spot2-open')!
+    const chips = document.querySelector('.spot2-chips')!
+    expect(open.compareDocumentPosition(chips) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+    expect(chips.nextElementSibling?.textContent).toContain('目的地：武夷山')
     expect(document.body.textContent).toContain('山野漫游')
     expect(document.body.textContent).toContain('目的地：武夷山')
     expect(document.body.textContent).not.toContain('出发地：')
