@@ -99,6 +99,37 @@ describe('itinerary planner', () => {
     expect(document.querySelector('.lines-overlay')).toBeNull()
   })
 
+  it('shows a page of lines only once the favourites check has marked them', async () => {
+    storeChoices('3', '100000,350000,350700', '["南平"]')
+    setStorageSync('token', 'T')
+    fakeBackend.ok(LINES, { list: [line(1, 10), line(2, 20)], count: 2 })
+    fakeBackend.ok(CHECK, { list: [2] }, { delay: 500 })
+    await mountApp({ pages, entry: 'pages/itineraryRes230412' })
+    await later(300)
+    expect(fakeBackend.lastCall(CHECK)?.query.itemIds).toBe('1,2')
+    expect(document.querySelectorAll('.line-row')).toHaveLength(0)
+    await later(500)
+    const hearts = [...document.querySelectorAll('.line-heart')].map((e) => e.classList.contains('on'))
+    expect(hearts).toEqual([false, true])
+    expect(text('.itinerary-result')).toContain('已经展示全部')
+  })
+
+  it.each([
+    ['the favourites check fails', true],
+    ['nobody is logged in', false],
+  ])('when %s the lines show unmarked', async (_, loggedIn) => {
+    storeChoices('3', '100000,350000,350700', '["南平"]')
+    if (loggedIn) setStorageSync('token', 'T')
+    fakeBackend.ok(LINES, { list: [line(1, 10)], count: 1 })
+    fakeBackend.failCode(CHECK, -5)
+    await mountApp({ pages, entry: 'pages/itineraryRes230412' })
+    await later(300)
+    expect(fakeBackend.callsTo(CHECK)).toHaveLength(loggedIn ? 1 : 0)
+    expect([...document.querySelectorAll('.line-heart')].map((e) => e.classList.contains('on'))).toEqual([
+      false,
+    ])
+  })
+
   it('opened without stored choices goes back to the first step instead of asking', async () => {
     storeChoices('', '', '')
     const app = await mountApp({ pages, entry: 'pages/itinerary230412' })

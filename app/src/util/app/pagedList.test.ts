@@ -31,7 +31,9 @@ function serveAds(total: number, delay = 0) {
   )
 }
 
-function ads(options: { pageSize?: number; key?: () => string } = {}) {
+function ads(
+  options: { pageSize?: number; key?: () => string; hold?: (rows: unknown[], show: () => void) => void } = {},
+) {
   return new PagedList({ path: SLOT, pick: (res) => res.list, pageSize: 3, ...options })
 }
 
@@ -152,6 +154,29 @@ describe('PagedList', () => {
     await later(20)
     expect(list.list.map((r) => r.id)).toEqual([1, 2])
     expect([list.finished, list.loading]).toEqual([true, false])
+  })
+
+  it('shows a held page only when it is released, and never once the list was reloaded', async () => {
+    serveAds(7)
+    const held: (() => void)[] = []
+    const list = ads({ hold: (_rows, show) => held.push(show) })
+    list.reload()
+    await later()
+    expect([list.list.length, list.loading, list.loaded]).toEqual([0, true, false])
+    list.loadMore()
+    await later()
+    expect(fakeBackend.callsTo(SLOT)).toHaveLength(1)
+    held[0]()
+    expect(list.list.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(list.loading).toBe(false)
+    list.loadMore()
+    await later()
+    list.reload()
+    await later()
+    held[1]()
+    expect(list.list).toEqual([])
+    held[2]()
+    expect(list.list.map((r) => r.id)).toEqual([1, 2, 3])
   })
 
   it('drives the list footer through loading, end and empty', async () => {

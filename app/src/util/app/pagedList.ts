@@ -99,6 +99,12 @@ export interface PagedListOptions<S extends string, T> {
   showLoading?: boolean
   /** Runs after each accepted page, with the reply (for counts or headers a page shows beside its list). */
   onPage?: (rows: readonly T[], res: ReplyOf<S>, offset: number) => void
+  /**
+   * Holds each page's rows until `show` is called, for a page that completes its rows first (marks
+   * them from a further call). Meanwhile the list is still loading; rows whose list was reloaded in
+   * the meantime are never shown.
+   */
+  hold?: (rows: T[], show: () => void) => void
 }
 
 /**
@@ -120,6 +126,8 @@ export class PagedList<T = unknown, S extends string = string> {
 
   private readonly options: PagedListOptions<S, T>
   private readonly call = new PageCall()
+  /** Counts the requests, so that rows held past a reload are never shown. */
+  private asked = 0
 
   constructor(options: PagedListOptions<S, T>) {
     this.options = options
@@ -181,23 +189,33 @@ export class PagedList<T = unknown, S extends string = string> {
     const path = typeof options.path === 'function' ? options.path() : options.path
     this.loading = true
     this.error = false
+    const ticket = ++this.asked
+    const current = () => ticket === this.asked && (options.key?.() ?? '') === key
+    let held = false
     this.call.ask(path, fields, {
       method: options.method ?? 'POST',
       showLoading: options.showLoading ?? false,
       fingerprint: JSON.stringify([path, key, fields]),
       onReply: (res) => {
-        if ((options.key?.() ?? '') === key) this.accept(res, offset)
+        if (!current()) return
+        const rows = [...(options.pick(res) ?? [])]
+        if (!options.hold) return this.accept(rows, res, offset)
+        held = true
+        options.hold(rows, () => {
+          if (!current()) return
+          this.accept(rows, res, offset)
+          this.loading = false
+        })
       },
       onOver: (answered) => {
         // Refused, failed without a reply, or dropped: the page is asked again by the next pull or scroll.
         if (!answered) this.error = true
-        this.loading = false
+        if (!held) this.loading = false
       },
     })
   }
 
-  private accept(res: ReplyOf<S>, offset: number): void {
-    const rows = [...(this.options.pick(res) ?? [])]
+  private accept(rows: T[], res: ReplyOf<S>, offset: number): void {
     this.list = offset === 0 ? rows : this.list.concat(rows)
     this.offset = offset + rows.length
     const total = this.options.total?.(res)
