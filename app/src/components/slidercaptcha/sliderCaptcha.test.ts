@@ -83,6 +83,30 @@ describe('the widget', () => {
     expect(asked).toHaveLength(6)
   })
 
+  it('keeps a touch drag of the knob to itself: the browser neither scrolls nor steps back', () => {
+    const { parts } = build((_src, done) => done({} as CanvasImageSource))
+    const touch = (type: string, target: EventTarget, x: number) => {
+      const t = { identifier: 0, clientX: x, clientY: 10 } as unknown as Touch
+      const e = new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        touches: type === 'touchend' ? [] : [t],
+        changedTouches: [t],
+      })
+      target.dispatchEvent(e)
+      return e
+    }
+    expect(parts.knob.style.touchAction).toBe('none')
+    expect(parts.bar.style.touchAction).toBe('none')
+    expect(touch('touchmove', document.body, 200).defaultPrevented).toBe(false)
+    touch('touchstart', parts.knob, 10)
+    // A long drag toward the right end, as for a hole near it.
+    const moves = [60, 150, 240].map((x) => touch('touchmove', document.body, x))
+    expect(moves.map((e) => e.defaultPrevented)).toEqual([true, true, true])
+    touch('touchend', document.body, 240)
+    expect(touch('touchmove', document.body, 100).defaultPrevented).toBe(false)
+  })
+
   it('judges a drag on release and draws a new puzzle 1000 ms after a failure', () => {
     vi.useFakeTimers()
     const { widget, parts, events } = build((_src, done) => done({} as CanvasImageSource))

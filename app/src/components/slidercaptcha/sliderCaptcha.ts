@@ -189,6 +189,10 @@ export class SliderCaptcha {
     this.area.style.position = 'relative'
     this.area.style.margin = '0 auto'
     this.area.style.userSelect = 'none'
+    // A touch that starts on the bar is the drag's alone: no pan, and no swipe the browser takes
+    // for its back gesture.
+    this.parts.bar.style.touchAction = 'none'
+    this.parts.knob.style.touchAction = 'none'
     const make = (cls: string) => {
       const c = document.createElement('canvas')
       c.className = cls
@@ -269,6 +273,8 @@ export class SliderCaptcha {
     }
     const move = (e: MouseEvent | TouchEvent) => {
       if (!this.start) return
+      // A long drag to the right would otherwise scroll the page or go back in the browser's history.
+      if (e.cancelable) e.preventDefault()
       const pt = pointOf(e)
       if (pt) this.moveTo(pt.x - this.start.x, pt.y - this.start.y)
     }
@@ -284,7 +290,8 @@ export class SliderCaptcha {
     const refresh = () => this.reset()
     const on = (el: EventTarget, name: string, fn: (e: MouseEvent & TouchEvent) => void) => {
       const listener = fn as unknown as EventListener
-      el.addEventListener(name, listener)
+      // Not passive: the drag's moves must be able to keep the browser from acting on them.
+      el.addEventListener(name, listener, { passive: false })
       this.unbind.push(() => el.removeEventListener(name, listener))
     }
     on(this.parts.knob, 'mousedown', down)
