@@ -66,6 +66,39 @@ describe('the sign-in page', () => {
     setStorageSync('token', 'T')
   })
 
+  it('draws the signed days of the week as signed, apart from the days still to come', async () => {
+    fakeBackend.ok('api/hotel/ma/user/getpoint', { point: 5 })
+    fakeBackend.ok('api/hotel/ma/user/signlog', {
+      record: [
+        { sign_time: '2024-05-06', description: 5 },
+        { sign_time: '2024-05-08', description: 6 },
+      ],
+    })
+    await mountPage('pages/dailySignIn', {}, { pages: { 'pages/dailySignIn': dailySignIn } })
+    await later(0)
+    const cells = [...document.querySelectorAll<HTMLElement>('.sign-cell')]
+    const look = (c: HTMLElement) => (c.classList.contains('signed') ? 'signed' : c.className)
+    // Monday signed, Tuesday missed, Wednesday (today) signed, the rest to come.
+    expect(cells.map(look)).toEqual([
+      'signed',
+      'sign-cell state-2',
+      'signed',
+      'sign-cell state-0',
+      'sign-cell state-0',
+      'sign-cell state-0',
+      'sign-cell state-0',
+    ])
+    expect(cells.map((c) => c.querySelector('.sign-cell-mark')!.textContent!.trim())).toEqual([
+      '+5',
+      '✕',
+      '+6 ✓',
+      '+5',
+      '+5',
+      '+5',
+      '+5',
+    ])
+  })
+
   it('signs in, shows it at once and reloads the marks a second later', async () => {
     fakeBackend.ok('api/hotel/ma/user/getpoint', { point: 8 })
     fakeBackend.ok('api/hotel/ma/user/signlog', { record: [{ sign_time: '2024-05-07', description: 8 }] })
