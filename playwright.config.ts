@@ -14,6 +14,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: false,
     locale: 'zh-CN',
+    // The phones are in the province: the app counts its days (today's stay, the sign-in week) in
+    // the phone's own time, and the backend in the province's.
+    timezoneId: 'Asia/Shanghai',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || 'chromium',
       args: [
