@@ -2,7 +2,8 @@ import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { cataloguePictures } from './catalogue.js'
 import { homePictures } from './home.js'
-import { encodePng, type Raster } from './raster.js'
+import { encodeApng, encodePng, type Animation, type Raster } from './raster.js'
+import { shellPictures } from './shell.js'
 import { travelPictures } from './travel.js'
 import {
   apertureIcon,
@@ -18,7 +19,7 @@ import {
 interface Picture {
   /** Path below the picture host. */
   path: string
-  draw: () => Raster
+  draw: () => Raster | Animation
 }
 
 const GUIDE_W = 750
@@ -45,7 +46,13 @@ export const pictures: Picture[] = [
   ...cataloguePictures,
   ...travelPictures,
   ...homePictures,
+  ...shellPictures,
 ]
+
+/** A still picture as PNG, an animation as animated PNG. */
+export function encode(picture: Raster | Animation): Buffer {
+  return 'frames' in picture ? encodeApng(picture) : encodePng(picture)
+}
 
 /** Writes every picture that is not there yet; a half-written file never takes a picture's name. */
 export function ensurePictures(dir: string): number {
@@ -55,7 +62,7 @@ export function ensurePictures(dir: string): number {
     if (existsSync(file)) continue
     mkdirSync(dirname(file), { recursive: true })
     const tmp = file + '.tmp'
-    writeFileSync(tmp, encodePng(p.draw()))
+    writeFileSync(tmp, encode(p.draw()))
     renameSync(tmp, file)
     written++
   }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { seedAds } from '../db/seed/ads.js'
 import { seedGuide } from '../db/seed/guide.js'
 import { pictures } from './index.js'
-import { Raster, crc32, encodePng } from './raster.js'
+import { Raster, crc32, encodeApng, encodePng } from './raster.js'
 
 function chunks(png: Buffer): { type: string; body: Buffer; crcOk: boolean }[] {
   const out = []
@@ -35,6 +35,37 @@ describe('PNG pictures', () => {
     const raw = inflateSync(parts[1].body)
     expect([...raw.subarray(0, 10)]).toEqual([0, 40, 100, 7, 120, 100, 7, 200, 100, 7])
     expect(raw.length).toBe(2 * (1 + 3 * 3))
+  })
+
+  it('keeps the opacity of a picture drawn with alpha, opaque where a colour names none', () => {
+    const png = encodePng(new Raster(2, 1, { alpha: true }).paint((x) => (x < 1 ? [1, 2, 3, 40] : [4, 5, 6])))
+    const [ihdr, idat] = chunks(png)
+    expect(ihdr.body[9]).toBe(6)
+    expect([...inflateSync(idat.body)]).toEqual([0, 1, 2, 3, 40, 4, 5, 6, 255])
+  })
+
+  it('writes an animation as a looping animated PNG whose first frame is the still picture', () => {
+    const frames = [10, 20, 30].map((g) => new Raster(2, 2).paint(() => [0, g, 0]))
+    const parts = chunks(encodeApng({ frames, frameMs: 80 }))
+    expect(parts.map((c) => c.type)).toEqual([
+      'IHDR',
+      'acTL',
+      'fcTL',
+      'IDAT',
+      'fcTL',
+      'fdAT',
+      'fcTL',
+      'fdAT',
+      'IEND',
+    ])
+    expect(parts.every((c) => c.crcOk)).toBe(true)
+    // Three frames, played for ever; the frame controls and later frames' data numbered 0 to 4.
+    expect([parts[1].body.readUInt32BE(0), parts[1].body.readUInt32BE(4)]).toEqual([3, 0])
+    const numbered = parts.filter((c) => c.type === 'fcTL' || c.type === 'fdAT')
+    expect(numbered.map((c) => c.body.readUInt32BE(0))).toEqual([0, 1, 2, 3, 4])
+    expect([parts[2].body.readUInt16BE(20), parts[2].body.readUInt16BE(22)]).toEqual([80, 1000])
+    expect(inflateSync(parts[3].body)[2]).toBe(10)
+    expect(inflateSync(parts[7].body.subarray(4))[2]).toBe(30)
   })
 
   it('has a picture for every picture path of the seed data', async () => {

@@ -1,20 +1,28 @@
 import { deflateSync } from 'node:zlib'
 
 export type Rgb = readonly [number, number, number]
+/** A colour with its opacity, 0 (clear) to 255. */
+export type Rgba = readonly [number, number, number, number]
 
-/** An RGB picture in memory, drawn pixel by pixel and written as PNG. */
+/**
+ * A picture in memory, drawn pixel by pixel and written as PNG: RGB, or RGBA when made with
+ * `alpha` (icons that lie on coloured grounds keep their corners clear).
+ */
 export class Raster {
   readonly data: Uint8Array
+  readonly channels: 3 | 4
 
   constructor(
     readonly width: number,
     readonly height: number,
+    options: { alpha?: boolean } = {},
   ) {
-    this.data = new Uint8Array(width * height * 3)
+    this.channels = options.alpha ? 4 : 3
+    this.data = new Uint8Array(width * height * this.channels)
   }
 
-  /** Paints every pixel with `shade(x, y)`; x and y are pixel centres. */
-  paint(shade: (x: number, y: number) => Rgb): this {
+  /** Paints every pixel with `shade(x, y)`; x and y are pixel centres. A colour without opacity is opaque. */
+  paint(shade: (x: number, y: number) => Rgb | Rgba): this {
     let i = 0
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
@@ -22,10 +30,18 @@ export class Raster {
         this.data[i++] = clampByte(c[0])
         this.data[i++] = clampByte(c[1])
         this.data[i++] = clampByte(c[2])
+        if (this.channels === 4) this.data[i++] = clampByte(c.length === 4 ? c[3] : 255)
       }
     }
     return this
   }
+}
+
+/** Frames shown in turn, for ever; all of one size. */
+export interface Animation {
+  frames: Raster[]
+  /** How long each frame shows. */
+  frameMs: number
 }
 
 function clampByte(v: number): number {
@@ -57,25 +73,62 @@ function chunk(type: string, body: Uint8Array): Buffer {
   return Buffer.concat([head, body, crc])
 }
 
-/** 8-bit truecolour PNG, every row with the "none" filter. */
-export function encodePng(r: Raster): Buffer {
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+
+function header(r: Raster): Buffer {
   const ihdr = Buffer.alloc(13)
   ihdr.writeUInt32BE(r.width, 0)
   ihdr.writeUInt32BE(r.height, 4)
   ihdr[8] = 8
-  ihdr[9] = 2
-  const stride = r.width * 3
+  ihdr[9] = r.channels === 4 ? 6 : 2
+  return chunk('IHDR', ihdr)
+}
+
+/** The picture's rows, each with the "none" filter, deflated. */
+function imageData(r: Raster): Buffer {
+  const stride = r.width * r.channels
   const raw = Buffer.alloc((stride + 1) * r.height)
   for (let y = 0; y < r.height; y++) {
     raw[y * (stride + 1)] = 0
     raw.set(r.data.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1)
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', new Uint8Array(0)),
-  ])
+  return deflateSync(raw)
+}
+
+/** 8-bit truecolour PNG (with alpha when the raster has it). */
+export function encodePng(r: Raster): Buffer {
+  return Buffer.concat([SIGNATURE, header(r), chunk('IDAT', imageData(r)), chunk('IEND', new Uint8Array(0))])
+}
+
+/**
+ * An animated PNG that loops for ever. Browsers that do not animate PNG show the first frame,
+ * which is an ordinary PNG picture on its own.
+ */
+export function encodeApng(a: Animation): Buffer {
+  const [first] = a.frames
+  const u32 = (...values: number[]) => {
+    const b = Buffer.alloc(values.length * 4)
+    values.forEach((v, i) => b.writeUInt32BE(v, i * 4))
+    return b
+  }
+  const parts = [SIGNATURE, header(first), chunk('acTL', u32(a.frames.length, 0))]
+  let sequence = 0
+  a.frames.forEach((frame, i) => {
+    if (frame.width !== first.width || frame.height !== first.height || frame.channels !== first.channels)
+      throw new Error('every frame of an animation has the size and kind of the first')
+    const control = Buffer.alloc(26)
+    control.writeUInt32BE(sequence++, 0)
+    control.writeUInt32BE(frame.width, 4)
+    control.writeUInt32BE(frame.height, 8)
+    // x and y offsets stay 0; the delay is frameMs / 1000 s; dispose and blend "none" / "source".
+    control.writeUInt16BE(Math.round(a.frameMs), 20)
+    control.writeUInt16BE(1000, 22)
+    parts.push(chunk('fcTL', control))
+    const data = imageData(frame)
+    parts.push(i === 0 ? chunk('IDAT', data) : chunk('fdAT', Buffer.concat([u32(sequence++), data])))
+  })
+  parts.push(chunk('IEND', new Uint8Array(0)))
+  return Buffer.concat(parts)
 }
 
 export function mix(a: Rgb, b: Rgb, t: number): Rgb {
