@@ -1,3 +1,4 @@
+import { shellPictures } from './pictures'
 import { settings } from './settings'
 
 /** Pictures of the two site homes on the operator's CDN. */
@@ -16,7 +17,7 @@ export const homePictures = {
   audioGuide: cdn('home/audio-guide.png'),
   guides: cdn('home/guides.png'),
   travelNotes: cdn('home/notes.png'),
-  logo: cdn('e-Commerce-static/appLogo.png'),
+  logo: shellPictures.logo,
 }
 
 /** The travel partner's pages that the homes open: its hotel list (in its mini-program) and its line detail. */

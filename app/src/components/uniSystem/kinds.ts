@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings'
+import { permissionIcons } from '@/config/pictures'
 
 export interface BannerKind {
   title: string
@@ -6,12 +6,10 @@ export interface BannerKind {
   src: string
 }
 
-const icons = settings.cdnBase + 'e-Commerce-static/jurisdiction20221014/'
-
 const album: BannerKind = {
   title: '相册权限使用说明',
   desc: '为您提供发布商品、识别花草、反馈建议等照片及视频上传服务时，我们需访问您的相册',
-  src: icons + 'icon_xc120221014.png',
+  src: permissionIcons.album,
 }
 
 /** What the banner says for each kind of the "uniSystem" event. */
@@ -19,19 +17,19 @@ export const bannerKinds: Record<string, BannerKind> = {
   CAMERA: {
     title: '相机权限使用说明',
     desc: '为您提供扫码、识别花草、反馈建议等拍照服务时，我们需使用相机',
-    src: icons + 'icon_xj120221014.png',
+    src: permissionIcons.camera,
   },
   GALLERY: album,
   WRITE_EXTERNAL_STORAGE: album,
   LOCATION: {
     title: '位置权限使用说明',
     desc: '根据您的位置为您提供更精准的附近内容及旅游服务',
-    src: icons + 'icon_wz20221014.png',
+    src: permissionIcons.location,
   },
   callPhone: {
     title: '电话权限使用说明',
     desc: '为了提供更好的服务，我们将使用您的电话功能 ',
-    src: icons + 'CALL_PHONE240122.png',
+    src: permissionIcons.phone,
   },
 }
 

@@ -1,5 +1,5 @@
 import { $emit, currentPages, hideLoading, showLoading } from '@/runtime'
-import { settings } from '@/config/settings'
+import { shellPictures } from '@/config/pictures'
 import { SYSTEM_SHARE_ID, shareModule } from '@/runtime/native/share'
 import type { ShareServiceInfo } from '@/runtime/native/share'
 import { pathnamePrefix, reqUrl, shareConfig } from './constants'
@@ -23,7 +23,7 @@ export const SHARE_SHEET_EVENT_SUFFIX = 'shareHtmlShow'
 export const SHARE_SHEET_STATE_EVENT = 'aMapWXShowState'
 
 export function defaultShareImgUrl(): string {
-  return settings.cdnBase + 'e-Commerce-static/wxH5ShareIcon230525.png'
+  return shellPictures.shareIcon
 }
 
 export function shareSheetEventName(route: string): string {

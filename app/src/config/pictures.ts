@@ -1,0 +1,81 @@
+import { settings } from './settings'
+
+/*
+ * The fixed pictures of the shared components and of the account, booking, store and travel pages,
+ * on the operator's CDN. Every address the app names sits in one of the tables of config/ (here,
+ * catalogue.ts, home.ts, cityData.ts), so the backend's test can ask for each of them.
+ */
+const cdn = (path: string) => settings.cdnBase + path
+const shell = (path: string) => cdn('e-Commerce-static/' + path)
+
+export const shellPictures = {
+  /** The app's logo: also the default avatar and the empty states of the account lists. */
+  logo: shell('appLogo.png'),
+  /** Shared pictures' picture when the sender left it empty. */
+  shareIcon: shell('wxH5ShareIcon230525.png'),
+  shareSession: shell('WXSceneSessionIcon220922.png'),
+  shareTimeline: shell('WXSceneTimelineIcom220922.png'),
+  /** The web-view tiles' picture until their own has loaded. */
+  loading: shell('loading/loading.png'),
+  /** The login page's cover when the backend names none. */
+  loginCover: cdn('guide/guide1.png'),
+  /** A store's product without a picture of its own. */
+  defaultProduct: shell('default/product.png'),
+  /** The coupon choice with no coupon to offer. */
+  emptyCoupon: shell('empty/coupon.png'),
+}
+
+const tab = (name: string) => ({
+  plain: shell(`index20230925/icon_${name}.png`),
+  selected: shell(`index20230925/icon_${name}_pre.png`),
+})
+
+/** The tab bar's icons, plain and selected. */
+export const tabIcons = {
+  home: tab('home'),
+  shop: tab('dp'),
+  destination: tab('mdd'),
+  services: tab('fw'),
+  mine: tab('wd'),
+}
+
+/** The payment channels' icons and the payment wait's animation. */
+export const payPictures = {
+  wechat: shell('pay/wechat.png'),
+  alipay: shell('pay/alipay.png'),
+  unionpay: shell('pay/unionpay.png'),
+  waiting: shell('pay/waiting.png'),
+}
+
+/** Full-page covers of the detail pages while their product loads. */
+export const preloadPictures = {
+  hotel: shell('preload/hotel.png'),
+  spot: shell('preload/spot.png'),
+  goods: shell('preload/goods.png'),
+  guide: shell('preload/guide.png'),
+}
+
+/** The store pages: the fresh-goods stores' badge and the list's join button. */
+export const storePictures = {
+  freshBadge: shell('shop/miravel.png'),
+  join: shell('shop/join.png'),
+}
+
+/** The permission banner's icons by kind of permission. */
+export const permissionIcons = {
+  camera: shell('jurisdiction20221014/icon_xj120221014.png'),
+  album: shell('jurisdiction20221014/icon_xc120221014.png'),
+  location: shell('jurisdiction20221014/icon_wz20221014.png'),
+  phone: shell('jurisdiction20221014/CALL_PHONE240122.png'),
+}
+
+/** The custom-tour, request and planner pages' fixed pictures. */
+export const travelPictures = {
+  customHeader: cdn('travel/customHeader.png'),
+  requestHeader: cdn('travel/requestHeader.png'),
+  submitted: cdn('travel/ok240124.png'),
+  failed: cdn('travel/fail230124.png'),
+  plannerStart: cdn('planner/start.png'),
+  plannerBanner: cdn('planner/banner.png'),
+  plannerListHeader: cdn('planner/listHeader.png'),
+}
