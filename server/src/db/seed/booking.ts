@@ -1,3 +1,4 @@
+import { sql } from 'kysely'
 import { ProductType, localDayAfter } from '../../catalogue/kinds.js'
 import { scenePicture } from '../../pictures/catalogue.js'
 import type { Db } from '../connection.js'
@@ -99,10 +100,8 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
             ? [{ info: '全年', timeInfo: '08:00-17:30' }]
             : [],
         ),
-        intro: html(p.name, [
-          '这里有福建的山与海。',
-          '<img src="https://cdn.zelvora.example/catalogue/intro.png">',
-        ]),
+        // Pictures in rich texts are paths below the picture host, as in every other column.
+        intro: html(p.name, ['这里有福建的山与海。', `<img src="${scenePicture(i + 1)}">`]),
         notice: html('预订须知', ['请在出行前一天完成预订。', '如需帮助请联系商家。']),
         cost_include: html('费用包含', ['往返交通、景区首道门票、导游服务。']),
         trip_info: html('行程说明', ['第一天：集合出发，游览主要景点。', '第二天：自由活动后返程。']),
@@ -294,4 +293,17 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
       )
       .execute()
   }
+}
+
+/** The picture the first demo intros named, on a host the app's pages may not load from. */
+const OUTSIDE_INTRO_PICTURE = '<img src="https://cdn.zelvora.example/catalogue/intro.png">'
+
+/** Databases seeded with those intros get a served picture in their place. */
+export async function seedIntroPictures(db: Db): Promise<void> {
+  const served = `<img src="${scenePicture(0)}">`
+  await db
+    .updateTable('product_details')
+    .set({ intro: sql<string>`replace(intro, ${OUTSIDE_INTRO_PICTURE}, ${served})` })
+    .where('intro', 'like', `%${OUTSIDE_INTRO_PICTURE}%`)
+    .execute()
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../connection.js'
 import { seedAccount } from './account.js'
 import { seedAds } from './ads.js'
-import { seedBooking } from './booking.js'
+import { seedBooking, seedIntroPictures } from './booking.js'
 import { seedCatalogue } from './catalogue.js'
 import { seedCities } from './cities.js'
 import { seedContests } from './contests.js'
@@ -27,6 +27,7 @@ const steps: [string, SeedStep][] = [
   ['travel', seedTravel],
   ['travel-requests', seedTravelRequests],
   ['aftersales', seedAftersales],
+  ['intro-pictures', seedIntroPictures],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {
