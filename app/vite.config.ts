@@ -60,6 +60,58 @@ export function compressedCopies(outDir: string): Plugin {
   }
 }
 
+/** One source of a font face: a url() or local() with its optional format(). */
+const FONT_SOURCE = /\s*((?:url|local)\((?:"[^"]*"|'[^']*'|[^)]*)\)(?:\s*format\([^)]*\))?)\s*/y
+
+/** A source on another host: an absolute or protocol-relative address. */
+function outsideSource(source: string): boolean {
+  return /^url\(\s*["']?(?:[a-z][a-z0-9+.-]*:)?\/\//i.test(source)
+}
+
+/**
+ * The CSS with every font source on another host left out of its font faces. The page's policy
+ * loads fonts from the app itself only, so such a source is refused at every start (Vant's icon
+ * style names a CDN copy behind its embedded font). A face left with no source is an error.
+ */
+export function withOwnFontSources(css: string, file = 'the CSS'): string {
+  const face = /@font-face\s*\{[^}]*?\bsrc\s*:/g
+  let out = ''
+  let copied = 0
+  for (let m = face.exec(css); m; m = face.exec(css)) {
+    let at = m.index + m[0].length
+    const sources: string[] = []
+    for (;;) {
+      FONT_SOURCE.lastIndex = at
+      const source = FONT_SOURCE.exec(css)
+      if (!source) break
+      sources.push(source[1])
+      at = FONT_SOURCE.lastIndex
+      if (css[at] !== ',') break
+      at++
+    }
+    const kept = sources.filter((source) => !outsideSource(source))
+    if (kept.length === 0)
+      throw new Error(`a font face of ${file} has no source of its own: ${sources.join(', ')}`)
+    out += css.slice(copied, m.index + m[0].length) + kept.join(',')
+    copied = at
+    face.lastIndex = at
+  }
+  return out + css.slice(copied)
+}
+
+/** Applies `withOwnFontSources` to every stylesheet of the build, the packages' ones included. */
+export function ownFontSources(): Plugin {
+  return {
+    name: 'zelvora-own-font-sources',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!file.endsWith('.css') || !code.includes('@font-face')) return null
+      return { code: withOwnFontSources(code, file), map: null }
+    },
+  }
+}
+
 /**
  * A native shell loads the app from its own web view, so the page's origin is no API server
  * there: a native build must be told where the backend is, as a whole address (a path would
@@ -82,7 +134,7 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: './',
-    plugins: [vue(), htmlSettings(env), compressedCopies(outDir)],
+    plugins: [vue(), htmlSettings(env), ownFontSources(), compressedCopies(outDir)],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

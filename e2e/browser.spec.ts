@@ -38,8 +38,7 @@ test('the app arrives compressed, cached by its hashes, and runs under its conte
 }) => {
   const refused: string[] = []
   page.on('console', (m) => {
-    // Vant's icon style names a CDN copy of its font behind the embedded one; that one stays out.
-    if (/Content Security Policy/i.test(m.text()) && !/font-src/.test(m.text())) refused.push(m.text())
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text())
   })
   const assets: { url: string; encoding?: string; cache?: string }[] = []
   const missing: string[] = []

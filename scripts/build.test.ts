@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { compressedCopies, requireNativeApiBase } from '../app/vite.config'
+import { compressedCopies, requireNativeApiBase, withOwnFontSources } from '../app/vite.config'
 
 describe('the app build', () => {
   it('refuses a native build without the backend address, and takes one with it', () => {
@@ -36,5 +36,29 @@ describe('the app build', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }
+  })
+
+  it("keeps Vant's embedded icon font and leaves out its copy on another host", () => {
+    const css = readFileSync(join(__dirname, '../node_modules/vant/es/icon/index.css'), 'utf8')
+    expect(css).toMatch(/url\(\/\/[^)]+\.woff/)
+    const own = withOwnFontSources(css)
+    expect(own).not.toMatch(/url\(\s*["']?(https?:)?\/\//)
+    expect(own).toContain('src:url(data:font/woff2;')
+    // Nothing else of the style changes.
+    expect(own).toBe(css.replace(/,url\(\/\/[^)]+\) format\("woff"\)/, ''))
+  })
+
+  it.each([
+    ['"https://fonts.example/a.woff2"', 'url(local.woff2) format("woff2")'],
+    ["'//cdn.example/a.woff' ", 'local("Noto Sans")'],
+  ])('drops the source %s of a face and keeps the others', (outside, own) => {
+    const css = `a{b:c}@font-face{font-family:x;src:url(${outside}) format("woff"), ${own};font-style:normal}`
+    expect(withOwnFontSources(css)).toBe(`a{b:c}@font-face{font-family:x;src:${own};font-style:normal}`)
+  })
+
+  it('refuses a face whose only source lies on another host', () => {
+    expect(() =>
+      withOwnFontSources('@font-face{font-family:x;src:url(https://fonts.example/x.woff2)}', 'x.css'),
+    ).toThrow(/x\.css/)
   })
 })
