@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { levelOf } from '../booking/store.js'
 import { GET_POST, route, type Deps } from '../http/route.js'
 import { plannerLineList } from '../travel/routes.js'
 import type { Settings } from '../settings.js'
@@ -106,12 +107,17 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
   route(app, deps, {
     path: 'api/ticket/ma/ticket/list',
     methods: GET_POST,
-    user: 'none',
+    user: 'optional',
     paging: PAGING,
-    handler: async ({ fields, page }) => {
+    handler: async ({ fields, page, user }) => {
       const found = await ticketList(
         db,
-        { city: cityOfAreaPath(fields.areaCode), keyWord: fields.keyWord, merchantId: fields.merchantId },
+        {
+          city: cityOfAreaPath(fields.areaCode),
+          keyWord: fields.keyWord,
+          merchantId: fields.merchantId,
+          level: await levelOf(db, user?.userId ?? null),
+        },
         page,
       )
       return { list: found.rows.map((r) => listItem(settings, r)), count: found.total }
@@ -121,10 +127,11 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
   route(app, deps, {
     path: 'api/hotel/ma/subRoute/list',
     methods: GET_POST,
-    user: 'none',
+    user: 'optional',
     paging: PAGING,
-    handler: async ({ fields, page }) => {
-      if (fields.areas !== '' || fields.favLabels !== '') return plannerLineList(deps, fields, page)
+    handler: async ({ fields, page, user }) => {
+      const level = await levelOf(db, user?.userId ?? null)
+      if (fields.areas !== '' || fields.favLabels !== '') return plannerLineList(deps, fields, page, level)
       const found = await lineList(
         db,
         {
@@ -135,6 +142,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
           tripDays: fields.tripDays,
           specialTopics: fields.specialTopics === '' ? null : Number(fields.specialTopics),
           merchantId: fields.merchantId,
+          level,
         },
         page,
       )
@@ -147,6 +155,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
     async ({
       fields,
       page,
+      user,
     }: {
       fields: {
         areaCode: string
@@ -161,6 +170,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
         merchantId: string
       }
       page: { offset: number; count: number }
+      user: { userId: number } | null
     }) => {
       const at = positionOf(fields.lon, fields.lat)
       const found = await goodsList(
@@ -178,6 +188,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
           at,
           byDistance: byDistance ? { maxDistance: Math.max(0, fields.maxDistance ?? 5000) } : null,
           merchantId: fields.merchantId,
+          level: await levelOf(db, user?.userId ?? null),
         },
         page,
       )
@@ -187,7 +198,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
   route(app, deps, {
     path: 'api/hotel/ma/item/fetch',
     methods: GET_POST,
-    user: 'none',
+    user: 'optional',
     paging: PAGING,
     handler: goods(false),
   })
@@ -195,7 +206,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
   route(app, deps, {
     path: 'api/hotel/ma/item/fetchSortByDistance',
     methods: GET_POST,
-    user: 'none',
+    user: 'optional',
     paging: PAGING,
     handler: goods(true),
   })

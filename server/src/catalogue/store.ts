@@ -1,6 +1,7 @@
 import { sql, type ExpressionBuilder, type Selectable, type SelectQueryBuilder } from 'kysely'
 import type { Db } from '../db/connection.js'
 import type { Database, ProductTable } from '../db/schema.js'
+import { memberPriceColumn, type LevelPrices } from '../orders/pricing.js'
 import { CommodityType, ProductType, RouteType } from './kinds.js'
 
 /** Which of the items are favourites of the user, in the order asked. */
@@ -117,7 +118,8 @@ function squaredDistance(eb: ProductEb, at: Position) {
   return sql<number>`((${lon} - ${at.lon}) * ${k}) * ((${lon} - ${at.lon}) * ${k}) + (${lat} - ${at.lat}) * (${lat} - ${at.lat})`
 }
 
-function optionPrice(eb: ProductEb, column: 'selling_price' | 'market_price') {
+/** The lowest price of a product's offered options in one price column. */
+function optionPrice(eb: ProductEb, column: keyof LevelPrices | 'market_price') {
   return eb
     .selectFrom('product_options')
     .select((o) => o.fn.min(`product_options.${column}`).as('p'))
@@ -125,10 +127,14 @@ function optionPrice(eb: ProductEb, column: 'selling_price' | 'market_price') {
     .where('product_options.state', '=', 1)
 }
 
-function selectRow<O>(q: ProductQuery<O>, at: Position | null) {
+/**
+ * A list row's columns, priced at the member level that the product's detail prices its options
+ * at, so a list's "from" price is the lowest price the detail then shows.
+ */
+function selectRow<O>(q: ProductQuery<O>, at: Position | null, level: number) {
   return q.select((eb) => [
     ...LISTED_COLUMNS.map((c) => `products.${c}` as const),
-    optionPrice(eb, 'selling_price').as('price'),
+    optionPrice(eb, memberPriceColumn(level)).as('price'),
     optionPrice(eb, 'market_price').as('market_price'),
     at && at !== null
       ? sql<
@@ -154,8 +160,9 @@ async function pageAndCount<O>(
   ordered: (q: ProductQuery<O>) => ProductQuery<O>,
   at: Position | null,
   page: Page,
+  level = 1,
 ): Promise<{ rows: ProductRow[]; total: number }> {
-  const rows = (await ordered(selectRow(filtered, at) as unknown as ProductQuery<O>)
+  const rows = (await ordered(selectRow(filtered, at, level) as unknown as ProductQuery<O>)
     .limit(page.count)
     .offset(page.offset)
     .execute()) as unknown as ProductRow[]
@@ -187,13 +194,15 @@ export interface TicketFilter {
   city: string | null
   keyWord: string
   merchantId?: string
+  /** The caller's member level (1 for nobody): the level the prices are for. */
+  level?: number
 }
 
 /** Scenic spots on sale with their lowest ticket price, in the operator's order. */
 export function ticketList(db: Db, f: TicketFilter, page: Page) {
   let q = onSale(db, ProductType.ticket, f.city, f.merchantId)
   if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
-  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page)
+  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page, f.level)
 }
 
 export interface LineFilter {
@@ -204,6 +213,7 @@ export interface LineFilter {
   tripDays: string
   specialTopics: number | null
   merchantId?: string
+  level?: number
 }
 
 export function lineList(db: Db, f: LineFilter, page: Page) {
@@ -216,7 +226,7 @@ export function lineList(db: Db, f: LineFilter, page: Page) {
     q = q.where('products.trip_days', '=', Number(f.tripDays))
   }
   if (f.specialTopics !== null) q = q.where('products.special_topics', '=', f.specialTopics)
-  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page)
+  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page, f.level)
 }
 
 export interface GoodsFilter {
@@ -233,6 +243,7 @@ export interface GoodsFilter {
   /** Nearest first within `maxDistance` metres (needs `at`). */
   byDistance: { maxDistance: number } | null
   merchantId?: string
+  level?: number
 }
 
 export function goodsList(db: Db, f: GoodsFilter, page: Page) {
@@ -242,8 +253,10 @@ export function goodsList(db: Db, f: GoodsFilter, page: Page) {
   if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
   if (f.citemType !== null) q = q.where('products.citem_type', '=', f.citemType)
   const { minPrice, maxPrice, at, byDistance } = f
-  if (minPrice !== null) q = q.where((eb) => eb(optionPrice(eb, 'selling_price'), '>=', minPrice))
-  if (maxPrice !== null) q = q.where((eb) => eb(optionPrice(eb, 'selling_price'), '<=', maxPrice))
+  // The bounds apply to the price the row shows.
+  const shown = memberPriceColumn(f.level)
+  if (minPrice !== null) q = q.where((eb) => eb(optionPrice(eb, shown), '>=', minPrice))
+  if (maxPrice !== null) q = q.where((eb) => eb(optionPrice(eb, shown), '<=', maxPrice))
   if (byDistance && at) {
     const limit = (byDistance.maxDistance / METRES_PER_DEGREE) ** 2
     q = q.where('products.lon', 'is not', null).where((eb) => eb(squaredDistance(eb, at), '<=', limit))
@@ -252,9 +265,10 @@ export function goodsList(db: Db, f: GoodsFilter, page: Page) {
       (o) => o.orderBy((eb) => squaredDistance(eb as unknown as ProductEb, at)).orderBy('products.id'),
       at,
       page,
+      f.level,
     )
   }
-  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), at, page)
+  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), at, page, f.level)
 }
 
 export type HotelOrder = 'default' | 'distance' | 'score'
@@ -275,15 +289,12 @@ export interface HotelFilter {
   merchantId?: string
 }
 
-const levelColumn = {
-  1: 'room_nights.selling_price',
-  2: 'room_nights.gold_price',
-  3: 'room_nights.platinum_price',
-  4: 'room_nights.diamonds_price',
-} as const
-
+/**
+ * The lowest nightly price of the stay over the hotel's rooms: each room's detail shows its
+ * cheapest night of the stay, so this is the lowest price the detail shows.
+ */
 function nightPrice(eb: ProductEb, f: HotelFilter, column: 'level' | 'market') {
-  const col = column === 'market' ? 'room_nights.market_price' : levelColumn[f.vipLevel as 1 | 2 | 3 | 4]
+  const col = `room_nights.${column === 'market' ? 'market_price' : memberPriceColumn(f.vipLevel)}` as const
   return eb
     .selectFrom('room_nights')
     .innerJoin('product_options', 'product_options.id', 'room_nights.option_id')
@@ -308,7 +319,7 @@ export async function hotelList(db: Db, f: HotelFilter, page: Page): Promise<Hot
   q = q.where((eb) => eb(nightPrice(eb, f, 'level'), 'is not', null))
   if (lowPrice !== null) q = q.where((eb) => eb(nightPrice(eb, f, 'level'), '>=', lowPrice))
   if (highPrice !== null) q = q.where((eb) => eb(nightPrice(eb, f, 'level'), '<=', highPrice))
-  let rows = selectRow(q, at).select((eb) => [
+  let rows = selectRow(q, at, f.vipLevel).select((eb) => [
     nightPrice(eb, f, 'level').as('sale_price'),
     nightPrice(eb, f, 'market').as('night_market_price'),
   ])

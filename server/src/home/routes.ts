@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { levelOf } from '../booking/store.js'
 import { slotAds } from '../content/store.js'
 import { GET_POST, route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
@@ -203,10 +204,11 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
   route(app, deps, {
     path: 'api/hotel/ma/indexRecommend/:kind',
     methods: GET_POST,
-    user: 'none',
+    user: 'optional',
     paging: { max: 20, default: 6 },
-    handler: async ({ fields, page }) => {
-      const rows = await productFeed(db, fields.kind, fields.area, page)
+    handler: async ({ fields, page, user }) => {
+      const level = await levelOf(db, user?.userId ?? null)
+      const rows = await productFeed(db, fields.kind, fields.area, page, level)
       return {
         list: rows.map((r) => ({
           id: r.id,

@@ -1,6 +1,7 @@
 import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
 import type { Page } from '../http/route.js'
+import { memberPriceColumn } from '../orders/pricing.js'
 
 /** The announcement of `type` in force at `now`, newest first; null when there is none. */
 export async function currentAnnouncement(db: Db, type: number, now: number) {
@@ -136,9 +137,10 @@ export type FeedKind = keyof typeof FEED_KINDS
 
 /**
  * A page of a city's products of one feed tab: the destination picks first (in their order), then the
- * catalogue order. `price` is the lowest selling price (fen) of the product's offered options.
+ * catalogue order. `price` is the lowest price (fen) of the product's offered options at the member
+ * `level`, the price its detail shows.
  */
-export function productFeed(db: Db, kind: FeedKind, cityCode: string, page: Page) {
+export function productFeed(db: Db, kind: FeedKind, cityCode: string, page: Page, level = 1) {
   const { productType, subType } = FEED_KINDS[kind]
   let q = db
     .selectFrom('products')
@@ -151,7 +153,7 @@ export function productFeed(db: Db, kind: FeedKind, cityCode: string, page: Page
       'products.labels',
       eb
         .selectFrom('product_options')
-        .select((o) => o.fn.min<number>('product_options.selling_price').as('p'))
+        .select((o) => o.fn.min<number>(`product_options.${memberPriceColumn(level)}`).as('p'))
         .whereRef('product_options.product_id', '=', 'products.id')
         .where('product_options.state', '=', 1)
         .as('price'),

@@ -17,18 +17,16 @@ export function memberLevel(vipLevel: number | null | undefined): number {
   return Number.isInteger(n) && n >= 1 && n <= 4 ? n : 1
 }
 
+const LEVEL_COLUMNS = ['selling_price', 'gold_price', 'platinum_price', 'diamonds_price'] as const
+
+/** The price column a member level pays; a level outside 1 to 4 pays the selling price. */
+export function memberPriceColumn(vipLevel: number | null | undefined): keyof LevelPrices {
+  return LEVEL_COLUMNS[memberLevel(vipLevel) - 1]
+}
+
 /** The price a member level pays; a level outside 1 to 4 pays the selling price. */
 export function memberPriceFen(prices: LevelPrices, vipLevel: number | null | undefined): number {
-  switch (memberLevel(vipLevel)) {
-    case 2:
-      return prices.gold_price
-    case 3:
-      return prices.platinum_price
-    case 4:
-      return prices.diamonds_price
-    default:
-      return prices.selling_price
-  }
+  return prices[memberPriceColumn(vipLevel)]
 }
 
 /** The level whose price a shown price is, for the "会员价" label: 1 carries none. */

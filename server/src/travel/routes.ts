@@ -134,6 +134,7 @@ export async function plannerLineList(
   deps: Deps,
   fields: { areas: string; favLabels: string; tripDays: string },
   page: Page,
+  level = 1,
 ) {
   const cities = fields.areas
     .split('-')
@@ -144,7 +145,7 @@ export async function plannerLineList(
     .filter((id) => /^\d{1,9}$/.test(id))
     .map(Number)
   const tripDays = /^\d{1,2}$/.test(fields.tripDays) ? Number(fields.tripDays) : null
-  const found = await plannerLines(deps.db, { tripDays, cities, labels }, page)
+  const found = await plannerLines(deps.db, { tripDays, cities, labels, level }, page)
   return {
     list: found.rows.map((r) => ({
       ...listItem(deps.settings, r),

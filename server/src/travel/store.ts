@@ -3,6 +3,7 @@ import type { Selectable } from 'kysely'
 import { provinceDateTime } from '../account/time.js'
 import type { Db } from '../db/connection.js'
 import type { CarServiceRequestTable, CustomTourRequestTable, Database } from '../db/schema.js'
+import { memberPriceColumn } from '../orders/pricing.js'
 
 export const PENDING = 0
 export const HANDLED = 1
@@ -131,6 +132,8 @@ export interface PlannerFilter {
   cities: string[]
   /** Travel preference ids; a line suiting any of them matches. */
   labels: number[]
+  /** The caller's member level: the level the prices are for, as on the line's detail. */
+  level?: number
 }
 
 /**
@@ -147,7 +150,7 @@ export async function plannerLines(db: Db, f: PlannerFilter, page: Page) {
     .select((eb) => [
       eb
         .selectFrom('product_options')
-        .select((o) => o.fn.min('product_options.selling_price').as('p'))
+        .select((o) => o.fn.min(`product_options.${memberPriceColumn(f.level)}`).as('p'))
         .whereRef('product_options.product_id', '=', 'products.id')
         .where('product_options.state', '=', 1)
         .as('price'),
