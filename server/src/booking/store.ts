@@ -83,7 +83,6 @@ async function liveProduct(db: Db, id: string, types: number[]) {
       'product_details.trip_info',
       'product_details.notes',
       'product_details.user_notes',
-      'product_details.hotel_level',
       'product_details.hotel_type_name',
       'product_details.end_place',
       'product_details.theme_name',
@@ -136,7 +135,8 @@ export async function hotelDetail(db: Db, id: string, pic: PictureUrl) {
       hotel_name: p.name,
       hotel_img: pic(p.img),
       hotelListImg: pic(p.list_img || p.img),
-      hotelLevel: p.hotel_level ?? 0,
+      // The star class is the product's own, the one the hotel list shows.
+      hotelLevel: p.level,
       hotel_type: p.hotel_type_name ?? '',
       feature: p.feature ?? '',
       merchant: merchantOf(p, pic),
@@ -166,6 +166,24 @@ async function options(db: Db, productId: number) {
 
 type OptionRow = Awaited<ReturnType<typeof options>>[number]
 
+type NightPrices = Parameters<typeof yuanPrices>[0] & { market_price: number }
+
+/**
+ * A room's prices for a stay: each price its lowest of the stay's nights, as the hotel list's
+ * "from" price is the lowest night of the stay. Null for a stay without priced nights.
+ */
+export function lowestNight(nights: NightPrices[]): NightPrices | null {
+  if (nights.length === 0) return null
+  const low = (key: keyof NightPrices) => Math.min(...nights.map((n) => n[key]))
+  return {
+    selling_price: low('selling_price'),
+    gold_price: low('gold_price'),
+    platinum_price: low('platinum_price'),
+    diamonds_price: low('diamonds_price'),
+    market_price: low('market_price'),
+  }
+}
+
 /** The room types of a hotel for a stay; a room is bookable when every night of the stay has one left. */
 export async function hotelRooms(
   db: Db,
@@ -192,7 +210,7 @@ export async function hotelRooms(
           .execute()
       : []
     const bookable = days.length > 0 && nights.length === days.length && nights.every((n) => n.stock > 0)
-    const first = nights[0] ?? o
+    const first = lowestNight(nights) ?? o
     rooms.push({
       room_id: o.id,
       room_name: o.name,

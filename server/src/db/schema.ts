@@ -319,6 +319,7 @@ export interface ProductTable {
   label_color: string
   market_type: number
   tip: string
+  /** A scenic spot's A-level, a hotel's star class; lists and details both show this one. */
   level: Generated<number>
   score: number
   comment_count: number
@@ -507,6 +508,7 @@ export interface ProductDetailTable {
   trip_info: string
   notes: string
   user_notes: string
+  /** No longer read: a hotel's star class is its product's `level`, which the list shows too. */
   hotel_level: number
   hotel_type_name: string
   end_place: string
