@@ -8,8 +8,9 @@ const DAY = 86_400_000
  * a password: they log in by SMS (the local outbox holds the code), and no account with a known
  * password exists.
  */
+/** Each member's balance; the seeded point history adds up to it. */
 const members = [
-  { phone: '13805910001', nick: '林小溪', level: 1, points: 120 },
+  { phone: '13805910001', nick: '林小溪', level: 1, points: 150 },
   { phone: '13805910002', nick: '陈海风', level: 2, points: 2680 },
   { phone: '13805910003', nick: '', level: 3, points: 12345 },
   { phone: '13805910004', nick: '黄山茶', level: 4, points: 56800 },
@@ -62,6 +63,8 @@ const fallbackFavourites = [
   },
   { id: '3', type: 4, name: '福州茉莉花茶', img: 'banner/tea.png', address: '福州市仓山区', score: 4.56 },
 ]
+
+const SIGN_IN_POINTS = 5
 
 const pointReasons: [number, string][] = [
   [100, '新用户注册奖励'],
@@ -127,7 +130,7 @@ export async function seedAccount(db: Db, now: number): Promise<void> {
           contextUrl: '',
         }),
       },
-      { name: 'sign_in_points', value: '5' },
+      { name: 'sign_in_points', value: String(SIGN_IN_POINTS) },
     ])
     .execute()
   await db
@@ -193,17 +196,6 @@ export async function seedAccount(db: Db, now: number): Promise<void> {
         .values(mine.map((f, j) => ({ ...f, user_id: user.id, created_at: now - (j + 1) * DAY })))
         .execute()
     }
-    await db
-      .insertInto('point_records')
-      .values(
-        pointReasons.slice(0, 2 + (i % 3)).map(([change, description], j) => ({
-          user_id: user.id,
-          change,
-          description,
-          change_time: now - (20 - j * 3) * DAY,
-        })),
-      )
-      .execute()
     // Sign-ins on a few of the last days (never today, so the demo can sign in).
     const days = [1, 2, 4].slice(0, 1 + (i % 3))
     await db
@@ -212,9 +204,32 @@ export async function seedAccount(db: Db, now: number): Promise<void> {
         days.map((d) => ({
           user_id: user.id,
           day: provinceDay(now - d * DAY),
-          points: 5,
+          points: SIGN_IN_POINTS,
           created_at: now - d * DAY,
         })),
+      )
+      .execute()
+    // The history explains the balance: a few changes, a record for each sign-in, and the points
+    // that earlier orders earned making up the rest.
+    const changes = [
+      ...pointReasons.slice(0, 2 + (i % 3)).map(([change, description], j) => ({
+        change,
+        description,
+        change_time: now - (20 - j * 3) * DAY,
+      })),
+      ...days.map((d) => ({ change: SIGN_IN_POINTS, description: '每日签到', change_time: now - d * DAY })),
+    ]
+    const earned = m.points - changes.reduce((sum, c) => sum + c.change, 0)
+    if (earned <= 0) throw new Error(`demo member ${m.phone}: a balance below its listed changes`)
+    await db
+      .insertInto('point_records')
+      .values(
+        [{ change: earned, description: '订单完成奖励', change_time: now - 60 * DAY }, ...changes].map(
+          (c) => ({
+            ...c,
+            user_id: user.id,
+          }),
+        ),
       )
       .execute()
   }

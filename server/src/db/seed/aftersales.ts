@@ -2,21 +2,66 @@ import type { Db } from '../connection.js'
 
 const DAY = 86_400_000
 
-/** Orders the demo members placed through the travel partner's channel. */
+/**
+ * Orders the demo members placed through the travel partner's channel: `days` are the visit (or
+ * the stay) and `ordered` the day of the order, both counted from the seed day; an order always
+ * comes before its visit.
+ */
 const partner: {
   kind: 'HOTEL_ORDER' | 'SCENERY_ORDER'
   name: string
   days: [number, number]
+  ordered: number
   tab: number
   status: string
   fen: number
 }[] = [
-  { kind: 'SCENERY_ORDER', name: '武夷山风景名胜区', days: [5, 5], tab: 2, status: '待出行', fen: 14000 },
-  { kind: 'SCENERY_ORDER', name: '鼓浪屿', days: [9, 9], tab: 1, status: '待支付', fen: 3500 },
-  { kind: 'SCENERY_ORDER', name: '福建土楼（南靖）', days: [-20, -20], tab: 0, status: '已完成', fen: 9000 },
-  { kind: 'SCENERY_ORDER', name: '清源山', days: [-3, -3], tab: 6, status: '退款成功', fen: 7000 },
-  { kind: 'HOTEL_ORDER', name: '武夷山悦华酒店', days: [5, 7], tab: 2, status: '待入住', fen: 128000 },
-  { kind: 'HOTEL_ORDER', name: '厦门海景千禧酒店', days: [-12, -10], tab: 0, status: '已离店', fen: 96000 },
+  {
+    kind: 'SCENERY_ORDER',
+    name: '武夷山风景名胜区',
+    days: [5, 5],
+    ordered: -1,
+    tab: 2,
+    status: '待出行',
+    fen: 14000,
+  },
+  { kind: 'SCENERY_ORDER', name: '鼓浪屿', days: [9, 9], ordered: 0, tab: 1, status: '待支付', fen: 3500 },
+  {
+    kind: 'SCENERY_ORDER',
+    name: '福建土楼（南靖）',
+    days: [-20, -20],
+    ordered: -26,
+    tab: 0,
+    status: '已完成',
+    fen: 9000,
+  },
+  {
+    kind: 'SCENERY_ORDER',
+    name: '清源山',
+    days: [-3, -3],
+    ordered: -8,
+    tab: 6,
+    status: '退款成功',
+    fen: 7000,
+  },
+  {
+    kind: 'HOTEL_ORDER',
+    name: '武夷山悦华酒店',
+    days: [5, 7],
+    ordered: -2,
+    tab: 2,
+    status: '待入住',
+    fen: 128000,
+  },
+  {
+    kind: 'HOTEL_ORDER',
+    name: '厦门海景千禧酒店',
+    days: [-12, -10],
+    ordered: -19,
+    tab: 0,
+    status: '已离店',
+    fen: 96000,
+  },
 ]
 
 const day = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10)
@@ -55,9 +100,10 @@ export async function seedAftersales(db: Db, now: number): Promise<void> {
     .execute()
   let n = 0
   for (const m of members) {
-    for (const [i, p] of partner.entries()) {
+    for (const p of partner) {
       n++
-      const serial = 'TC' + day(now).replace(/-/g, '') + String(n).padStart(6, '0')
+      const orderedAt = now + p.ordered * DAY - n * 60_000
+      const serial = 'TC' + day(orderedAt).replace(/-/g, '') + String(n).padStart(6, '0')
       const hotel = p.kind === 'HOTEL_ORDER'
       await db
         .insertInto('partner_orders')
@@ -73,7 +119,7 @@ export async function seedAftersales(db: Db, now: number): Promise<void> {
           status_name: p.status,
           amount_fen: p.fen,
           detail_url: 'findseat/tch5/#/orderDetail?orderNo=' + serial,
-          created_at: now - (i + 1) * DAY,
+          created_at: orderedAt,
         })
         .execute()
     }

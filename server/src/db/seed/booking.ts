@@ -1,6 +1,7 @@
 import { sql } from 'kysely'
 import { ProductType, localDayAfter } from '../../catalogue/kinds.js'
 import { scenePicture } from '../../pictures/catalogue.js'
+import { deliveryClaim, goodsDelivery } from './catalogue.js'
 import type { Db } from '../connection.js'
 
 /**
@@ -40,6 +41,15 @@ function levelPrices(price: number) {
   }
 }
 
+/** The sale labels of goods and guide services; a delivery claim only as the freight rule has it. */
+function saleLabels(productType: number, subType: number): string[] {
+  if (productType === ProductType.guide) return ['持证导游', '行程可定制']
+  if (productType !== ProductType.goods) return []
+  const delivery = goodsDelivery(productType, subType)
+  if (!delivery.delivered) return ['到店核销', '无需预约']
+  return [deliveryClaim(delivery), '正品保障'].filter(Boolean)
+}
+
 const html = (title: string, lines: string[]) =>
   `<h4>${title}</h4>` + lines.map((l) => `<p>${l}</p>`).join('')
 
@@ -73,7 +83,7 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
 
   const products = await db
     .selectFrom('products')
-    .select(['id', 'product_type', 'sub_type', 'name'])
+    .select(['id', 'product_type', 'sub_type', 'name', 'level'])
     .orderBy('id')
     .execute()
   for (const [i, p] of products.entries()) {
@@ -107,15 +117,13 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
         trip_info: html('行程说明', ['第一天：集合出发，游览主要景点。', '第二天：自由活动后返程。']),
         notes: i % 2 === 0 ? html('使用说明', ['凭券码到店核销。']) : '',
         user_notes: html('使用须知', ['请在有效期内使用。']),
-        hotel_level: type === ProductType.hotel ? 3 + (i % 3) : 0,
+        hotel_level: type === ProductType.hotel ? p.level : 0,
         hotel_type_name: type === ProductType.hotel ? ['精品酒店', '民宿', '度假酒店'][i % 3] : '',
         end_place: p.sub_type === 5 ? '武夷山' : '',
         theme_name: p.sub_type === 5 ? '山野漫游' : '',
         route_labels: JSON.stringify(type === ProductType.line ? ['纯玩无购物', '', '含早餐'] : []),
         sale_attribution: type === ProductType.goods ? [0, 2, 3][i % 3] : 0,
-        sale_labels: JSON.stringify(
-          type === ProductType.goods || type === ProductType.guide ? ['包邮', '七天无理由'] : [],
-        ),
+        sale_labels: JSON.stringify(saleLabels(p.product_type, p.sub_type)),
       })
       .execute()
 
@@ -165,8 +173,8 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
           valid_start: item ? '2024.01.01' : '',
           valid_end: item ? '2027.12.31' : '',
           effective_days: item ? 30 : 0,
-          freight: type === ProductType.goods ? 800 : 0,
-          free_freight_from: type === ProductType.goods ? 9900 : 0,
+          freight: goodsDelivery(type, p.sub_type).freight,
+          free_freight_from: goodsDelivery(type, p.sub_type).freeFrom,
           order_number: dated ? 1 : 0,
           min_order_count: dated ? 1 : 0,
           max_order_count: dated ? 5 : 0,

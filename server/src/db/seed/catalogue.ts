@@ -197,6 +197,25 @@ const groupTourShapes: [days: number, topic: number, theme: string][] = [
   [TripDays.multiDay, 0, '环线多日游'],
 ]
 
+/** How goods reach the buyer, in fen. Food is eaten where it is sold and guides come in person. */
+export function goodsDelivery(
+  productType: number,
+  subType: number,
+): { delivered: boolean; freight: number; freeFrom: number } {
+  if (productType !== ProductType.goods || subType === CommodityType.food)
+    return { delivered: false, freight: 0, freeFrom: 0 }
+  // Specialties ship free from their origin; crafts and city goods cost 8 yuan below 99.
+  if (subType === CommodityType.specialty) return { delivered: true, freight: 0, freeFrom: 0 }
+  return { delivered: true, freight: 800, freeFrom: 9900 }
+}
+
+/** What a product's texts may promise of its delivery: "包邮" only when it never costs freight. */
+export function deliveryClaim(d: ReturnType<typeof goodsDelivery>): string {
+  if (!d.delivered) return ''
+  if (d.freight === 0) return '包邮'
+  return d.freeFrom > 0 ? `满${d.freeFrom / 100}包邮` : ''
+}
+
 /** An offer of `yuan` yuan whose list price is `markup` yuan more (both kept in fen). */
 function offer(name: string, yuan: number, markup: number, stock?: number): ProductSeed['options'][number] {
   return { name, price: yuan * 100, market: (yuan + markup) * 100, ...(stock === undefined ? {} : { stock }) }
@@ -292,7 +311,10 @@ function productsOf(city: CitySeed, rnd: () => number): ProductSeed[] {
       product_type: ProductType.goods,
       sub_type: CommodityType.specialty,
       name,
-      selling_point: '产地直发，顺丰包邮',
+      selling_point:
+        deliveryClaim(goodsDelivery(ProductType.goods, CommodityType.specialty)) === '包邮'
+          ? '产地直发，顺丰包邮'
+          : '产地直发',
       citem_type: [1, 6, 3, 2, 4, 5][(i + city.code.charCodeAt(3)) % 6],
       item_origin: city.name,
       recommend: true,
