@@ -48,6 +48,7 @@ describe('ticket list', () => {
     ['a county code filters by its city', { areaCode: '100000,350000,350782' }, 4],
     ['no area lists every city', { areaCode: '' }, 35],
     ['a keyword matches inside the name', { keyWord: '鼓' }, 2],
+    ['a city name finds the sights that lie there', { keyWord: '南平' }, 4],
     ['"%" in a keyword is a plain character', { keyWord: '%' }, 0],
   ])('%s', async (_, fields, total) => {
     const res = expectReply(
@@ -198,6 +199,40 @@ describe('hotel list', () => {
     const cheapest = Math.min(...all.map((h) => h.sale_price))
     const under = await hotels({ low_price: 0, hight_price: cheapest })
     expect(under.map((h) => h.sale_price)).toEqual([cheapest])
+  })
+
+  it('finds hotels by their city and address as well as their name, the search text taken as typed', async () => {
+    const xiamen = ['鹭岛海景酒店', '曾厝垵院子民宿', '鼓浪屿琴岛别墅']
+    // One of them gives its street only, without the city, and carries a "_" in its name.
+    await t.db
+      .updateTable('products')
+      .set({ address: '思明区环岛路88号' })
+      .where('name', '=', xiamen[0])
+      .execute()
+    await t.db
+      .updateTable('products')
+      .set({ name: '鼓浪屿_琴岛别墅' })
+      .where('name', '=', xiamen[2])
+      .execute()
+    const found = async (keywords: string) =>
+      (await hotels({ code: '', count: 50, keywords })).map((h) => h.name).sort()
+    try {
+      expect(await found('厦门')).toEqual(['鹭岛海景酒店', '曾厝垵院子民宿', '鼓浪屿_琴岛别墅'].sort())
+      expect(await found('环岛路')).toEqual(['鹭岛海景酒店'])
+      expect(await found('_')).toEqual(['鼓浪屿_琴岛别墅'])
+      expect(await found('%')).toEqual([])
+    } finally {
+      await t.db
+        .updateTable('products')
+        .set({ address: '厦门市鹭岛海景酒店' })
+        .where('name', '=', xiamen[0])
+        .execute()
+      await t.db
+        .updateTable('products')
+        .set({ name: xiamen[2] })
+        .where('name', '=', '鼓浪屿_琴岛别墅')
+        .execute()
+    }
   })
 })
 

@@ -1,5 +1,6 @@
 import { sql, type ExpressionBuilder, type Selectable, type SelectQueryBuilder } from 'kysely'
 import type { Db } from '../db/connection.js'
+import { LIKE_ESCAPE, likePattern } from '../db/like.js'
 import type { Database, ProductTable } from '../db/schema.js'
 import { memberPriceColumn, type LevelPrices } from '../orders/pricing.js'
 import { CommodityType, ProductType, RouteType } from './kinds.js'
@@ -98,10 +99,25 @@ export function cityOfAreaPath(path: string): string | null {
   return last.slice(0, 4) + '00'
 }
 
-/** Matches `text` anywhere in the name; the user's "%" and "_" are plain characters. */
-function nameContains(eb: ProductEb, text: string) {
-  const pattern = '%' + text.replace(/[\\%_]/g, (c) => '\\' + c) + '%'
-  return sql<boolean>`${eb.ref('products.name')} like ${pattern} escape '\\'`
+/**
+ * Matches a search text anywhere in the product's name, its address or its city's name, so a
+ * city's name finds what lies there; the user's "%" and "_" are plain characters.
+ */
+function keywordMatches(eb: ProductEb, text: string) {
+  const pattern = likePattern(text)
+  const like = (column: string) =>
+    sql<boolean>`${sql.ref(column)} like ${pattern} escape ${sql.lit(LIKE_ESCAPE)}`
+  return eb.or([
+    like('products.name'),
+    like('products.address'),
+    eb.exists(
+      eb
+        .selectFrom('cities')
+        .select('cities.code')
+        .whereRef('cities.code', '=', 'products.city_code')
+        .where((c) => c.or([like('cities.name'), like('cities.full_name')])),
+    ),
+  ])
 }
 
 /** Metres per degree of latitude on the mean earth sphere. */
@@ -201,7 +217,7 @@ export interface TicketFilter {
 /** Scenic spots on sale with their lowest ticket price, in the operator's order. */
 export function ticketList(db: Db, f: TicketFilter, page: Page) {
   let q = onSale(db, ProductType.ticket, f.city, f.merchantId)
-  if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
+  if (f.keyWord !== '') q = q.where((eb) => keywordMatches(eb, f.keyWord))
   return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page, f.level)
 }
 
@@ -218,7 +234,7 @@ export interface LineFilter {
 
 export function lineList(db: Db, f: LineFilter, page: Page) {
   let q = onSale(db, ProductType.line, f.city, f.merchantId).where('products.sub_type', '=', f.routeType)
-  if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
+  if (f.keyWord !== '') q = q.where((eb) => keywordMatches(eb, f.keyWord))
   const atLeast = /^(\d+)-$/.exec(f.tripDays)
   if (atLeast) {
     q = q.where('products.trip_days', '>=', Number(atLeast[1])).where('products.trip_days', '<>', 17)
@@ -250,7 +266,7 @@ export function goodsList(db: Db, f: GoodsFilter, page: Page) {
   const type = f.commodityType === CommodityType.guide ? ProductType.guide : ProductType.goods
   let q = onSale(db, type, f.city, f.merchantId)
   if (f.commodityType !== null) q = q.where('products.sub_type', '=', f.commodityType)
-  if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
+  if (f.keyWord !== '') q = q.where((eb) => keywordMatches(eb, f.keyWord))
   if (f.citemType !== null) q = q.where('products.citem_type', '=', f.citemType)
   const { minPrice, maxPrice, at, byDistance } = f
   // The bounds apply to the price the row shows.
@@ -313,7 +329,7 @@ export interface HotelRow extends ProductRow {
 /** Hotels on sale with the lowest nightly price of the stay at the member's level. */
 export async function hotelList(db: Db, f: HotelFilter, page: Page): Promise<HotelRow[]> {
   let q = onSale(db, ProductType.hotel, f.city, f.merchantId)
-  if (f.keyWord !== '') q = q.where((eb) => nameContains(eb, f.keyWord))
+  if (f.keyWord !== '') q = q.where((eb) => keywordMatches(eb, f.keyWord))
   const { lowPrice, highPrice, at } = f
   // A hotel with no room priced for the stay cannot be booked for it.
   q = q.where((eb) => eb(nightPrice(eb, f, 'level'), 'is not', null))
