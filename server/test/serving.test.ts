@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ok } from '../src/envelope.js'
-import { makeTestApp, type TestApp } from './helpers.js'
+import { expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
 const SCRIPT = 'console.log("' + 'zelvora '.repeat(400) + '")'
 const INLINE = 'document.title = "Zelvora"'
@@ -130,5 +130,47 @@ describe('serving the app to phones', () => {
     const res = await get('/favicon.ico')
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
+  })
+})
+
+describe('pictures, cached by the version in their address', () => {
+  let t: TestApp
+  const picture = Buffer.from('a drawn picture')
+  const version = createHash('sha256').update(picture).digest('hex').slice(0, 12)
+  beforeAll(async () => {
+    t = await makeTestApp()
+    mkdirSync(join(t.settings.picturesDir, 'catalogue'), { recursive: true })
+    writeFileSync(join(t.settings.picturesDir, 'catalogue', 'scene1.png'), picture)
+  })
+  afterAll(() => t.close())
+
+  const get = (url: string) => t.app.inject({ method: 'GET', url })
+
+  it('names a picture with its version and lets phones keep that address for a year', async () => {
+    const listed = expectReply(
+      await send(t.app, 'get', 'api/ticket/ma/ticket/list', { count: 50 }),
+      'api/ticket/ma/ticket/list',
+    ).list.find((r) => r.listImg.includes('catalogue/scene1.png'))
+    expect(listed?.listImg).toBe(`http://zelvora.test/cdn/catalogue/scene1.png?v=${version}`)
+    const res = await get(`/cdn/catalogue/scene1.png?v=${version}`)
+    expect(res.statusCode).toBe(200)
+    expect(res.rawPayload).toEqual(picture)
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+  })
+
+  it.each([
+    ['without a version', '/cdn/catalogue/scene1.png'],
+    ['with an old version', '/cdn/catalogue/scene1.png?v=0123456789ab'],
+  ])('still serves the picture %s, checked with the server on every use', async (_, url) => {
+    const res = await get(url)
+    expect(res.statusCode).toBe(200)
+    expect(res.rawPayload).toEqual(picture)
+    expect(res.headers['cache-control']).toBe('no-cache')
+    const again = await t.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'if-none-match': String(res.headers.etag) },
+    })
+    expect(again.statusCode).toBe(304)
   })
 })

@@ -1,9 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync, type Stats } from 'node:fs'
 import { join, sep } from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { Fallback } from '../http/errors.js'
 import { ensureFolder, type Settings } from '../settings.js'
+import { fileVersion } from './pictureVersion.js'
 
 /** Paths that belong to the API families: an unknown one is a 404 envelope, never the app's page. */
 const API_PREFIXES = ['/api/', '/ecma/']
@@ -19,6 +20,16 @@ const REVALIDATE = 'no-cache'
 
 /** The app's icon, also the answer to the `/favicon.ico` that browsers ask for by themselves. */
 export const APP_ICON = 'favicon.svg'
+
+/**
+ * A picture asked for with the version of its content now is kept for a year; any other address
+ * of it (none, or an old version) is checked with the server on every use.
+ */
+function pictureCacheHeaders(reply: FastifyReply, file: string, stat: Stats) {
+  const asked = (reply.request.query as Record<string, unknown> | undefined)?.v
+  const current = typeof asked === 'string' && asked === fileVersion(file, stat)
+  reply.header('cache-control', current ? HASHED : REVALIDATE)
+}
 
 function appCacheHeaders(dist: string) {
   const assets = join(dist, 'assets') + sep
@@ -41,7 +52,11 @@ export function registerWeb(app: FastifyInstance, settings: Settings): Fallback 
     setHeaders: appCacheHeaders(dir),
   })
   const mounts: [roots: string[], prefix: string, options: object][] = [
-    [[settings.assetsDir, settings.picturesDir], settings.picturePath, {}],
+    [
+      [settings.assetsDir, settings.picturesDir],
+      settings.picturePath,
+      { cacheControl: false, setHeaders: pictureCacheHeaders },
+    ],
     [[settings.filesDir], settings.filePath, {}],
     [[settings.hybridDir], '/hybrid/html/', built(settings.hybridDir)],
     [[settings.appDistDir], '/', built(settings.appDistDir)],
