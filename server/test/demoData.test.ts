@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { ApiPath } from '@zelvora/contracts'
 import { localDayAfter } from '../src/catalogue/kinds.js'
-import { expectReply, makeTestApp, send, userToken, type TestApp } from './helpers.js'
+import { createUserSession } from '../src/session/store.js'
+import { expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
 /*
  * Every seeded product says the same of itself in the lists as on its detail: the star class, the
@@ -10,32 +11,25 @@ import { expectReply, makeTestApp, send, userToken, type TestApp } from './helpe
  */
 
 let t: TestApp
-/** Callers: nobody, and a gold member (level 2) with a delivery address. */
-let callers: { name: string; token: string; level: number }[]
+/** Callers: nobody, and the demo gold member (level 2) with the delivery address the seed gave them. */
+let callers: { token: string; level: number }[]
 let addressId = 0
 
 beforeAll(async () => {
   t = await makeTestApp()
-  const gold = await userToken(t)
-  await t.db.updateTable('users').set({ vip_level: 2 }).where('id', '=', gold.userId).execute()
-  const address = await t.db
-    .insertInto('addresses')
-    .values({
-      user_id: gold.userId,
-      name: '林',
-      phone: '13800000000',
-      code: '["100000","350000","350100"]',
-      address: '五一路1号',
-      info: '福建省福州市',
-      is_default: 1,
-      created_at: t.clock.now,
-    })
-    .returning('id')
+  const gold = await t.db
+    .selectFrom('users')
+    .innerJoin('addresses', 'addresses.user_id', 'users.id')
+    .select(['users.id', 'users.vip_level', 'addresses.id as addressId'])
+    .where('users.phone', '=', '13805910002')
+    .where('addresses.is_default', '=', 1)
     .executeTakeFirstOrThrow()
-  addressId = address.id
+  expect(gold.vip_level).toBe(2)
+  addressId = gold.addressId
+  const session = await createUserSession(t.db, gold.id, t.settings.userSessionDays, t.clock.now)
   callers = [
-    { name: 'nobody', token: '', level: 1 },
-    { name: 'a gold member', token: gold.token, level: 2 },
+    { token: '', level: 1 },
+    { token: session.token, level: 2 },
   ]
 })
 afterAll(() => t.close())
@@ -52,13 +46,18 @@ async function everyRow<R>(page: (offset: number) => Promise<R[]>): Promise<R[]>
   }
 }
 
+/** Every row of a list asked for each of several kinds. */
+async function everyRowOf<R>(kinds: number[], page: (kind: number, offset: number) => Promise<R[]>) {
+  return (await Promise.all(kinds.map((kind) => everyRow((offset) => page(kind, offset))))).flat()
+}
+
 function call<P extends ApiPath>(path: P, fields: Record<string, string | number>, token = '') {
   // The app posts its order calls as forms; the lists and details it may also ask with GET.
   const transport = path.includes('/order/') ? 'form' : 'get'
   return send(t.app, transport, path, fields, token).then((res) => expectReply(res, path))
 }
 
-describe.each([0, 1])('the lists and the details agree, for caller %i', (who) => {
+describe.each([0, 1])('the lists and the details agree, for caller %i (0 nobody, 1 a gold member)', (who) => {
   it('on every hotel: its star class and its lowest room price of the stay', async () => {
     const { token, level } = callers[who]
     // From a Friday: the first nights cost more than the last one.
@@ -115,16 +114,11 @@ describe.each([0, 1])('the lists and the details agree, for caller %i', (who) =>
 
   it('on every line: its lowest package price', async () => {
     const { token } = callers[who]
-    const lines = (
-      await Promise.all(
-        [1, 2].map((routeType) =>
-          everyRow(
-            async (offset) =>
-              (await call('api/hotel/ma/subRoute/list', { routeType, offset, count: 50 }, token)).list,
-          ),
-        ),
-      )
-    ).flat()
+    const lines = await everyRowOf(
+      [1, 2],
+      async (routeType, offset) =>
+        (await call('api/hotel/ma/subRoute/list', { routeType, offset, count: 50 }, token)).list,
+    )
     const disagree = []
     for (const l of lines) {
       const { route } = await call('api/hotel/ma/subRoute/route/load', { id: l.id }, token)
@@ -137,16 +131,11 @@ describe.each([0, 1])('the lists and the details agree, for caller %i', (who) =>
 
   it('on all goods and guide services: their lowest variant price and what they say of delivery', async () => {
     const { token } = callers[who]
-    const goods = (
-      await Promise.all(
-        [0, 1, 2, 3, 4].map((commodityType) =>
-          everyRow(
-            async (offset) =>
-              (await call('api/hotel/ma/item/fetch', { commodityType, offset, count: 50 }, token)).list,
-          ),
-        ),
-      )
-    ).flat()
+    const goods = await everyRowOf(
+      [0, 1, 2, 3, 4],
+      async (commodityType, offset) =>
+        (await call('api/hotel/ma/item/fetch', { commodityType, offset, count: 50 }, token)).list,
+    )
     const disagree = []
     for (const g of goods) {
       const { item } = await call('api/hotel/ma/item/load', { id: g.id }, token)
