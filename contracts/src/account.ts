@@ -141,13 +141,7 @@ export const accountEndpoints = {
   /** The name is kept as typed, blanks included; a name of blanks only is refused. */
   'api/hotel/ma/user/updatename': endpoint({
     fields: z.object({
-      nick_name: z.preprocess(
-        (v) => (Array.isArray(v) ? v[0] : v),
-        z
-          .string({ error: '缺少' })
-          .max(30, { error: '过长' })
-          .refine((v) => v.trim() !== '', { error: '缺少' }),
-      ),
+      nick_name: f.typed(30),
     }),
     reply: z.object({ nick_name: z.string() }),
   }),

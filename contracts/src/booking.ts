@@ -346,7 +346,7 @@ export const bookingEndpoints = {
     reply: z.object({ item: itemDetail }),
   }),
   'api/hotel/item/order/freight': endpoint({
-    fields: z.object({ cItemId: f.id(), addressId: f.id(), num: f.requiredInt() }),
+    fields: z.object({ cItemId: f.id(), addressId: f.key(), num: f.requiredInt() }),
     reply: z.object({ freight: num, distributionType: num }),
   }),
   'api/hotel/item/order/create': endpoint({

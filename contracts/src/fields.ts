@@ -4,7 +4,12 @@ import { z } from 'zod'
  * Field schemas for what the app sends. Queries and forms carry everything as text, JSON bodies
  * carry numbers and flags as they are, and a repeated query key arrives as a list: each helper takes
  * all of these and yields one clean value. Texts are trimmed; an absent field is ''.
+ *
+ * No helper lets a NUL character through: nobody types one, and a PostgreSQL text cannot hold it.
  */
+
+const NUL = '\u0000'
+const FOREIGN = '含有无效字符'
 
 function scalar(value: unknown): unknown {
   if (Array.isArray(value)) value = value[0]
@@ -15,16 +20,43 @@ function scalar(value: unknown): unknown {
   return value
 }
 
+/** `scalar`, refusing a text that holds a NUL. */
+function clean(value: unknown, ctx: z.RefinementCtx): unknown {
+  const s = scalar(value)
+  if (typeof s === 'string' && s.includes(NUL)) {
+    ctx.addIssue({ code: 'custom', message: FOREIGN })
+    return z.NEVER
+  }
+  return s
+}
+
 /** Text of at most `max` characters; '' when absent. */
-export const text = (max = 2000) => z.preprocess(scalar, z.string().max(max, { error: '过长' }))
+export const text = (max = 2000) => z.preprocess(clean, z.string().max(max, { error: '过长' }))
 
 /** Text that must be present. */
 export const required = (max = 2000) =>
-  z.preprocess(scalar, z.string({ error: '缺少' }).min(1, { error: '缺少' }).max(max, { error: '过长' }))
+  z.preprocess(clean, z.string({ error: '缺少' }).min(1, { error: '缺少' }).max(max, { error: '过长' }))
+
+/** Text kept exactly as typed, blanks included; a text of blanks only is missing. */
+export const typed = (max = 2000) =>
+  z.preprocess(
+    (value, ctx) => {
+      const s = Array.isArray(value) ? value[0] : value
+      if (typeof s === 'string' && s.includes(NUL)) {
+        ctx.addIssue({ code: 'custom', message: FOREIGN })
+        return z.NEVER
+      }
+      return s
+    },
+    z
+      .string({ error: '缺少' })
+      .max(max, { error: '过长' })
+      .refine((v) => v.trim() !== '', { error: '缺少' }),
+  )
 
 /** A text that is one of the given values; '' (absent) only when it is one of them. */
 export const oneOf = <const T extends readonly [string, ...string[]]>(values: T) =>
-  z.preprocess(scalar, z.enum(values, { error: `只能是 ${values.join('、')}` }))
+  z.preprocess(clean, z.enum(values, { error: `只能是 ${values.join('、')}` }))
 
 const WHOLE = /^-?(0|[1-9]\d{0,15})$/
 
@@ -58,22 +90,50 @@ function decimal(value: unknown): unknown {
 /** A finite decimal number (a price, a coordinate) that may be left out. */
 export const optNumber = () => z.preprocess(decimal, z.number({ error: '必须是数字' }).optional())
 
-/** An id as the app writes it: digits or a short code; kept as text. */
+/** The largest key of a database row (a signed 64-bit whole number). */
+const MAX_KEY = 9223372036854775807n
+
+const fitsKey = (s: string) => !/^\d+$/.test(s) || BigInt(s) <= MAX_KEY
+
+/** `clean`, refusing a flag: an id is never true or false. */
+function idText(value: unknown, ctx: z.RefinementCtx): unknown {
+  const first = Array.isArray(value) ? value[0] : value
+  if (typeof first === 'boolean') {
+    ctx.addIssue({ code: 'custom', message: '格式错误' })
+    return z.NEVER
+  }
+  return clean(first, ctx)
+}
+
+/**
+ * An id as the app writes it: digits or a short code; kept as text. Digits must fit a row's key,
+ * since they are looked up as one.
+ */
 export const id = (max = 64) =>
   z.preprocess(
-    scalar,
+    idText,
     z
       .string({ error: '缺少' })
       .min(1, { error: '缺少' })
       .max(max, { error: '过长' })
-      .regex(/^[A-Za-z0-9_-]+$/, { error: '格式错误' }),
+      .regex(/^[A-Za-z0-9_-]+$/, { error: '格式错误' })
+      .refine(fitsKey, { error: '格式错误' }),
   )
+
+/** Up to 15 digits: a key the backend reads as a number holds it exactly. */
+const KEY = z.string().regex(/^\d{1,15}$/, { error: '格式错误' })
+
+/** The id of a database row, which the backend reads as a number: decimal digits; kept as text. */
+export const key = () => z.preprocess(idText, z.string({ error: '缺少' }).min(1, { error: '缺少' }).pipe(KEY))
+
+/** A row's id that may be left out ('' then). */
+export const optKey = () => z.preprocess(idText, z.union([z.literal(''), KEY], { error: '格式错误' }))
 
 /** Ids written as "12,13,14": blanks dropped, each kept once, at most `max`. */
 export const idList = (max = 200) =>
   z.preprocess(
-    (value) => {
-      const s = scalar(value)
+    (value, ctx) => {
+      const s = clean(value, ctx)
       if (typeof s !== 'string') return s
       return [
         ...new Set(
@@ -102,13 +162,29 @@ export const flag = (fallback: 0 | 1 = 0) =>
     z.union([z.literal(0), z.literal(1)], { error: '只能是 0 或 1' }),
   )
 
+/** Whether a parsed JSON value holds a NUL in any text or key. */
+function holdsNul(value: unknown): boolean {
+  if (typeof value === 'string') return value.includes(NUL)
+  if (Array.isArray(value)) return value.some(holdsNul)
+  if (typeof value === 'object' && value !== null)
+    return Object.entries(value).some(([k, v]) => k.includes(NUL) || holdsNul(v))
+  return false
+}
+
 /** A field the app sends as JSON text (or, in a JSON body, as the value itself), checked by `schema`. */
 export const json = <T extends z.ZodType>(schema: T) =>
-  z.preprocess((value) => {
-    if (typeof value !== 'string') return value
-    try {
-      return JSON.parse(value)
-    } catch {
-      return Symbol.for('invalid json')
+  z.preprocess((value, ctx) => {
+    let parsed: unknown = value
+    if (typeof value === 'string') {
+      try {
+        parsed = JSON.parse(value)
+      } catch {
+        return Symbol.for('invalid json')
+      }
     }
+    if (holdsNul(parsed)) {
+      ctx.addIssue({ code: 'custom', message: FOREIGN })
+      return z.NEVER
+    }
+    return parsed
   }, schema)

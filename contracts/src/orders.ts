@@ -148,8 +148,8 @@ export const orderEndpoints = {
   'api/hotel/comment/fetch': endpoint({
     fields: z.object({
       userId: f.text(32),
-      itemId: f.text(32).pipe(z.string().regex(/^\d*$/, { error: '格式错误' })),
-      orderId: f.text(32).pipe(z.string().regex(/^\d*$/, { error: '格式错误' })),
+      itemId: f.optKey(),
+      orderId: f.optKey(),
       ...paging,
     }),
     reply: z.object({ list: z.array(commentRecord) }),

@@ -1,4 +1,5 @@
 import { endpoints } from '@zelvora/contracts'
+import type { z } from 'zod'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectReply, makeTestApp, send, tempToken, userToken, type TestApp } from './helpers.js'
 
@@ -58,5 +59,95 @@ describe('contracts and routes', () => {
     const body = (await send(t.app, 'form', path, fields, token)).json()
     expect(body.stateCode).toBe(-400)
     expect(body.resultInfo.message).toContain(field)
+  })
+})
+
+describe('values no field takes', () => {
+  let t: TestApp
+  let user: string
+  beforeAll(async () => {
+    t = await makeTestApp()
+    user = (await userToken(t)).token
+  })
+  afterAll(() => t.close())
+
+  it('no contract lets a NUL through a field, in plain text or inside its JSON', () => {
+    // A value beside the same value with a NUL in it: as text, and inside the JSON of a JSON field
+    // (a field that keeps '{"name":"a\\u0000b"}' as the text it is holds no NUL).
+    const pairs = [
+      ['ab', 'a\u0000b'],
+      ['{"name":"ab"}', '{"name":"a\\u0000b"}'],
+      ['["ab"]', '["a\\u0000b"]'],
+      ['[{"name":"ab"}]', '[{"name":"a\\u0000b"}]'],
+    ]
+    const open: string[] = []
+    for (const [path, contract] of Object.entries(endpoints)) {
+      for (const [key, field] of Object.entries(contract.fields.shape as Record<string, z.ZodType>)) {
+        for (const [plain, withNul] of pairs) {
+          const taken = field.safeParse(plain)
+          if (!taken.success) continue
+          const keptAsText = String(JSON.stringify(taken.data)).includes(JSON.stringify(plain).slice(1, -1))
+          if (plain !== 'ab' && keptAsText) continue
+          if (field.safeParse(withNul).success) open.push(`${path} ${key} ${plain}`)
+        }
+      }
+    }
+    expect(open).toEqual([])
+  })
+
+  const NUL = 'a\u0000b'
+  it.each<[string, 'get' | 'form' | 'json', Record<string, string | number>, string, boolean]>([
+    ['api/hotel/ma/temp/login', 'get', { deviceId: NUL, type: 'app' }, 'deviceId', false],
+    ['api/hotel/thirdApi/weather', 'get', { cityName: NUL }, 'cityName', false],
+    ['api/hotel/mms/store', 'get', { name: NUL }, 'name', false],
+    ['api/hotel/tc/article/index', 'get', { menuId: 1, tag: NUL }, 'tag', false],
+    ['api/hotel/ma/click/fetch', 'get', { itemIds: `1,${NUL}` }, 'itemIds', false],
+    ['api/ticket/ma/ticket/list', 'get', { keyWord: NUL }, 'keyWord', false],
+    ['api/hotel/ma/fav/check', 'get', { itemIds: NUL }, 'itemIds', true],
+    ['api/hotel/ma/user/updatename', 'form', { nick_name: NUL }, 'nick_name', true],
+    [
+      'api/hotel/ma/user/address/add',
+      'json',
+      { name: NUL, phone: '13800000000', code: '["100000"]', address: '五一路1号', info: '' },
+      'name',
+      true,
+    ],
+    ['api/hotel/ma/order/cancel', 'form', { order_id: 1, reasonContent: NUL }, 'reasonContent', true],
+    ['api/hotel/item/order/create', 'form', { cItemId: 1, num: 1, price: '1', remark: NUL }, 'remark', true],
+    [
+      'api/ticket/ma/ticketOrder/create',
+      'form',
+      {
+        ticket: JSON.stringify({ num: 1, playTime: '2024-05-03', goodId: 1 }),
+        booker: JSON.stringify({ name: NUL }),
+        traveller: '[]',
+        price: '1',
+      },
+      'booker',
+      true,
+    ],
+  ])(
+    'refuses a NUL in a field of %s (%s) with the field error',
+    async (path, transport, fields, field, login) => {
+      const res = await send(t.app, transport, path, fields, login ? user : await tempToken(t.app))
+      expect(res.statusCode).toBe(400)
+      expect(res.json().stateCode).toBe(-400)
+      expect(res.json().resultInfo.message).toBe(`请求参数错误：${field} 含有无效字符`)
+    },
+  )
+
+  const LONG = '1'.repeat(30)
+  it.each<[string, 'get' | 'form' | 'json', Record<string, string | number | boolean>, string]>([
+    ['api/hotel/comment/fetch', 'get', { orderId: LONG }, 'orderId'],
+    ['api/hotel/comment/fetch', 'get', { itemId: LONG }, 'itemId'],
+    ['api/hotel/ma/v2/order/detail', 'form', { orderId: LONG }, 'orderId'],
+    ['api/hotel/ma/order/getStatus', 'get', { order_id: LONG }, 'order_id'],
+    ['api/hotel/item/order/freight', 'json', { cItemId: 1, addressId: true, num: 1 }, 'addressId'],
+    ['api/hotel/item/order/freight', 'form', { cItemId: 1, addressId: 'abc', num: 1 }, 'addressId'],
+    ['api/hotel/ma/hotel/detail', 'json', { hotel_id: true }, 'hotel_id'],
+  ])('refuses an id of %s that no row can have (%j)', async (path, transport, fields, field) => {
+    const res = await send(t.app, transport, path, fields as Record<string, string | number>, user)
+    expect(res.statusCode).toBe(400)
+    expect(res.json().resultInfo.message).toBe(`请求参数错误：${field} 格式错误`)
   })
 })
