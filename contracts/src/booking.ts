@@ -213,6 +213,9 @@ export const couponRecord = z.object({
 
 const orderCreated = z.object({ orderJson: z.object({ orderId: num }) })
 
+/** A ticket or a line package for one day: how many, the day and the ticket's id. */
+const dayChoice = z.object({ num: f.count(), playTime: f.text(20), goodId: f.id() })
+
 /** Every creation carries the app's id of the request, so a repeated request finds its order. */
 const requestId = f.text(64)
 
@@ -264,7 +267,7 @@ export const bookingEndpoints = {
     fields: z.object({
       hotel_id: f.id(),
       room_id: f.id(),
-      quantity: f.requiredInt(),
+      quantity: f.count(),
       resident: f.required(200),
       phone: f.required(20),
       coupon_id: f.text(32),
@@ -272,10 +275,10 @@ export const bookingEndpoints = {
         z
           .array(
             z.object({
-              time: z.string(),
-              price: z.union([z.number(), z.string()]),
-              quantity: z.coerce.number(),
-              sale_config_id: z.coerce.string(),
+              time: f.text(20),
+              price: f.amount(),
+              quantity: f.count(),
+              sale_config_id: f.text(20),
             }),
           )
           .max(60),
@@ -315,10 +318,10 @@ export const bookingEndpoints = {
   }),
   'api/ticket/ma/ticketOrder/create': endpoint({
     fields: z.object({
-      ticket: f.json(z.object({ num: z.coerce.number(), playTime: z.string(), goodId: z.coerce.string() })),
+      ticket: f.json(dayChoice),
       booker: f.json(z.record(z.string(), z.unknown())),
       traveller: f.json(z.array(z.record(z.string(), z.unknown())).max(100)),
-      price: f.required(16),
+      price: f.amount(),
       productType: f.text(4),
       couponId: f.text(32),
       appType: f.text(4),
@@ -328,10 +331,10 @@ export const bookingEndpoints = {
   }),
   'api/hotel/ma/subRouteOrder/create': endpoint({
     fields: z.object({
-      subRoute: f.json(z.object({ num: z.coerce.number(), playTime: z.string(), goodId: z.coerce.string() })),
+      subRoute: f.json(dayChoice),
       booker: f.json(z.record(z.string(), z.unknown())),
       traveller: f.json(z.array(z.record(z.string(), z.unknown())).max(100)),
-      price: f.required(16),
+      price: f.amount(),
       productType: f.text(4),
       couponId: f.text(32),
       appType: f.text(4),
@@ -346,14 +349,14 @@ export const bookingEndpoints = {
     reply: z.object({ item: itemDetail }),
   }),
   'api/hotel/item/order/freight': endpoint({
-    fields: z.object({ cItemId: f.id(), addressId: f.key(), num: f.requiredInt() }),
+    fields: z.object({ cItemId: f.id(), addressId: f.key(), num: f.count() }),
     reply: z.object({ freight: num, distributionType: num }),
   }),
   'api/hotel/item/order/create': endpoint({
     fields: z.object({
       cItemId: f.id(),
-      num: f.requiredInt(),
-      price: f.required(16),
+      num: f.count(),
+      price: f.amount(),
       remark: f.text(200),
       couponId: f.text(32),
       isGuide: f.text(8),

@@ -80,6 +80,50 @@ export const optInt = () => z.preprocess(wholeNumber, safeInt.optional())
 /** A whole number that must be present. */
 export const requiredInt = () => z.preprocess(wholeNumber, z.number({ error: '缺少' }).pipe(safeInt))
 
+/** Most units one order line may carry, whatever the stock. */
+export const MAX_COUNT = 999_999
+
+/**
+ * A quantity: decimal digits only ("0x2", "1e0", "-1" and flags are no quantity); a JSON body may
+ * carry it as a whole number. At most `MAX_COUNT`.
+ */
+export const count = () =>
+  z.preprocess(
+    (value, ctx) => {
+      const s = typeof value === 'number' ? value : scalar(value)
+      if (s === '') return undefined
+      if (
+        typeof s === 'number'
+          ? Number.isSafeInteger(s) && s >= 0
+          : typeof s === 'string' && /^\d{1,9}$/.test(s)
+      )
+        return Number(s)
+      ctx.addIssue({ code: 'custom', message: '必须是数量' })
+      return z.NEVER
+    },
+    z.number({ error: '缺少' }).max(MAX_COUNT, { error: '过大' }),
+  )
+
+const YUAN = /^\d{1,10}(\.\d{1,2})?$/
+
+/**
+ * An amount in yuan with at most two decimals, not below 0: a number, or its digits as text. Kept
+ * as the text of the amount ("89.9"), which the backend turns into fen exactly.
+ */
+export const amount = () =>
+  z.preprocess(
+    (value, ctx) => {
+      const s = typeof value === 'number' ? value : scalar(value)
+      if (typeof s === 'number') {
+        const cents = Math.round(s * 100)
+        if (Number.isFinite(s) && s >= 0 && Math.abs(s * 100 - cents) < 1e-6) return String(cents / 100)
+      } else if (s === '' || (typeof s === 'string' && YUAN.test(s))) return s
+      ctx.addIssue({ code: 'custom', message: '必须是金额' })
+      return z.NEVER
+    },
+    z.string().min(1, { error: '缺少' }).regex(YUAN, { error: '必须是金额' }),
+  )
+
 function decimal(value: unknown): unknown {
   const s = scalar(value)
   if (s === '') return undefined

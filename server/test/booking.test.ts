@@ -559,6 +559,47 @@ describe('ticket booking', () => {
     )
   })
 
+  it.each<[string, 'form' | 'json', Record<string, unknown>, string]>([
+    ['a quantity in hexadecimal', 'form', { ticket: { num: '0x2' } }, 'ticket.num'],
+    ['a quantity with an exponent', 'form', { ticket: { num: '1e0' } }, 'ticket.num'],
+    ['a quantity that is a flag', 'form', { ticket: { num: true } }, 'ticket.num'],
+    ['a negative quantity', 'form', { ticket: { num: -1 } }, 'ticket.num'],
+    ['an amount in hexadecimal', 'form', { price: '0x10' }, 'price'],
+    ['an amount with an exponent', 'form', { price: '5.5e0' }, 'price'],
+    ['an amount that is a flag', 'json', { price: true }, 'price'],
+    ['an amount of three decimals', 'json', { price: 5.505 }, 'price'],
+  ])('refuses %s as a field error', async (_what, transport, change, field) => {
+    const u = await member(1)
+    const fields: Record<string, unknown> = ticketOrder(1, '5.50')
+    if (change.ticket)
+      fields.ticket = JSON.stringify({ ...JSON.parse(fields.ticket as string), ...change.ticket })
+    else Object.assign(fields, change)
+    const res = await send(
+      t.app,
+      transport,
+      'api/ticket/ma/ticketOrder/create',
+      fields as Record<string, string | number>,
+      u.token,
+    )
+    expectRefused(res, -400)
+    expect(res.json().resultInfo.message).toMatch(new RegExp(`^请求参数错误：${field.replace('.', '\\.')} `))
+  })
+
+  it('takes an amount and a quantity written as the numbers they are', async () => {
+    const u = await member(1)
+    const fields = { ...ticketOrder(2, '11.00'), ticket: { num: 2, playTime: day, goodId: ticket.optionId } }
+    expectReply(
+      await send(
+        t.app,
+        'json',
+        'api/ticket/ma/ticketOrder/create',
+        { ...fields, price: 11 } as never,
+        u.token,
+      ),
+      'api/ticket/ma/ticketOrder/create',
+    )
+  })
+
   it('refuses a day past its booking cutoff', async () => {
     await t.db
       .updateTable('option_details')
