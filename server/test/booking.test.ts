@@ -388,6 +388,31 @@ describe('hotel booking', () => {
     expect(await stock()).toBe(before - 2)
   })
 
+  it('answers a copy sent after it took the last rooms with its order, and refuses the id for another stay', async () => {
+    const u = await member(1)
+    const nights = t.db
+      .updateTable('room_nights')
+      .where('option_id', '=', hotel.optionId)
+      .where('day', 'in', [20240505, 20240506])
+    await nights.set({ stock: 2 }).execute()
+    try {
+      const create = (extra: Record<string, string | number>) =>
+        send(t.app, 'form', 'api/hotel/ma/order/create', order({ requestId: 'last-1', ...extra }), u.token)
+      const first = expectReply(await create({}), 'api/hotel/ma/order/create')
+      // The reply was lost on its way: the app sends the same request again.
+      expect(expectReply(await create({}), 'api/hotel/ma/order/create').order_id).toBe(first.order_id)
+      const other = await create({
+        quantity: 1,
+        resident: '林一',
+        detailed: order().detailed.replace(/: 2,/g, ': 1,'),
+      })
+      expectRefused(other, -11)
+      expect(other.json().resultInfo.message).toBe('该订单已提交，请到订单列表查看')
+    } finally {
+      await nights.set({ stock: 50 }).execute()
+    }
+  })
+
   it('refuses another user’s coupon and leaves it unused', async () => {
     const { a } = await twoUsers(t)
     const owner = await member(1)
@@ -1088,6 +1113,35 @@ describe('what every order creation holds to', () => {
     expect(Math.round(order.totalPrice * 100)).toBe(c.totalFen)
     expect(order.type).toBe(c.type)
   })
+
+  it.each(families)(
+    '%s: copies sent at once make one order; the id asked for another one is refused',
+    async (_what, build) => {
+      const u = await member(1)
+      const coupon = await couponOf(u.userId, SMALL)
+      const c = await build(u.token)
+      // Copies of the plain request and of the same request with a coupon, all under one id.
+      const replies = await Promise.all(
+        Array.from({ length: 8 }, (_, i) =>
+          send(
+            t.app,
+            'form',
+            c.path,
+            i % 2 ? c.fields(coupon, 100, 'race-1') : c.fields('', 0, 'race-1'),
+            u.token,
+          ),
+        ),
+      )
+      const made = replies.filter((r) => r.json().stateCode === 1)
+      const refused = replies.filter((r) => r.json().stateCode !== 1)
+      expect(new Set(made.map((r) => expectReply(r, c.path).orderJson.orderId)).size).toBe(1)
+      expect(made.length).toBe(4)
+      for (const r of refused) expect(r.json().resultInfo.message).toBe('该订单已提交，请到订单列表查看')
+      expect(await ordersOf(u.userId)).toBe(1)
+      const couponWon = replies.some((r, i) => i % 2 === 1 && r.json().stateCode === 1)
+      expect(await couponState(coupon)).toBe(couponWon ? 1 : 0)
+    },
+  )
 
   it.each(families)('%s refuses a price one fen off the backend’s', async (_what, build) => {
     const u = await member(1)

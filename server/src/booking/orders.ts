@@ -3,7 +3,7 @@ import { ProductType, localDay } from '../catalogue/kinds.js'
 import type { Db } from '../db/connection.js'
 import type { Deps } from '../http/route.js'
 import { beforeCutoff, fenToYuan, memberPriceFen, quantityCap, yuanToFen } from '../orders/pricing.js'
-import { createOrder, payDeadline, refused, soldOut, takeStock } from '../orders/store.js'
+import { createOrder, payDeadline, refused, replayed, soldOut, takeStock } from '../orders/store.js'
 import {
   datedOption,
   dayOf,
@@ -58,6 +58,8 @@ export async function bookHotel(
   pic: PictureUrl,
 ): Promise<number> {
   const { db } = deps
+  const { digest, earlier } = await replayed(db, userId, f)
+  if (earlier !== null) return earlier
   const room = await hotelRoom(db, f.room_id)
   if (String(room.product_id) !== f.hotel_id) throw refused('房型不属于该酒店')
   const first = dayOf(f.live_time)
@@ -92,6 +94,7 @@ export async function bookHotel(
   return createOrder(db, {
     userId,
     requestId: f.requestId,
+    requestDigest: digest,
     couponId: f.coupon_id,
     couponTarget: { id: room.product_id, code: productCode(ProductType.hotel, 0) },
     claimedFen: null,
@@ -154,6 +157,8 @@ export async function bookDated(
   pic: PictureUrl,
 ): Promise<number> {
   const { db } = deps
+  const { digest, earlier } = await replayed(db, userId, f)
+  if (earlier !== null) return earlier
   const types = f.line ? [ProductType.line] : [ProductType.ticket, ProductType.combined]
   const o = await datedOption(db, f.choice.goodId, types)
   // The detail offers "预订" only for a ticket sold online; the backend holds to the same rule.
@@ -204,6 +209,7 @@ export async function bookDated(
   return createOrder(db, {
     userId,
     requestId: f.requestId,
+    requestDigest: digest,
     couponId: f.couponId,
     couponTarget: { id: o.product_id, code: productCode(o.product_type, o.sub_type) },
     claimedFen: claimed(f.price),
@@ -277,6 +283,8 @@ interface ItemFields {
  */
 export async function bookItem(deps: Deps, userId: number, f: ItemFields, pic: PictureUrl): Promise<number> {
   const { db } = deps
+  const { digest, earlier } = await replayed(db, userId, f)
+  if (earlier !== null) return earlier
   const o = await itemOption(db, f.cItemId)
   if (!(o.pay_set === 0 && (o.pay_time_limit ?? 0) > 0)) throw refused('该商品暂不支持在线购买')
   if (o.stock === 0) throw soldOut()
@@ -300,6 +308,7 @@ export async function bookItem(deps: Deps, userId: number, f: ItemFields, pic: P
   return createOrder(db, {
     userId,
     requestId: f.requestId,
+    requestDigest: digest,
     couponId: f.couponId,
     couponTarget: { id: o.product_id, code: productCode(o.product_type, o.sub_type) },
     claimedFen: claimed(f.price),

@@ -600,6 +600,8 @@ export interface OrderTable {
   remark: string
   detail: string
   request_id: string
+  /** SHA-256 of the creating request's fields; '' for orders made before it was kept. */
+  request_digest: Generated<string>
   app_type: number
   created_at: number
   paid_at: number | null

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { ApiError } from '../envelope.js'
 import type { Db } from '../db/connection.js'
 import type { OrderStockTable, OrderTable } from '../db/schema.js'
@@ -24,6 +25,7 @@ export type NewOrder = Omit<
   | 'state'
   | 'pay_state'
   | 'request_id'
+  | 'request_digest'
   | 'created_at'
   | 'paid_at'
 >
@@ -37,20 +39,63 @@ export function soldOut(): ApiError {
   return new ApiError(-103, '该产品已售罄')
 }
 
-async function orderByRequest(db: Db, userId: number, requestId: string) {
-  if (requestId === '') return undefined
-  return db
+/** JSON with every record's keys in one order, so equal values give equal text. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return '[' + value.map(canonical).join(',') + ']'
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    return '{' + entries.map(([k, v]) => JSON.stringify(k) + ':' + canonical(v)).join(',') + '}'
+  }
+  return JSON.stringify(value) ?? 'null'
+}
+
+/** What a creation request is known by: the SHA-256 of its parsed fields, its request id left out. */
+function requestDigest(fields: { requestId: string }): string {
+  const { requestId: _, ...rest } = fields
+  return createHash('sha256').update(canonical(rest)).digest('hex')
+}
+
+/**
+ * The order an earlier copy of this request made, or null for a new request id. A request id that
+ * made an order of other fields is refused: answering with that order would hand the app an order
+ * it did not ask for.
+ */
+async function earlierOrder(
+  db: Db,
+  userId: number,
+  requestId: string,
+  digest: string,
+): Promise<number | null> {
+  if (requestId === '') return null
+  const row = await db
     .selectFrom('orders')
-    .select('id')
+    .select(['id', 'request_digest'])
     .where('user_id', '=', userId)
     .where('request_id', '=', requestId)
     .executeTakeFirst()
+  if (!row) return null
+  if (row.request_digest !== '' && row.request_digest !== digest)
+    throw refused('该订单已提交，请到订单列表查看')
+  return row.id
+}
+
+/**
+ * A creation request's digest and the order an earlier copy of it made (null for a new request): a
+ * copy that was answered already gets its order, whatever changed since, before any check.
+ */
+export async function replayed(db: Db, userId: number, fields: { requestId: string }) {
+  const digest = requestDigest(fields)
+  return { digest, earlier: await earlierOrder(db, userId, fields.requestId, digest) }
 }
 
 export interface Creation {
   userId: number
   /** The app's id of this creation request; '' when it sends none. */
   requestId: string
+  /** `requestDigest` of the request's fields. */
+  requestDigest: string
   order: NewOrder
   couponId: string
   couponTarget: CouponTarget
@@ -62,13 +107,13 @@ export interface Creation {
 }
 
 /**
- * Creates an order once. The same request id of the same user yields the order it made before; the
- * stock, the coupon and the order row change together or not at all; an amount the app states
- * that differs from the backend's is refused.
+ * Creates an order once. The same request id of the same user yields the order it made before (and
+ * is refused for another order); the stock, the coupon and the order row change together or not at
+ * all; an amount the app states that differs from the backend's is refused.
  */
 export async function createOrder(db: Db, c: Creation): Promise<number> {
-  const earlier = await orderByRequest(db, c.userId, c.requestId)
-  if (earlier) return earlier.id
+  const earlier = await earlierOrder(db, c.userId, c.requestId, c.requestDigest)
+  if (earlier !== null) return earlier
   try {
     return await db.transaction().execute(async (trx) => {
       const coupon = await holdCoupon(trx, c.userId, c.couponId, c.couponTarget, c.order.total_fen, c.now)
@@ -90,6 +135,7 @@ export async function createOrder(db: Db, c: Creation): Promise<number> {
           state: OrderState.unpaid,
           pay_state: 0,
           request_id: c.requestId || `auto-${c.now}-${Math.random().toString(36).slice(2)}`,
+          request_digest: c.requestDigest,
           created_at: c.now,
           paid_at: null,
         })
@@ -101,8 +147,8 @@ export async function createOrder(db: Db, c: Creation): Promise<number> {
     })
   } catch (err) {
     // Two copies of one request raced: the loser finds the winner's order.
-    const winner = await orderByRequest(db, c.userId, c.requestId)
-    if (winner) return winner.id
+    const winner = await earlierOrder(db, c.userId, c.requestId, c.requestDigest)
+    if (winner !== null) return winner
     throw err
   }
 }
