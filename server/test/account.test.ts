@@ -12,6 +12,7 @@ import {
   send,
   tempToken,
   twoUsers,
+  userToken,
   type TestApp,
 } from './helpers.js'
 
@@ -528,6 +529,65 @@ describe('personal data', () => {
       expectReply(await send(t.app, 'form', 'api/hotel/app/version', { appType: 1 }), 'api/hotel/app/version')
         .version?.downloadUrl,
     ).toMatch(/^https:/)
+  })
+})
+
+describe('addresses under parallel calls', () => {
+  const address = {
+    name: '王五',
+    phone: '13900001111',
+    code: '["100000","350000","350100"]',
+    address: '五一路1号',
+    info: '福建省福州市',
+    isDefault: '0',
+  }
+  const add = (token: string, fields: Record<string, string> = address) =>
+    send(t.app, 'form', 'api/hotel/ma/user/address/add', fields, token)
+  const defaults = async (userId: number) =>
+    (
+      await t.db
+        .selectFrom('addresses')
+        .select('id')
+        .where('user_id', '=', userId)
+        .where('is_default', '=', 1)
+        .execute()
+    ).map((r) => r.id)
+
+  it('taps on "make default" at once all succeed and leave one default, also while the default is deleted', async () => {
+    const u = await userToken(t)
+    const added = async () => expectReply(await add(u.token), 'api/hotel/ma/user/address/add').id
+    const ids: number[] = []
+    for (let i = 0; i < 6; i++) ids.push(await added())
+    const tap = (id: number) => send(t.app, 'form', 'api/hotel/ma/user/address/default', { id }, u.token)
+    for (let round = 0; round < 8; round++) {
+      // The newest address is the default and is deleted while twenty taps mark others.
+      const newest = await added()
+      expectReply(await tap(newest), 'api/hotel/ma/user/address/default')
+      const replies = await Promise.all([
+        send(t.app, 'form', 'api/hotel/ma/user/address/delete', { id: newest }, u.token),
+        ...Array.from({ length: 20 }, (_, i) => tap(ids[i % 3])),
+      ])
+      expect(replies.map((r) => [r.statusCode, r.json().stateCode])).toEqual(replies.map(() => [200, 1]))
+      expect(await defaults(u.userId)).toHaveLength(1)
+    }
+  })
+
+  it('additions at once stop at the cap of 50, and the first ones make one default', async () => {
+    const u = await userToken(t)
+    const first = await Promise.all(Array.from({ length: 10 }, () => add(u.token)))
+    expect(first.every((r) => r.json().stateCode === 1)).toBe(true)
+    expect(await defaults(u.userId)).toHaveLength(1)
+    const { isDefault: _, ...row } = address
+    await t.db
+      .insertInto('addresses')
+      .values(Array.from({ length: 35 }, () => ({ ...row, user_id: u.userId, is_default: 0, created_at: 0 })))
+      .execute()
+    const more = await Promise.all(Array.from({ length: 20 }, () => add(u.token)))
+    expect(more.filter((r) => r.json().stateCode === 1)).toHaveLength(5)
+    for (const r of more.filter((r) => r.json().stateCode !== 1))
+      expect(r.json().resultInfo.message).toBe('最多保存50个收货地址')
+    const rows = await t.db.selectFrom('addresses').select('id').where('user_id', '=', u.userId).execute()
+    expect(rows).toHaveLength(50)
   })
 })
 

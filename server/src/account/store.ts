@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.js'
+import { lockUser } from '../db/locks.js'
 import { labelsOf } from '../catalogue/lists.js'
 import { ApiError } from '../envelope.js'
 import { provinceDateTime, provinceDay } from './time.js'
@@ -227,9 +228,13 @@ export async function loadAddress(db: Db, userId: number, which: { id: number } 
 
 export const MAX_ADDRESSES = 50
 
-/** A new address; the user's first one becomes the default so that orders find one. */
+/**
+ * A new address; the user's first one becomes the default so that orders find one. Additions of
+ * one user run one at a time, so parallel ones cannot pass the cap together.
+ */
 export async function addAddress(db: Db, userId: number, input: AddressInput, now: number): Promise<number> {
   return db.transaction().execute(async (trx) => {
+    await lockUser(trx, userId)
     const { n } = await trx
       .selectFrom('addresses')
       .select((eb) => eb.fn.countAll<number>().as('n'))
@@ -258,6 +263,7 @@ export async function updateAddress(db: Db, userId: number, id: number, input: A
 /** Deleting the default address hands the mark to the newest remaining one. */
 export async function deleteAddress(db: Db, userId: number, id: number): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    await lockUser(trx, userId)
     const gone = await trx
       .deleteFrom('addresses')
       .where('user_id', '=', userId)
@@ -277,8 +283,10 @@ export async function deleteAddress(db: Db, userId: number, id: number): Promise
   })
 }
 
+/** Marks one address as the default and no other; a double tap runs one call after the other. */
 export async function setDefaultAddress(db: Db, userId: number, id: number): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    await lockUser(trx, userId)
     const own = await trx
       .selectFrom('addresses')
       .select('id')
