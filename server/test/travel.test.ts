@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createCarRequest } from '../src/travel/store.js'
 import {
   expectRefused,
@@ -9,6 +9,12 @@ import {
   twoUsers,
   type TestApp,
 } from './helpers.js'
+
+// Chance that always draws the same digits: request numbers must not count on chance.
+vi.mock('node:crypto', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('node:crypto')>()),
+  randomInt: () => 424242,
+}))
 
 let t: TestApp
 beforeEach(async () => {
@@ -74,7 +80,7 @@ describe('custom-tour requests', () => {
     ).list
     expect(list).toHaveLength(1)
     expect(list[0]).toMatchObject({ state: 0, contactNumber: '05912345678', supplyService: '3,0,5' })
-    expect(list[0].no).toMatch(/^DZ\d{14}$/)
+    expect(list[0].no).toMatch(/^DZ20240501\d{7}$/)
 
     expect(
       expectReply(
@@ -114,6 +120,24 @@ describe('custom-tour requests', () => {
     )
     expectRefused(res, -400)
     expect(res.json().resultInfo.message).toContain(field)
+  })
+
+  it('each get a number of their own, forty at once, with no help from chance', async () => {
+    const { a, b } = await twoUsers(t)
+    const replies = await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        send(t.app, 'form', 'api/hotel/ma/customizeLine/customize', tour, i % 2 ? a.token : b.token),
+      ),
+    )
+    expect(replies.map((r) => r.json().stateCode)).toEqual(replies.map(() => 1))
+    const rows = await t.db
+      .selectFrom('custom_tour_requests')
+      .select('no')
+      .where('user_id', 'in', [a.userId, b.userId])
+      .execute()
+    expect(rows).toHaveLength(40)
+    expect(new Set(rows.map((r) => r.no)).size).toBe(40)
+    expect(rows.every((r) => /^DZ20240501\d{7}$/.test(r.no))).toBe(true)
   })
 
   it('need a login: a temporary token is no user', async () => {

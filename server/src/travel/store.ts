@@ -1,5 +1,5 @@
-import { randomInt } from 'node:crypto'
-import type { Selectable } from 'kysely'
+import { randomUUID } from 'node:crypto'
+import type { Insertable, Selectable } from 'kysely'
 import { provinceDateTime } from '../account/time.js'
 import type { Db } from '../db/connection.js'
 import type { CarServiceRequestTable, CustomTourRequestTable, Database } from '../db/schema.js'
@@ -45,31 +45,63 @@ export function carRequestOut(r: Selectable<CarServiceRequestTable>) {
   return { ...requestOut(r), carType: r.car_type, trip: r.trip }
 }
 
-/** A request number: a prefix, the day in the province and six random digits. */
-function requestNo(prefix: string, now: number): string {
+/** Odd and not a multiple of 5: multiplying by it permutes the numbers of any count of digits. */
+const MIXER = 7_654_321n
+
+/**
+ * A request number: a prefix, the day in the province and at least seven digits made from the row's
+ * id. The digits are the id mixed by a fixed permutation of the numbers of their length, so two
+ * requests never share a number (earlier numbers have six digits) and the numbers do not count the
+ * requests.
+ */
+function requestNo(prefix: string, now: number, id: number): string {
   const day = provinceDateTime(now).slice(0, 10).replace(/-/g, '')
-  return prefix + day + String(randomInt(0, 1_000_000)).padStart(6, '0')
+  const length = Math.max(7, String(id).length)
+  const mixed = (BigInt(id) * MIXER) % 10n ** BigInt(length)
+  return prefix + day + String(mixed).padStart(length, '0')
+}
+
+/**
+ * Inserts a request of one kind and gives it its number, which is made from the row's id: the row
+ * holds a provisional unique number until then, in the same transaction (the caller's, when it
+ * runs in one, as the seed does).
+ */
+async function insertRequest<T extends RequestTable>(
+  db: Db,
+  table: T,
+  prefix: string,
+  values: Omit<Insertable<Database[T]>, 'no'>,
+  now: number,
+): Promise<Selectable<Database[T]>> {
+  const numbered = async (trx: Db) => {
+    const row = await trx
+      .insertInto(table as RequestTable)
+      .values({ ...values, no: 'new-' + randomUUID() } as Insertable<Database[RequestTable]>)
+      .returning('id')
+      .executeTakeFirstOrThrow()
+    return trx
+      .updateTable(table as RequestTable)
+      .set({ no: requestNo(prefix, now, row.id) })
+      .where('id', '=', row.id)
+      .returningAll()
+      .executeTakeFirstOrThrow() as Promise<Selectable<Database[T]>>
+  }
+  return db.isTransaction ? numbered(db) : db.transaction().execute(numbered)
 }
 
 export type CustomTourInput = Omit<CustomTourRequestTable, 'id' | 'user_id' | 'no' | 'state' | 'created_at'>
 
 export async function createCustomTour(db: Db, userId: number, input: CustomTourInput, now: number) {
-  return db
-    .insertInto('custom_tour_requests')
-    .values({ ...input, user_id: userId, no: requestNo('DZ', now), state: PENDING, created_at: now })
-    .returningAll()
-    .executeTakeFirstOrThrow()
+  const values = { ...input, user_id: userId, state: PENDING, created_at: now }
+  return insertRequest(db, 'custom_tour_requests', 'DZ', values, now)
 }
 
 export type CarRequestInput = Omit<CarServiceRequestTable, 'id' | 'user_id' | 'no' | 'state' | 'created_at'>
 
 /** Car-service requests are entered by the operator's staff, not by the app. */
 export async function createCarRequest(db: Db, userId: number, input: CarRequestInput, now: number) {
-  return db
-    .insertInto('car_service_requests')
-    .values({ ...input, user_id: userId, no: requestNo('YC', now), state: PENDING, created_at: now })
-    .returningAll()
-    .executeTakeFirstOrThrow()
+  const values = { ...input, user_id: userId, state: PENDING, created_at: now }
+  return insertRequest(db, 'car_service_requests', 'YC', values, now)
 }
 
 export type RequestTable = 'custom_tour_requests' | 'car_service_requests'
