@@ -914,6 +914,36 @@ describe('stores', () => {
     expectRefused(await send(t.app, 'get', 'api/hotel/mms/store/99999', { type: 'default' }), -11)
   })
 
+  it.each([
+    ['a store', 'stores', 'api/hotel/mms/store', 'name'],
+    ['a ticket', 'products', 'api/ticket/ma/ticket/list', 'keyWord'],
+  ] as const)(
+    'finds %s by "_" and the percent sign as the characters they are',
+    async (_what, table, path, field) => {
+      const row =
+        table === 'stores'
+          ? await t.db.selectFrom('stores').select(['id', 'name']).orderBy('id').executeTakeFirstOrThrow()
+          : await t.db
+              .selectFrom('products')
+              .select(['id', 'name'])
+              .where('product_type', '=', 2)
+              .where('state', '=', 1)
+              .orderBy('id')
+              .executeTakeFirstOrThrow()
+      await t.db.updateTable(table).set({ name: '山_水%100' }).where('id', '=', row.id).execute()
+      const found = async (text: string): Promise<number[]> => {
+        const body = (await send(t.app, 'get', path, { offset: 0, count: 50, [field]: text })).json()
+          .resultInfo
+        return (body.result ?? body.list).map((r: { id: number }) => r.id)
+      }
+      expect(await found('_')).toEqual([row.id])
+      expect(await found('水%1')).toEqual([row.id])
+      expect(await found('山_水%100')).toEqual([row.id])
+      expect(await found('山x水')).toEqual([])
+      await t.db.updateTable(table).set({ name: row.name }).where('id', '=', row.id).execute()
+    },
+  )
+
   it('a store page lists only its merchant’s products', async () => {
     const store = await t.db
       .selectFrom('stores')

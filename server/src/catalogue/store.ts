@@ -1,6 +1,6 @@
 import { sql, type ExpressionBuilder, type Selectable, type SelectQueryBuilder } from 'kysely'
 import type { Db } from '../db/connection.js'
-import { LIKE_ESCAPE, likePattern } from '../db/like.js'
+import { contains } from '../db/like.js'
 import type { Database, ProductTable } from '../db/schema.js'
 import { memberPriceColumn, type LevelPrices } from '../orders/pricing.js'
 import { CommodityType, ProductType, RouteType } from './kinds.js'
@@ -104,9 +104,7 @@ export function cityOfAreaPath(path: string): string | null {
  * city's name finds what lies there; the user's "%" and "_" are plain characters.
  */
 function keywordMatches(eb: ProductEb, text: string) {
-  const pattern = likePattern(text)
-  const like = (column: string) =>
-    sql<boolean>`${sql.ref(column)} like ${pattern} escape ${sql.lit(LIKE_ESCAPE)}`
+  const like = (column: string) => contains(sql.ref(column), text)
   return eb.or([
     like('products.name'),
     like('products.address'),

@@ -1,3 +1,5 @@
+import { sql, type Expression, type RawBuilder } from 'kysely'
+
 /** The escape character of the patterns below: write `like <pattern> escape '\'`. */
 export const LIKE_ESCAPE = '\\'
 
@@ -8,4 +10,9 @@ export const LIKE_ESCAPE = '\\'
  */
 export function likePattern(text: string): string {
   return '%' + text.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c) + '%'
+}
+
+/** Whether a text column holds `text` anywhere, the user's "%", "_" and "\" taken as plain characters. */
+export function contains(column: Expression<string | null>, text: string): RawBuilder<boolean> {
+  return sql<boolean>`${column} like ${likePattern(text)} escape ${sql.lit(LIKE_ESCAPE)}`
 }

@@ -1,5 +1,6 @@
 import { ApiError } from '../envelope.js'
 import type { Db } from '../db/connection.js'
+import { contains } from '../db/like.js'
 import type { Selectable } from 'kysely'
 import type { StoreTable } from '../db/schema.js'
 import type { PictureUrl } from '../booking/store.js'
@@ -38,10 +39,7 @@ export async function listStores(
 ) {
   let q = storeRows(db)
   if (filter.fresh) q = q.where('is_fresh', '=', 1)
-  if (filter.name) {
-    const escaped = filter.name.replace(/[\\%_]/g, (c) => '\\' + c)
-    q = q.where((eb) => eb('name', 'like', `%${escaped}%`))
-  }
+  if (filter.name) q = q.where((eb) => contains(eb.ref('name'), filter.name))
   const rows = await q.offset(page.offset).limit(page.count).execute()
   return { result: rows.map((r) => record(r, pic)) }
 }
