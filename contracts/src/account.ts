@@ -44,8 +44,9 @@ export const addressRecord = z.object({
   info: z.string(),
 })
 
+/** The editor lets a name or street of blanks through; its own text for an incomplete form answers it. */
 const addressFields = {
-  name: f.required(40),
+  name: f.required(40, '请填写完整信息'),
   phone: f.required(11).refine((v) => v.length === 11, { error: '格式错误' }),
   code: f.json(
     z
@@ -53,7 +54,7 @@ const addressFields = {
       .min(1, { error: '缺少' })
       .max(3, { error: '格式错误' }),
   ),
-  address: f.required(120),
+  address: f.required(120, '请填写完整信息'),
   info: f.text(80),
   isDefault: f.text(8),
 }

@@ -268,7 +268,8 @@ export const bookingEndpoints = {
       hotel_id: f.id(),
       room_id: f.id(),
       quantity: f.count(),
-      resident: f.required(200),
+      /** The page lets a resident of blanks through and says "入住人信息不能为空" for an empty one. */
+      resident: f.required(200, '入住人信息不能为空'),
       phone: f.required(20),
       coupon_id: f.text(32),
       detailed: f.json(

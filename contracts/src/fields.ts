@@ -30,12 +30,34 @@ function clean(value: unknown, ctx: z.RefinementCtx): unknown {
   return s
 }
 
+/**
+ * Marks a refusal whose text is the page's own: the backend answers it as it is, without the field's
+ * name, since the user reads it (a page that lets a blank name through gets its own message back).
+ */
+const shown = (text: string) => ({ error: text, params: { shown: true } })
+
+/** The page's own text a refusal carries, when the contract gave one. */
+export function shownText(issue: z.core.$ZodIssue | undefined): string | null {
+  return issue?.code === 'custom' && issue.params?.shown === true ? issue.message : null
+}
+
 /** Text of at most `max` characters; '' when absent. */
 export const text = (max = 2000) => z.preprocess(clean, z.string().max(max, { error: '过长' }))
 
-/** Text that must be present. */
-export const required = (max = 2000) =>
-  z.preprocess(clean, z.string({ error: '缺少' }).min(1, { error: '缺少' }).max(max, { error: '过长' }))
+/**
+ * Text that must be present. Blanks around it are dropped, so a text of blanks is missing; `empty`
+ * is the page's own text for that case, where the page lets blanks through.
+ */
+export const required = (max = 2000, empty?: string) =>
+  z.preprocess(
+    clean,
+    empty === undefined
+      ? z.string({ error: '缺少' }).min(1, { error: '缺少' }).max(max, { error: '过长' })
+      : z
+          .string({ error: '缺少' })
+          .max(max, { error: '过长' })
+          .refine((s) => s !== '', shown(empty)),
+  )
 
 /** Text kept exactly as typed, blanks included; a text of blanks only is missing. */
 export const typed = (max = 2000) =>

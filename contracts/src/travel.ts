@@ -46,13 +46,16 @@ const carService = requestFamily(carServiceRequest)
 
 /** Custom-tour requests, car-service requests and the planner's travel preferences. */
 export const travelEndpoints = {
-  /** `desc` "SUCCESS" tells the app the request was taken. */
+  /**
+   * `desc` "SUCCESS" tells the app the request was taken. The pages let texts of blanks through; a
+   * missing one is answered with the page's own text for it.
+   */
   'api/hotel/ma/customizeLine/customize': endpoint({
     fields: z.object({
       type: f.int(0).pipe(z.union([z.literal(0), z.literal(1)], { error: '只能是 0 或 1' })),
       companyName: f.text(100),
-      departure: f.required(100),
-      destination: f.required(100),
+      departure: f.required(100, '请输入出发地'),
+      destination: f.required(100, '请输入目的地'),
       travelDate: day(),
       returnDate: day(),
       adultNum: f.int(0).pipe(z.number().min(0).max(999)),
@@ -61,7 +64,7 @@ export const travelEndpoints = {
       /** Service ids 0 to 7 in the order chosen, joined by ",". */
       supplyService: f.text(40).pipe(z.string().regex(/^([0-7](,[0-7])*)?$/, { error: '格式错误' })),
       anotherService: f.text(500),
-      contact: f.required(50),
+      contact: f.required(50, '请输入预订人姓名'),
       /** Kept as text: a leading zero is part of the number. */
       contactNumber: f.required(11).pipe(z.string().regex(/^\d{11}$/, { error: '格式错误' })),
       contactMail: f.text(100),

@@ -589,6 +589,18 @@ describe('addresses under parallel calls', () => {
     const rows = await t.db.selectFrom('addresses').select('id').where('user_id', '=', u.userId).execute()
     expect(rows).toHaveLength(50)
   })
+
+  it.each([
+    ['a receiver', { name: '   ' }],
+    ['a street', { address: ' ' }],
+  ])('answers %s of blanks with the editor’s own text', async (_what, blank) => {
+    const u = await userToken(t)
+    for (const path of ['api/hotel/ma/user/address/add', 'api/hotel/ma/user/address/update'] as const) {
+      const res = await send(t.app, 'form', path, { ...address, ...blank, id: '1' }, u.token)
+      expectRefused(res, -400)
+      expect(res.json().resultInfo.message).toBe('请填写完整信息')
+    }
+  })
 })
 
 describe('cancellation', () => {

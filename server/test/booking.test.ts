@@ -413,6 +413,15 @@ describe('hotel booking', () => {
     }
   })
 
+  it('answers a resident of blanks with the page’s own text', async () => {
+    const u = await member(1)
+    for (const resident of ['  ', '林一, ']) {
+      const res = await send(t.app, 'form', 'api/hotel/ma/order/create', order({ resident }), u.token)
+      expectRefused(res)
+      expect(res.json().resultInfo.message).toBe('入住人信息不能为空')
+    }
+  })
+
   it('refuses another user’s coupon and leaves it unused', async () => {
     const { a } = await twoUsers(t)
     const owner = await member(1)
@@ -623,6 +632,22 @@ describe('ticket booking', () => {
       ),
       'api/ticket/ma/ticketOrder/create',
     )
+  })
+
+  it.each([
+    ['booker', { name: '  ', mobile: '13800000000' }, '预订人姓名不能为空'],
+    ['traveller', [{ name: '   ' }], '游玩人姓名不能为空'],
+  ])('answers a %s of blanks with the page’s own text', async (field, value, text) => {
+    const u = await member(1)
+    const res = await send(
+      t.app,
+      'form',
+      'api/ticket/ma/ticketOrder/create',
+      ticketOrder(1, '5.50', { [field]: JSON.stringify(value) }),
+      u.token,
+    )
+    expectRefused(res, -11)
+    expect(res.json().resultInfo.message).toBe(text)
   })
 
   it('refuses a day past its booking cutoff', async () => {

@@ -105,8 +105,6 @@ describe('custom-tour requests', () => {
   it.each([
     ['contactNumber', '1380000000'],
     ['contactNumber', '138000000001'],
-    ['departure', ''],
-    ['contact', ''],
     ['travelDate', '2024/05/10'],
     ['supplyService', '3,9'],
   ])('refuse %s = %j, naming the field', async (field, value) => {
@@ -120,6 +118,23 @@ describe('custom-tour requests', () => {
     )
     expectRefused(res, -400)
     expect(res.json().resultInfo.message).toContain(field)
+  })
+
+  it.each([
+    ['departure', '请输入出发地'],
+    ['destination', '请输入目的地'],
+    ['contact', '请输入预订人姓名'],
+  ])('answer a %s of blanks with the page’s own text', async (field, text) => {
+    const { a } = await twoUsers(t)
+    const res = await send(
+      t.app,
+      'form',
+      'api/hotel/ma/customizeLine/customize',
+      { ...tour, [field]: '  ' },
+      a.token,
+    )
+    expectRefused(res, -400)
+    expect(res.json().resultInfo.message).toBe(text)
   })
 
   it('each get a number of their own, forty at once, with no help from chance', async () => {

@@ -185,23 +185,24 @@ export async function bookDated(
   if (!Number.isInteger(num) || num < min) throw refused(`最少可预订${min}张`)
   if (cap !== null && num > cap) throw cap === 0 ? soldOut() : refused(`最多可预订${cap}张`)
   const { booker, traveller } = formFlags(o)
+  // The page checks for empty fields only, so blanks reach here: they get the page's own texts.
   const b = f.booker
-  if ((booker.name && !filled(b.name)) || (booker.mobile && String(b.mobile ?? '').length !== 11))
-    throw refused('预订人信息填写有误')
-  if ((booker.idCard && !filled(b.id_card)) || (booker.email && !filled(b.email)))
-    throw refused('预订人信息填写有误')
+  if (booker.name && !filled(b.name)) throw refused('预订人姓名不能为空')
+  if (booker.mobile && String(b.mobile ?? '').length !== 11) throw refused('预订人手机号码错误')
+  if (booker.idCard && !filled(b.id_card)) throw refused('预订人身份证号码未填写')
+  if (booker.email && !filled(b.email)) throw refused('预订人邮箱未填写')
   if (f.traveller.length !== num) throw refused('游玩人信息填写有误')
-  const keys: [keyof typeof traveller, string][] = [
-    ['name', 'name'],
-    ['enName', 'en_name'],
-    ['mobile', 'mobile'],
-    ['email', 'email'],
-    ['card', 'id_card'],
+  const checks: [keyof typeof traveller, string, string][] = [
+    ['name', 'name', '游玩人姓名不能为空'],
+    ['enName', 'en_name', '游玩人英文名字不能为空'],
+    ['mobile', 'mobile', '游玩人手机号码填写有误'],
+    ['email', 'email', '游玩人邮箱不能为空'],
+    ['card', 'id_card', '游玩人证件号码不能为空'],
   ]
   for (const [i, t] of f.traveller.entries()) {
-    for (const [flag, key] of keys) {
+    for (const [flag, key, empty] of checks) {
       const need = traveller[flag] === 2 || (traveller[flag] === 1 && i === 0)
-      if (need && !filled(t[key])) throw refused('游玩人信息填写有误')
+      if (need && !filled(t[key])) throw refused(empty)
     }
   }
   const level = await levelOf(db, userId)

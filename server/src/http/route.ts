@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify'
 import type { z } from 'zod'
-import { endpoints, type ApiPath, type ParsedFields, type ReplyOut } from '@zelvora/contracts'
+import { endpoints, f, type ApiPath, type ParsedFields, type ReplyOut } from '@zelvora/contracts'
 import { badRequest, ok, okData } from '../envelope.js'
 import type { Db } from '../db/connection.js'
 import type { Settings } from '../settings.js'
@@ -77,9 +77,14 @@ export interface RouteDef<P extends ApiPath, U extends UserRule, G extends Pagin
   handler: (ctx: RouteContext<P, U, G>) => ReplyOut<P> | Promise<ReplyOut<P>>
 }
 
-/** The first fault of a field, named the way the app calls the field. */
+/**
+ * The first fault of a field, named the way the app calls the field; a fault the contract gave the
+ * page's own text for says that text alone.
+ */
 function fieldFault(error: z.ZodError): string {
   const issue = error.issues[0]
+  const page = f.shownText(issue)
+  if (page !== null) return page
   const name = issue?.path.map(String).join('.') || '请求'
   const text = issue?.message && !/^Invalid|^Expected/.test(issue.message) ? issue.message : '格式错误'
   return `请求参数错误：${name} ${text}`
