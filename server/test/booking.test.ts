@@ -9,6 +9,7 @@ import {
   userToken,
   type TestApp,
 } from './helpers.js'
+import { hotelRooms } from '../src/booking/store.js'
 import { startPayment } from '../src/payment/store.js'
 
 let t: TestApp
@@ -462,6 +463,55 @@ describe('hotel booking', () => {
     expectRefused(uniPay)
     const payments = await t.db.selectFrom('payments').select('id').where('order_id', '=', order_id).execute()
     expect(payments).toEqual([])
+  })
+})
+
+describe('hotel rooms', () => {
+  /** The database as a route sees it, counting the queries that reach it. */
+  function counting() {
+    const seen = { queries: 0 }
+    const db = t.db.withPlugin({
+      transformQuery: (args) => args.node,
+      transformResult: async (args) => {
+        seen.queries++
+        return args.result
+      },
+    })
+    return { db, seen }
+  }
+
+  it('reads a page of rooms and their nights in two queries, however many rooms the hotel has', async () => {
+    const { productId, optionId } = await firstOption(1)
+    const stay = { first: 20240505, last: 20240506 }
+    const pic = (path: string) => path
+    const before = await hotelRooms(t.db, String(productId), stay, { offset: 0, count: 20 }, 1, pic)
+    const option = await t.db
+      .selectFrom('product_options')
+      .selectAll()
+      .where('id', '=', optionId)
+      .executeTakeFirstOrThrow()
+    const { id: _, ...copy } = option
+    for (let i = 0; i < 12; i++) {
+      await t.db
+        .insertInto('product_options')
+        .values({ ...copy, name: `加床房${i}`, sort: 100 + i })
+        .execute()
+    }
+    for (const count of [3, 20]) {
+      const { db, seen } = counting()
+      const page = await hotelRooms(db, String(productId), stay, { offset: 0, count }, 1, pic)
+      expect(seen.queries).toBe(2)
+      expect(page.count).toBe(before.count + 12)
+      expect(page.rooms).toHaveLength(Math.min(count, before.count + 12))
+      expect(page.rooms[0]).toEqual(before.rooms[0])
+    }
+    const past = await hotelRooms(t.db, String(productId), stay, { offset: 100, count: 3 }, 1, pic)
+    expect([past.rooms, past.count]).toEqual([[], before.count + 12])
+    await t.db
+      .deleteFrom('product_options')
+      .where('product_id', '=', productId)
+      .where('sort', '>=', 100)
+      .execute()
   })
 })
 

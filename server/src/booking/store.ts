@@ -1,5 +1,7 @@
 import { ApiError } from '../envelope.js'
+import { sql } from 'kysely'
 import type { Db } from '../db/connection.js'
+import { keptQuery } from '../db/kept.js'
 import { ProductType } from '../catalogue/kinds.js'
 import { fenToYuan, memberLevel, memberPriceFen } from '../orders/pricing.js'
 
@@ -64,9 +66,8 @@ export function nightDays(first: number, last: number): number[] | null {
   return out
 }
 
-async function liveProduct(db: Db, id: string, types: number[]) {
-  if (!/^\d{1,12}$/.test(id)) throw withdrawn()
-  const p = await db
+const liveProductRow = keptQuery((db, p: { id: number; types: number[] }) =>
+  db
     .selectFrom('products')
     .leftJoin('product_details', 'product_details.product_id', 'products.id')
     .leftJoin('stores', 'stores.id', 'product_details.store_id')
@@ -95,10 +96,14 @@ async function liveProduct(db: Db, id: string, types: number[]) {
       'stores.merchant_type',
       'stores.state as store_state',
     ])
-    .where('products.id', '=', Number(id))
-    .where('products.product_type', 'in', types)
-    .where('products.state', '=', 1)
-    .executeTakeFirst()
+    .where('products.id', '=', p.id)
+    .where('products.product_type', 'in', p.types)
+    .where('products.state', '=', 1),
+)
+
+async function liveProduct(db: Db, id: string, types: number[]) {
+  if (!/^\d{1,12}$/.test(id)) throw withdrawn()
+  const p = await liveProductRow.first(db, { id: Number(id), types })
   if (!p) throw withdrawn()
   return p
 }
@@ -184,7 +189,52 @@ export function lowestNight(nights: NightPrices[]): NightPrices | null {
   }
 }
 
-/** The room types of a hotel for a stay; a room is bookable when every night of the stay has one left. */
+/** One page of a live hotel's offered room types, each row with the number of all of them. */
+const roomPage = keptQuery((db, p: { hotelId: number; offset: number; count: number }) =>
+  db
+    .selectFrom('product_options')
+    .innerJoin('products', 'products.id', 'product_options.product_id')
+    .leftJoin('option_details', 'option_details.option_id', 'product_options.id')
+    .select([
+      'product_options.id',
+      'product_options.name',
+      'product_options.selling_price',
+      'product_options.gold_price',
+      'product_options.platinum_price',
+      'product_options.diamonds_price',
+      'product_options.market_price',
+      'option_details.img',
+      'option_details.group_buy',
+      'option_details.breakfast',
+      'option_details.room_window',
+      'option_details.bed_type',
+    ])
+    .select(sql<number>`count(*) over ()`.as('total'))
+    .where('product_options.product_id', '=', p.hotelId)
+    .where('product_options.state', '=', 1)
+    .where('products.product_type', '=', ProductType.hotel)
+    .where('products.state', '=', 1)
+    .orderBy('product_options.sort')
+    .orderBy('product_options.id')
+    .limit(p.count)
+    .offset(p.offset),
+)
+
+/** The nights of a stay of several rooms at once, in day order. */
+const stayNights = keptQuery((db, p: { options: number[]; days: number[] }) =>
+  db
+    .selectFrom('room_nights')
+    .selectAll()
+    .where('option_id', 'in', p.options)
+    .where('day', 'in', p.days)
+    .orderBy('option_id')
+    .orderBy('day'),
+)
+
+/**
+ * The room types of a hotel for a stay; a room is bookable when every night of the stay has one
+ * left. One query for the page of rooms and one for their nights, however many rooms the hotel has.
+ */
 export async function hotelRooms(
   db: Db,
   id: string,
@@ -193,25 +243,23 @@ export async function hotelRooms(
   level: number,
   pic: PictureUrl,
 ) {
-  const p = await liveProduct(db, id, [ProductType.hotel])
-  const all = await options(db, p.id)
-  const slice = all.slice(page.offset, page.offset + page.count)
+  if (!/^\d{1,12}$/.test(id)) throw withdrawn()
+  const slice = await roomPage.all(db, { hotelId: Number(id), offset: page.offset, count: page.count })
+  let count = slice.length > 0 ? Number(slice[0].total) : 0
+  if (slice.length === 0) {
+    // No row: a withdrawn hotel is refused; a page past the end still says how many there are.
+    const p = await liveProduct(db, id, [ProductType.hotel])
+    count = (await options(db, p.id)).length
+  }
   // A stay longer than one booking may take shows every room as not bookable.
   const days = nightDays(stay.first, stay.last) ?? []
-  const rooms = []
-  for (const o of slice) {
-    const nights = days.length
-      ? await db
-          .selectFrom('room_nights')
-          .selectAll()
-          .where('option_id', '=', o.id)
-          .where('day', 'in', days)
-          .orderBy('day')
-          .execute()
-      : []
-    const bookable = days.length > 0 && nights.length === days.length && nights.every((n) => n.stock > 0)
-    const first = lowestNight(nights) ?? o
-    rooms.push({
+  const nights =
+    days.length && slice.length ? await stayNights.all(db, { options: slice.map((o) => o.id), days }) : []
+  const rooms = slice.map((o) => {
+    const own = nights.filter((n) => n.option_id === o.id)
+    const bookable = days.length > 0 && own.length === days.length && own.every((n) => n.stock > 0)
+    const first = lowestNight(own) ?? o
+    return {
       room_id: o.id,
       room_name: o.name,
       room_img: pic(o.img ?? ''),
@@ -223,9 +271,9 @@ export async function hotelRooms(
       listing_price: fenToYuan(first.market_price),
       state: bookable ? 0 : 1,
       priceType: level,
-    })
-  }
-  return { rooms, count: all.length }
+    }
+  })
+  return { rooms, count }
 }
 
 async function optionOf(db: Db, id: string, types: number[]) {
