@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { sql } from 'kysely'
 import ts from 'typescript'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { makeTestApp, type TestApp } from './helpers.js'
@@ -35,9 +36,15 @@ describe('database schema', () => {
   afterAll(() => t.close())
 
   it('has exactly the tables and columns that schema.ts declares', async () => {
+    // SQLite's full-text index is a virtual table with shadow tables of its own: an index, not data.
+    const indexTables = new Set<string>()
+    if (t.settings.databaseUrl === null) {
+      const { rows } = await sql<{ name: string; type: string }>`pragma table_list`.execute(t.db)
+      for (const r of rows) if (r.type === 'virtual' || r.type === 'shadow') indexTables.add(r.name)
+    }
     const migrated = new Map<string, string[]>()
     for (const table of await t.db.introspection.getTables()) {
-      if (table.name.startsWith('kysely_')) continue
+      if (table.name.startsWith('kysely_') || indexTables.has(table.name)) continue
       migrated.set(table.name, table.columns.map((c) => c.name).sort())
     }
     const declared = declaredTables()

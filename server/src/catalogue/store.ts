@@ -1,4 +1,10 @@
-import { sql, type ExpressionBuilder, type Selectable, type SelectQueryBuilder } from 'kysely'
+import {
+  PostgresAdapter,
+  sql,
+  type ExpressionBuilder,
+  type Selectable,
+  type SelectQueryBuilder,
+} from 'kysely'
 import type { Db } from '../db/connection.js'
 import { contains } from '../db/like.js'
 import type { Database, ProductTable } from '../db/schema.js'
@@ -99,23 +105,48 @@ export function cityOfAreaPath(path: string): string | null {
   return last.slice(0, 4) + '00'
 }
 
+/** Products whose name or address holds the text, found by the SQLite trigram index. */
+function textIndexFinds(text: string) {
+  const phrase = '"' + text.replace(/"/g, '""') + '"'
+  return sql<number>`(select rowid from products_text where products_text match ${phrase})`
+}
+
+/** The trigram index answers texts of this many characters and more. */
+const TRIGRAM = 3
+
 /**
  * Matches a search text anywhere in the product's name, its address or its city's name, so a
- * city's name finds what lies there; the user's "%" and "_" are plain characters.
+ * city's name finds what lies there; the user's "%" and "_" are plain characters. On SQLite a text
+ * of three characters or more first narrows the products to those the trigram index finds (it
+ * folds case as LIKE does and more, so it finds all that LIKE does); LIKE then decides, so the
+ * results are the same with or without the index. PostgreSQL uses its trigram indexes for the LIKE
+ * by itself.
  */
-function keywordMatches(eb: ProductEb, text: string) {
+function keywordMatches(eb: ProductEb, text: string, textIndex: boolean) {
   const like = (column: string) => contains(sql.ref(column), text)
-  return eb.or([
-    like('products.name'),
-    like('products.address'),
-    eb.exists(
-      eb
-        .selectFrom('cities')
-        .select('cities.code')
-        .whereRef('cities.code', '=', 'products.city_code')
-        .where((c) => c.or([like('cities.name'), like('cities.full_name')])),
-    ),
-  ])
+  const inCity = eb(
+    'products.city_code',
+    'in',
+    eb
+      .selectFrom('cities')
+      .select('cities.code')
+      .where((c) => c.or([like('cities.name'), like('cities.full_name')])),
+  )
+  const inText = eb.or([like('products.name'), like('products.address')])
+  if (!textIndex || [...text].length < TRIGRAM) return eb.or([inText, inCity])
+  return eb.or([eb.and([eb('products.id', 'in', textIndexFinds(text)), inText]), inCity])
+}
+
+/** Whether the database has the SQLite trigram index of the products' texts. */
+function hasTextIndex(db: Db): boolean {
+  return !(db.getExecutor().adapter instanceof PostgresAdapter)
+}
+
+/** The keyword filter of a list, or the query unchanged for an empty keyword. */
+function withKeyword<O>(db: Db, q: ProductQuery<O>, text: string): ProductQuery<O> {
+  if (text === '') return q
+  const textIndex = hasTextIndex(db)
+  return q.where((eb) => keywordMatches(eb, text, textIndex))
 }
 
 /** Metres per degree of latitude on the mean earth sphere. */
@@ -169,17 +200,22 @@ function toRow(r: ProductRow): ProductRow {
   }
 }
 
+/**
+ * A page of a list and the list's length. The page's ids are picked first, by the filter and the
+ * order alone; only those rows are then read whole and priced.
+ */
 async function pageAndCount<O>(
+  db: Db,
   filtered: ProductQuery<O>,
-  ordered: (q: ProductQuery<O>) => ProductQuery<O>,
+  ordered: <R>(q: ProductQuery<R>) => ProductQuery<R>,
   at: Position | null,
   page: Page,
   level = 1,
 ): Promise<{ rows: ProductRow[]; total: number }> {
-  const rows = (await ordered(selectRow(filtered, at, level) as unknown as ProductQuery<O>)
-    .limit(page.count)
-    .offset(page.offset)
-    .execute()) as unknown as ProductRow[]
+  const ids = ordered(filtered.select('products.id')).limit(page.count).offset(page.offset)
+  const rows = (await ordered(
+    selectRow(db.selectFrom('products').where('products.id', 'in', ids), at, level),
+  ).execute()) as unknown as ProductRow[]
   const counted = await filtered.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
   return { rows: rows.map(toRow), total: Number((counted as { n?: number } | undefined)?.n ?? 0) }
 }
@@ -215,8 +251,8 @@ export interface TicketFilter {
 /** Scenic spots on sale with their lowest ticket price, in the operator's order. */
 export function ticketList(db: Db, f: TicketFilter, page: Page) {
   let q = onSale(db, ProductType.ticket, f.city, f.merchantId)
-  if (f.keyWord !== '') q = q.where((eb) => keywordMatches(eb, f.keyWord))
-  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page, f.level)
+  q = withKeyword(db, q, f.keyWord)
+  return pageAndCount(db, q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page, f.level)
 }
 
 export interface LineFilter {
@@ -232,7 +268,7 @@ export interface LineFilter {
 
 export function lineList(db: Db, f: LineFilter, page: Page) {
   let q = onSale(db, ProductType.line, f.city, f.merchantId).where('products.sub_type', '=', f.routeType)
-  if (f.keyWord !== '') q = q.where((eb) => keywordMatches(eb, f.keyWord))
+  q = withKeyword(db, q, f.keyWord)
   const atLeast = /^(\d+)-$/.exec(f.tripDays)
   if (atLeast) {
     q = q.where('products.trip_days', '>=', Number(atLeast[1])).where('products.trip_days', '<>', 17)
@@ -240,7 +276,7 @@ export function lineList(db: Db, f: LineFilter, page: Page) {
     q = q.where('products.trip_days', '=', Number(f.tripDays))
   }
   if (f.specialTopics !== null) q = q.where('products.special_topics', '=', f.specialTopics)
-  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page, f.level)
+  return pageAndCount(db, q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page, f.level)
 }
 
 export interface GoodsFilter {
@@ -264,7 +300,7 @@ export function goodsList(db: Db, f: GoodsFilter, page: Page) {
   const type = f.commodityType === CommodityType.guide ? ProductType.guide : ProductType.goods
   let q = onSale(db, type, f.city, f.merchantId)
   if (f.commodityType !== null) q = q.where('products.sub_type', '=', f.commodityType)
-  if (f.keyWord !== '') q = q.where((eb) => keywordMatches(eb, f.keyWord))
+  q = withKeyword(db, q, f.keyWord)
   if (f.citemType !== null) q = q.where('products.citem_type', '=', f.citemType)
   const { minPrice, maxPrice, at, byDistance } = f
   // The bounds apply to the price the row shows.
@@ -275,6 +311,7 @@ export function goodsList(db: Db, f: GoodsFilter, page: Page) {
     const limit = (byDistance.maxDistance / METRES_PER_DEGREE) ** 2
     q = q.where('products.lon', 'is not', null).where((eb) => eb(squaredDistance(eb, at), '<=', limit))
     return pageAndCount(
+      db,
       q,
       (o) => o.orderBy((eb) => squaredDistance(eb as unknown as ProductEb, at)).orderBy('products.id'),
       at,
@@ -282,7 +319,7 @@ export function goodsList(db: Db, f: GoodsFilter, page: Page) {
       f.level,
     )
   }
-  return pageAndCount(q, (o) => o.orderBy('products.sort').orderBy('products.id'), at, page, f.level)
+  return pageAndCount(db, q, (o) => o.orderBy('products.sort').orderBy('products.id'), at, page, f.level)
 }
 
 export type HotelOrder = 'default' | 'distance' | 'score'
@@ -327,29 +364,30 @@ export interface HotelRow extends ProductRow {
 /** Hotels on sale with the lowest nightly price of the stay at the member's level. */
 export async function hotelList(db: Db, f: HotelFilter, page: Page): Promise<HotelRow[]> {
   let q = onSale(db, ProductType.hotel, f.city, f.merchantId)
-  if (f.keyWord !== '') q = q.where((eb) => keywordMatches(eb, f.keyWord))
+  q = withKeyword(db, q, f.keyWord)
   const { lowPrice, highPrice, at } = f
   // A hotel with no room priced for the stay cannot be booked for it.
   q = q.where((eb) => eb(nightPrice(eb, f, 'level'), 'is not', null))
   if (lowPrice !== null) q = q.where((eb) => eb(nightPrice(eb, f, 'level'), '>=', lowPrice))
   if (highPrice !== null) q = q.where((eb) => eb(nightPrice(eb, f, 'level'), '<=', highPrice))
-  let rows = selectRow(q, at, f.vipLevel).select((eb) => [
-    nightPrice(eb, f, 'level').as('sale_price'),
-    nightPrice(eb, f, 'market').as('night_market_price'),
-  ])
-  if (f.order === 'distance' && at) {
-    rows = rows
-      .orderBy(sql`case when ${sql.ref('products.lon')} is null then 1 else 0 end`)
-      .orderBy('distance')
-  } else if (f.order === 'score') {
-    rows = rows.orderBy('products.score', 'desc')
+  // The page's ids first, in the list's order; then only those hotels are read and priced.
+  const ordered = <R>(o: ProductQuery<R>): ProductQuery<R> => {
+    if (f.order === 'distance' && at) {
+      o = o
+        .orderBy(sql`case when ${sql.ref('products.lon')} is null then 1 else 0 end`)
+        .orderBy((eb) => squaredDistance(eb as unknown as ProductEb, at))
+    } else if (f.order === 'score') {
+      o = o.orderBy('products.score', 'desc')
+    }
+    return o.orderBy('products.sort').orderBy('products.id')
   }
-  const found = await rows
-    .orderBy('products.sort')
-    .orderBy('products.id')
-    .limit(page.count)
-    .offset(page.offset)
-    .execute()
+  const ids = ordered(q.select('products.id')).limit(page.count).offset(page.offset)
+  const found = await ordered(
+    selectRow(db.selectFrom('products').where('products.id', 'in', ids), at, f.vipLevel).select((eb) => [
+      nightPrice(eb, f, 'level').as('sale_price'),
+      nightPrice(eb, f, 'market').as('night_market_price'),
+    ]),
+  ).execute()
   return found.map((r) => ({
     ...toRow(r as unknown as ProductRow),
     sale_price: r.sale_price === null ? null : Number(r.sale_price),
@@ -389,6 +427,7 @@ export async function recommendList(
   if (k.sub !== null) q = q.where('products.sub_type', '=', k.sub)
   const dir = descending ? 'desc' : 'asc'
   return pageAndCount(
+    db,
     q,
     (o) => o.orderBy('products.recommend_sort', dir).orderBy('products.id', dir),
     null,

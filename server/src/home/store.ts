@@ -1,4 +1,6 @@
+import type { SelectQueryBuilder } from 'kysely'
 import type { Db } from '../db/connection.js'
+import type { Database } from '../db/schema.js'
 import { keptQuery } from '../db/kept.js'
 import type { Page } from '../http/route.js'
 import { memberPriceColumn } from '../orders/pricing.js'
@@ -142,32 +144,37 @@ export type FeedKind = keyof typeof FEED_KINDS
  */
 export function productFeed(db: Db, kind: FeedKind, cityCode: string, page: Page, level = 1) {
   const { productType, subType } = FEED_KINDS[kind]
-  let q = db
+  const ordered = <O>(q: SelectQueryBuilder<Database, 'products', O>) =>
+    q
+      .orderBy((eb) => eb.case().when('products.recommend_sort', 'is', null).then(1).else(0).end())
+      .orderBy('products.recommend_sort')
+      .orderBy('products.sort')
+      .orderBy('products.id')
+  // The page's ids first, by the filter and the order alone; only those products are priced.
+  let ids = db
     .selectFrom('products')
-    .select((eb) => [
-      'products.id',
-      'products.name',
-      'products.img',
-      'products.list_img',
-      'products.recommend_img',
-      'products.labels',
-      eb
-        .selectFrom('product_options')
-        .select((o) => o.fn.min<number>(`product_options.${memberPriceColumn(level)}`).as('p'))
-        .whereRef('product_options.product_id', '=', 'products.id')
-        .where('product_options.state', '=', 1)
-        .as('price'),
-    ])
+    .select('products.id')
     .where('products.state', '=', 1)
     .where('products.product_type', '=', productType)
-  if (subType !== null) q = q.where('products.sub_type', '=', subType)
-  if (cityCode !== '') q = q.where('products.city_code', '=', cityCode)
-  return q
-    .orderBy((eb) => eb.case().when('products.recommend_sort', 'is', null).then(1).else(0).end())
-    .orderBy('products.recommend_sort')
-    .orderBy('products.sort')
-    .orderBy('products.id')
-    .limit(page.count)
-    .offset(page.offset)
-    .execute()
+  if (subType !== null) ids = ids.where('products.sub_type', '=', subType)
+  if (cityCode !== '') ids = ids.where('products.city_code', '=', cityCode)
+  return ordered(
+    db
+      .selectFrom('products')
+      .select((eb) => [
+        'products.id',
+        'products.name',
+        'products.img',
+        'products.list_img',
+        'products.recommend_img',
+        'products.labels',
+        eb
+          .selectFrom('product_options')
+          .select((o) => o.fn.min<number>(`product_options.${memberPriceColumn(level)}`).as('p'))
+          .whereRef('product_options.product_id', '=', 'products.id')
+          .where('product_options.state', '=', 1)
+          .as('price'),
+      ])
+      .where('products.id', 'in', ordered(ids).limit(page.count).offset(page.offset)),
+  ).execute()
 }

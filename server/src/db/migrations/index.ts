@@ -8,6 +8,7 @@ import * as passwordFailures from './012_password_failures.js'
 import * as smsCodeParties from './013_sms_code_parties.js'
 import * as home from './020_home.js'
 import * as catalogue from './030_catalogue.js'
+import * as catalogueSearch from './031_catalogue_search.js'
 import * as booking from './040_booking.js'
 import * as orders from './041_orders.js'
 import * as coupons from './042_coupons.js'
@@ -28,6 +29,7 @@ export const migrations: Record<string, Migration> = {
   '013_sms_code_parties': smsCodeParties,
   '020_home': home,
   '030_catalogue': catalogue,
+  '031_catalogue_search': catalogueSearch,
   '040_booking': booking,
   '041_orders': orders,
   '042_coupons': coupons,
