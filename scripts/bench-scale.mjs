@@ -74,6 +74,71 @@ async function perCall(app, path, fields) {
   return Number(process.hrtime.bigint() - start) / 1e6 / CALLS
 }
 
+/**
+ * The indexes each list's queries of the products use, from the database's own plan of them
+ * (EXPLAIN QUERY PLAN on SQLite, EXPLAIN on PostgreSQL), and the tables they read whole.
+ */
+async function plans(db, settings) {
+  const seen = []
+  const capture = {
+    transformQuery(args) {
+      seen.push(args.node)
+      return args.node
+    },
+    transformResult: async (args) => args.result,
+  }
+  const app = buildApp(settings, db.withPlugin(capture))
+  await app.ready()
+  const out = []
+  for (const [, path, fields] of LISTS) {
+    seen.length = 0
+    const query = new URLSearchParams({
+      ...fields,
+      offset: '0',
+      count: '10',
+      groupId: '123456',
+      saleChannel: '7',
+    })
+    await app.inject({ method: 'GET', url: '/' + path + '?' + query })
+    const used = new Set()
+    const whole = new Set()
+    for (const node of seen) {
+      const q = db.getExecutor().compileQuery(node, { queryId: 'plan' })
+      if (!/"products"/.test(q.sql)) continue
+      if (settings.databaseUrl === null) {
+        const plan = db
+          .getExecutor()
+          .compileQuery(sql`explain query plan ${sql.raw(q.sql)}`.toOperationNode(), {
+            queryId: 'plan',
+          })
+        const result = await db.executeQuery({ ...plan, parameters: q.parameters })
+        for (const r of result.rows) {
+          const index = /USING (?:COVERING )?INDEX (\w+)|VIRTUAL TABLE INDEX \d+:/.exec(r.detail)
+          if (/VIRTUAL TABLE/.test(r.detail)) used.add('products_text')
+          else if (index) used.add(index[1])
+          else if (/^SCAN (\w+)$/.test(r.detail)) whole.add(/^SCAN (\w+)/.exec(r.detail)[1])
+        }
+      } else {
+        const plan = db
+          .getExecutor()
+          .compileQuery(sql`explain (format json) ${sql.raw(q.sql)}`.toOperationNode(), {
+            queryId: 'plan',
+          })
+        const result = await db.executeQuery({ ...plan, parameters: q.parameters })
+        const walk = (n) => {
+          if (n['Index Name']) used.add(n['Index Name'])
+          if (n['Node Type'] === 'Seq Scan') whole.add(n['Relation Name'])
+          for (const c of n.Plans ?? []) walk(c)
+        }
+        walk(result.rows[0]['QUERY PLAN'][0].Plan)
+      }
+    }
+    out.push({ used: [...used].sort(), whole: [...whole].sort() })
+  }
+  await app.close()
+  return out
+}
+
 async function measure(app) {
   const out = []
   for (const [, path, fields] of LISTS) out.push(await perCall(app, path, fields))
@@ -137,6 +202,12 @@ try {
         `≤ ${GOAL}`.padStart(8) +
         (ratio <= GOAL ? '' : '  over'),
     )
+  })
+  console.log('\nindexes the lists use at ' + SCALE + 'x (and tables read whole)')
+  const planned = await plans(db, settings)
+  LISTS.forEach(([name], i) => {
+    const { used, whole } = planned[i]
+    console.log(name.padEnd(28) + used.join(', ') + (whole.length ? `  (whole: ${whole.join(', ')})` : ''))
   })
   await app.close()
 } finally {

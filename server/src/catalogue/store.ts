@@ -137,15 +137,27 @@ function keywordMatches(eb: ProductEb, text: string, textIndex: boolean) {
   return eb.or([eb.and([eb('products.id', 'in', textIndexFinds(text)), inText]), inCity])
 }
 
-/** Whether the database has the SQLite trigram index of the products' texts. */
-function hasTextIndex(db: Db): boolean {
-  return !(db.getExecutor().adapter instanceof PostgresAdapter)
+const textIndexes = new WeakMap<Db, Promise<boolean>>()
+
+/** Whether the database has the SQLite trigram index of the products' texts (looked up once). */
+function hasTextIndex(db: Db): Promise<boolean> {
+  let known = textIndexes.get(db)
+  if (!known) {
+    known =
+      db.getExecutor().adapter instanceof PostgresAdapter
+        ? Promise.resolve(false)
+        : sql<{ n: number }>`select count(*) as n from sqlite_master where name = 'products_text'`
+            .execute(db)
+            .then((r) => Number(r.rows[0]?.n) > 0)
+    textIndexes.set(db, known)
+  }
+  return known
 }
 
 /** The keyword filter of a list, or the query unchanged for an empty keyword. */
-function withKeyword<O>(db: Db, q: ProductQuery<O>, text: string): ProductQuery<O> {
+async function withKeyword<O>(db: Db, q: ProductQuery<O>, text: string): Promise<ProductQuery<O>> {
   if (text === '') return q
-  const textIndex = hasTextIndex(db)
+  const textIndex = await hasTextIndex(db)
   return q.where((eb) => keywordMatches(eb, text, textIndex))
 }
 
@@ -249,9 +261,9 @@ export interface TicketFilter {
 }
 
 /** Scenic spots on sale with their lowest ticket price, in the operator's order. */
-export function ticketList(db: Db, f: TicketFilter, page: Page) {
+export async function ticketList(db: Db, f: TicketFilter, page: Page) {
   let q = onSale(db, ProductType.ticket, f.city, f.merchantId)
-  q = withKeyword(db, q, f.keyWord)
+  q = await withKeyword(db, q, f.keyWord)
   return pageAndCount(db, q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page, f.level)
 }
 
@@ -266,9 +278,9 @@ export interface LineFilter {
   level?: number
 }
 
-export function lineList(db: Db, f: LineFilter, page: Page) {
+export async function lineList(db: Db, f: LineFilter, page: Page) {
   let q = onSale(db, ProductType.line, f.city, f.merchantId).where('products.sub_type', '=', f.routeType)
-  q = withKeyword(db, q, f.keyWord)
+  q = await withKeyword(db, q, f.keyWord)
   const atLeast = /^(\d+)-$/.exec(f.tripDays)
   if (atLeast) {
     q = q.where('products.trip_days', '>=', Number(atLeast[1])).where('products.trip_days', '<>', 17)
@@ -296,11 +308,11 @@ export interface GoodsFilter {
   level?: number
 }
 
-export function goodsList(db: Db, f: GoodsFilter, page: Page) {
+export async function goodsList(db: Db, f: GoodsFilter, page: Page) {
   const type = f.commodityType === CommodityType.guide ? ProductType.guide : ProductType.goods
   let q = onSale(db, type, f.city, f.merchantId)
   if (f.commodityType !== null) q = q.where('products.sub_type', '=', f.commodityType)
-  q = withKeyword(db, q, f.keyWord)
+  q = await withKeyword(db, q, f.keyWord)
   if (f.citemType !== null) q = q.where('products.citem_type', '=', f.citemType)
   const { minPrice, maxPrice, at, byDistance } = f
   // The bounds apply to the price the row shows.
@@ -364,7 +376,7 @@ export interface HotelRow extends ProductRow {
 /** Hotels on sale with the lowest nightly price of the stay at the member's level. */
 export async function hotelList(db: Db, f: HotelFilter, page: Page): Promise<HotelRow[]> {
   let q = onSale(db, ProductType.hotel, f.city, f.merchantId)
-  q = withKeyword(db, q, f.keyWord)
+  q = await withKeyword(db, q, f.keyWord)
   const { lowPrice, highPrice, at } = f
   // A hotel with no room priced for the stay cannot be booked for it.
   q = q.where((eb) => eb(nightPrice(eb, f, 'level'), 'is not', null))

@@ -5,7 +5,9 @@ import { PostgresAdapter, sql, type Kysely } from 'kysely'
  *
  * products_list     the city lists in the operator's order: type, city, on sale, then `sort` and
  *                   `id`, so a page is read in order and stops after its rows.
- * products_sale     the same without the city, for the lists of the whole province.
+ * products_sale     the lists of the whole province in the same order; it also holds what a keyword
+ *                   search of them tests (kind, city, name and address), so a search of a text too
+ *                   short for the text index reads this index alone, not the products' rows.
  * products_picks    a city's destination picks in their order.
  * products_text     (SQLite) a trigram full-text index of the products' name and address, kept by
  *                   the triggers below from the products table itself (it holds no copy of the
@@ -25,7 +27,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
     .createIndex('products_sale')
     .on('products')
-    .columns(['product_type', 'state', 'sort', 'id'])
+    .columns(['product_type', 'state', 'sort', 'id', 'sub_type', 'city_code', 'name', 'address'])
     .execute()
   await db.schema
     .createIndex('products_picks')
@@ -73,7 +75,8 @@ export async function down(db: Kysely<unknown>): Promise<void> {
     await sql`drop index if exists products_name_trgm`.execute(db)
     await sql`drop index if exists products_address_trgm`.execute(db)
   } else {
-    for (const t of ['insert', 'delete', 'update']) await sql`drop trigger ${sql.raw(`products_text_${t}`)}`.execute(db)
+    for (const t of ['insert', 'delete', 'update'])
+      await sql`drop trigger ${sql.raw(`products_text_${t}`)}`.execute(db)
     await sql`drop table products_text`.execute(db)
   }
   for (const i of ['products_picks', 'products_sale', 'products_list']) await db.schema.dropIndex(i).execute()
