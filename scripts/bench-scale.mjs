@@ -166,7 +166,9 @@ async function grow(db) {
   }
   const count = async (t) =>
     Number((await sql`select count(*) as n from ${sql.table(t)}`.execute(db)).rows[0].n)
-  await sql`analyze`.execute(db)
+  // What autovacuum does to a live PostgreSQL database after a bulk load (it marks the pages all
+  // visible, so an index holding every column a query reads answers it alone); SQLite's statistics.
+  await (database.settings.databaseUrl === null ? sql`analyze` : sql`vacuum analyze`).execute(db)
   return { products: await count('products'), roomNights: await count('room_nights') }
 }
 

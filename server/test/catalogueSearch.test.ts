@@ -1,3 +1,4 @@
+import type { Kysely } from 'kysely'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { goodsList, hotelList, ticketList } from '../src/catalogue/store.js'
 import { localDayAfter } from '../src/catalogue/kinds.js'
@@ -126,18 +127,18 @@ describe('keyword search with and without the text index', () => {
     expect((withIndex['厦门'] as { hotels: string[] }).hotels).toHaveLength(3)
 
     // The index made afresh from the rows already there.
-    await textIndex.down(t.db)
-    await t.db.transaction().execute((trx) => textIndex.up(trx))
+    await textIndex.down(t.db as unknown as Kysely<unknown>)
+    await t.db.transaction().execute((trx) => textIndex.up(trx as unknown as Kysely<unknown>))
     expect(await searchAll(t.db)).toEqual(withIndex)
 
     // No index at all: the plain match.
-    await textIndex.down(t.db)
+    await textIndex.down(t.db as unknown as Kysely<unknown>)
     const plainDb = openDatabase(t.settings)
     try {
       expect(await searchAll(plainDb)).toEqual(withIndex)
     } finally {
       await plainDb.destroy()
-      await t.db.transaction().execute((trx) => textIndex.up(trx))
+      await t.db.transaction().execute((trx) => textIndex.up(trx as unknown as Kysely<unknown>))
     }
   })
 })
