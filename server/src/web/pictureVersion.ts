@@ -29,12 +29,29 @@ export function fileVersion(file: string, stat: Pick<Stats, 'mtimeMs' | 'size'>)
   return version
 }
 
+/** How long a looked-up version is taken as it is, before the file is looked at again. */
+const RECHECK_MS = 10_000
+
+/** The versions of the stored paths the replies named lately, so a reply costs no file look-up. */
+const looked = new Map<string, { at: number; version: string | null }>()
+
 /**
  * The version of a stored picture path, looked up where the server serves pictures from (the fixed
  * pictures first, as the server does); null when no such file lies here (a picture host elsewhere)
- * or the path would leave those folders.
+ * or the path would leave those folders. A path is looked at again at most every RECHECK_MS, so a
+ * replaced picture gets its new address within that time.
  */
-export function pictureVersion(settings: Settings, stored: string): string | null {
+export function pictureVersion(settings: Settings, stored: string, now = Date.now()): string | null {
+  const key = settings.assetsDir + '\0' + settings.picturesDir + '\0' + stored
+  const seen = looked.get(key)
+  if (seen && now - seen.at < RECHECK_MS) return seen.version
+  const version = lookUp(settings, stored)
+  if (looked.size >= MAX_KNOWN) looked.clear()
+  looked.set(key, { at: now, version })
+  return version
+}
+
+function lookUp(settings: Settings, stored: string): string | null {
   for (const root of [settings.assetsDir, settings.picturesDir]) {
     const file = resolve(root, stored)
     if (!file.startsWith(resolve(root) + sep)) return null
