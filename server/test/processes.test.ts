@@ -227,6 +227,24 @@ describe.skipIf(!testDatabaseUrl)('WEB_CONCURRENCY processes on one port', () =>
   }, 120_000)
 })
 
+describe('the request log', () => {
+  it('is written out whole when the backend stops', async () => {
+    const backend = await startProcess(process.execPath, ['--import', 'tsx', MAIN], { LOG_LEVEL: 'info' })
+    let output = ''
+    backend.child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()))
+    try {
+      const calls = Array.from({ length: 20 }, () => fetch(backend.base + 'api/hotel/ma/guide/load'))
+      await Promise.all(calls)
+      await stopped(backend)
+      const lines = output.split('\n').filter((l) => l.includes('/api/hotel/ma/guide/load'))
+      expect(lines).toHaveLength(20)
+    } finally {
+      await stopped(backend)
+      rmSync(backend.dataDir, { recursive: true, force: true })
+    }
+  }, 120_000)
+})
+
 describe('npm start', () => {
   const started: Backend[] = []
   // Drawn by the first start, found by the second.

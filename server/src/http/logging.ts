@@ -1,4 +1,5 @@
 import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
+import pino from 'pino'
 
 /** Where log lines go; tests pass a collector. */
 export interface LogStream {
@@ -17,7 +18,10 @@ export function loggerOptions(level: string, stream?: LogStream): FastifyServerO
   return {
     level,
     redact: { paths: REDACT_PATHS, censor: '[redacted]' },
-    ...(stream ? { stream } : {}),
+    // Standard output is written without waiting: the lines of the requests answered while one
+    // write is under way leave together in the next, instead of one blocking write each. What is
+    // still buffered is written out when the process exits.
+    stream: stream ?? pino.destination({ dest: 1, sync: false }),
   }
 }
 
