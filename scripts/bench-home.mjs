@@ -1,7 +1,18 @@
-// `npm run bench:home`: how soon the home tab shows its first feed card on a second start, in Chromium
-// at 4x CPU slowdown against the real backend on loopback. Prints the time from navigation to the first
-// feed card (without the splash hold) and to the moment the user sees it (the splash screen lifted),
-// the requests sent before the card, and the start-up bundle figures.
+// `npm run bench:home`: how soon the home tab is there on a start, in Chromium at 4x CPU slowdown
+// against the real backend on loopback, beside a bare page (Vue 3, one Vant component and the app's
+// own tab bar, app/bench/bareHome) built and served the same way in the same run.
+//
+// Figures, each beside its goal and the bare page:
+// - mounted and free: a second start (warm cache) from navigation to the first moment after the home
+//   marked its first screen mounted (user-timing mark "home-mounted": its frame, header and tab bar)
+//   at which no long task runs and none starts within 50 ms; beside it the same after the mark
+//   "home-complete" (every part of the home in the page: feed, carousels, grid, overlays);
+// - the longest task before the home is complete and free;
+// - first-start bytes on the wire: a start with an empty cache (a returning visitor, so the home is
+//   the first screen), what the page's code needs (the document, scripts, style sheets and fonts)
+//   until the home is complete and free; the pictures and replies of that time are printed beside;
+// - the first feed card (with and without the splash hold), the requests sent before it and the API
+//   round trips before it (the longest chain of API calls each asked after the one before answered).
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -11,8 +22,14 @@ import { chromium } from '@playwright/test'
 import { appBuildIsStale, root } from './build-state.mjs'
 import { findChromium } from './chromium.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS || 5)
+const RUNS = Number(process.env.BENCH_RUNS || 7)
 const CPU_SLOWDOWN = 4
+/** A long task is one of 50 ms or more (the browser reports no shorter ones). */
+const QUIET_MS = 50
+/** How long after the mark the page is watched for long tasks that still belong to the start. */
+const SETTLE_MS = 1500
+
+const GOALS = { mountedRatio: 1.2, longestTaskMs: 100, bytesRatio: 2, apiRoundTrips: 1 }
 
 const executablePath = findChromium()
 if (!executablePath) {
@@ -26,6 +43,22 @@ if (appBuildIsStale()) {
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 
+const bareDist = mkdtempSync(join(tmpdir(), 'zelvora-bare-home-'))
+const bareBuild = spawnSync(
+  join(root, 'node_modules', '.bin', 'vite'),
+  ['build', '-c', join(root, 'app', 'bench', 'bareHome', 'vite.config.ts')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    // The bare page's config imports the app's (for its compressed copies) by its extensionless name.
+    env: { ...process.env, BARE_HOME_OUT: bareDist, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  },
+)
+if (bareBuild.status !== 0) {
+  rmSync(bareDist, { recursive: true, force: true })
+  process.exit(bareBuild.status ?? 1)
+}
+
 function freePort() {
   return new Promise((resolve, reject) => {
     const srv = createServer()
@@ -37,21 +70,32 @@ function freePort() {
   })
 }
 
-async function startBackend() {
+/** The real backend on loopback with its own data folder; `appDist` replaces the app it serves. */
+async function startBackend(appDist) {
   const port = await freePort()
   const dataDir = mkdtempSync(join(tmpdir(), 'zelvora-bench-'))
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    LOG_LEVEL: 'silent',
+  }
+  if (appDist) env.APP_DIST_DIR = appDist
   const proc = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, LOG_LEVEL: 'silent' },
+    env,
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   const url = `http://127.0.0.1:${port}/`
-  const deadline = Date.now() + 30_000
-  while (Date.now() < deadline) {
+  const deadline = Date.now() + 60_000
+  for (let up = false; !up;) {
+    if (Date.now() > deadline || proc.exitCode !== null)
+      throw new Error(`bench:home: the backend on ${url} did not start`)
     try {
-      if ((await fetch(url + 'index.html')).ok) break
+      up = (await fetch(url + 'index.html')).ok
     } catch {}
-    await new Promise((r) => setTimeout(r, 200))
+    if (!up) await new Promise((r) => setTimeout(r, 200))
   }
   return {
     url,
@@ -67,17 +111,130 @@ async function startBackend() {
   }
 }
 
-/** Marks, in page time, the first feed card of the home tab and the moment the splash screen goes. */
-const MARKS = () => {
-  const marks = (window.__homeBench = { card: 0, splash: 0 })
+/**
+ * In the page, from its first script on: long tasks, the first feed card, the splash screen's end, and
+ * when each call was sent and its reply read by the page.
+ */
+const WATCH = () => {
+  const bench = (window.__homeBench = { tasks: [], card: 0, splash: 0, calls: [] })
+  const send = window.fetch
+  window.fetch = async (...args) => {
+    const call = {
+      url: String(args[0] instanceof Request ? args[0].url : args[0]),
+      sent: performance.now(),
+      read: 0,
+    }
+    bench.calls.push(call)
+    const res = await send(...args)
+    const text = res.text.bind(res)
+    res.text = async () => {
+      const body = await text()
+      call.read = performance.now()
+      return body
+    }
+    return res
+  }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
   new MutationObserver(() => {
-    if (!marks.card && document.querySelector('[data-route="pages/index"] .feed-card'))
-      marks.card = performance.now()
-    if (!marks.splash && document.readyState !== 'loading' && !document.getElementById('zv-splash'))
-      marks.splash = performance.now()
+    if (!bench.card && document.querySelector('[data-route="pages/index"] .feed-card'))
+      bench.card = performance.now()
+    if (!bench.splash && document.readyState !== 'loading' && !document.getElementById('zv-splash'))
+      bench.splash = performance.now()
   }).observe(document, { subtree: true, childList: true })
 }
 
+/** What the page recorded, read once the start has settled. */
+const READ = () => {
+  const bench = window.__homeBench
+  const mark = performance.getEntriesByName('home-mounted', 'mark')[0]
+  const complete = performance.getEntriesByName('home-complete', 'mark')[0] ?? mark
+  const nav = performance.getEntriesByType('navigation')[0]
+  const resources = performance.getEntriesByType('resource').map((e) => ({
+    url: e.name,
+    start: e.startTime,
+    end: e.responseEnd,
+    bytes: e.transferSize,
+  }))
+  return {
+    mounted: mark ? mark.startTime : 0,
+    complete: complete ? complete.startTime : 0,
+    tasks: bench.tasks,
+    card: bench.card,
+    splash: bench.splash,
+    calls: bench.calls.map((c) => ({ ...c, url: new URL(c.url, location.href).href })),
+    document: { url: nav.name, start: 0, end: nav.responseEnd, bytes: nav.transferSize },
+    resources,
+  }
+}
+
+/** The first moment at or after `from` with no long task running and none starting within QUIET_MS. */
+function freeAfter(from, tasks) {
+  let free = from
+  for (let moved = true; moved;) {
+    moved = false
+    for (const t of tasks) {
+      const end = t.start + t.duration
+      if (t.start < free + QUIET_MS && end > free) {
+        free = end
+        moved = true
+      }
+    }
+  }
+  return free
+}
+
+const isCode = (url) =>
+  /\.(html|js|mjs|css|woff2?|ttf|otf)(\?|$)/.test(new URL(url).pathname) || url.endsWith('/')
+const isApi = (url) => new URL(url).pathname.startsWith('/api/')
+
+/** The calls that ask for a page of a home feed (the province articles, the Vozizir products). */
+const FEED_PAGE =
+  /\/api\/hotel\/(tc\/article\/index|ma\/indexRecommend\/(ticket|hotel|gty|zyx|food|specialty))$/
+
+/**
+ * The API round trips up to the first feed page read before `until`: the longest chain of calls that
+ * ends with it, each call sent after the page had read the reply of the one before (a call sent
+ * earlier cannot have waited for it). 0 when no feed page was read.
+ */
+function apiRoundTrips(calls, until) {
+  const api = calls.filter((c) => isApi(c.url)).sort((a, b) => a.sent - b.sent)
+  const depth = new Map()
+  for (const call of api) {
+    let d = 1
+    for (const before of api)
+      if (before.read && before.read <= call.sent) d = Math.max(d, depth.get(before) + 1)
+    depth.set(call, d)
+  }
+  const feed = api
+    .filter((c) => c.read && c.read <= until && FEED_PAGE.test(new URL(c.url).pathname))
+    .sort((a, b) => a.read - b.read)[0]
+  return feed ? depth.get(feed) : 0
+}
+
+async function settle(page, ready) {
+  await page.waitForFunction(ready, null, { timeout: 60_000 })
+  await page.waitForTimeout(SETTLE_MS)
+  const seen = await page.evaluate(READ)
+  const free = freeAfter(seen.mounted, seen.tasks)
+  const completeFree = freeAfter(seen.complete, seen.tasks)
+  const longest = Math.max(0, ...seen.tasks.filter((t) => t.start < completeFree).map((t) => t.duration))
+  return { ...seen, free, completeFree, longest }
+}
+
+const homeReady = () =>
+  performance.getEntriesByName('home-complete', 'mark').length > 0 &&
+  window.__homeBench?.card > 0 &&
+  window.__homeBench?.splash > 0
+const bareReady = () => performance.getEntriesByName('home-mounted', 'mark').length > 0
+
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+}
+
+/** The first run of the app: the privacy prompt and the guide, so that later starts open the home. */
 async function firstRun(page, url) {
   await page.goto(url)
   await page.getByText('同意', { exact: true }).click()
@@ -90,51 +247,164 @@ async function firstRun(page, url) {
     await page.mouse.up()
     await page.waitForTimeout(350)
   }
+  await page.locator('[data-route="pages/index"] .feed-card').first().waitFor()
 }
 
-async function secondStart(page, url) {
-  const requests = []
-  const onRequest = (req) => requests.push({ url: req.url(), at: Date.now() })
-  page.on('request', onRequest)
-  const started = Date.now()
+const CONTEXT = { viewport: { width: 390, height: 844 }, locale: 'zh-CN' }
+
+/** A page of the app or of the bare page, ready for second starts: first run done, cache warm, CPU slowed. */
+async function prepare(browser, url, { app }) {
+  const ready = app ? homeReady : bareReady
+  const setup = await browser.newContext(CONTEXT)
+  const first = await setup.newPage()
+  if (app) await firstRun(first, url)
+  else await first.goto(url)
+  const storageState = await setup.storageState()
+  await setup.close()
+
+  const context = await browser.newContext({ ...CONTEXT, storageState })
+  await context.addInitScript(WATCH)
+  const page = await context.newPage()
   await page.goto(url)
-  await page.waitForFunction(() => window.__homeBench?.card > 0 && window.__homeBench?.splash > 0, null, {
-    timeout: 60_000,
-  })
-  const marks = await page.evaluate(() => window.__homeBench)
-  page.off('request', onRequest)
-  // Page time starts at navigation; requests are counted up to the card in wall time.
-  const cardWall = started + marks.card
-  const before = requests.filter((r) => r.at <= cardWall).map((r) => new URL(r.url).pathname)
-  return { card: marks.card, seen: Math.max(marks.card, marks.splash), before }
+  await settle(page, ready)
+  await throttle(context, page)
+  return {
+    secondStart: async () => {
+      await page.goto(url)
+      return settle(page, ready)
+    },
+    /** A start with an empty cache and the same store (a new context), CPU slowed as well. */
+    emptyCacheStart: async () => {
+      const cold = await browser.newContext({ ...CONTEXT, storageState })
+      await cold.addInitScript(WATCH)
+      const coldPage = await cold.newPage()
+      await throttle(cold, coldPage)
+      await coldPage.goto(url)
+      const result = await settle(coldPage, ready)
+      await cold.close()
+      return result
+    },
+    close: () => context.close(),
+  }
+}
+
+/** Second starts of the app and the bare page taken in turn, so that the machine's load falls on both alike. */
+async function measure(browser) {
+  const appPage = await prepare(browser, appBackend.url, { app: true })
+  const barePage = await prepare(browser, bareBackend.url, { app: false })
+  const app = { warm: [] }
+  const bare = { warm: [] }
+  for (let i = 0; i < RUNS; i++) {
+    app.warm.push(await appPage.secondStart())
+    bare.warm.push(await barePage.secondStart())
+  }
+  app.cold = await appPage.emptyCacheStart()
+  bare.cold = await barePage.emptyCacheStart()
+  await appPage.close()
+  await barePage.close()
+  return { app, bare }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
+const ms = (n) => n.toFixed(0) + ' ms'
 
-const backend = await startBackend()
+function bytesOf(start) {
+  const all = [start.document, ...start.resources].filter((r) => r.start < start.completeFree)
+  const code = all.filter((r) => isCode(r.url)).reduce((s, r) => s + r.bytes, 0)
+  const rest = all.filter((r) => !isCode(r.url)).reduce((s, r) => s + r.bytes, 0)
+  return { code, rest }
+}
+
+function line(name, app, bare, ratio, goal, met) {
+  console.log(
+    `  ${name.padEnd(34)} ${app.padStart(10)} ${bare.padStart(10)} ${ratio.padStart(7)}   ${goal.padEnd(12)} ${met === undefined ? '' : met ? 'met' : 'NOT MET'}`,
+  )
+}
+
+const appBackend = await startBackend()
+const bareBackend = await startBackend(bareDist)
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-  await context.addInitScript(MARKS)
-  const page = await context.newPage()
-  await firstRun(page, backend.url)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await secondStart(page, backend.url))
-  const last = runs[runs.length - 1]
+  const { app, bare } = await measure(browser)
+
+  const appFree = median(app.warm.map((r) => r.free))
+  const bareFree = median(bare.warm.map((r) => r.free))
+  const appLongest = median(app.warm.map((r) => r.longest))
+  const bareLongest = median(bare.warm.map((r) => r.longest))
+  const appBytes = bytesOf(app.cold)
+  const bareBytes = bytesOf(bare.cold)
+  const last = app.warm[app.warm.length - 1]
+  const beforeCard = [last.document, ...last.resources].filter((r) => r.start <= last.card)
+  const trips = apiRoundTrips(last.calls, last.card)
+
   console.log(
-    `home tab, second start, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, loopback, ${RUNS} runs (median):`,
+    `home tab beside the bare page, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, loopback, ${RUNS} second starts (median):`,
   )
-  console.log(`  first feed card, without the splash hold: ${median(runs.map((r) => r.card)).toFixed(0)} ms`)
-  console.log(
-    `  first feed card seen, with the splash hold: ${median(runs.map((r) => r.seen)).toFixed(0)} ms`,
+  line('figure', 'home', 'bare page', 'ratio', 'goal')
+  line(
+    'mounted with the main thread free',
+    ms(appFree),
+    ms(bareFree),
+    (appFree / bareFree).toFixed(2) + 'x',
+    `<= ${GOALS.mountedRatio}x`,
+    appFree / bareFree <= GOALS.mountedRatio,
   )
-  console.log(`  requests before the first card (last run): ${last.before.length}`)
-  for (const path of last.before) console.log(`    ${path}`)
+  line(
+    '  marked mounted',
+    ms(median(app.warm.map((r) => r.mounted))),
+    ms(median(bare.warm.map((r) => r.mounted))),
+    '',
+    '',
+  )
+  const appComplete = median(app.warm.map((r) => r.completeFree))
+  line(
+    'every part mounted, thread free',
+    ms(appComplete),
+    ms(bareFree),
+    (appComplete / bareFree).toFixed(2) + 'x',
+    '',
+  )
+  line(
+    'longest task till all is in',
+    ms(appLongest),
+    ms(bareLongest),
+    '',
+    `<= ${GOALS.longestTaskMs} ms`,
+    appLongest <= GOALS.longestTaskMs,
+  )
+  line(
+    'first-start bytes (code and styles)',
+    kib(appBytes.code),
+    kib(bareBytes.code),
+    (appBytes.code / bareBytes.code).toFixed(2) + 'x',
+    `<= ${GOALS.bytesRatio}x`,
+    appBytes.code / bareBytes.code <= GOALS.bytesRatio,
+  )
+  line('  pictures and replies beside', kib(appBytes.rest), kib(bareBytes.rest), '', '')
+  line('first feed card, without splash hold', ms(median(app.warm.map((r) => r.card))), '', '', '')
+  line(
+    'first feed card seen (splash lifted)',
+    ms(median(app.warm.map((r) => Math.max(r.card, r.splash)))),
+    '',
+    '',
+    '',
+  )
+  line(
+    'API round trips before the card',
+    String(trips),
+    '',
+    '',
+    `<= ${GOALS.apiRoundTrips}`,
+    trips <= GOALS.apiRoundTrips,
+  )
+  line('requests before the card (last run)', String(beforeCard.length), '', '', 'first screen')
+  for (const r of beforeCard) console.log(`    ${new URL(r.url).pathname}`)
 } finally {
   await browser.close()
-  await backend.stop()
+  await appBackend.stop()
+  await bareBackend.stop()
+  rmSync(bareDist, { recursive: true, force: true })
 }
 
 const size = spawnSync('node', [join(root, 'scripts', 'size.mjs')], { cwd: root, encoding: 'utf8' })

@@ -73,3 +73,4 @@ export {
 export type { UpdateDownload, InstallFailure, InstallerImpl } from './native/installer'
 export { showPrivacyPromptIfNeeded, PRIVACY_AGREED_KEY } from './native/privacy'
 export { parseQuery, stringifyQuery } from './url'
+export { markTiming, nextTask, afterNextFrame } from './timing'
