@@ -63,6 +63,21 @@ describe('the encrypted store', () => {
     expect(() => removeStorageSync('missing')).not.toThrow()
   })
 
+  it('reads every value that another writer put under a name, though it remembers what it read', () => {
+    setStorageSync('token', 'first')
+    expect(getStorageSync('token')).toBe('first')
+    rawStorage.set(encrypt('token'), nodeEncrypt('second'))
+    expect(getStorageSync('token')).toBe('second')
+    for (let i = 0; i < 100; i++) setStorageSync('k' + i, 'v' + i)
+    expect([getStorageSync('k0'), getStorageSync('k99'), getStorageSync('token')]).toEqual([
+      'v0',
+      'v99',
+      'second',
+    ])
+    rawStorage.remove(encrypt('token'))
+    expect(getStorageSync('token')).toBe('')
+  })
+
   it('treats a key with a leading space as another entry', () => {
     setStorageSync('a', '1')
     expect(getStorageSync(' a')).toBe('')

@@ -35,19 +35,37 @@ export function storedText(value: unknown): string {
   return String(value)
 }
 
+/**
+ * The last texts encrypted and the last values decrypted. Both directions are pure (one key, ECB), and
+ * the start-up reads the same entries (the tokens with every call) many times over.
+ */
+const MEMO_SIZE = 64
+const encrypted = new Map<string, string>()
+const decrypted = new Map<string, string>()
+
+function remember(memo: Map<string, string>, from: string, to: string): string {
+  if (memo.size >= MEMO_SIZE) memo.delete(memo.keys().next().value as string)
+  memo.set(from, to)
+  return to
+}
+
 export function encrypt(value: unknown): string {
-  return toBase64(aes().encrypt(utf8ToBytes(storedText(value))))
+  const text = storedText(value)
+  return encrypted.get(text) ?? remember(encrypted, text, toBase64(aes().encrypt(utf8ToBytes(text))))
 }
 
 /** Never throws: what does not decrypt to UTF-8 text reads as empty text, like a missing entry. */
 export function decrypt(stored: string): string {
   if (!stored) return ''
+  const known = decrypted.get(stored)
+  if (known !== undefined) return known
   try {
     let text = stored
     try {
       text = decodeURIComponent(stored)
     } catch {}
-    return new TextDecoder('utf-8', { fatal: true }).decode(aes().decrypt(fromBase64(text)))
+    const plain = new TextDecoder('utf-8', { fatal: true }).decode(aes().decrypt(fromBase64(text)))
+    return remember(decrypted, stored, plain)
   } catch {
     return ''
   }
