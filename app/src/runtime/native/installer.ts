@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex } from '@noble/hashes/utils.js'
 import { downloadFile } from '../request'
 
 /**
@@ -72,6 +70,11 @@ export function downloadUpdate(
       if (statusCode !== 200 || !file) return done({ statusCode, name, file: null })
       try {
         const blob = file
+        // The digest is needed only here, after a download: its code stays out of the start-up.
+        const [{ sha256 }, { bytesToHex }] = await Promise.all([
+          import('@noble/hashes/sha2.js'),
+          import('@noble/hashes/utils.js'),
+        ])
         const digest = bytesToHex(sha256(new Uint8Array(await blob.arrayBuffer())))
         const matches = /^[0-9a-f]{64}$/i.test(expectedSha256) && digest === expectedSha256.toLowerCase()
         done({ statusCode, name, file: matches ? blob : null })
