@@ -74,3 +74,4 @@ export type { UpdateDownload, InstallFailure, InstallerImpl } from './native/ins
 export { showPrivacyPromptIfNeeded, PRIVACY_AGREED_KEY } from './native/privacy'
 export { parseQuery, stringifyQuery } from './url'
 export { markTiming, nextTask, afterNextFrame } from './timing'
+export { preloadPicture } from './preload'

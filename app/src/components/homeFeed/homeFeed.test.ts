@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/runtime'
+import * as preload from '@/runtime/preload'
 import { fakeBackend, type BackendCall } from '@/runtime/testing/fakeBackend'
 import { flush, later } from '@/runtime/testing/events'
 import { attachUtilApp } from '@/util/app/attach'
 import { layer } from '@/util/app/dialogs'
 import { StorageKeys } from '@/util/app/storageKeys'
 import homeFeed, { chooseColumn, feedLabels, type FeedKind, type FeedPage } from './homeFeed'
+import homeFeedColumns from './homeFeedColumns.vue'
 
 const KINDS: FeedKind[] = ['ticket', 'hotel', 'gty', 'zyx', 'food', 'specialty']
 const pathOf = (tab: number) => `api/hotel/ma/indexRecommend/${KINDS[tab]}` as const
@@ -254,6 +256,58 @@ describe('the home feed', () => {
     await later(150)
     await placeAll(second)
     expect(placedIds(second.vm)).toEqual([1, 2])
+  })
+})
+
+describe('the feed columns', () => {
+  const product = (id: number) => ({
+    id,
+    showPic1: `http://cdn.test/${id}.png`,
+    showName: 'P' + id,
+    price: 1,
+  })
+
+  it('ask for the pictures of the cards still to come at once, right after the first card, each once', async () => {
+    const asked = vi.spyOn(preload, 'preloadPicture').mockImplementation(() => {})
+    const page = [1, 2, 3].map(product)
+    const wrapper = mount(homeFeedColumns, {
+      props: { kind: 'product', left: [page[0]], right: [], items: page, hasMore: true, empty: false },
+      global: { plugins: [{ install: attachUtilApp }] },
+    })
+    expect(asked).not.toHaveBeenCalled()
+    await later(0)
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(['http://cdn.test/2.png', 'http://cdn.test/3.png'])
+    // The next page: only its own pictures are asked for.
+    await wrapper.setProps({ left: [page[0], page[2]], right: [page[1]], items: [...page, product(4)] })
+    await later(0)
+    expect(asked.mock.calls.map((c) => c[0]).slice(2)).toEqual(['http://cdn.test/4.png'])
+    asked.mockRestore()
+  })
+})
+
+describe('the feed columns', () => {
+  const product = (id: number) => ({
+    id,
+    showPic1: `http://cdn.test/${id}.png`,
+    showName: 'P' + id,
+    price: 1,
+  })
+
+  it('ask for the pictures of the cards still to come at once, right after the first card, each once', async () => {
+    const asked = vi.spyOn(preload, 'preloadPicture').mockImplementation(() => {})
+    const page = [1, 2, 3].map(product)
+    const wrapper = mount(homeFeedColumns, {
+      props: { kind: 'product', left: [page[0]], right: [], items: page, hasMore: true, empty: false },
+      global: { plugins: [{ install: attachUtilApp }] },
+    })
+    expect(asked).not.toHaveBeenCalled()
+    await later(0)
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(['http://cdn.test/2.png', 'http://cdn.test/3.png'])
+    // The next page: only its own pictures are asked for.
+    await wrapper.setProps({ left: [page[0], page[2]], right: [page[1]], items: [...page, product(4)] })
+    await later(0)
+    expect(asked.mock.calls.map((c) => c[0]).slice(2)).toEqual(['http://cdn.test/4.png'])
+    asked.mockRestore()
   })
 })
 

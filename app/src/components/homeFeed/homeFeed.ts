@@ -76,9 +76,16 @@ export default defineComponent({
     }
   },
   computed: {
-    /** What `homeFeedColumns` draws: the placed cards of each column and the feed's end. */
-    feedColumns(): { left: FeedItem[]; right: FeedItem[]; hasMore: boolean; empty: boolean } {
+    /** What `homeFeedColumns` draws: the placed cards of each column, the feed's end, every loaded item. */
+    feedColumns(): {
+      left: FeedItem[]
+      right: FeedItem[]
+      hasMore: boolean
+      empty: boolean
+      items: FeedItem[]
+    } {
       return {
+        items: this.indexRecommend,
         left: this.indexRecommendLeft,
         right: this.indexRecommendRight,
         hasMore: this.indexRecommendHasMore,
