@@ -1,7 +1,7 @@
 import { App } from './App'
 import { attachUtilApp } from './util/app/attach'
 import { registerPageLoader } from '@/runtime/routeTable'
-import { showPrivacyPromptIfNeeded, startApp } from '@/runtime'
+import { nextTask, showPrivacyPromptIfNeeded, startApp } from '@/runtime'
 import { entryRoute } from '@/config/routes'
 import guide from './pages/guide.vue'
 import noNetwork from './pages/noNetwork.vue'
@@ -21,6 +21,9 @@ registerPageLoader('pages/index', () => home)
 /** Start-up: store wrappers (App's unit), the shared library, the privacy prompt, launch, then pages. */
 async function appEntry(): Promise<void> {
   await showPrivacyPromptIfNeeded()
+  // Evaluating the bundle is one task, mounting the first screen the next: the browser may draw and
+  // take input between them.
+  await nextTask()
   await startApp(App, entryRoute, {
     // Attached after the launch handler ran: it must not depend on them.
     beforeMount: attachUtilApp,

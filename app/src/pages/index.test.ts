@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { $emit, getStorageSync, setStorageSync } from '@/runtime'
 import { settings } from '@/config/settings'
@@ -12,6 +12,7 @@ import { installFakeLocation, type FakeLocation } from '@/runtime/testing/fakeLo
 import { installFakePermissions, type FakePermissions } from '@/runtime/testing/fakePermissions'
 import { flush, later, tap } from '@/runtime/testing/events'
 import { mountApp, type MountedApp } from '@/runtime/testing/harness'
+import { loadHomeParts } from '@/components/homeFeed/lazyParts'
 import index from './index.vue'
 import switchingSites from './switchingSites.vue'
 import allNav from './allNav.vue'
@@ -48,8 +49,9 @@ function answerHomeCalls() {
   })
 }
 
-async function start(): Promise<MountedApp> {
-  const app = await mountApp({
+/** The app with the home tab open, as its first task leaves it. */
+function openHome(): Promise<MountedApp> {
+  return mountApp({
     pages: {
       'pages/index': index,
       'pages/switchingSites': switchingSites,
@@ -66,6 +68,10 @@ async function start(): Promise<MountedApp> {
     entry: 'pages/index',
     tabRoutes: ['pages/index', 'pages/allNav'],
   })
+}
+
+async function start(): Promise<MountedApp> {
+  const app = await openHome()
   await later(0)
   return app
 }
@@ -74,6 +80,10 @@ const page = (app: MountedApp) => app.pageElement('pages/index')
 const overlayText = (app: MountedApp) =>
   page(app).querySelector('.index-switching-line')?.textContent?.trim() ?? null
 const homeName = (app: MountedApp) => (app.pages()[0].instance as any).$refs.home?.$options.name
+
+// The homes' parts are a chunk of their own: it is loaded before the fake clock starts, as a phone
+// that started before has it at hand.
+beforeAll(() => loadHomeParts())
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -170,6 +180,43 @@ describe('the home tab', () => {
     $emit('pages/indexrefreshPage')
     await flush()
     expect(fakeBackend.callsTo('api/hotel/ma/indexRecommend/ticket').length).toBe(before + 1)
+  })
+})
+
+describe("the home's start-up", () => {
+  /** The home's own calls, apart from the overlays' (announcement, version check). */
+  const homeCalls = [
+    'api/hotel/thirdApi/weather',
+    'api/hotel/ma/advertising/fetch',
+    'api/hotel/ma/indexRecommend/strategy',
+    'api/hotel/tc/article',
+    'api/hotel/tc/article/tags/index',
+  ]
+  const called = () => homeCalls.every((path) => fakeBackend.callsTo(path).length > 0)
+
+  it('mounts the frame, its header and the tab bar first, sends its calls next and only then mounts its parts', async () => {
+    const app = await openHome()
+    const home = page(app)
+    expect(home.querySelector('.pr-top .home-search')).not.toBeNull()
+    expect(home.querySelector('.tab-bar')).not.toBeNull()
+    expect(home.querySelector('.home-feed, .icon-grid, .home-swipe')).toBeNull()
+    expect(fakeBackend.callsTo('api/hotel/ma/advertising/fetch')).toHaveLength(0)
+
+    const parts = {
+      overlays: () => fakeBackend.callsTo('api/hotel/app/version').length > 0,
+      feed: () => home.querySelector('.home-feed') !== null,
+      grid: () => home.querySelector('.icon-grid') !== null,
+      carousels: () => home.querySelector('.home-swipe') !== null,
+    }
+    const missing = () => Object.keys(parts).filter((name) => !parts[name as keyof typeof parts]())
+    for (let step = 0; step < 20 && missing().length > 0; step++) {
+      const before = missing().length
+      await vi.advanceTimersToNextTimerAsync()
+      // A part is a component of the parts' chunk: it draws a few promise turns after its task began.
+      for (let turn = 0; turn < 4; turn++) await flush()
+      if (missing().length < before) expect(called()).toBe(true)
+    }
+    expect(missing()).toEqual([])
   })
 })
 

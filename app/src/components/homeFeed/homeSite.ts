@@ -1,11 +1,13 @@
 import { defineComponent } from 'vue'
-import { getStorageSync, removeStorageSync } from '@/runtime'
+import { afterNextFrame, getStorageSync, markTiming, nextTask, removeStorageSync } from '@/runtime'
 import { partnerHotelAppletPath } from '@/config/home'
 import { settings } from '@/config/settings'
 import { StorageKeys } from '@/util/app/storageKeys'
 import type homePopups from '../homePopups/homePopups.vue'
 import homeFeed from './homeFeed'
 import type { GridEntry } from './iconGrid.vue'
+import { loadHomeParts } from './lazyParts'
+import { vScrollOffset } from './scrollOffset'
 
 /** The site offer stays up this long after a location answer. */
 export const SITE_OFFER_MS = 30000
@@ -13,6 +15,17 @@ export const SITE_OFFER_MS = 30000
 export const REFRESH_HOLD_MS = 1000
 /** Above this scroll offset the sticky search bar replaces the banners. */
 export const STICKY_SEARCH_OFFSET = 100
+
+/**
+ * What a home mounts after its frame (the header, the scroll view and the bars over it), in this
+ * order, each in a task of its own: the overlays (hidden; their calls go out with them), the feed, the
+ * grid with the other blocks, then the carousels. Nothing of it measures the page while it mounts;
+ * the feed's tab area is measured once all is in and drawn.
+ */
+export const HOME_PARTS = ['popups', 'feed', 'content', 'swipes'] as const
+export type HomePart = (typeof HOME_PARTS)[number]
+
+type Popups = InstanceType<typeof homePopups>
 
 /**
  * What the two site homes share around their content: the site offer after a location answer, the
@@ -25,10 +38,19 @@ export const STICKY_SEARCH_OFFSET = 100
  * clears every timer it started.
  */
 export default defineComponent({
+  directives: { scrollOffset: vScrollOffset },
   mixins: [homeFeed],
   emits: ['cityHomeSelect'],
   data() {
     return {
+      /** How many of `HOME_PARTS` are mounted. */
+      partsShown: 0,
+      /** Parts are being mounted; set again by a refresh after the parts' chunk failed to load. */
+      partsRunning: false,
+      loadsStarted: false,
+      gone: false,
+      /** What was asked of the overlays before they were mounted, in order. */
+      popupsWaiting: [] as ((popups: Popups) => void)[],
       checkCityHomeState: false,
       cityUrl: '',
       userNewCity: '',
@@ -43,11 +65,72 @@ export default defineComponent({
       refreshTimer: 0 as ReturnType<typeof setTimeout> | 0,
     }
   },
+  created() {
+    void this.showParts()
+  },
   beforeUnmount() {
+    this.gone = true
     if (this.siteOfferTimer) clearTimeout(this.siteOfferTimer)
     if (this.refreshTimer) clearTimeout(this.refreshTimer)
   },
   methods: {
+    /** Whether a part of the home is mounted (or being mounted now). */
+    shows(part: HomePart): boolean {
+      return this.partsShown > HOME_PARTS.indexOf(part)
+    },
+
+    /**
+     * In the task after the frame's, the home's first loads go out; then the parts mount one task at a
+     * time and, after a frame, the feed's tab area is measured. A chunk that fails to load stops here,
+     * and the next refresh of the home tries again.
+     */
+    async showParts(): Promise<void> {
+      if (this.partsRunning || this.partsShown === HOME_PARTS.length) return
+      this.partsRunning = true
+      try {
+        if (!this.loadsStarted) {
+          await nextTask()
+          if (this.gone) return
+          this.loadsStarted = true
+          this.firstLoads()
+        }
+        for (let i = this.partsShown; i < HOME_PARTS.length; i++) {
+          if (HOME_PARTS[i] === 'popups') await nextTask()
+          else await Promise.all([nextTask(), loadHomeParts()])
+          if (this.gone) return
+          this.partsShown = i + 1
+        }
+      } catch {
+        return
+      } finally {
+        this.partsRunning = false
+      }
+      await this.$nextTick()
+      markTiming('home-complete')
+      await afterNextFrame()
+      if (!this.gone) this.measureFeedTop()
+    },
+
+    /** Sets `tabListTop`, once every part is in place and drawn. */
+    measureFeedTop(): void {},
+
+    /** What the home loads after its first render (its calls, the location check). */
+    firstLoads(): void {},
+
+    /** Runs `action` on the overlays now, or once they are mounted. */
+    withPopups(action: (popups: Popups) => void): void {
+      const popups = this.popupsRef()
+      if (popups) action(popups)
+      else this.popupsWaiting.push(action)
+    },
+
+    /** The overlays are mounted: what waited for them runs, in order. */
+    popupsMounted(): void {
+      const popups = this.popupsRef()
+      if (!popups) return
+      for (const action of this.popupsWaiting.splice(0)) action(popups)
+    },
+
     locateAgain(): void {},
     /** Hides the home's own offer to switch location on. */
     hideLocationBanner(): void {},
@@ -120,9 +203,9 @@ export default defineComponent({
       this.locateAgain()
     },
 
-    /** The home's announcement and pop-up windows, drawn under the ref `popups`. */
-    popupsRef(): InstanceType<typeof homePopups> | undefined {
-      return this.$refs.popups as InstanceType<typeof homePopups> | undefined
+    /** The home's announcement and pop-up windows, drawn under the ref `popups` once mounted. */
+    popupsRef(): Popups | undefined {
+      return this.$refs.popups as Popups | undefined
     },
 
     /** Opens a page of the home (a grid entry among them). */
