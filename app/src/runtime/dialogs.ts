@@ -1,9 +1,8 @@
 import { createApp, h, reactive } from 'vue'
-import { ActionSheet, closeDialog, showDialog, showImagePreview, showToast as vantToast } from 'vant'
+import { ActionSheet, closeDialog, showDialog, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import 'vant/es/image-preview/style'
 
 /*
  * Toast and loading indicator share the one toast on screen: each replaces whatever shows. Hiding
@@ -180,7 +179,10 @@ export function showActionSheet(options: {
 
 let openPreview: { close(): void } | null = null
 
-/** Full-screen pictures, starting at `current` (an address of `urls` or an index); `loop` wraps around (default). */
+/**
+ * Full-screen pictures, starting at `current` (an address of `urls` or an index); `loop` wraps around
+ * (default). The viewer's code is loaded with its first use; a back key before it is there closes it.
+ */
 export function previewImage(options: { urls: string[]; current?: string | number; loop?: boolean }): void {
   const urls = (options.urls ?? []).map(String)
   if (!urls.length) return
@@ -188,16 +190,27 @@ export function previewImage(options: { urls: string[]; current?: string | numbe
     typeof options.current === 'number'
       ? options.current
       : Math.max(0, urls.indexOf(String(options.current ?? '')))
-  const handle = showImagePreview({
-    images: urls,
-    loop: options.loop !== false,
-    startPosition: Math.min(Math.max(0, index), urls.length - 1),
-    closeOnPopstate: false,
-    onClose: () => {
-      openPreview = null
+  let closed = false
+  let handle: { close?: () => void } | undefined
+  const preview = {
+    close: () => {
+      closed = true
+      handle?.close?.()
     },
-  }) as unknown as { close?: () => void } | undefined
-  openPreview = { close: () => handle?.close?.() }
+  }
+  openPreview = preview
+  void import('./imagePreview').then(({ showImagePreview }) => {
+    if (closed || openPreview !== preview) return
+    handle = showImagePreview({
+      images: urls,
+      loop: options.loop !== false,
+      startPosition: Math.min(Math.max(0, index), urls.length - 1),
+      closeOnPopstate: false,
+      onClose: () => {
+        if (openPreview === preview) openPreview = null
+      },
+    }) as unknown as { close?: () => void } | undefined
+  })
 }
 
 /**
