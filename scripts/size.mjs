@@ -6,8 +6,8 @@ import { dirname, join, normalize } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { appDist } from './build-state.mjs'
 
-export const JS_BUDGET = 200 * 1024
-export const CSS_BUDGET = 40 * 1024
+export const JS_BUDGET = 116 * 1024
+export const CSS_BUDGET = 38.5 * 1024
 
 /** Static imports of a built chunk: `import "./x.js"` and `from "./x.js"`, not `import("./x.js")`. */
 export function staticImports(code) {
