@@ -6,6 +6,7 @@ import {
   type SelectQueryBuilder,
 } from 'kysely'
 import type { Db } from '../db/connection.js'
+import { keptQuery } from '../db/kept.js'
 import { contains } from '../db/like.js'
 import type { Database, ProductTable } from '../db/schema.js'
 import { memberPriceColumn, type LevelPrices } from '../orders/pricing.js'
@@ -431,21 +432,55 @@ export async function recommendList(
   descending = false,
 ) {
   const k = recommendKinds[kind]
+  const params = { type: k.type, sub: k.sub ?? 0, city, offset: page.offset, count: page.count }
+  const shape = { sub: k.sub !== null, descending }
+  const [rows, counted] = await Promise.all([
+    recommendRows.all(db, params, shape),
+    recommendCount.first(db, params, shape),
+  ])
+  return { rows: (rows as unknown as ProductRow[]).map(toRow), total: Number(counted?.n ?? 0) }
+}
+
+// Type aliases, not interfaces: the kept query takes them as records.
+type RecommendParams = {
+  type: number
+  sub: number
+  city: string
+  offset: number
+  count: number
+}
+
+type RecommendShape = {
+  sub: boolean
+  descending: boolean
+}
+
+function recommendPicks(db: Db, p: RecommendParams, shape: RecommendShape) {
   let q = db
     .selectFrom('products')
-    .where('products.product_type', '=', k.type)
-    .where('products.city_code', '=', city)
+    .where('products.product_type', '=', p.type)
+    .where('products.city_code', '=', p.city)
     .where('products.recommend_sort', 'is not', null)
-  if (k.sub !== null) q = q.where('products.sub_type', '=', k.sub)
-  const dir = descending ? 'desc' : 'asc'
-  return pageAndCount(
-    db,
-    q,
-    (o) => o.orderBy('products.recommend_sort', dir).orderBy('products.id', dir),
-    null,
-    page,
-  )
+  if (shape.sub) q = q.where('products.sub_type', '=', p.sub)
+  return q
 }
+
+function recommendOrder<R>(q: ProductQuery<R>, shape: RecommendShape): ProductQuery<R> {
+  const dir = shape.descending ? 'desc' : 'asc'
+  return q.orderBy('products.recommend_sort', dir).orderBy('products.id', dir)
+}
+
+/** The picks are read on every destination tab: their queries are kept compiled. */
+const recommendRows = keptQuery((db, p: RecommendParams, shape: RecommendShape) => {
+  const ids = recommendOrder(recommendPicks(db, p, shape).select('products.id'), shape)
+    .limit(p.count)
+    .offset(p.offset)
+  return recommendOrder(selectRow(db.selectFrom('products').where('products.id', 'in', ids), null, 1), shape)
+})
+
+const recommendCount = keptQuery((db, p: RecommendParams, shape: RecommendShape) =>
+  recommendPicks(db, p, shape).select((eb) => eb.fn.countAll<number>().as('n')),
+)
 
 /** A city's travel guides (type 0) or travel notes (type 1) in the operator's order, withdrawn ones included. */
 export async function strategyList(db: Db, type: number, city: string, page: Page, descending = false) {
