@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Db } from '../db/connection.js'
+import { keptQuery } from '../db/kept.js'
 
 export interface Session {
   kind: 'temp' | 'user'
@@ -91,13 +92,17 @@ export function createUserSession(db: Db, userId: number, days: number, now: num
 }
 
 /** The live session of a token, or null for an unknown, malformed or ended one. */
-export async function findSession(db: Db, token: string, now: number): Promise<Session | null> {
-  if (token === '' || token.length > 200) return null
-  const row = await db
+/** Looked up by nearly every call: kept compiled. */
+const sessionRow = keptQuery((db, p: { hash: string }) =>
+  db
     .selectFrom('sessions')
     .select(['kind', 'visitor_id', 'user_id', 'expires_at'])
-    .where('token_hash', '=', hashToken(token))
-    .executeTakeFirst()
+    .where('token_hash', '=', p.hash),
+)
+
+export async function findSession(db: Db, token: string, now: number): Promise<Session | null> {
+  if (token === '' || token.length > 200) return null
+  const row = await sessionRow.first(db, { hash: hashToken(token) })
   if (!row || row.expires_at <= now) return null
   return { kind: row.kind, visitorId: row.visitor_id, userId: row.user_id, expiresAt: row.expires_at }
 }
