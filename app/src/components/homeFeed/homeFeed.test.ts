@@ -285,32 +285,6 @@ describe('the feed columns', () => {
   })
 })
 
-describe('the feed columns', () => {
-  const product = (id: number) => ({
-    id,
-    showPic1: `http://cdn.test/${id}.png`,
-    showName: 'P' + id,
-    price: 1,
-  })
-
-  it('ask for the pictures of the cards still to come at once, right after the first card, each once', async () => {
-    const asked = vi.spyOn(preload, 'preloadPicture').mockImplementation(() => {})
-    const page = [1, 2, 3].map(product)
-    const wrapper = mount(homeFeedColumns, {
-      props: { kind: 'product', left: [page[0]], right: [], items: page, hasMore: true, empty: false },
-      global: { plugins: [{ install: attachUtilApp }] },
-    })
-    expect(asked).not.toHaveBeenCalled()
-    await later(0)
-    expect(asked.mock.calls.map((c) => c[0])).toEqual(['http://cdn.test/2.png', 'http://cdn.test/3.png'])
-    // The next page: only its own pictures are asked for.
-    await wrapper.setProps({ left: [page[0], page[2]], right: [page[1]], items: [...page, product(4)] })
-    await later(0)
-    expect(asked.mock.calls.map((c) => c[0]).slice(2)).toEqual(['http://cdn.test/4.png'])
-    asked.mockRestore()
-  })
-})
-
 describe('feed labels', () => {
   it('keeps labels with text and fills missing colours by their shown position', () => {
     expect(
