@@ -700,6 +700,62 @@ describe('ticket booking', () => {
     expect(res.json().resultInfo.message).toBe(text)
   })
 
+  /** A party as the booking page sends it; `padding` lengthens each entry. */
+  const party = (size: number, padding: string) =>
+    Array.from({ length: size }, (_, i) => ({
+      name: `欧阳${i}`,
+      mobile: 13800000000 + i,
+      id_card: `3501001990010100${String(i).padStart(2, '0')}`,
+      email: `ouyang.${i}${padding}@example.com`,
+      en_name: `Ouyang Xiaoming ${i}`,
+      birthday: '',
+      username: `欧阳${i}`,
+      card_type: '1',
+    }))
+
+  it.each([
+    ['the largest party, 100 with the booking page’s entries', party(100, '')],
+    [
+      'a party of 50 whose entries are long',
+      party(50, '.spring.outing.of.the.provincial.travel.agency'.repeat(5)),
+    ],
+  ])('keeps every traveller of %s', async (_what, travellers) => {
+    await t.db
+      .updateTable('option_details')
+      .set({ order_number: 0 })
+      .where('option_id', '=', ticket.optionId)
+      .execute()
+    const u = await member(1)
+    const created = await send(
+      t.app,
+      'form',
+      'api/ticket/ma/ticketOrder/create',
+      ticketOrder(travellers.length, (travellers.length * 5.5).toFixed(2), {
+        traveller: JSON.stringify(travellers),
+      }),
+      u.token,
+    )
+    await t.db
+      .updateTable('option_details')
+      .set({ order_number: 1 })
+      .where('option_id', '=', ticket.optionId)
+      .execute()
+    const { orderId } = expectReply(created, 'api/ticket/ma/ticketOrder/create').orderJson
+    const { order } = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/v2/order/detail', { orderId }, u.token),
+      'api/hotel/ma/v2/order/detail',
+    )
+    expect(order.subGoodInfo.users).toEqual(
+      travellers.map((p) => ({
+        username: p.name,
+        phone: String(p.mobile),
+        idCard: p.id_card,
+        email: p.email,
+      })),
+    )
+    expect(order.subGoodInfo.reservations).toBe('林')
+  })
+
   it('refuses a day past its booking cutoff', async () => {
     await t.db
       .updateTable('option_details')

@@ -232,7 +232,7 @@ export async function bookDated(
       contact_name: String(b.name ?? '').slice(0, 50),
       contact_phone: String(b.mobile ?? '').slice(0, 20),
       remark: '',
-      detail: JSON.stringify({ booker: b, traveller: f.traveller }).slice(0, 20000),
+      detail: JSON.stringify({ booker: b, traveller: f.traveller }),
       app_type: appType(f.appType),
       pay_until: payDeadline(now, deps.settings.orderPayMinutes, day),
     },

@@ -21,6 +21,12 @@ import { badRequest } from '../envelope.js'
 const TICKETS = [ProductType.ticket, ProductType.combined]
 const LINES = [ProductType.line]
 
+/**
+ * A ticket or line order carries its booker and up to 100 travellers, sent as a form: a party of
+ * that size needs more than the common request size.
+ */
+const PARTY_BODY_LIMIT = 256 * 1024
+
 function stayOf(first: string, last: string): { first: number; last: number } {
   const a = dayOf(first)
   const b = dayOf(last)
@@ -116,6 +122,7 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
   route(app, deps, {
     path: 'api/ticket/ma/ticketOrder/create',
     user: 'required',
+    bodyLimit: PARTY_BODY_LIMIT,
     handler: async ({ fields, user }) => ({
       orderJson: {
         orderId: await bookDated(deps, user.userId, { ...fields, line: false, choice: fields.ticket }, pic),
@@ -125,6 +132,7 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
   route(app, deps, {
     path: 'api/hotel/ma/subRouteOrder/create',
     user: 'required',
+    bodyLimit: PARTY_BODY_LIMIT,
     handler: async ({ fields, user }) => ({
       orderJson: {
         orderId: await bookDated(deps, user.userId, { ...fields, line: true, choice: fields.subRoute }, pic),
