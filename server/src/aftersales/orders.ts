@@ -6,13 +6,12 @@ import { fenToYuan } from '../orders/pricing.js'
 import { expireUnpaidOrders } from '../orders/closing.js'
 import { orderDetail, ownOrder, type OrderRow } from '../orders/store.js'
 import type { Page } from '../http/route.js'
-import { goodsKind, parseDetail, State } from './states.js'
+import { goodsKind, readDetail } from '../orders/detail.js'
+import { OrderState } from '../orders/states.js'
 
 const DAY = 86_400_000
 /** Vouchers and guide services are valid for this long from the day they were bought. */
 const VOUCHER_DAYS = 90
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function isVoucher(o: Pick<OrderRow, 'product_type' | 'family' | 'detail'>): boolean {
   return o.product_type === 6 || (o.product_type === 4 && goodsKind(o) === 1)
@@ -37,7 +36,7 @@ export async function expireVouchers(db: Db, now: number, scope: VoucherScope): 
   let q = db
     .selectFrom('orders')
     .selectAll()
-    .where('state', '=', State.toUse)
+    .where('state', '=', OrderState.toUse)
     .where('product_type', 'in', [4, 6])
     // Only orders whose validity began at least its length ago can have run out.
     .where((eb) => eb(eb.fn.coalesce('paid_at', 'created_at'), '<=', now - VOUCHER_DAYS * DAY))
@@ -47,9 +46,9 @@ export async function expireVouchers(db: Db, now: number, scope: VoucherScope): 
   if (due.length === 0) return
   await db
     .updateTable('orders')
-    .set({ state: State.expired })
+    .set({ state: OrderState.expired })
     .where('id', 'in', due)
-    .where('state', '=', State.toUse)
+    .where('state', '=', OrderState.toUse)
     .execute()
 }
 
@@ -81,25 +80,23 @@ export async function voucherCode(db: Db, orderId: number): Promise<string> {
 
 /** Buyer and travellers as the detail page lists them, from what booking kept. */
 function people(o: OrderRow) {
-  const d = parseDetail(o.detail)
-  const booker = (d.booker ?? {}) as Record<string, unknown>
-  const travellers = Array.isArray(d.traveller) ? (d.traveller as Record<string, unknown>[]) : []
-  const address = (d.address ?? null) as Record<string, unknown> | null
+  const d = readDetail(o)
+  const party = d.family === 'ticket' || d.family === 'line' ? d.detail : null
+  const booker = party?.booker
+  const address = d.family === 'item' ? d.detail.address : null
   return {
-    reservations: text(booker.name) || o.contact_name,
-    reservationsMobile: text(booker.mobile) || o.contact_phone,
-    reservationsCardNo: text(booker.id_card),
-    reservationsMail: text(booker.email),
-    users: travellers.map((t) => ({
-      username: text(t.name),
-      phone: text(t.mobile),
-      idCard: text(t.id_card),
-      email: text(t.email),
+    reservations: booker?.name || o.contact_name,
+    reservationsMobile: booker?.mobile || o.contact_phone,
+    reservationsCardNo: booker?.id_card ?? '',
+    reservationsMail: booker?.email ?? '',
+    users: (party?.traveller ?? []).map((t) => ({
+      username: t.name,
+      phone: t.mobile,
+      idCard: t.id_card,
+      email: t.email,
     })),
     address: address
-      ? [text(address.info), text(address.address), text(address.name), text(address.phone)]
-          .filter(Boolean)
-          .join(' ')
+      ? [address.info, address.address, address.name, address.phone].filter(Boolean).join(' ')
       : '',
   }
 }
@@ -238,7 +235,7 @@ export async function listOrders(db: Db, userId: number, f: OrderFilter, page: P
       validityStartTime: v.start,
       validityEndTime: v.end,
       qcode: isVoucher(r) && r.pay_state === 1 ? await voucherCode(db, r.id) : '',
-      refundCensorText: r.state === State.refundRefused ? (r.censor_text ?? '') : '',
+      refundCensorText: r.state === OrderState.refundRefused ? (r.censor_text ?? '') : '',
       isSelfComment: r.review_id !== null,
       item: {
         id: r.product_id,

@@ -7,9 +7,12 @@ import { closeUnpaid } from '../orders/closing.js'
 import { PointsLine, changePoints } from '../orders/points.js'
 import { ownOrder, returnStock } from '../orders/store.js'
 import { expireVouchers, orderSn } from './orders.js'
-import { ALREADY_FILED, REFUNDABLE, REFUND_FILED, State, confirmedState } from './states.js'
+import { OrderState, REFUNDABLE, REFUND_FILED, confirmedState } from '../orders/states.js'
 
 const refused = (message: string) => new ApiError(-11, message)
+
+/** Result code of a refund asked for again; the app shows its own two-line text for it. */
+export const ALREADY_FILED = -204
 
 /**
  * Moves an order from one of `from` to `to`; false when it was in none of them (someone came first).
@@ -36,7 +39,7 @@ async function move(
 export async function cancelUnpaid(db: Db, userId: number, orderId: string, now: number): Promise<number> {
   const order = await ownOrder(db, userId, orderId)
   const cancelled =
-    order.state === State.unpaid &&
+    order.state === OrderState.unpaid &&
     (await db.transaction().execute((trx) => closeUnpaid(trx, order.id, { userId }, now)))
   if (!cancelled) throw refused('只有待支付的订单可以取消')
   return order.id
@@ -64,7 +67,7 @@ export async function requestRefund(
     throw new ApiError(-400, '请选择退款原因')
   if (reasonIds.includes('3') && reasonContent.trim() === '') throw new ApiError(-400, '请填写退款原因')
   await db.transaction().execute(async (trx) => {
-    if (!(await move(trx, order.id, REFUNDABLE, State.refundReview, userId)))
+    if (!(await move(trx, order.id, REFUNDABLE, OrderState.refundReview, userId)))
       throw new ApiError(ALREADY_FILED, '该笔订单已提交退款申请，请勿重复提交')
     await trx
       .insertInto('refund_requests')
@@ -123,8 +126,9 @@ export async function reviewRefund(db: Db, orderId: number, approve: boolean, re
       .orderBy('id', 'desc')
       .executeTakeFirst()
     if (!r) throw refused(`订单 ${orderId} 没有待审核的退款申请`)
-    const to = approve ? State.refunded : State.refundRefused
-    if (!(await move(trx, orderId, [State.refundReview], to))) throw refused(`订单 ${orderId} 不在退款审核中`)
+    const to = approve ? OrderState.refunded : OrderState.refundRefused
+    if (!(await move(trx, orderId, [OrderState.refundReview], to)))
+      throw refused(`订单 ${orderId} 不在退款审核中`)
     await trx
       .updateTable('refund_requests')
       .set({ state: approve ? 1 : 2, censor_text: approve ? '' : reason, censored_at: now })
@@ -157,15 +161,15 @@ export async function orderStep(
   const order = await db.selectFrom('orders').selectAll().where('id', '=', orderId).executeTakeFirst()
   if (!order) throw refused(`没有订单 ${orderId}`)
   if (step === 'confirm') {
-    if (!(await move(db, orderId, [State.paid, State.awaitingConfirmation], confirmedState(order))))
+    if (!(await move(db, orderId, [OrderState.paid, OrderState.awaitingConfirmation], confirmedState(order))))
       throw refused(`订单 ${orderId} 不是已支付待确认的订单`)
   } else if (step === 'use') {
-    if (!(await move(db, orderId, [State.toUse, State.refundRefused], State.used)))
+    if (!(await move(db, orderId, [OrderState.toUse, OrderState.refundRefused], OrderState.used)))
       throw refused(`订单 ${orderId} 不是待使用的订单`)
   } else {
     if (!express || express.company === '' || express.no === '') throw refused('请给出快递公司和物流单号')
     await db.transaction().execute(async (trx) => {
-      if (!(await move(trx, orderId, [State.toShip], State.shipped)))
+      if (!(await move(trx, orderId, [OrderState.toShip], OrderState.shipped)))
         throw refused(`订单 ${orderId} 不是待发货的订单`)
       await trx
         .insertInto('order_express')

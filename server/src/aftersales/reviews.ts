@@ -5,7 +5,8 @@ import type { ReviewTable } from '../db/schema.js'
 import { ApiError } from '../envelope.js'
 import type { Page } from '../http/route.js'
 import { ownOrder } from '../orders/store.js'
-import { goodsKind, State } from './states.js'
+import { goodsKind } from '../orders/detail.js'
+import { OrderState } from '../orders/states.js'
 
 /** The score fields a review is sent with, as the contract names them. */
 export type ScoreName = Extract<keyof ParsedFields<'api/hotel/ma/comment/add'>, `${string}Score`>
@@ -64,7 +65,7 @@ export async function addReview(
   now: number,
 ): Promise<number> {
   const order = await ownOrder(db, userId, orderId)
-  if (order.state !== State.used) throw new ApiError(-11, '订单消费后才可以评论')
+  if (order.state !== OrderState.used) throw new ApiError(-11, '订单消费后才可以评论')
   if (!textOk(comment)) throw new ApiError(-400, '评价字数不少于5个，不多于200个')
   const kind = order.product_type === 4 ? goodsKind(order) : 0
   const row = Object.fromEntries(Object.values(columns).map((c) => [c, 0])) as Record<ScoreColumn, number>

@@ -3,6 +3,7 @@ import { ProductType, localDay } from '../catalogue/kinds.js'
 import type { Db } from '../db/connection.js'
 import type { Deps } from '../http/route.js'
 import { beforeCutoff, fenToYuan, memberPriceFen, quantityCap, yuanToFen } from '../orders/pricing.js'
+import { writeDetail } from '../orders/detail.js'
 import { createOrder, payDeadline, refused, replayed, soldOut, takeStock } from '../orders/store.js'
 import {
   datedOption,
@@ -116,7 +117,7 @@ export async function bookHotel(
       contact_name: residents.join(','),
       contact_phone: f.phone,
       remark: '',
-      detail: JSON.stringify({
+      detail: writeDetail('hotel', {
         nights: nights.map((n, i) => ({ day: dayText(n.day), fen: prices[i] })),
         residents,
       }),
@@ -232,7 +233,7 @@ export async function bookDated(
       contact_name: String(b.name ?? '').slice(0, 50),
       contact_phone: String(b.mobile ?? '').slice(0, 20),
       remark: '',
-      detail: JSON.stringify({ booker: b, traveller: f.traveller }),
+      detail: writeDetail(f.line ? 'line' : 'ticket', { booker: b, traveller: f.traveller }),
       app_type: appType(f.appType),
       pay_until: payDeadline(now, deps.settings.orderPayMinutes, day),
     },
@@ -331,7 +332,7 @@ export async function bookItem(deps: Deps, userId: number, f: ItemFields, pic: P
       contact_name: voucher ? f.name.trim() : String(address?.name ?? ''),
       contact_phone: voucher ? f.phone : String(address?.phone ?? ''),
       remark: f.remark,
-      detail: JSON.stringify({ address, isGuide, marketType: voucher ? 1 : 0 }),
+      detail: writeDetail('item', { address, isGuide, marketType: voucher ? 1 : 0 }),
       app_type: appType(f.appType),
       // Goods wait for payment as long as the detail page tells the buyer.
       pay_until: payDeadline(deps.now(), o.pay_time_limit ?? 0, null),

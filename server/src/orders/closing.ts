@@ -1,7 +1,8 @@
 import { releaseCoupon } from '../coupons/store.js'
 import type { Db } from '../db/connection.js'
 import { holdPoints } from './points.js'
-import { OrderState, PaymentState, returnStock, type OrderRow } from './store.js'
+import { OrderState, PaymentState } from './states.js'
+import { returnStock, type OrderRow } from './store.js'
 
 /** Which unpaid order may be closed: the visitor's own (a cancellation), or one past its pay limit. */
 export interface Closing {

@@ -5,12 +5,7 @@ import type { OrderStockTable, OrderTable } from '../db/schema.js'
 import { attachCoupon, holdCoupon, type CouponTarget } from '../coupons/store.js'
 import { dayStartsAt } from '../catalogue/kinds.js'
 import { fenToYuan } from './pricing.js'
-
-/** Order states this backend moves an order through at booking and payment; -1 is closed unpaid. */
-export const OrderState = { cancelled: -1, unpaid: 0, paid: 1 } as const
-
-/** States of a channel payment request (see the payments table). */
-export const PaymentState = { waiting: 0, settled: 1, closed: 2, toReturn: 3, returned: 4 } as const
+import { OrderState } from './states.js'
 
 export type NewOrder = Omit<
   OrderTable,
