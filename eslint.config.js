@@ -35,13 +35,25 @@ export default tseslint.config(
     },
   },
   {
-    // Pages and components reach the platform through the runtime's index only.
+    // Pages and components reach the platform through the runtime's index and the shared library
+    // through its index only; what lies behind either index can then move without touching them.
+    // The region tables are the one deep import allowed: only the two pages that show them load
+    // them, so they stay out of the start-up bundle. Tests are left out: they reach into the
+    // pieces they test (and the test helpers beside them) on purpose.
     files: ['app/src/pages/**/*.{ts,vue}', 'app/src/components/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/runtime/*'], message: 'Import from the @/runtime index.' }] },
+        {
+          patterns: [
+            { group: ['@/runtime/*'], message: 'Import from the @/runtime index.' },
+            {
+              group: ['@/util/app/*', '!@/util/app/regionData'],
+              message: 'Import from the @/util/app index.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,5 +1,5 @@
 import { defineComponent, markRaw } from 'vue'
-import { PageCall } from '@/util/app/pagedList'
+import { PageCall } from '@/util/app'
 
 /** Which column the next card goes to: 0 left, 1 right; -1 reports "no column" (the first card of a page). */
 export type FeedColumn = 0 | 1

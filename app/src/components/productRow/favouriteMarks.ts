@@ -1,6 +1,5 @@
 import { getStorageSync } from '@/runtime'
-import { h_AJAX } from '@/util/app/http'
-import { StorageKeys } from '@/util/app/storageKeys'
+import { h_AJAX, StorageKeys } from '@/util/app'
 
 /**
  * Marks the rows of a new page that are the logged-in user's favourites: one check for the whole

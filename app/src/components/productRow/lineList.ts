@@ -1,4 +1,4 @@
-import { PagedList } from '@/util/app/pagedList'
+import { PagedList } from '@/util/app'
 import { markFavourites } from './favouriteMarks'
 import { areaCodePath, dataFormat } from './rowModel'
 

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { $off, $on } from '@/runtime'
-import { hidePermissionBanner, openAppSet } from '@/util/app/permissions'
+import { hidePermissionBanner, openAppSet } from '@/util/app'
 
 /**
  * The behaviour of a settings prompt that shows itself on an app-wide event: every live instance

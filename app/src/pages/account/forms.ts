@@ -2,8 +2,7 @@ import type { ApiReply } from '@zelvora/contracts'
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { setStorageSync } from '@/runtime'
-import { vokCheckPassword } from '@/util/app/password'
-import { StorageKeys } from '@/util/app/storageKeys'
+import { vokCheckPassword, StorageKeys } from '@/util/app'
 
 /** A mainland mobile number: "1" and ten digits, whatever the second digit. */
 export const PHONE_RE = /^1\d{10}$/

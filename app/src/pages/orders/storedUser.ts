@@ -1,5 +1,5 @@
 import { getStorageSync } from '@/runtime'
-import { StorageKeys } from '@/util/app/storageKeys'
+import { StorageKeys } from '@/util/app'
 
 /** The stored user's id, as the review list is asked for it; empty without a stored user. */
 export function storedUserId(): string {

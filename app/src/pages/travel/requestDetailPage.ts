@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue'
 import { stopPullDownRefresh } from '@/runtime'
-import { refreshPageBelow } from '@/util/app/navigation'
+import { refreshPageBelow } from '@/util/app'
 import requestDetail from './requestDetail.vue'
 import type { RequestKind } from './requestKinds'
 

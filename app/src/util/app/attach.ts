@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import * as utilApp from './index'
+import * as utilApp from './members'
 
 /** Makes every export of the shared library a member of every page and component. */
 export function attachUtilApp(vueApp: App): void {

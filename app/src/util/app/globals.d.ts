@@ -1,4 +1,4 @@
-import type * as UtilApp from './index'
+import type * as UtilApp from './members'
 
 type Members = typeof UtilApp
 

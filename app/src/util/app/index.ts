@@ -1,73 +1,39 @@
 /*
- * The shared library: one module to its callers. main.ts attaches every export to every page and
- * component, so pages call these as their own methods.
+ * The shared library: one module to its callers. Pages and components import from here only; the
+ * files inside are its own business. The region tables (regionData/) are the one exception: they
+ * are imported by the two pages that show them, so that they stay out of the start-up bundle.
  */
-import { installDateFormat } from './formatters'
-
-installDateFormat()
-silenceConsole()
-
-/** Diagnostic logging is off in shipped builds; development and tests keep the console. */
-function silenceConsole(): void {
-  if (!import.meta.env.PROD) return
-  const quiet = () => {}
-  for (const name of ['log', 'info', 'debug', 'warn', 'error', 'trace'] as const) console[name] = quiet
-}
-
-export { h_AJAX, clearLoginData } from './http'
-export { PagedList } from './pagedList'
-export { layer } from './dialogs'
+export * from './members'
+export { StorageKeys } from './storageKeys'
+export { sendCall } from './http'
+export { PageCall } from './pagedList'
+export { type TripType } from './constants'
+export { pageOf, pageBelow, refreshPageBelow } from './navigation'
+export { PHONE_PROMPT_EVENT, PHOTO_PROMPT_EVENT, UNI_SYSTEM_EVENT, hidePermissionBanner } from './permissions'
+export { SHARE_SHEET_STATE_EVENT, WECHAT_SERVICE_ID, shareSheetEventName } from './share'
+export { type RegionNode } from './regions'
 export {
-  muiOpenWin,
-  muiBackToIndex,
-  vokComBack,
-  vokMsgToLogin,
-  switchTab,
-  listenerRefresh,
-  unListenerRefresh,
-  vokPageScroll,
-  vokComHideKeyboard,
-} from './navigation'
-export { reqUrl, pathnamePrefix, groupId, isiOS, shareConfig, vokComTypeList220523 } from './constants'
-export { h_numFun, scoreDeal, deepCopy, vokComImgClick, comvokgetType_h } from './formatters'
-export {
-  wxGetLocation,
-  AppLocalState,
-  vexoCitySiteGetLocation,
-  vokCitySiteChange,
-  isGpsEnabled,
-} from './location'
-export {
-  callPhone,
-  openAppSet,
-  openGpsFun,
-  chooseImgFromExplain,
-  vokComLocationPermission,
-} from './permissions'
-export { vokComChooseImgFromAlbums, vokComChooseImgFromPictures, vokComCompressImage } from './images'
-export { wxShareFun, shareAction } from './share'
-export { adLinkFun, toApplet } from './adLink'
-export { vokComGetAreaText, vokComGetAreaTextList } from './regions'
-export { backToMyOrder, vokComReturnWalletIdFun } from './orders'
-export { getClickItemInfo } from './counters'
-export { vokFavCheck, vokChangeCollection } from './favourites'
-export { vokCheckPassword } from './password'
-export { vokComGetWeather } from './weather'
-export { openMapFun } from './maps'
-export {
-  vokComTabList220701Fun,
-  vokComCreatWebView,
-  vuxoComSetWebPos,
-  vuxoComgetetWebPos,
-  vuxoComOffWebPos,
-} from './view'
-export {
-  fuMatchIndex230615,
-  fuMatchIndex231107,
-  fuMatchIndex240311,
-  vokComGetfuSignState,
-  vokComGetfuTimeConfig,
-  vokComGetMatchIndexConfig,
-} from './contests'
-export { vokComGetBaseList, vokComGetMicroTourismList } from './sectionTypes'
-export { vokComGetImages221226 } from './pictureSlots'
+  COUPON_EVENT,
+  type CouponChoice,
+  askOptimalCoupon,
+  choiceApplied,
+  cutoffAllows,
+  isMobile,
+  memberPrice,
+  nightsBetween,
+  parseCutoff,
+  payableFen,
+  pointsDeduction,
+  pointsPreset,
+  priceTypeText,
+  requestDay,
+  storedVipLevel,
+  toFen,
+  travellerCards,
+  withScheduleTexts,
+  yuan2,
+  yuanNum,
+} from './booking'
+export { bookingCoupon, DETAIL_OPENERS_TO_REFRESH, emitRefreshBelow } from './bookingNav'
+export { bookedOrder } from './bookedOrder'
+export { detailScroll } from './bookingDetail'
