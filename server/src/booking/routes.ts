@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { ProductType } from '../catalogue/kinds.js'
-import { localDay } from '../catalogue/kinds.js'
+import { localDay, ProductType } from '../catalogue/kinds.js'
 import { GET_POST, route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import { bookDated, bookHotel, bookItem, itemFreight } from './orders.js'
