@@ -60,6 +60,23 @@ export default tseslint.config(
     },
   },
   {
+    // The runtime is the floor the pages stand on: it never reaches up into components or pages.
+    files: ['app/src/runtime/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/components/*', '@/pages/*', '**/components/*', '**/pages/*'],
+              message: 'The runtime does not import from components or pages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**/*.ts', 'server/test/**/*.ts', 'app/src/runtime/testing/**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },

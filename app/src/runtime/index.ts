@@ -72,6 +72,7 @@ export {
 } from './native/installer'
 export type { UpdateDownload, InstallFailure, InstallerImpl } from './native/installer'
 export { showPrivacyPromptIfNeeded, PRIVACY_AGREED_KEY } from './native/privacy'
+export { default as OverlayBox } from './view/OverlayBox.vue'
 export { parseQuery, stringifyQuery } from './url'
 export { markTiming, nextTask, afterNextFrame } from './timing'
 export { preloadPicture } from './preload'
