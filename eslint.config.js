@@ -60,6 +60,43 @@ export default tseslint.config(
     },
   },
   {
+    // A double cast hides a type that is wrong or missing: pages and components type their data
+    // (typed data() returns and props, the contracts' reply types, PropType) instead.
+    files: ['app/src/pages/**/*.{ts,vue}', 'app/src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSAsExpression.expression > TSUnknownKeyword.typeAnnotation',
+          message: 'No `as unknown as`: type the value instead.',
+        },
+      ],
+    },
+  },
+  {
+    // Still to mend: these lists read their page's own fields from data(), where `this` is not yet
+    // typed, and the login-failure page sets a field of the login page below it.
+    files: [
+      'app/src/components/destinationList/destinationList.vue',
+      'app/src/components/goodsListBase/goodsListBase.vue',
+      'app/src/components/productGoodsIndex2/productGoodsIndex2.vue',
+      'app/src/components/productHotelIndex/productHotelIndex.vue',
+      'app/src/components/productIndex/productIndex.vue',
+      'app/src/components/productLinesIndex5/productLinesIndex5.vue',
+      'app/src/components/productLinesIndex6/productLinesIndex6.vue',
+      'app/src/components/spot1/spot1.vue',
+      'app/src/pages/destinationList2.vue',
+      'app/src/pages/itineraryRes230412.vue',
+      'app/src/pages/loginFail.vue',
+      'app/src/pages/myOrder.vue',
+      'app/src/pages/myevaluate.vue',
+      'app/src/pages/shop230328.vue',
+      'app/src/pages/shopDetail230328.vue',
+    ],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
     // The runtime is the floor the pages stand on: it never reaches up into components or pages.
     files: ['app/src/runtime/**/*.{ts,vue}'],
     rules: {

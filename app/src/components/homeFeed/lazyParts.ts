@@ -14,7 +14,7 @@ export function loadHomeParts(): Promise<HomeParts> {
 }
 
 function part<K extends keyof HomeParts>(name: K): HomeParts[K] {
-  return defineAsyncComponent(() => loadHomeParts().then((parts) => parts[name])) as unknown as HomeParts[K]
+  return defineAsyncComponent<HomeParts[K]>(() => loadHomeParts().then((parts) => parts[name]))
 }
 
 /** The homes' parts as components: each renders once the chunk is there (the homes wait for it). */

@@ -289,7 +289,7 @@ export class SliderCaptcha {
     }
     const refresh = () => this.reset()
     const on = (el: EventTarget, name: string, fn: (e: MouseEvent & TouchEvent) => void) => {
-      const listener = fn as unknown as EventListener
+      const listener = (e: Event) => fn(e as MouseEvent & TouchEvent)
       // Not passive: the drag's moves must be able to keep the browser from acting on them.
       el.addEventListener(name, listener, { passive: false })
       this.unbind.push(() => el.removeEventListener(name, listener))
