@@ -6,16 +6,24 @@ export type { RouteRecord }
 type LoadedModule = Component | { default: Component }
 export type PageLoader = () => Promise<LoadedModule> | LoadedModule
 
-/** Every page file, one lazily loaded chunk per route: `../pages/a/b.vue` is the route `pages/a/b`. */
-const pageFiles = import.meta.glob('../pages/**/*.vue')
+/**
+ * Every page file, one lazily loaded chunk per route: `../pages/a/b.vue` is the route `pages/a/b`.
+ * A section's private components (`pages/<section>/parts/`) are not pages: the glob leaves them out,
+ * so they ship inside the chunks of the pages that import them instead of as routes of their own.
+ */
+const pageFiles = import.meta.glob(['../pages/**/*.vue', '!../pages/**/parts/**'])
 
-function routeOfFile(file: string): string {
-  return file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
+/** The route of a file found by the page glob, or null for a file that is no page (a section's part). */
+export function routeOfPageFile(file: string): string | null {
+  const route = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
+  return route.split('/').slice(1, -1).includes('parts') ? null : route
 }
 
-const fileLoaders = new Map<string, PageLoader>(
-  Object.entries(pageFiles).map(([file, load]) => [routeOfFile(file), load as PageLoader]),
-)
+const fileLoaders = new Map<string, PageLoader>()
+for (const [file, load] of Object.entries(pageFiles)) {
+  const route = routeOfPageFile(file)
+  if (route) fileLoaders.set(route, load as PageLoader)
+}
 
 let table = new Map<string, RouteRecord>()
 let tabs = new Set<string>()

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { loadPage, routeOfPageFile } from './routeTable'
+
+describe('page files', () => {
+  it.each([
+    ['../pages/index.vue', 'pages/index'],
+    ['../pages/theater220622/theater220622.vue', 'pages/theater220622/theater220622'],
+    // Private components of a section are never routes, however deep they sit below it.
+    ['../pages/museum/parts/relicRow.vue', null],
+    ['../pages/museum/parts/rows/relicRow.vue', null],
+    // Only a folder named exactly "parts" below a section is private.
+    ['../pages/parts.vue', 'pages/parts'],
+    ['../pages/museum/partsList.vue', 'pages/museum/partsList'],
+    ['../pages/museum/parts.vue', 'pages/museum/parts'],
+  ])('%s is the route %s', (file, route) => {
+    expect(routeOfPageFile(file)).toBe(route)
+  })
+
+  it('loads a page of the glob by its route', async () => {
+    expect(await loadPage('pages/loginFail')).not.toBeNull()
+  })
+})
