@@ -29,6 +29,8 @@ export {
   vokPageScroll,
   vokComHideKeyboard,
 } from './navigation'
+export { pageUrl, productDetailUrl } from './pageUrls'
+export { isLoggedIn, requireLogin } from './login'
 export { reqUrl, pathnamePrefix, groupId, isiOS, shareConfig, vokComTypeList220523 } from './constants'
 export { h_numFun, scoreDeal, deepCopy, vokComImgClick, comvokgetType_h } from './formatters'
 export {
