@@ -1,6 +1,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import { weatherPictures } from '@/config/catalogue'
 import type { DestinationCity } from '@/config/cityData'
+import { pageUrl, productDetailUrl } from '@/util/app'
 
 /** The kinds of the destination picks and lines, as the tab and the lists pass them. */
 export const RECOMMEND_KINDS = {
@@ -31,11 +32,11 @@ export function literal(text: string): string {
 /** The address a tapped pick, line or guide opens, by its kind; '' for an unknown kind. */
 export function itemAddress(kind: number | string, id: number | string): string {
   const k = Number(kind)
-  if (k === 0) return '/pages/spot?type=2&goodId=' + id
-  if (k === 1) return '/pages/spot?type=1&goodId=' + id
-  if (k === 2 || k === 3) return '/pages/spot?type=5&goodId=' + id
-  if (k === 4 || k === 5) return '/pages/commodity?type=4&goodId=' + id
-  if (k === 66 || k === 77) return '/pages/strategyDetail?id=' + id
+  if (k === 0) return productDetailUrl(2, id)
+  if (k === 1) return productDetailUrl(1, id)
+  if (k === 2 || k === 3) return productDetailUrl(5, id)
+  if (k === 4 || k === 5) return productDetailUrl(4, id)
+  if (k === 66 || k === 77) return pageUrl('/pages/strategyDetail', { id })
   return ''
 }
 

@@ -3,6 +3,8 @@
  * state allows, the amount paid online, unit and label words, and the page a re-booking opens.
  */
 
+import { productDetailUrl } from '@/util/app'
+
 /** Texts by order state code; blanks are codes the backend does not use any more. */
 export const stateList: readonly string[] = [
   '待支付',
@@ -120,16 +122,7 @@ export function nameFun(type: unknown, marketType: unknown): string {
 
 /** The product page a re-booking opens, or null for a code without one. */
 export function productPageOf(type: unknown, goodId: unknown): string | null {
-  const pages: Record<number, string> = {
-    1: 'pages/spot?type=1',
-    2: 'pages/spot?type=2',
-    3: 'pages/spot?type=2',
-    4: 'pages/commodity?type=4',
-    5: 'pages/spot?type=5',
-    6: 'pages/commodity?type=6',
-  }
-  const page = pages[Number(type)]
-  return page ? `/${page}&goodId=${encodeURIComponent(String(goodId ?? ''))}` : null
+  return productDetailUrl(type, String(goodId ?? '')) || null
 }
 
 export interface OfferLike {

@@ -7,6 +7,7 @@ import { layer } from './dialogs'
 import { h_AJAX } from './http'
 import { muiOpenWin } from './navigation'
 import { onStateReset } from './moduleState'
+import { productDetailUrl } from './pageUrls'
 
 /** Taps on any ad closer together than this are one tap. */
 const AD_TAP_THROTTLE_MS = 500
@@ -17,16 +18,11 @@ onStateReset(() => (lastAdClickTime = 0))
 
 const enc = encodeURIComponent
 
-/** Product and article targets by link type, then sub-type; "*" is any sub-type. */
+/** A product link: its sub-type is the product type, its link the product's id. */
+const PRODUCT_LINK = 1
+
+/** Article and section targets by link type, then sub-type; "*" is any sub-type. */
 const pageTargets: Record<number, Record<string, string>> = {
-  1: {
-    1: '/pages/spot?type=1&goodId=',
-    2: '/pages/spot?type=2&goodId=',
-    3: '/pages/spot?type=2&goodId=',
-    4: '/pages/commodity?type=4&goodId=',
-    5: '/pages/spot?type=5&goodId=',
-    6: '/pages/commodity?type=6&goodId=',
-  },
   2: {
     20: '/pages/strategyDetail?id=',
     21: '/pages/informationDetail?id=',
@@ -110,6 +106,11 @@ function routeAdLink(link: string, linkType: unknown, goodType: unknown): void {
   }
   if (type === OTHER_APP_LINK) {
     void openOtherApp(link)
+    return
+  }
+  if (type === PRODUCT_LINK) {
+    const address = productDetailUrl(sub, link)
+    if (address) muiOpenWin(address)
     return
   }
   const targets = pageTargets[type]

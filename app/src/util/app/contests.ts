@@ -5,6 +5,7 @@ import type { ReplyOf } from '@zelvora/contracts'
 import { h_AJAX } from './http'
 import { muiOpenWin } from './navigation'
 import { StorageKeys } from './storageKeys'
+import { isLoggedIn } from './login'
 
 /** The backend paths of one contest edition ("api/active/<code>/v1/..."). */
 export type ContestPath<Tail extends string> = `api/active/${string}/v1/${Tail}`
@@ -44,7 +45,7 @@ export function vokComGetfuSignState(
   callback: (reply: ReplyOf<ContestPath<'sign'>>) => void = noop,
   loading?: boolean,
 ): void {
-  if (!getStorageSync(StorageKeys.token)) return
+  if (!isLoggedIn()) return
   h_AJAX(
     options.url,
     {},
