@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { newRequestId } from './booking'
+import { pageUrl } from './pageUrls'
 
 /** State code of an order closed unpaid (cancelled, or not paid in time). */
 const CLOSED_UNPAID = -1
@@ -22,7 +23,7 @@ export const bookedOrder = defineComponent({
         if (this.orderId !== orderId) return
         const state = Number(res.state)
         if (state === 0) return toPay()
-        if (state !== CLOSED_UNPAID) return this.muiOpenWin('/pages/orderDetail?orderId=' + orderId)
+        if (state !== CLOSED_UNPAID) return this.muiOpenWin(pageUrl('/pages/orderDetail', { orderId }))
         this.orderId = 0
         this.requestId = newRequestId()
         create()

@@ -6,6 +6,7 @@
 import { getStorageSync } from '@/runtime'
 import { h_AJAX } from './http'
 import { StorageKeys } from './storageKeys'
+import { pageUrl } from './pageUrls'
 
 export interface LevelPriced {
   selling_price?: number | string
@@ -238,5 +239,5 @@ export const COUPON_EVENT = 'selectCoupon210729'
 
 /** The coupon page for an order total, with the coupon applied now marked. */
 export function couponPageUrl(priceTotal: string, couponId: string | number, goodId: string): string {
-  return '/pages/selectCoupon210729?priceTotal=' + priceTotal + '&coupon_id=' + couponId + '&goodId=' + goodId
+  return pageUrl('/pages/selectCoupon210729', { priceTotal, coupon_id: couponId, goodId })
 }
