@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { ApiError } from '../envelope.js'
+import { ApiError, ResultCode, refused } from '../envelope.js'
 import { GET_POST, route, withStateCode, type Deps } from '../http/route.js'
 import { createUserSession } from '../session/store.js'
 import { pictureUrl } from '../web/pictureUrl.js'
@@ -14,7 +14,6 @@ import {
 } from './passwords.js'
 import { callerOf, checkCode, issueCode, outboxSender, spendVerifiedKey, type SmsSender } from './sms.js'
 import {
-  AccountCode,
   LOGIN_COVER,
   LOGIN_TYPE,
   SIGN_IN_POINTS,
@@ -31,7 +30,6 @@ import {
   listFavourites,
   loadAddress,
   pointHistory,
-  refused,
   renameAccount,
   setDefaultAddress,
   setPasswordHash,
@@ -49,7 +47,7 @@ const NO_ACCOUNT = 330
 const PASSWORD_LOGIN = 'PASSWORD_AND_SMS_CODE'
 
 function disabledCheck(row: AccountRow): void {
-  if (row.state !== 1) throw new ApiError(AccountCode.disabled, '很抱歉通知您，您的账号已被禁用！')
+  if (row.state !== 1) throw new ApiError(ResultCode.accountDisabled, '很抱歉通知您，您的账号已被禁用！')
 }
 
 /** The phone in an account path must be the one the form names: the path is what the code was sent for. */

@@ -1,19 +1,10 @@
 import type { Db } from '../db/connection.js'
 import { lockUser } from '../db/locks.js'
 import { labelsOf } from '../catalogue/lists.js'
-import { ApiError } from '../envelope.js'
+import { ApiError, StateCode, refused } from '../envelope.js'
 import { provinceDateTime, provinceDay } from './time.js'
 
 /** Business refusals the app shows as the answer's own message. */
-export const AccountCode = {
-  refused: -11,
-  disabled: -22,
-} as const
-
-export function refused(message: string): ApiError {
-  return new ApiError(AccountCode.refused, message)
-}
-
 export const LOGIN_TYPE = 'login_type'
 export const LOGIN_COVER = 'login_cover'
 export const SIGN_IN_POINTS = 'sign_in_points'
@@ -70,7 +61,7 @@ export async function accountOf(db: Db, userId: number): Promise<AccountRow> {
     .where('id', '=', userId)
     .where('cancelled_at', 'is', null)
     .executeTakeFirst()
-  if (!row) throw new ApiError(-1, '登录已失效，请重新登录')
+  if (!row) throw new ApiError(StateCode.sessionEnded, '登录已失效，请重新登录')
   return row
 }
 

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { provinceDateTime, provinceDay } from '../account/time.js'
 import type { Db } from '../db/connection.js'
-import { ApiError } from '../envelope.js'
+import { ApiError, StateCode } from '../envelope.js'
 import { fenToYuan } from '../orders/pricing.js'
 import { expireUnpaidOrders } from '../orders/closing.js'
 import { orderDetail, ownOrder, type OrderRow } from '../orders/store.js'
@@ -75,7 +75,7 @@ export async function voucherCode(db: Db, orderId: number): Promise<string> {
       .executeTakeFirst()
     if (now) return now.code
   }
-  throw new ApiError(0, '券码生成失败，请稍后重试')
+  throw new ApiError(StateCode.serverError, '券码生成失败，请稍后重试')
 }
 
 /** Buyer and travellers as the detail page lists them, from what booking kept. */

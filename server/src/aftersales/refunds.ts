@@ -1,6 +1,6 @@
 import { provinceDateTime } from '../account/time.js'
 import type { Db } from '../db/connection.js'
-import { ApiError } from '../envelope.js'
+import { ApiError, ResultCode, StateCode, refused } from '../envelope.js'
 import { fenToYuan } from '../orders/pricing.js'
 import { releaseCoupon } from '../coupons/store.js'
 import { closeUnpaid } from '../orders/closing.js'
@@ -8,11 +8,6 @@ import { PointsLine, changePoints } from '../orders/points.js'
 import { ownOrder, returnStock } from '../orders/store.js'
 import { expireVouchers, orderSn } from './orders.js'
 import { OrderState, REFUNDABLE, REFUND_FILED, confirmedState } from '../orders/states.js'
-
-const refused = (message: string) => new ApiError(-11, message)
-
-/** Result code of a refund asked for again; the app shows its own two-line text for it. */
-export const ALREADY_FILED = -204
 
 /**
  * Moves an order from one of `from` to `to`; false when it was in none of them (someone came first).
@@ -60,15 +55,16 @@ export async function requestRefund(
   await expireVouchers(db, now, { userId })
   const order = await ownOrder(db, userId, orderId)
   if (REFUND_FILED.includes(order.state))
-    throw new ApiError(ALREADY_FILED, '该笔订单已提交退款申请，请勿重复提交')
+    throw new ApiError(ResultCode.refundFiled, '该笔订单已提交退款申请，请勿重复提交')
   if (!REFUNDABLE.includes(order.state)) throw refused('该订单当前不可申请退款')
   const reasonIds = reasons.split(',')
   if (reasons === '' || new Set(reasonIds).size !== reasonIds.length)
-    throw new ApiError(-400, '请选择退款原因')
-  if (reasonIds.includes('3') && reasonContent.trim() === '') throw new ApiError(-400, '请填写退款原因')
+    throw new ApiError(StateCode.badRequest, '请选择退款原因')
+  if (reasonIds.includes('3') && reasonContent.trim() === '')
+    throw new ApiError(StateCode.badRequest, '请填写退款原因')
   await db.transaction().execute(async (trx) => {
     if (!(await move(trx, order.id, REFUNDABLE, OrderState.refundReview, userId)))
-      throw new ApiError(ALREADY_FILED, '该笔订单已提交退款申请，请勿重复提交')
+      throw new ApiError(ResultCode.refundFiled, '该笔订单已提交退款申请，请勿重复提交')
     await trx
       .insertInto('refund_requests')
       .values({

@@ -2,7 +2,7 @@ import type { ParsedFields } from '@zelvora/contracts'
 import { provinceDateTime } from '../account/time.js'
 import type { Db } from '../db/connection.js'
 import type { ReviewTable } from '../db/schema.js'
-import { ApiError } from '../envelope.js'
+import { ApiError, StateCode, refused } from '../envelope.js'
 import type { Page } from '../http/route.js'
 import { ownOrder } from '../orders/store.js'
 import { goodsKind } from '../orders/detail.js'
@@ -65,8 +65,8 @@ export async function addReview(
   now: number,
 ): Promise<number> {
   const order = await ownOrder(db, userId, orderId)
-  if (order.state !== OrderState.used) throw new ApiError(-11, '订单消费后才可以评论')
-  if (!textOk(comment)) throw new ApiError(-400, '评价字数不少于5个，不多于200个')
+  if (order.state !== OrderState.used) throw refused('订单消费后才可以评论')
+  if (!textOk(comment)) throw new ApiError(StateCode.badRequest, '评价字数不少于5个，不多于200个')
   const kind = order.product_type === 4 ? goodsKind(order) : 0
   const row = Object.fromEntries(Object.values(columns).map((c) => [c, 0])) as Record<ScoreColumn, number>
   for (const name of scoreNames(order.product_type, kind)) row[columns[name]] = scores[name]
@@ -86,7 +86,7 @@ export async function addReview(
     .onConflict((oc) => oc.column('order_id').doNothing())
     .returning('id')
     .executeTakeFirst()
-  if (!inserted) throw new ApiError(-11, '该订单已评论')
+  if (!inserted) throw refused('该订单已评论')
   return inserted.id
 }
 

@@ -4,7 +4,8 @@ import type { Db } from '../db/connection.js'
 import type { Deps } from '../http/route.js'
 import { beforeCutoff, fenToYuan, memberPriceFen, quantityCap, yuanToFen } from '../orders/pricing.js'
 import { writeDetail } from '../orders/detail.js'
-import { createOrder, payDeadline, refused, replayed, soldOut, takeStock } from '../orders/store.js'
+import { refused, soldOut } from '../envelope.js'
+import { createOrder, payDeadline, replayed, takeStock } from '../orders/store.js'
 import {
   datedOption,
   dayOf,

@@ -1,4 +1,4 @@
-import { ApiError } from '../envelope.js'
+import { ApiError, refused } from '../envelope.js'
 import { sql } from 'kysely'
 import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
@@ -7,7 +7,7 @@ import { fenToYuan, memberLevel, memberPriceFen } from '../orders/pricing.js'
 
 /** -11 with this text makes the app say the product was withdrawn and step back. */
 export function withdrawn(): ApiError {
-  return new ApiError(-11, '该产品已下架')
+  return refused('该产品已下架')
 }
 
 export type PictureUrl = (stored: string) => string
@@ -52,7 +52,7 @@ export const MAX_NIGHTS = 60
 
 /** A stay longer than the booking allows, in the words of the booking page's own limits. */
 export function stayTooLong(): ApiError {
-  return new ApiError(-11, `最多可连续预订${MAX_NIGHTS}晚`)
+  return refused(`最多可连续预订${MAX_NIGHTS}晚`)
 }
 
 /**

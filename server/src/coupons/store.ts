@@ -1,4 +1,4 @@
-import { ApiError } from '../envelope.js'
+import { refused } from '../envelope.js'
 import type { Db } from '../db/connection.js'
 import type { CouponTemplateTable } from '../db/schema.js'
 import { couponCutFen, fenToYuan } from '../orders/pricing.js'
@@ -120,8 +120,8 @@ export async function holdCoupon(
   now: number,
 ): Promise<{ id: number; cutFen: number } | null> {
   if (couponId === '') return null
-  const refused = new ApiError(-11, '优惠券不可用')
-  if (!/^\d{1,12}$/.test(couponId)) throw refused
+  const unusable = refused('优惠券不可用')
+  if (!/^\d{1,12}$/.test(couponId)) throw unusable
   const row = await trx
     .selectFrom('user_coupons')
     .innerJoin('coupon_templates', 'coupon_templates.id', 'user_coupons.template_id')
@@ -131,7 +131,7 @@ export async function holdCoupon(
     .where('user_coupons.user_id', '=', userId)
     .where('user_coupons.state', '=', 0)
     .executeTakeFirst()
-  if (!row || !couponApplies(row, target, totalFen, now)) throw refused
+  if (!row || !couponApplies(row, target, totalFen, now)) throw unusable
   const taken = await trx
     .updateTable('user_coupons')
     .set({ state: 1 })
@@ -139,7 +139,7 @@ export async function holdCoupon(
     .where('user_id', '=', userId)
     .where('state', '=', 0)
     .executeTakeFirst()
-  if (Number(taken.numUpdatedRows) !== 1) throw refused
+  if (Number(taken.numUpdatedRows) !== 1) throw unusable
   return { id: row.coupon_id, cutFen: couponCutFen(row.amount_fen, totalFen) }
 }
 

@@ -1,11 +1,8 @@
 import { sql } from 'kysely'
 import type { FastifyRequest } from 'fastify'
 import type { Db } from '../db/connection.js'
-import { ApiError } from '../envelope.js'
+import { ApiError, ResultCode } from '../envelope.js'
 import type { Deps } from './route.js'
-
-/** Result code of a call refused for coming too often from one address. */
-export const TOO_MANY_CALLS = -429
 
 const WINDOW_MS = 60_000
 
@@ -40,7 +37,7 @@ export async function enforceRateLimit(
 ): Promise<void> {
   const limit = rule.perMinute ?? deps.settings.writesPerMinute
   if (await takeCall(deps.db, `${path}|${req.ip}`, limit, deps.now())) return
-  throw new ApiError(TOO_MANY_CALLS, '操作过于频繁，请稍后再试', 429)
+  throw new ApiError(ResultCode.tooManyCalls, '操作过于频繁，请稍后再试', 429)
 }
 
 /** Forgets the counts of minutes that are over. */

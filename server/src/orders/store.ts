@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { ApiError } from '../envelope.js'
+import { refused } from '../envelope.js'
 import type { Db } from '../db/connection.js'
 import type { OrderStockTable, OrderTable } from '../db/schema.js'
 import { attachCoupon, holdCoupon, type CouponTarget } from '../coupons/store.js'
@@ -24,15 +24,6 @@ export type NewOrder = Omit<
   | 'created_at'
   | 'paid_at'
 >
-
-export function refused(message: string): ApiError {
-  return new ApiError(-11, message)
-}
-
-/** -103 makes the app say the product is sold out. */
-export function soldOut(): ApiError {
-  return new ApiError(-103, '该产品已售罄')
-}
 
 /** JSON with every record's keys in one order, so equal values give equal text. */
 function canonical(value: unknown): string {
@@ -232,14 +223,14 @@ export async function returnStock(trx: Db, orderId: number): Promise<void> {
 
 /** An order of the user; another user's order is not found. */
 export async function ownOrder(db: Db, userId: number, orderId: string) {
-  if (!/^\d{1,12}$/.test(orderId)) throw new ApiError(-11, '订单不存在')
+  if (!/^\d{1,12}$/.test(orderId)) throw refused('订单不存在')
   const row = await db
     .selectFrom('orders')
     .selectAll()
     .where('id', '=', Number(orderId))
     .where('user_id', '=', userId)
     .executeTakeFirst()
-  if (!row) throw new ApiError(-11, '订单不存在')
+  if (!row) throw refused('订单不存在')
   return row
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { randomBytes } from 'node:crypto'
-import { ApiError } from '../envelope.js'
+import { ApiError, StateCode, refused } from '../envelope.js'
 import { graphqlField } from '../http/graphql.js'
 import { route, GET_POST, type Deps } from '../http/route.js'
 import { fenToYuan } from '../orders/pricing.js'
@@ -16,7 +16,7 @@ const SETTLED = '支付成功'
  * coupon pay whole can be settled, and no channel confirmation is taken.
  */
 function channelOpen(deps: Deps): void {
-  if (!deps.settings.paymentSandbox) throw new ApiError(-11, '支付通道未开通')
+  if (!deps.settings.paymentSandbox) throw refused('支付通道未开通')
 }
 
 function wxParams(start: Extract<PaymentStart, { settled: false }>, now: number) {
@@ -103,11 +103,11 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
     { payType: 4, url: '', state: 1, recommend: 1, label: '云闪付新用户立减' },
   ])
   graphqlField(app, deps, 'mutation', 'uniPay', async (args, { user }) => {
-    if (!user) throw new ApiError(-1, '登录已失效，请重新登录')
+    if (!user) throw new ApiError(StateCode.sessionEnded, '登录已失效，请重新登录')
     const amount = Number(args.amount)
     const integral = Number(args.integral ?? 0)
     if (!Number.isSafeInteger(amount) || !Number.isSafeInteger(integral))
-      throw new ApiError(-400, '请求参数错误：amount')
+      throw new ApiError(StateCode.badRequest, '请求参数错误：amount')
     const start = await startPayment(db, {
       userId: user.userId,
       orderId: String(args.orderId ?? ''),

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
-import { ApiError } from '../envelope.js'
+import { ApiError, refused } from '../envelope.js'
 import type { Db } from '../db/connection.js'
 import { spendCoupon } from '../coupons/store.js'
 import { closeUnpaid, expireIfDue } from '../orders/closing.js'
@@ -24,8 +24,8 @@ export async function pointsBalance(db: Db, userId: number): Promise<number> {
 /** Why an order that is not open for payment refuses one, in the words the payment page shows. */
 function notPayable(order: OrderRow, now: number): ApiError {
   if (order.state === OrderState.unpaid || order.state === OrderState.cancelled)
-    return new ApiError(-11, order.pay_until <= now ? '订单已超过支付时间，请重新下单' : '订单已取消')
-  return new ApiError(-11, '订单已支付或已关闭')
+    return refused(order.pay_until <= now ? '订单已超过支付时间，请重新下单' : '订单已取消')
+  return refused('订单已支付或已关闭')
 }
 
 /**
@@ -101,13 +101,12 @@ export async function startPayment(db: Db, r: PaymentRequest): Promise<PaymentSt
     if (!order || order.state !== OrderState.unpaid || order.pay_until <= now)
       throw notPayable(order ?? found, now)
     const balance = await pointsBalance(trx, userId)
-    if (!pointsAllowed(points, balance + order.points, amount))
-      throw new ApiError(-11, '积分使用有误，请重新选择')
+    if (!pointsAllowed(points, balance + order.points, amount)) throw refused('积分使用有误，请重新选择')
     const dueFen = amount - points
     if (r.expectedDueFen !== undefined && r.expectedDueFen !== null && r.expectedDueFen !== dueFen)
-      throw new ApiError(-11, '支付金额有误，请重新进入支付页')
-    if (dueFen > 0 && !r.channelOpen) throw new ApiError(-11, '支付通道未开通')
-    if (!(await holdPoints(trx, order, points, now))) throw new ApiError(-11, '积分不足')
+      throw refused('支付金额有误，请重新进入支付页')
+    if (dueFen > 0 && !r.channelOpen) throw refused('支付通道未开通')
+    if (!(await holdPoints(trx, order, points, now))) throw refused('积分不足')
     if (dueFen === 0) {
       await settle(trx, order, points > 0 ? 'points' : channel, 0, now)
       return { settled: true, order }
@@ -148,7 +147,7 @@ export async function confirmPayment(
     .selectAll()
     .where('ref_hash', '=', hash(ref))
     .executeTakeFirst()
-  if (!payment) throw new ApiError(-11, '支付单不存在')
+  if (!payment) throw refused('支付单不存在')
   const outcome = await db.transaction().execute(async (trx) => {
     const order = await lockOrder(trx, payment.order_id)
     const current = await trx
@@ -173,7 +172,7 @@ export async function confirmPayment(
       await closeUnpaid(trx, order.id, { dueBy: now }, now)
     return state
   })
-  if (outcome !== PaymentState.settled) throw new ApiError(-11, TO_RETURN)
+  if (outcome !== PaymentState.settled) throw refused(TO_RETURN)
   return { orderId: payment.order_id, state: OrderState.paid }
 }
 

@@ -1,4 +1,4 @@
-import { ApiError } from '../envelope.js'
+import { refused } from '../envelope.js'
 import type { Db } from '../db/connection.js'
 import { contains } from '../db/like.js'
 import type { Selectable } from 'kysely'
@@ -45,9 +45,9 @@ export async function listStores(
 }
 
 export async function loadStore(db: Db, id: string, pic: PictureUrl) {
-  if (!/^\d{1,12}$/.test(id)) throw new ApiError(-11, '该产品已下架')
+  if (!/^\d{1,12}$/.test(id)) throw refused('该产品已下架')
   const row = await storeRows(db).where('id', '=', Number(id)).executeTakeFirst()
-  if (!row) throw new ApiError(-11, '该产品已下架')
+  if (!row) throw refused('该产品已下架')
   return { result: record(row, pic) }
 }
 
