@@ -1,7 +1,7 @@
 import { pathToFileURL } from 'node:url'
 import { openDatabase } from './db/connection.js'
 import { migrate } from './db/migrate.js'
-import { provinceDateTime } from './account/time.js'
+import { provinceDateTime } from './time/province.js'
 import { orderStep, reviewRefund, type OrderStep } from './aftersales/refunds.js'
 import type { Db } from './db/connection.js'
 import { fenToYuan } from './orders/pricing.js'

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { localDayAfter } from '../src/catalogue/kinds.js'
+import { localDayAfter } from '../src/time/province.js'
 import { expectRefused, expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
 let t: TestApp

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { goodsList, hotelList, ticketList } from '../src/catalogue/store.js'
-import { localDayAfter } from '../src/catalogue/kinds.js'
+import { localDayAfter } from '../src/time/province.js'
 import { openDatabase, type Db } from '../src/db/connection.js'
 import * as textIndex from '../src/db/migrations/031_catalogue_search.js'
 import { makeTestApp, type TestApp } from './helpers.js'

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { ApiPath } from '@zelvora/contracts'
-import { localDayAfter } from '../src/catalogue/kinds.js'
+import { localDayAfter } from '../src/time/province.js'
 import { createUserSession } from '../src/session/store.js'
 import { expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 

@@ -3,7 +3,7 @@ import { appendFileSync, chmodSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Db } from '../db/connection.js'
 import { ApiError } from '../envelope.js'
-import { provinceDay } from './time.js'
+import { provinceDay } from '../time/province.js'
 
 /** What an SMS code is for; a code of one purpose never serves another. */
 export type SmsPurpose = 'login' | 'register' | 'reset_password' | 'unregister'

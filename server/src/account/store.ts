@@ -2,7 +2,7 @@ import type { Db } from '../db/connection.js'
 import { lockUser } from '../db/locks.js'
 import { labelsOf } from '../catalogue/lists.js'
 import { ApiError, StateCode, refused } from '../envelope.js'
-import { provinceDateTime, provinceDay } from './time.js'
+import { provinceDateTime, provinceDay } from '../time/province.js'
 
 /** Business refusals the app shows as the answer's own message. */
 export const LOGIN_TYPE = 'login_type'

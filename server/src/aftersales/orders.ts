@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto'
-import { provinceDateTime, provinceDay } from '../account/time.js'
+import { provinceDateTime, provinceDay } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import { ApiError, StateCode } from '../envelope.js'
 import { fenToYuan } from '../orders/pricing.js'

@@ -1,4 +1,4 @@
-import { provinceDateTime } from '../account/time.js'
+import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import type { Page } from '../http/route.js'
 import { fenToYuan } from '../orders/pricing.js'

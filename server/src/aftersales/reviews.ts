@@ -1,5 +1,5 @@
 import type { ParsedFields } from '@zelvora/contracts'
-import { provinceDateTime } from '../account/time.js'
+import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import type { ReviewTable } from '../db/schema.js'
 import { ApiError, StateCode, refused } from '../envelope.js'

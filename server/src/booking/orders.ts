@@ -1,5 +1,6 @@
 import { loadAddress } from '../account/store.js'
-import { ProductType, localDay } from '../catalogue/kinds.js'
+import { ProductType } from '../catalogue/kinds.js'
+import { localDay } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import type { Deps } from '../http/route.js'
 import { beforeCutoff, fenToYuan, memberPriceFen, quantityCap, yuanToFen } from '../orders/pricing.js'

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { localDay, ProductType } from '../catalogue/kinds.js'
+import { ProductType } from '../catalogue/kinds.js'
+import { localDay } from '../time/province.js'
 import { GET_POST, route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import { bookDated, bookHotel, bookItem, itemFreight } from './orders.js'

@@ -4,6 +4,7 @@ import { weatherOf } from '../geo/store.js'
 import { graphqlPart } from '../http/graphql.js'
 import type { Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
+import { provinceDayInWords, provinceDayIndex } from '../time/province.js'
 import { labelsOf } from './lists.js'
 import { destinationConfig, recommendList, strategyList, type RecommendKind } from './store.js'
 
@@ -125,9 +126,6 @@ function cityOf(code: string): string {
   return code.slice(0, 4) + '00'
 }
 
-const ZONE_OFFSET = 8 * 3_600_000
-const DAY = 86_400_000
-
 export function registerDestinationGraphql(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
   const pic = (p: string) => pictureUrl(settings, p)
@@ -170,16 +168,14 @@ export function registerDestinationGraphql(app: FastifyInstance, deps: Deps): vo
       return {
         weather: async () => {
           const now = deps.now()
-          const local = new Date(now + ZONE_OFFSET)
-          const day = await weatherOf(db, city, Math.floor((now + ZONE_OFFSET) / DAY) % 7)
+          const day = await weatherOf(db, city, provinceDayIndex(now) % 7)
           if (!day) return null
-          const pad = (n: number) => String(n).padStart(2, '0')
           return {
             weather: day.weather,
             temperature: day.temperature,
             wind: day.wind,
             humidity: day.humidity,
-            reportTime: `${local.getUTCFullYear()}年${pad(local.getUTCMonth() + 1)}月${pad(local.getUTCDate())}日`,
+            reportTime: provinceDayInWords(now),
           }
         },
         config: async () => {

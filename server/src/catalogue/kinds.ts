@@ -19,22 +19,3 @@ export const TripDays = { multiDay: 16, twoAndHalf: 17 } as const
 
 /** Topic codes of lines. */
 export const SpecialTopic = { red: 2, rural: 3, hotSpring: 4 } as const
-
-const ZONE_OFFSET = 8 * 3_600_000
-const DAY = 86_400_000
-
-/** The local day (China time) of a moment as the number yyyymmdd. */
-export function localDay(ms: number): number {
-  const d = new Date(ms + ZONE_OFFSET)
-  return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate()
-}
-
-/** The moment the local day yyyymmdd begins. */
-export function dayStartsAt(day: number): number {
-  return Date.UTC(Math.floor(day / 10000), (Math.floor(day / 100) % 100) - 1, day % 100) - ZONE_OFFSET
-}
-
-/** The local day `n` days after the one of `ms`. */
-export function localDayAfter(ms: number, n: number): number {
-  return localDay(ms + n * DAY)
-}

@@ -4,7 +4,8 @@ import { GET_POST, route, type Deps } from '../http/route.js'
 import { plannerLineList } from '../travel/routes.js'
 import type { Settings } from '../settings.js'
 import { pictureUrl } from '../web/pictureUrl.js'
-import { CommodityType, localDay } from './kinds.js'
+import { CommodityType } from './kinds.js'
+import { localDay } from '../time/province.js'
 import {
   cityOfAreaPath,
   goodsList,

@@ -2,6 +2,7 @@ import { refused } from '../envelope.js'
 import type { Db } from '../db/connection.js'
 import type { CouponTemplateTable } from '../db/schema.js'
 import { couponCutFen, fenToYuan } from '../orders/pricing.js'
+import { provinceMinute } from '../time/province.js'
 
 type Template = Omit<CouponTemplateTable, 'id'> & { id: number }
 
@@ -11,13 +12,10 @@ export interface CouponTarget {
   code: string
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** A time as the app's coupon rows carry it: province time, "-" between the date parts. */
 export function couponTime(ms: number): string {
   if (!ms) return ''
-  const d = new Date(ms + 8 * 3_600_000)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`
+  return provinceMinute(ms) + ':00'
 }
 
 const list = (text: string) =>

@@ -1,19 +1,15 @@
 import type { FastifyInstance } from 'fastify'
 import { GET_POST, route, type Deps } from '../http/route.js'
 import { cityByName, weatherOf } from './store.js'
+import { provinceDayInWords, provinceDayIndex, provinceParts } from '../time/province.js'
 
-const DAY = 86_400_000
-/** The province keeps China time. */
-const ZONE_OFFSET = 8 * 3_600_000
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 
 function localDate(now: number): { dayNumber: number; text: string; week: string } {
-  const local = new Date(now + ZONE_OFFSET)
-  const pad = (n: number) => String(n).padStart(2, '0')
   return {
-    dayNumber: Math.floor((now + ZONE_OFFSET) / DAY),
-    text: `${local.getUTCFullYear()}年${pad(local.getUTCMonth() + 1)}月${pad(local.getUTCDate())}日`,
-    week: '星期' + WEEKDAYS[local.getUTCDay()],
+    dayNumber: provinceDayIndex(now),
+    text: provinceDayInWords(now),
+    week: '星期' + WEEKDAYS[provinceParts(now).weekday],
   }
 }
 

@@ -2,6 +2,7 @@
  * Money rules of booking and payment. Every amount here is a whole number of fen; the app's yuan
  * values are turned into fen once, on the way in, and back into yuan only in replies.
  */
+import { PROVINCE_OFFSET_MS } from '../time/province.js'
 
 /** The four prices of a product by member level, in fen. */
 export interface LevelPrices {
@@ -122,7 +123,12 @@ export const UNLIMITED_STOCK = -8
  * Booking cutoff "D:HH:MM": a visit day is refused when less than D days remain before HH:MM:59 of
  * that day, province time. `day` is yyyy-MM-dd; `offsetMinutes` the province's offset from UTC.
  */
-export function beforeCutoff(day: string, scheduleTime: string, now: number, offsetMinutes = 480): boolean {
+export function beforeCutoff(
+  day: string,
+  scheduleTime: string,
+  now: number,
+  offsetMinutes = PROVINCE_OFFSET_MS / 60_000,
+): boolean {
   const parts = scheduleTime.split(':').map((p) => Number(p))
   const [d, hh, mm] = [parts[0] || 0, parts[1] || 0, parts[2] || 0]
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)

@@ -3,7 +3,7 @@ import { refused } from '../envelope.js'
 import type { Db } from '../db/connection.js'
 import type { OrderStockTable, OrderTable } from '../db/schema.js'
 import { attachCoupon, holdCoupon, type CouponTarget } from '../coupons/store.js'
-import { dayStartsAt } from '../catalogue/kinds.js'
+import { dayStartsAt } from '../time/province.js'
 import { fenToYuan } from './pricing.js'
 import { OrderState } from './states.js'
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import type { Insertable, Selectable } from 'kysely'
-import { provinceDateTime } from '../account/time.js'
+import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import type { CarServiceRequestTable, CustomTourRequestTable, Database } from '../db/schema.js'
 import { memberPriceColumn } from '../orders/pricing.js'

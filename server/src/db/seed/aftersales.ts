@@ -1,4 +1,5 @@
 import type { Db } from '../connection.js'
+import { provinceDay } from '../../time/province.js'
 
 const DAY = 86_400_000
 
@@ -64,8 +65,6 @@ const partner: {
   },
 ]
 
-const day = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10)
-
 export async function seedAftersales(db: Db, now: number): Promise<void> {
   // An activity of the claim centre that no member holds yet.
   await db
@@ -103,7 +102,7 @@ export async function seedAftersales(db: Db, now: number): Promise<void> {
     for (const p of partner) {
       n++
       const orderedAt = now + p.ordered * DAY - n * 60_000
-      const serial = 'TC' + day(orderedAt).replace(/-/g, '') + String(n).padStart(6, '0')
+      const serial = 'TC' + provinceDay(orderedAt).replace(/-/g, '') + String(n).padStart(6, '0')
       const hotel = p.kind === 'HOTEL_ORDER'
       await db
         .insertInto('partner_orders')
@@ -112,9 +111,9 @@ export async function seedAftersales(db: Db, now: number): Promise<void> {
           kind: p.kind,
           serial_id: serial,
           name: p.name,
-          travel_date: hotel ? '' : day(now + p.days[0] * DAY),
-          arrival_date: hotel ? day(now + p.days[0] * DAY) : '',
-          departure_date: hotel ? day(now + p.days[1] * DAY) : '',
+          travel_date: hotel ? '' : provinceDay(now + p.days[0] * DAY),
+          arrival_date: hotel ? provinceDay(now + p.days[0] * DAY) : '',
+          departure_date: hotel ? provinceDay(now + p.days[1] * DAY) : '',
           tab: p.tab,
           status_name: p.status,
           amount_fen: p.fen,

@@ -1,5 +1,6 @@
 import { sql } from 'kysely'
-import { ProductType, localDayAfter } from '../../catalogue/kinds.js'
+import { ProductType } from '../../catalogue/kinds.js'
+import { localDayAfter, provinceParts } from '../../time/province.js'
 import { scenePicture } from '../../pictures/catalogue.js'
 import { deliveryClaim, goodsDelivery } from './catalogue.js'
 import type { Db } from '../connection.js'
@@ -190,7 +191,7 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
       if (dated) {
         const rows = []
         for (let n = 0; n < 60; n++) {
-          const weekend = new Date(now + n * DAY + 8 * 3_600_000).getUTCDay() % 6 === 0
+          const weekend = provinceParts(now + n * DAY).weekday % 6 === 0
           const price = weekend ? Math.round((o.selling_price * 1.1) / 100) * 100 : o.selling_price
           rows.push({
             option_id: o.id,

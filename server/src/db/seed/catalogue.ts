@@ -1,11 +1,5 @@
-import {
-  CommodityType,
-  ProductType,
-  RouteType,
-  SpecialTopic,
-  TripDays,
-  localDayAfter,
-} from '../../catalogue/kinds.js'
+import { CommodityType, ProductType, RouteType, SpecialTopic, TripDays } from '../../catalogue/kinds.js'
+import { DAY_MS, localDayAfter, provinceParts } from '../../time/province.js'
 import { scenePicture } from '../../pictures/catalogue.js'
 import type { Db } from '../connection.js'
 
@@ -466,9 +460,7 @@ async function seedNights(
   const rows = []
   for (let n = 0; n < 60; n++) {
     const day = localDayAfter(now, n)
-    const weekday = new Date(
-      Date.UTC(Math.floor(day / 10000), (Math.floor(day / 100) % 100) - 1, day % 100),
-    ).getUTCDay()
+    const weekday = provinceParts(now + n * DAY_MS).weekday
     const nightly = weekday === 5 || weekday === 6 ? Math.round((price * 1.2) / 100) * 100 : price
     rows.push({
       option_id: optionId,
