@@ -1,3 +1,4 @@
+import { UNLIMITED_STOCK } from '../orders/pricing.js'
 import type { Selectable } from 'kysely'
 import { couponRecord } from '../coupons/store.js'
 import type { Db } from '../db/connection.js'
@@ -144,7 +145,7 @@ export async function claimCoupon(db: Db, userId: number, templateId: string, no
       .where('template_id', '=', t.id)
       .executeTakeFirst()
     if (mine) throw new ApiError(ClaimRefusal.held, '该张优惠券已领用')
-    if (t.stock !== -8) {
+    if (t.stock !== UNLIMITED_STOCK) {
       const taken = await trx
         .updateTable('coupon_templates')
         .set((eb) => ({ stock: eb('stock', '-', 1) }))

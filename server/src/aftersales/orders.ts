@@ -1,3 +1,4 @@
+import { ProductType } from '../catalogue/kinds.js'
 import { randomInt } from 'node:crypto'
 import { provinceDateTime, provinceDay } from '../time/province.js'
 import type { Db } from '../db/connection.js'
@@ -14,7 +15,7 @@ const DAY = 86_400_000
 const VOUCHER_DAYS = 90
 
 export function isVoucher(o: Pick<OrderRow, 'product_type' | 'family' | 'detail'>): boolean {
-  return o.product_type === 6 || (o.product_type === 4 && goodsKind(o) === 1)
+  return o.product_type === ProductType.guide || (o.product_type === ProductType.goods && goodsKind(o) === 1)
 }
 
 function validity(o: OrderRow): { start: string; end: string } {
@@ -37,7 +38,7 @@ export async function expireVouchers(db: Db, now: number, scope: VoucherScope): 
     .selectFrom('orders')
     .selectAll()
     .where('state', '=', OrderState.toUse)
-    .where('product_type', 'in', [4, 6])
+    .where('product_type', 'in', [ProductType.goods, ProductType.guide])
     // Only orders whose validity began at least its length ago can have run out.
     .where((eb) => eb(eb.fn.coalesce('paid_at', 'created_at'), '<=', now - VOUCHER_DAYS * DAY))
   q = 'userId' in scope ? q.where('user_id', '=', scope.userId) : q.where('id', '=', scope.orderId)
@@ -147,13 +148,13 @@ export async function fullOrderDetail(db: Db, o: OrderRow) {
     order: {
       ...base,
       orderOffer,
-      marketType: o.product_type === 4 ? goodsKind(o) : 0,
+      marketType: o.product_type === ProductType.goods ? goodsKind(o) : 0,
       itemSubType: 0,
       orderState: o.state,
       orderSn: orderSn(o),
       orderCreateTime: provinceDateTime(o.created_at),
       remark: o.remark,
-      address: o.product_type === 4 && goodsKind(o) === 0 ? p.address : '',
+      address: o.product_type === ProductType.goods && goodsKind(o) === 0 ? p.address : '',
       validityStartTime: v.start,
       validityEndTime: v.end,
       liveStartTime: o.family === 'hotel' ? o.use_day : '',
@@ -228,7 +229,7 @@ export async function listOrders(db: Db, userId: number, f: OrderFilter, page: P
     out.push({
       id: r.id,
       type: r.product_type,
-      saleType: r.product_type === 4 ? goodsKind(r) : 0,
+      saleType: r.product_type === ProductType.goods ? goodsKind(r) : 0,
       state: r.state,
       itemSubType: 0,
       payPrice: fenToYuan(r.total_fen - r.coupon_fen + r.freight_fen - r.points_fen),

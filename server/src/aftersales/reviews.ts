@@ -1,3 +1,4 @@
+import { ProductType } from '../catalogue/kinds.js'
 import type { ParsedFields } from '@zelvora/contracts'
 import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
@@ -31,21 +32,21 @@ const columns: Record<ScoreName, ScoreColumn> = {
 /** The four scores a review of this product type (and goods kind) is given. */
 export function scoreNames(productType: number, goodsKindValue: number): ScoreName[] {
   switch (productType) {
-    case 1:
+    case ProductType.hotel:
       return ['environmenScore', 'hygieneScore', 'facilitiesScore', 'serviceScore']
-    case 2:
-    case 3:
+    case ProductType.ticket:
+    case ProductType.combined:
       return ['environmenScore', 'productScore', 'facilitiesScore', 'serviceScore']
-    case 4:
+    case ProductType.goods:
       return [
         'priceScore',
         goodsKindValue === 1 ? 'productScore' : 'deliveryScore',
         'qualityScore',
         'serviceScore',
       ]
-    case 5:
+    case ProductType.line:
       return ['liveScore', 'productScore', 'trafficScore', 'serviceScore']
-    case 6:
+    case ProductType.guide:
       return ['priceScore', 'productScore', 'qualityScore', 'serviceScore']
     default:
       return []
@@ -67,7 +68,7 @@ export async function addReview(
   const order = await ownOrder(db, userId, orderId)
   if (order.state !== OrderState.used) throw refused('订单消费后才可以评论')
   if (!textOk(comment)) throw new ApiError(StateCode.badRequest, '评价字数不少于5个，不多于200个')
-  const kind = order.product_type === 4 ? goodsKind(order) : 0
+  const kind = order.product_type === ProductType.goods ? goodsKind(order) : 0
   const row = Object.fromEntries(Object.values(columns).map((c) => [c, 0])) as Record<ScoreColumn, number>
   for (const name of scoreNames(order.product_type, kind)) row[columns[name]] = scores[name]
   const inserted = await db

@@ -1,9 +1,16 @@
 import { loadAddress } from '../account/store.js'
-import { ProductType } from '../catalogue/kinds.js'
+import { CommodityType, ProductType } from '../catalogue/kinds.js'
 import { localDay } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import type { Deps } from '../http/route.js'
-import { beforeCutoff, fenToYuan, memberPriceFen, quantityCap, yuanToFen } from '../orders/pricing.js'
+import {
+  UNLIMITED_STOCK,
+  beforeCutoff,
+  fenToYuan,
+  memberPriceFen,
+  quantityCap,
+  yuanToFen,
+} from '../orders/pricing.js'
 import { writeDetail } from '../orders/detail.js'
 import { refused, soldOut } from '../envelope.js'
 import { createOrder, payDeadline, replayed, takeStock } from '../orders/store.js'
@@ -241,7 +248,7 @@ export async function bookDated(
     },
     reserve: async (trx, orderId) => {
       if (
-        date.stock !== -8 &&
+        date.stock !== UNLIMITED_STOCK &&
         !(await takeStock(trx, orderId, 'option_dates', { option_id: o.id, day }, num))
       )
         throw soldOut()
@@ -308,7 +315,7 @@ export async function bookItem(deps: Deps, userId: number, f: ItemFields, pic: P
   const level = await levelOf(db, userId)
   const unit = memberPriceFen(o, level)
   const total = unit * f.num
-  const isGuide = o.product_type === ProductType.guide || o.sub_type === 4
+  const isGuide = o.product_type === ProductType.guide || o.sub_type === CommodityType.guide
   return createOrder(db, {
     userId,
     requestId: f.requestId,
@@ -340,7 +347,10 @@ export async function bookItem(deps: Deps, userId: number, f: ItemFields, pic: P
       pay_until: payDeadline(deps.now(), o.pay_time_limit ?? 0, null),
     },
     reserve: async (trx, orderId) => {
-      if (o.stock !== -8 && !(await takeStock(trx, orderId, 'product_options', { id: o.id }, f.num)))
+      if (
+        o.stock !== UNLIMITED_STOCK &&
+        !(await takeStock(trx, orderId, 'product_options', { id: o.id }, f.num))
+      )
         throw soldOut()
     },
   })

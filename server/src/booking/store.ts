@@ -2,7 +2,7 @@ import { ApiError, refused } from '../envelope.js'
 import { sql } from 'kysely'
 import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
-import { ProductType } from '../catalogue/kinds.js'
+import { ProductType, RouteType } from '../catalogue/kinds.js'
 import { fenToYuan, memberLevel, memberPriceFen } from '../orders/pricing.js'
 
 /** -11 with this text makes the app say the product was withdrawn and step back. */
@@ -419,8 +419,8 @@ export async function routeLoad(db: Db, id: string, level: number, pic: PictureU
       img: pic(p.img),
       listImg: pic(p.list_img || p.img),
       routeType: p.sub_type,
-      routeMicroThemeName: p.sub_type === 5 ? (p.theme_name ?? '') : '',
-      baseTypeName: p.sub_type === 6 ? '研学基地' : '',
+      routeMicroThemeName: p.sub_type === RouteType.micro ? (p.theme_name ?? '') : '',
+      baseTypeName: p.sub_type === RouteType.study ? '研学基地' : '',
       labels: parseList<string>(p.route_labels ?? '[]'),
       openTime: parseList<{ info: string; timeInfo: string }>(p.open_time ?? '[]'),
       phone: p.phone ?? '',

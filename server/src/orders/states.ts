@@ -1,3 +1,4 @@
+import { ProductType } from '../catalogue/kinds.js'
 import { goodsKind, type OrderFamily } from './detail.js'
 
 /** The states of an order (the `state` column), from booking through payment to after-sales. */
@@ -35,5 +36,5 @@ export const REFUND_FILED: readonly number[] = [
 
 /** Goods delivered to an address wait for shipment once confirmed; everything else is then to be used. */
 export function confirmedState(o: { product_type: number; family: OrderFamily; detail: string }): number {
-  return o.product_type === 4 && goodsKind(o) === 0 ? OrderState.toShip : OrderState.toUse
+  return o.product_type === ProductType.goods && goodsKind(o) === 0 ? OrderState.toShip : OrderState.toUse
 }

@@ -3,6 +3,7 @@ import type { Insertable, Selectable } from 'kysely'
 import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import type { CarServiceRequestTable, CustomTourRequestTable, Database } from '../db/schema.js'
+import { ProductType } from '../catalogue/kinds.js'
 import { memberPriceColumn } from '../orders/pricing.js'
 
 export const PENDING = 0
@@ -213,7 +214,7 @@ function plannerQuery(db: Db, f: PlannerFilter) {
   let q = db
     .selectFrom('products')
     .leftJoin('cities', 'cities.code', 'products.city_code')
-    .where('products.product_type', '=', 5)
+    .where('products.product_type', '=', ProductType.line)
     .where('products.state', '=', 1)
   if (f.tripDays !== null) q = q.where('products.trip_days', '=', f.tripDays)
   if (f.cities.length > 0) q = q.where('products.city_code', 'in', f.cities)

@@ -1,5 +1,6 @@
 import { sql } from 'kysely'
-import { ProductType } from '../../catalogue/kinds.js'
+import { ProductType, RouteType } from '../../catalogue/kinds.js'
+import { UNLIMITED_STOCK } from '../../orders/pricing.js'
 import { localDayAfter, provinceParts } from '../../time/province.js'
 import { scenePicture } from '../../pictures/catalogue.js'
 import { deliveryClaim, goodsDelivery } from './catalogue.js'
@@ -120,8 +121,8 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
         user_notes: html('使用须知', ['请在有效期内使用。']),
         hotel_level: type === ProductType.hotel ? p.level : 0,
         hotel_type_name: type === ProductType.hotel ? ['精品酒店', '民宿', '度假酒店'][i % 3] : '',
-        end_place: p.sub_type === 5 ? '武夷山' : '',
-        theme_name: p.sub_type === 5 ? '山野漫游' : '',
+        end_place: p.sub_type === RouteType.micro ? '武夷山' : '',
+        theme_name: p.sub_type === RouteType.micro ? '山野漫游' : '',
         route_labels: JSON.stringify(type === ProductType.line ? ['纯玩无购物', '', '含早餐'] : []),
         sale_attribution: type === ProductType.goods ? [0, 2, 3][i % 3] : 0,
         sale_labels: JSON.stringify(saleLabels(p.product_type, p.sub_type)),
@@ -198,7 +199,7 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
             day: localDayAfter(now, n),
             label: n === 0 ? '今天' : n === 1 ? '明天' : n === 2 ? '后天' : '',
             ...levelPrices(price),
-            stock: n % 13 === 5 ? 0 : o.stock === -8 ? -8 : Math.max(3, o.stock),
+            stock: n % 13 === 5 ? 0 : o.stock === UNLIMITED_STOCK ? UNLIMITED_STOCK : Math.max(3, o.stock),
           })
         }
         await db.insertInto('option_dates').values(rows).execute()

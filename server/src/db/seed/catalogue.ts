@@ -1,5 +1,6 @@
 import { CommodityType, ProductType, RouteType, SpecialTopic, TripDays } from '../../catalogue/kinds.js'
 import { DAY_MS, localDayAfter, provinceParts } from '../../time/province.js'
+import { UNLIMITED_STOCK } from '../../orders/pricing.js'
 import { scenePicture } from '../../pictures/catalogue.js'
 import type { Db } from '../connection.js'
 
@@ -409,7 +410,7 @@ export async function seedCatalogue(db: Db, now: number): Promise<void> {
             name: o.name,
             ...levelPrices(o.price),
             market_price: o.market ?? o.price,
-            stock: o.stock ?? -8,
+            stock: o.stock ?? UNLIMITED_STOCK,
             sort: oi,
             state: 1,
           })

@@ -1,3 +1,4 @@
+import { ProductType } from '../../catalogue/kinds.js'
 import { plannerLabelCount } from '../../pictures/travel.js'
 import { createCarRequest, createCustomTour } from '../../travel/store.js'
 import type { Db } from '../connection.js'
@@ -34,7 +35,7 @@ export async function seedTravel(db: Db): Promise<void> {
   const lines = await db
     .selectFrom('products')
     .select('id')
-    .where('product_type', '=', 5)
+    .where('product_type', '=', ProductType.line)
     .orderBy('id')
     .execute()
   const rows = lines.flatMap((line, i) => [
