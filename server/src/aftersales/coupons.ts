@@ -4,7 +4,7 @@ import { couponRecord } from '../coupons/store.js'
 import type { Db } from '../db/connection.js'
 import type { CouponTemplateTable } from '../db/schema.js'
 import { ApiError } from '../envelope.js'
-import type { Page } from '../http/route.js'
+import type { Page } from '../http/types.js'
 
 /** Claim refusals the app words itself. */
 export const ClaimRefusal = {

@@ -6,7 +6,7 @@ import { ApiError, StateCode } from '../envelope.js'
 import { fenToYuan } from '../orders/pricing.js'
 import { expireUnpaidOrders } from '../orders/closing.js'
 import { orderDetail, ownOrder, type OrderRow } from '../orders/store.js'
-import type { Page } from '../http/route.js'
+import type { Page } from '../http/types.js'
 import { goodsKind, readDetail } from '../orders/detail.js'
 import { OrderState } from '../orders/states.js'
 

@@ -1,6 +1,6 @@
 import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
-import type { Page } from '../http/route.js'
+import type { Page } from '../http/types.js'
 import { fenToYuan } from '../orders/pricing.js'
 
 export type PartnerKind = 'HOTEL_ORDER' | 'SCENERY_ORDER'

@@ -2,7 +2,7 @@ import { loadAddress } from '../account/store.js'
 import { CommodityType, ProductType } from '../catalogue/kinds.js'
 import { localDay } from '../time/province.js'
 import type { Db } from '../db/connection.js'
-import type { Deps } from '../http/route.js'
+import type { Deps } from '../http/types.js'
 import {
   UNLIMITED_STOCK,
   beforeCutoff,

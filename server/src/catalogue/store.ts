@@ -6,6 +6,7 @@ import {
   type SelectQueryBuilder,
 } from 'kysely'
 import type { Db } from '../db/connection.js'
+import type { Page } from '../http/types.js'
 import { keptQuery } from '../db/kept.js'
 import { contains } from '../db/like.js'
 import type { Database, ProductTable } from '../db/schema.js'
@@ -41,12 +42,6 @@ export async function setFavourite(
   } else {
     await db.deleteFrom('favourites').where('user_id', '=', userId).where('item_id', '=', itemId).execute()
   }
-}
-
-/** Paging as the lists ask for it: rows to skip and rows to give. */
-export interface Page {
-  offset: number
-  count: number
 }
 
 /** A WGS-84 position the app sent. */

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { Deps } from '../http/route.js'
+import type { Deps } from '../http/types.js'
 import { cityAt } from './store.js'
 
 export interface Point {

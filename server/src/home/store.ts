@@ -2,7 +2,7 @@ import type { SelectQueryBuilder } from 'kysely'
 import type { Db } from '../db/connection.js'
 import type { Database } from '../db/schema.js'
 import { keptQuery } from '../db/kept.js'
-import type { Page } from '../http/route.js'
+import type { Page } from '../http/types.js'
 import { memberPriceColumn } from '../orders/pricing.js'
 
 /** The announcement of `type` in force at `now`, newest first; null when there is none. */

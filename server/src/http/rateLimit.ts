@@ -2,7 +2,7 @@ import { sql } from 'kysely'
 import type { FastifyRequest } from 'fastify'
 import type { Db } from '../db/connection.js'
 import { ApiError, ResultCode } from '../envelope.js'
-import type { Deps } from './route.js'
+import type { Deps } from './types.js'
 
 const WINDOW_MS = 60_000
 

@@ -2,19 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 
 import type { z } from 'zod'
 import { endpoints, f, type ApiPath, type ParsedFields, type ReplyOut } from '@zelvora/contracts'
 import { badRequest, ok, okData } from '../envelope.js'
-import type { Db } from '../db/connection.js'
-import type { Settings } from '../settings.js'
 import { optionalSession, requireUser, type UserSession } from '../session/auth.js'
 import type { Session } from '../session/store.js'
 import { readCall, type Fields } from './call.js'
 import { enforceRateLimit, type RateLimit } from './rateLimit.js'
+import type { Deps, Page, Paging, UserRule } from './types.js'
 
-/** What every route family is built from. `now` is the clock, replaceable in tests. */
-export interface Deps {
-  db: Db
-  settings: Settings
-  now: () => number
-}
+export type { Deps, Page, Paging, UserRule } from './types.js'
 
 /** The app sends most calls as POST unless a page says GET; paths that are asked both ways accept both. */
 export const GET_POST: HTTPMethods[] = ['GET', 'POST']
@@ -22,30 +16,11 @@ export const GET_POST: HTTPMethods[] = ['GET', 'POST']
 /** API calls are a few hundred bytes; a route that takes more (uploads) says so. */
 export const DEFAULT_BODY_LIMIT = 16 * 1024
 
-/**
- * Who may call: `required` needs a logged-in user (a temporary or unknown token answers -1),
- * `optional` looks the user up where there is one, `none` never looks.
- */
-export type UserRule = 'required' | 'optional' | 'none'
-
 type UserOf<U extends UserRule> = U extends 'required'
   ? UserSession
   : U extends 'optional'
     ? UserSession | null
     : null
-
-/** The slice of a list a call asks for, clamped to what the route allows. */
-export interface Page {
-  offset: number
-  count: number
-}
-
-export interface Paging {
-  /** Most rows one call may ask for. */
-  max: number
-  /** Rows when the call does not say. */
-  default?: number
-}
 
 export interface RouteContext<P extends ApiPath, U extends UserRule, G extends Paging | undefined> {
   fields: ParsedFields<P>

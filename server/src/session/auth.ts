@@ -1,6 +1,6 @@
 import { ApiError, StateCode } from '../envelope.js'
 import type { Call } from '../http/call.js'
-import type { Deps } from '../http/route.js'
+import type { Deps } from '../http/types.js'
 import { findSession, type Session } from './store.js'
 
 /** A session of a logged-in user. */

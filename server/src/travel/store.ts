@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto'
 import type { Insertable, Selectable } from 'kysely'
 import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
+import type { Page } from '../http/types.js'
 import type { CarServiceRequestTable, CustomTourRequestTable, Database } from '../db/schema.js'
 import { ProductType } from '../catalogue/kinds.js'
 import { memberPriceColumn } from '../orders/pricing.js'
@@ -9,11 +10,6 @@ import { memberPriceColumn } from '../orders/pricing.js'
 export const PENDING = 0
 export const HANDLED = 1
 export const CANCELLED = -1
-
-export interface Page {
-  offset: number
-  count: number
-}
 
 /** What both request kinds share on the wire. */
 function requestOut(r: Selectable<CustomTourRequestTable> | Selectable<CarServiceRequestTable>) {
