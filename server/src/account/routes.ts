@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError, ResultCode, refused } from '../envelope.js'
-import { GET_POST, route, withStateCode, type Deps } from '../http/route.js'
+import { route, withStateCode, type Deps } from '../http/route.js'
 import { createUserSession } from '../session/store.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
@@ -98,14 +98,12 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/admin/login-config/APP',
-    methods: GET_POST,
     user: 'none',
     handler: async () => ({ loginType: (await accountSetting(db, LOGIN_TYPE)) ?? 'SMS_CODE' }),
   })
 
   route(app, deps, {
     path: 'api/hotel/settings/homepage/APP/cover-images',
-    methods: GET_POST,
     user: 'none',
     handler: async () => {
       const stored = await accountSetting(db, LOGIN_COVER)
@@ -123,6 +121,7 @@ export function registerAccountRoutes(
   /** Whether the password is right, before any SMS goes out; the answer's `code` is the pass. */
   route(app, deps, {
     path: 'api/hotel/v2/users/login/password',
+    methods: 'POST',
     user: 'none',
     personal: true,
     rateLimit: true,
@@ -138,6 +137,7 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/oauth/sendLoginSms',
+    methods: 'POST',
     user: 'none',
     personal: true,
     rateLimit: true,
@@ -152,6 +152,7 @@ export function registerAccountRoutes(
    */
   route(app, deps, {
     path: 'api/hotel/auth/ma/login',
+    methods: 'POST',
     user: 'none',
     personal: true,
     rateLimit: true,
@@ -177,6 +178,7 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/v2/accounts/:account/phone-verification-codes',
+    methods: 'POST',
     user: 'none',
     personal: true,
     rateLimit: true,
@@ -189,6 +191,7 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/v2/accounts/:account/sms-code',
+    methods: 'POST',
     user: 'none',
     personal: true,
     rateLimit: true,
@@ -207,6 +210,7 @@ export function registerAccountRoutes(
    */
   route(app, deps, {
     path: 'api/hotel/v2/accounts/:account/password-reset',
+    methods: 'POST',
     user: 'none',
     personal: true,
     rateLimit: true,
@@ -233,13 +237,13 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/v2/user/info',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ user }) => ({ userInfo: userRecord(await accountOf(db, user.userId), picture) }),
   })
 
   route(app, deps, {
     path: 'api/hotel/ma/user/updatename',
+    methods: 'POST',
     user: 'required',
     handler: async ({ fields, user }) => {
       await renameAccount(db, user.userId, fields.nick_name)
@@ -249,7 +253,6 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/app/version',
-    methods: GET_POST,
     user: 'none',
     handler: async ({ fields }) => {
       const row = await appVersion(db, fields.appType === 1 ? 1 : 0)
@@ -269,7 +272,6 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/user/point',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ user }) => {
       const row = await accountOf(db, user.userId)
@@ -280,7 +282,6 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/user/pointhistory',
-    methods: GET_POST,
     user: 'required',
     paging: { max: 50, default: 10 },
     handler: async ({ user, page }) => ({ records: await pointHistory(db, user.userId, page) }),
@@ -293,14 +294,12 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/user/getpoint',
-    methods: GET_POST,
     user: 'required',
     handler: async () => ({ point: await signPoints() }),
   })
 
   route(app, deps, {
     path: 'api/hotel/ma/user/signlog',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
       const first = dayOfStamp(fields.starttime)
@@ -312,6 +311,7 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/user/sign',
+    methods: 'POST',
     user: 'required',
     handler: async ({ user }) => {
       await signIn(db, user.userId, await signPoints(), deps.now())
@@ -321,7 +321,6 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/user/address/fetch',
-    methods: GET_POST,
     user: 'required',
     paging: { max: 50, default: 10 },
     handler: async ({ user, page }) => ({ list: await listAddresses(db, user.userId, page) }),
@@ -329,7 +328,6 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/user/address/load',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
       if (fields.type === 'default') return { address: await loadAddress(db, user.userId, 'default') }
@@ -355,6 +353,7 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/user/address/add',
+    methods: 'POST',
     user: 'required',
     handler: async ({ fields, user }) => ({
       id: await addAddress(db, user.userId, addressInput(fields), deps.now()),
@@ -363,6 +362,7 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/user/address/update',
+    methods: 'POST',
     user: 'required',
     handler: async ({ fields, user }) => {
       await updateAddress(db, user.userId, fields.id, addressInput(fields))
@@ -372,6 +372,7 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/user/address/delete',
+    methods: 'POST',
     user: 'required',
     handler: async ({ fields, user }) => {
       await deleteAddress(db, user.userId, fields.id)
@@ -381,6 +382,7 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/user/address/default',
+    methods: 'POST',
     user: 'required',
     handler: async ({ fields, user }) => {
       await setDefaultAddress(db, user.userId, fields.id)
@@ -390,7 +392,6 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/ma/v2/user/favorite/list',
-    methods: GET_POST,
     user: 'required',
     paging: { max: 50, default: 10 },
     handler: async ({ user, page }) => ({
@@ -409,6 +410,7 @@ export function registerAccountRoutes(
   /** The code goes to the phone of the account the token names; the app sends no number here. */
   route(app, deps, {
     path: 'api/hotel/system/sms-auth-code',
+    methods: 'POST',
     user: 'required',
     handler: async ({ user }) => {
       const row = await accountOf(db, user.userId)
@@ -420,6 +422,7 @@ export function registerAccountRoutes(
 
   route(app, deps, {
     path: 'api/hotel/system/sms-auth-code/authenticate',
+    methods: 'POST',
     user: 'required',
     handler: async ({ fields, user }) => {
       const row = await accountOf(db, user.userId)
@@ -433,6 +436,7 @@ export function registerAccountRoutes(
   /** The credential is the key of a code this account verified for cancelling, spent once. */
   route(app, deps, {
     path: 'api/hotel/ma/user/unregister',
+    methods: 'POST',
     user: 'required',
     handler: async ({ fields, user }) => {
       const row = await accountOf(db, user.userId)

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { expireIfDue } from '../orders/closing.js'
 import { ownOrder } from '../orders/store.js'
 import { centre, claimCoupon, couponCounts, history, wallet } from './coupons.js'
@@ -21,7 +21,6 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
 
   route(app, deps, {
     path: 'api/hotel/ma/v2/order/fetch',
-    methods: GET_POST,
     user: 'required',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, user, page }) => ({
@@ -37,7 +36,6 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
 
   route(app, deps, {
     path: 'api/hotel/ma/tc/order',
-    methods: GET_POST,
     user: 'required',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, user, page }) => ({
@@ -51,7 +49,6 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
 
   route(app, deps, {
     path: 'api/hotel/ma/order/cancel',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => ({
       orderId:
@@ -70,14 +67,12 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
 
   route(app, deps, {
     path: 'api/hotel/refund/detail',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => ({ detail: await refundDetail(db, user.userId, fields.orderId) }),
   })
 
   route(app, deps, {
     path: 'api/hotel/ma/comment/add',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
       const { orderId, commentContext, userType: _userType, itemId: _itemId, ...scores } = fields
@@ -87,7 +82,6 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
 
   route(app, deps, {
     path: 'api/hotel/comment/fetch',
-    methods: GET_POST,
     user: 'required',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, user, page }) => ({
@@ -102,7 +96,6 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
 
   route(app, deps, {
     path: 'api/mc/ma/coupon',
-    methods: GET_POST,
     user: 'required',
     paging: { max: 50, default: 10 },
     handler: async ({ user, page }) => ({ data: await wallet(db, user.userId, page, deps.now()) }),
@@ -110,7 +103,6 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
 
   route(app, deps, {
     path: 'api/mc/ma/coupon/center',
-    methods: GET_POST,
     user: 'optional',
     personal: true,
     paging: { max: 50, default: 10 },
@@ -119,7 +111,6 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
 
   route(app, deps, {
     path: 'api/mc/ma/coupon/history',
-    methods: GET_POST,
     user: 'required',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, user, page }) => ({
@@ -129,7 +120,6 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
 
   route(app, deps, {
     path: 'api/mc/ma/coupon/get',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => ({
       id: await claimCoupon(db, user.userId, fields.couponActivityId, deps.now()),
@@ -138,7 +128,6 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
 
   route(app, deps, {
     path: 'api/mc/ma/coupon/count',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ user }) => couponCounts(db, user.userId, deps.now()),
   })

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ProductType } from '../catalogue/kinds.js'
 import { localDay } from '../time/province.js'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import { bookDated, bookHotel, bookItem, itemFreight } from './orders.js'
 import {
@@ -42,13 +42,11 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/hotel/detail',
-    methods: GET_POST,
     user: 'none',
     handler: ({ fields }) => hotelDetail(db, fields.hotel_id, pic),
   })
   route(app, deps, {
     path: 'api/hotel/ma/hotel/featchrooms',
-    methods: GET_POST,
     user: 'optional',
     paging: { max: 20, default: 3 },
     handler: async ({ fields, user, page }) =>
@@ -63,64 +61,58 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
   })
   route(app, deps, {
     path: 'api/hotel/ma/hotel/featchroom/detail',
-    methods: GET_POST,
     user: 'none',
     handler: ({ fields }) => roomDetail(db, fields.room_id, stayOf(fields.starttime, fields.endtime), pic),
   })
   route(app, deps, {
     path: 'api/ticket/ma/ticket/spot/load',
-    methods: GET_POST,
     user: 'optional',
     handler: async ({ fields, user }) => spotLoad(db, fields.id, await level(user), pic),
   })
   route(app, deps, {
     path: 'api/ticket/ma/ticket/spot/ticket',
-    methods: GET_POST,
     user: 'optional',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, user, page }) => moreOptions(db, fields.id, TICKETS, page, await level(user)),
   })
   route(app, deps, {
     path: 'api/hotel/ma/subRoute/route/load',
-    methods: GET_POST,
     user: 'optional',
     handler: async ({ fields, user }) => routeLoad(db, fields.id, await level(user), pic),
   })
   route(app, deps, {
     path: 'api/hotel/ma/subRoute/route/subRoute',
-    methods: GET_POST,
     user: 'optional',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, user, page }) => moreOptions(db, fields.id, LINES, page, await level(user)),
   })
   route(app, deps, {
     path: 'api/ticket/ma/ticket/spot/ticket/config',
-    methods: GET_POST,
     user: 'optional',
     handler: async ({ fields, user }) =>
       bookingConfig(db, fields.id, TICKETS, await level(user), localDay(deps.now())),
   })
   route(app, deps, {
     path: 'api/hotel/ma/subRoute/route/subRoute/config',
-    methods: GET_POST,
     user: 'optional',
     handler: async ({ fields, user }) =>
       bookingConfig(db, fields.id, LINES, await level(user), localDay(deps.now())),
   })
   route(app, deps, {
     path: 'api/hotel/ma/item/load',
-    methods: GET_POST,
     user: 'optional',
     handler: async ({ fields, user }) => itemLoad(db, fields.id, await level(user), pic),
   })
 
   route(app, deps, {
     path: 'api/hotel/ma/order/create',
+    methods: 'POST',
     user: 'required',
     handler: async ({ fields, user }) => ({ order_id: await bookHotel(deps, user.userId, fields, pic) }),
   })
   route(app, deps, {
     path: 'api/ticket/ma/ticketOrder/create',
+    methods: 'POST',
     user: 'required',
     bodyLimit: PARTY_BODY_LIMIT,
     handler: async ({ fields, user }) => ({
@@ -131,6 +123,7 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
   })
   route(app, deps, {
     path: 'api/hotel/ma/subRouteOrder/create',
+    methods: 'POST',
     user: 'required',
     bodyLimit: PARTY_BODY_LIMIT,
     handler: async ({ fields, user }) => ({
@@ -141,11 +134,13 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
   })
   route(app, deps, {
     path: 'api/hotel/item/order/freight',
+    methods: 'POST',
     user: 'required',
     handler: ({ fields, user }) => itemFreight(db, user.userId, fields.cItemId, fields.addressId, fields.num),
   })
   route(app, deps, {
     path: 'api/hotel/item/order/create',
+    methods: 'POST',
     user: 'required',
     handler: async ({ fields, user }) => ({
       orderJson: { orderId: await bookItem(deps, user.userId, fields, pic) },

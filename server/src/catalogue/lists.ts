@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { levelOf } from '../booking/store.js'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { plannerLineList } from '../travel/routes.js'
 import type { Settings } from '../settings.js'
 import { pictureUrl } from '../web/pictureUrl.js'
@@ -107,7 +107,6 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
 
   route(app, deps, {
     path: 'api/ticket/ma/ticket/list',
-    methods: GET_POST,
     user: 'optional',
     paging: PAGING,
     handler: async ({ fields, page, user }) => {
@@ -127,7 +126,6 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
 
   route(app, deps, {
     path: 'api/hotel/ma/subRoute/list',
-    methods: GET_POST,
     user: 'optional',
     paging: PAGING,
     handler: async ({ fields, page, user }) => {
@@ -198,7 +196,6 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
 
   route(app, deps, {
     path: 'api/hotel/ma/item/fetch',
-    methods: GET_POST,
     user: 'optional',
     paging: PAGING,
     handler: goods(false),
@@ -206,7 +203,6 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
 
   route(app, deps, {
     path: 'api/hotel/ma/item/fetchSortByDistance',
-    methods: GET_POST,
     user: 'optional',
     paging: PAGING,
     handler: goods(true),
@@ -214,7 +210,6 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
 
   route(app, deps, {
     path: 'api/hotel/item/loadDistanceSortSwitch',
-    methods: GET_POST,
     user: 'none',
     handler: async () => ({ state: (await switchOn(db, 'distanceSort')) ? 1 : 0 }),
   })
@@ -225,7 +220,6 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
    */
   route(app, deps, {
     path: 'api/hotel/ma/hotel/featch',
-    methods: GET_POST,
     user: 'none',
     paging: PAGING,
     handler: async ({ fields, page }) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { idOut } from '../http/call.js'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { registerDestinationGraphql } from './graphql.js'
 import { registerCatalogueListRoutes } from './lists.js'
 import { favouritesAmong, setFavourite } from './store.js'
@@ -9,7 +9,6 @@ export function registerCatalogueRoutes(app: FastifyInstance, deps: Deps): void 
   /** Visitors without a login have no favourites, so the check answers an empty list for them. */
   route(app, deps, {
     path: 'api/hotel/ma/fav/check',
-    methods: GET_POST,
     user: 'optional',
     personal: true,
     handler: async ({ fields, user }) => {
@@ -20,7 +19,6 @@ export function registerCatalogueRoutes(app: FastifyInstance, deps: Deps): void 
 
   route(app, deps, {
     path: 'api/hotel/ma/v2/user/favorite',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
       await setFavourite(deps.db, user.userId, fields.goodId, fields.operate === '1', deps.now())

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError, StateCode, badRequest } from '../envelope.js'
 import { idOut } from '../http/call.js'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import { isViewCounted } from './viewCounted.js'
 import { countAdClick, countItemView, itemViewCounts, loadGuide, slotAds } from './store.js'
@@ -17,7 +17,6 @@ export function registerContentRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/guide/load',
-    methods: GET_POST,
     user: 'none',
     handler: async () => {
       const guide = await loadGuide(db)
@@ -29,7 +28,6 @@ export function registerContentRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/advertising/:slot/fetch',
-    methods: GET_POST,
     user: 'none',
     paging: { max: 50, default: 5 },
     handler: async ({ fields, page }) => {
@@ -58,7 +56,6 @@ export function registerContentRoutes(app: FastifyInstance, deps: Deps): void {
   }
   route(app, deps, {
     path: 'api/hotel/ma/advertising/click',
-    methods: GET_POST,
     user: 'none',
     rateLimit: true,
     handler: adClick,
@@ -80,7 +77,6 @@ export function registerContentRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/click/fetch',
-    methods: GET_POST,
     user: 'none',
     handler: async ({ fields }) => {
       const counts = await itemViewCounts(db, fields.itemIds)
@@ -90,7 +86,6 @@ export function registerContentRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/click/:itemId',
-    methods: GET_POST,
     user: 'none',
     rateLimit: true,
     handler: async ({ fields }) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { couponTarget } from '../booking/store.js'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { yuanToFen } from '../orders/pricing.js'
 import { optimalCoupon, selectCoupons } from './store.js'
 
@@ -14,7 +14,6 @@ export function registerCouponRoutes(app: FastifyInstance, deps: Deps): void {
   const { db } = deps
   route(app, deps, {
     path: 'api/mc/ma/coupon/selectCoupons',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
       const target = await couponTarget(db, fields.goodId)
@@ -33,7 +32,6 @@ export function registerCouponRoutes(app: FastifyInstance, deps: Deps): void {
   })
   route(app, deps, {
     path: 'api/mc/ma/coupon/optimal',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
       const target = await couponTarget(db, fields.goodId)

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { cityByName, weatherOf } from './store.js'
 import { provinceDayInWords, provinceDayIndex, provinceParts } from '../time/province.js'
 
@@ -20,7 +20,6 @@ function localDate(now: number): { dayNumber: number; text: string; week: string
 export function registerWeather(app: FastifyInstance, deps: Deps): void {
   route(app, deps, {
     path: 'api/hotel/thirdApi/weather',
-    methods: GET_POST,
     user: 'none',
     handler: async ({ fields }) => {
       const city = await cityByName(deps.db, fields.cityName)

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { levelOf } from '../booking/store.js'
 import { slotAds } from '../content/store.js'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
   articleMenus,
@@ -47,7 +47,6 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/announcement/loadAnnouncement',
-    methods: GET_POST,
     user: 'none',
     handler: async ({ fields }) => {
       const row = await currentAnnouncement(db, fields.type, deps.now())
@@ -58,7 +57,6 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/window/index/load',
-    methods: GET_POST,
     user: 'none',
     handler: async () => {
       const rows = await currentWindows(db, deps.now())
@@ -97,14 +95,12 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
   const vozizirAds = homeAds('vozizir')
   route(app, deps, {
     path: 'api/hotel/ma/advertising/fetch',
-    methods: GET_POST,
     user: 'none',
     paging: { max: 20, default: 5 },
     handler: ({ fields, page }) => provinceAds(fields.position, page.offset, page.count),
   })
   route(app, deps, {
     path: 'api/hotel/ma/advertising/VozIzir/fetch',
-    methods: GET_POST,
     user: 'none',
     paging: { max: 20, default: 5 },
     handler: ({ fields, page }) => vozizirAds(fields.position, page.offset, page.count),
@@ -112,7 +108,6 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/indexRecommend/strategy',
-    methods: GET_POST,
     user: 'none',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, page }) => {
@@ -133,7 +128,6 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/tc/article',
-    methods: GET_POST,
     user: 'none',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, page }) => {
@@ -144,14 +138,12 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/tc/article/tags/index',
-    methods: GET_POST,
     user: 'none',
     handler: async () => ({ result: await articleMenus(db) }),
   })
 
   route(app, deps, {
     path: 'api/hotel/tc/article/index',
-    methods: GET_POST,
     user: 'none',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, page }) => {
@@ -170,7 +162,6 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/news/VozIzir/fetch',
-    methods: GET_POST,
     user: 'none',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, page }) => {
@@ -183,7 +174,6 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/indexRecommend/VozIzir/HotTourist',
-    methods: GET_POST,
     user: 'none',
     handler: async ({ fields }) => {
       const rows = await productFeed(db, 'ticket', fields.area || '350700', {
@@ -203,7 +193,6 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/indexRecommend/:kind',
-    methods: GET_POST,
     user: 'optional',
     paging: { max: 20, default: 6 },
     handler: async ({ fields, page, user }) => {

@@ -34,6 +34,7 @@ export interface RouteContext<P extends ApiPath, U extends UserRule, G extends P
 
 export interface RouteDef<P extends ApiPath, U extends UserRule, G extends Paging | undefined> {
   path: P
+  /** GET and POST unless said: the app sends most calls as POST, a few pages as GET. Writes say `'POST'`. */
   methods?: HTTPMethods | HTTPMethods[]
   user: U
   paging?: G
@@ -124,7 +125,7 @@ export function route<P extends ApiPath, U extends UserRule, G extends Paging | 
   def: RouteDef<P, U, G>,
 ): void {
   const contract = endpoints[def.path]
-  const methods = def.methods ?? 'POST'
+  const methods = def.methods ?? GET_POST
   const personal = def.user === 'required' || def.personal === true
   const routes = declared.get(app) ?? []
   declared.set(app, routes)

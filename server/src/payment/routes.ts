@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import { ApiError, StateCode, refused } from '../envelope.js'
 import { graphqlField } from '../http/graphql.js'
-import { route, GET_POST, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { fenToYuan } from '../orders/pricing.js'
 import { orderDetailOf } from '../aftersales/routes.js'
 import { expireIfDue } from '../orders/closing.js'
@@ -38,13 +38,11 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/v2/order/detail',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => orderDetailOf(deps, user.userId, fields.orderId),
   })
   route(app, deps, {
     path: 'api/hotel/ma/order/getStatus',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => ({
       state: (await expireIfDue(db, await ownOrder(db, user.userId, fields.order_id), deps.now())).state,
@@ -52,6 +50,7 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
   })
   route(app, deps, {
     path: 'api/hotel/ma/pay/wx',
+    methods: 'POST',
     user: 'required',
     handler: async ({ fields, user }) => {
       const start = await startPayment(db, {
@@ -67,6 +66,7 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
   })
   route(app, deps, {
     path: 'api/hotel/ma/pay/alipay',
+    methods: 'POST',
     user: 'required',
     handler: async ({ fields, user }) => {
       const start = await startPayment(db, {
@@ -88,6 +88,7 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
   })
   route(app, deps, {
     path: 'api/hotel/ma/pay/sandbox/notify',
+    methods: 'POST',
     user: 'none',
     personal: true,
     rateLimit: true,

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { MICRO_TOURISM_THEMES, STUDY_TOUR_BASE_TYPES, typeList } from './store.js'
 
 /** Filter lists of the themed sections, one path per list; `showState` 1 leaves out hidden types. */
@@ -12,7 +12,6 @@ export function registerSectionRoutes(app: FastifyInstance, deps: Deps): void {
   for (const [path, kind] of LISTS) {
     route(app, deps, {
       path,
-      methods: GET_POST,
       user: 'none',
       handler: async ({ fields }) => ({ list: await typeList(deps.db, kind, fields.showState === '1') }),
     })

@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { createTempLogin } from './store.js'
 
 export function registerSessionRoutes(app: FastifyInstance, deps: Deps): void {
   route(app, deps, {
     path: 'api/hotel/ma/temp/login',
-    methods: GET_POST,
     user: 'none',
     personal: true,
     rateLimit: true,

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import { listStores, loadStore } from './store.js'
 
@@ -8,7 +8,6 @@ export function registerShopRoutes(app: FastifyInstance, deps: Deps): void {
   const pic = (stored: string) => pictureUrl(deps.settings, stored)
   route(app, deps, {
     path: 'api/hotel/mms/store',
-    methods: GET_POST,
     user: 'none',
     paging: { max: 50, default: 10 },
     handler: ({ fields, page }) =>
@@ -16,7 +15,6 @@ export function registerShopRoutes(app: FastifyInstance, deps: Deps): void {
   })
   route(app, deps, {
     path: 'api/hotel/mms/store/:id',
-    methods: GET_POST,
     user: 'none',
     handler: ({ fields }) => loadStore(deps.db, fields.id, pic),
   })

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { ApiError, StateCode } from '../envelope.js'
 import { cityOfAreaPath } from '../catalogue/store.js'
 import { listItem } from '../catalogue/lists.js'
-import { GET_POST, route, type Deps, type Page } from '../http/route.js'
+import { route, type Deps, type Page } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
   cancelRequest,
@@ -23,7 +23,6 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/customizeLine/customize',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields: f, user }) => {
       const row = await createCustomTour(
@@ -53,7 +52,6 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/customizeLine/fetch',
-    methods: GET_POST,
     user: 'required',
     paging: { max: 50, default: 20 },
     handler: async ({ user, page }) => ({
@@ -63,7 +61,6 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/customizeLine/load',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
       const row = await loadRequest(db, 'custom_tour_requests', user.userId, fields.id)
@@ -74,7 +71,6 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/customizeLine/cancel',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
       if (!(await cancelRequest(db, 'custom_tour_requests', user.userId, fields.id)))
@@ -85,7 +81,6 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/carserver/fetch',
-    methods: GET_POST,
     user: 'required',
     paging: { max: 50, default: 20 },
     handler: async ({ user, page }) => ({
@@ -95,7 +90,6 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/carserver/load',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
       const row = await loadRequest(db, 'car_service_requests', user.userId, fields.id)
@@ -106,7 +100,6 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/carserver/cancel',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
       if (!(await cancelRequest(db, 'car_service_requests', user.userId, fields.id)))
@@ -117,7 +110,6 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/route/fav-label/simple',
-    methods: GET_POST,
     user: 'none',
     paging: { max: 100, default: 100 },
     handler: async ({ page }) => ({
