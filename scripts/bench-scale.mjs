@@ -12,7 +12,7 @@ import { join } from 'node:path'
 import { sql } from 'kysely'
 import { buildApp } from '../server/src/app.ts'
 import { migrate } from '../server/src/db/migrate.ts'
-import { seed } from '../server/src/db/seed/index.ts'
+import { seed } from '../server/src/seed/index.ts'
 import { loadSettings } from '../server/src/settings.ts'
 import { openTestDatabase } from '../server/test/database.ts'
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { HOME_AD_SLOTS } from '../src/db/seed/home.js'
+import { HOME_AD_SLOTS } from '../src/seed/home.js'
 import { expectRefused, expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
 let t: TestApp

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { sql } from 'kysely'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { seedIntroPictures } from '../src/db/seed/booking.js'
+import { seedIntroPictures } from '../src/seed/booking.js'
 import { ensurePictures } from '../src/pictures/index.js'
 import { makeTestApp, type TestApp } from './helpers.js'
 

@@ -1,4 +1,4 @@
-import { HOME_SCENES, HOME_SHAPES } from '../db/seed/home.js'
+import { HOME_SCENES, HOME_SHAPES } from '../seed/home.js'
 import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
 import { Raster, hex, mix } from './raster.js'
 

@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { seedAds } from '../db/seed/ads.js'
-import { seedGuide } from '../db/seed/guide.js'
+import { seedAds } from '../seed/ads.js'
+import { seedGuide } from '../seed/guide.js'
 import { pictures } from './index.js'
 import { Raster, crc32, encodeApng, encodePng } from './raster.js'
 

@@ -1,7 +1,7 @@
-import { ProductType } from '../../catalogue/kinds.js'
-import { plannerLabelCount } from '../../pictures/travel.js'
-import { createCarRequest, createCustomTour } from '../../travel/store.js'
-import type { Db } from '../connection.js'
+import { ProductType } from '../catalogue/kinds.js'
+import { plannerLabelCount } from '../pictures/travel.js'
+import { createCarRequest, createCustomTour } from '../travel/store.js'
+import type { Db } from '../db/connection.js'
 
 const DAY = 86_400_000
 

@@ -1,5 +1,5 @@
-import { MICRO_TOURISM_THEMES, STUDY_TOUR_BASE_TYPES } from '../../sections/store.js'
-import type { Db } from '../connection.js'
+import { MICRO_TOURISM_THEMES, STUDY_TOUR_BASE_TYPES } from '../sections/store.js'
+import type { Db } from '../db/connection.js'
 
 const lists: [kind: string, names: [string, number][]][] = [
   [

@@ -1,4 +1,4 @@
-import type { Db } from '../connection.js'
+import type { Db } from '../db/connection.js'
 
 export async function seedGuide(db: Db): Promise<void> {
   await db

@@ -1,4 +1,4 @@
-import type { Db } from '../connection.js'
+import type { Db } from '../db/connection.js'
 
 const DAY = 86_400_000
 const YEAR = 365 * DAY

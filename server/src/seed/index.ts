@@ -1,4 +1,4 @@
-import type { Db } from '../connection.js'
+import type { Db } from '../db/connection.js'
 import { seedAccount } from './account.js'
 import { seedAds } from './ads.js'
 import { seedBooking, seedIntroPictures } from './booking.js'

@@ -1,8 +1,8 @@
-import { CommodityType, ProductType, RouteType, SpecialTopic, TripDays } from '../../catalogue/kinds.js'
-import { DAY_MS, localDayAfter, provinceParts } from '../../time/province.js'
-import { UNLIMITED_STOCK } from '../../orders/pricing.js'
-import { scenePicture } from '../../pictures/catalogue.js'
-import type { Db } from '../connection.js'
+import { CommodityType, ProductType, RouteType, SpecialTopic, TripDays } from '../catalogue/kinds.js'
+import { DAY_MS, localDayAfter, provinceParts } from '../time/province.js'
+import { UNLIMITED_STOCK } from '../orders/pricing.js'
+import { scenePicture } from '../pictures/catalogue.js'
+import type { Db } from '../db/connection.js'
 
 /**
  * A small catalogue for the ten destination cities: sights with tickets, hotels with room types and

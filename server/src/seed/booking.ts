@@ -1,10 +1,10 @@
 import { sql } from 'kysely'
-import { ProductType, RouteType } from '../../catalogue/kinds.js'
-import { UNLIMITED_STOCK } from '../../orders/pricing.js'
-import { localDayAfter, provinceParts } from '../../time/province.js'
-import { scenePicture } from '../../pictures/catalogue.js'
+import { ProductType, RouteType } from '../catalogue/kinds.js'
+import { UNLIMITED_STOCK } from '../orders/pricing.js'
+import { localDayAfter, provinceParts } from '../time/province.js'
+import { scenePicture } from '../pictures/catalogue.js'
 import { deliveryClaim, goodsDelivery } from './catalogue.js'
-import type { Db } from '../connection.js'
+import type { Db } from '../db/connection.js'
 
 /**
  * What the detail, booking and store pages show beyond the catalogue: stores, detail texts, room

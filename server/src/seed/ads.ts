@@ -1,4 +1,4 @@
-import type { Db } from '../connection.js'
+import type { Db } from '../db/connection.js'
 
 /** Picture slots of the study-tour pages; decorative, so they link nowhere (link type 0). */
 const slots: [slot: string, pictures: string[]][] = [

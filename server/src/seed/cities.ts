@@ -1,4 +1,4 @@
-import type { Db } from '../connection.js'
+import type { Db } from '../db/connection.js'
 
 type Box = [minLon: number, maxLon: number, minLat: number, maxLat: number]
 

@@ -1,5 +1,5 @@
-import type { Db } from '../connection.js'
-import { provinceDay } from '../../time/province.js'
+import type { Db } from '../db/connection.js'
+import { provinceDay } from '../time/province.js'
 
 const DAY = 86_400_000
 
