@@ -8,6 +8,7 @@ import noNetwork from './pages/noNetwork.vue'
 import home from './pages/index.vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './styles/tokens.css'
 import './styles/base.css'
 
 // Every page is its own chunk, but these two ship with the entry: the first page always opens, and
