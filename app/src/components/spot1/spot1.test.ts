@@ -133,9 +133,10 @@ describe('hotel detail', () => {
       { delay: 500 },
     )
     await open('type=1&goodId=1&starttime=2024-07-05&endtime=2024-07-06')
+    // The root element belongs to the detail frame; the hotel detail is the frame's parent.
     const detail = (
-      document.querySelector('.spot1') as unknown as { __vueParentComponent: { proxy: unknown } }
-    ).__vueParentComponent.proxy as { chooseRange: (d: Date[]) => void }
+      document.querySelector('.spot1') as unknown as { __vueParentComponent: { parent: { proxy: unknown } } }
+    ).__vueParentComponent.parent.proxy as { chooseRange: (d: Date[]) => void }
     detail.chooseRange([new Date(2024, 6, 10), new Date(2024, 6, 12)])
     await later(1000)
     expect([...document.querySelectorAll('.spot1-room-name')].map((e) => e.textContent?.trim())).toEqual([
