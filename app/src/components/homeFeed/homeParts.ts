@@ -4,6 +4,7 @@
  * how the homes refer to it.
  */
 export { default as homeSwipe } from './homeSwipe.vue'
+export { default as homeBanner } from './homeBanner.vue'
 export { default as homeFeedColumns } from './homeFeedColumns.vue'
 export { default as homeTabRow } from './homeTabRow.vue'
 export { default as iconGrid } from './iconGrid.vue'

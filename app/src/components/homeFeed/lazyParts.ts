@@ -20,6 +20,7 @@ function part<K extends keyof HomeParts>(name: K): HomeParts[K] {
 /** The homes' parts as components: each renders once the chunk is there (the homes wait for it). */
 export const lazyParts = {
   homeSwipe: part('homeSwipe'),
+  homeBanner: part('homeBanner'),
   homeFeedColumns: part('homeFeedColumns'),
   homeTabRow: part('homeTabRow'),
   iconGrid: part('iconGrid'),
