@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { setStorageSync } from '@/runtime'
+import { fakeBackend } from '@/runtime/testing/fakeBackend'
+import { installFakeShare, type FakeShare } from '@/runtime/testing/fakeShare'
+import { mountApp, type MountedApp } from '@/runtime/testing/harness'
+import { later, tap } from '@/runtime/testing/events'
+import { shareConfig } from '@/util/app'
+import shareHtml from '@/components/shareHtml/shareHtml.vue'
+import detailFrame from './detailFrame.vue'
+
+const SHARE = { page: 'spot.html?type=2&goodId=7', title: '三坊七巷', picture: 'https://cdn.example/7.jpg' }
+const Detail = defineComponent({
+  render: () => h(detailFrame, { favoriteId: '7', share: SHARE, title: '三坊七巷' }, () => h('p', '正文')),
+})
+
+let app: MountedApp
+let share: FakeShare
+const heart = () => document.querySelector('.detail-frame-fav')?.textContent
+
+async function open(favourite: boolean) {
+  fakeBackend.ok('api/hotel/ma/fav/check', { list: favourite ? [7] : [] })
+  app = await mountApp({
+    pages: { 'pages/spot': Detail, 'pages/login': defineComponent({ render: () => h('div', 'login') }) },
+    entry: 'pages/spot',
+  })
+  await later(0)
+}
+
+beforeEach(() => {
+  share = installFakeShare()
+  setStorageSync('temporaryToken', 'temp')
+})
+afterEach(() => share.uninstall())
+
+describe('detail frame', () => {
+  it('shows the favourite state of its product and turns it over for a logged-in user', async () => {
+    setStorageSync('userInfo', '{"id":1}')
+    fakeBackend.ok('api/hotel/ma/v2/user/favorite', { goodId: 7, operate: 0 })
+    await open(true)
+    expect(fakeBackend.lastCall('api/hotel/ma/fav/check')?.params).toMatchObject({ itemIds: '7' })
+    expect(heart()).toBe('♥')
+    await tap('.detail-frame-fav')
+    await later(0)
+    expect(fakeBackend.lastCall('api/hotel/ma/v2/user/favorite')?.params).toMatchObject({
+      goodId: '7',
+      operate: '0',
+    })
+    expect(heart()).toBe('♡')
+  })
+
+  it('without a login the heart stays and nothing is sent', async () => {
+    await open(false)
+    await tap('.detail-frame-fav')
+    await later(0)
+    expect(fakeBackend.callsTo('api/hotel/ma/v2/user/favorite')).toHaveLength(0)
+    expect(heart()).toBe('♡')
+  })
+
+  it('分享 fills the share record with the page, title and picture and opens the page’s share sheet', async () => {
+    await open(false)
+    await tap('.detail-frame-share')
+    await later(0)
+    expect(shareConfig.shareTitle).toBe('三坊七巷')
+    expect(shareConfig.shareImgUrl).toBe(SHARE.picture)
+    expect(shareConfig.shareUrl).toContain('spot.html?type=2&goodId=7')
+    expect(app.wrapper.findComponent(shareHtml).vm.vokComShareCenState).toBe(true)
+  })
+})
