@@ -4,14 +4,18 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { installFakeShare, type FakeShare } from '@/runtime/testing/fakeShare'
 import { mountApp, type MountedApp } from '@/runtime/testing/harness'
-import { later, tap } from '@/runtime/testing/events'
-import { shareConfig } from '@/util/app'
+import { later, scrollTo, tap } from '@/runtime/testing/events'
+import { detailScroll, shareConfig } from '@/util/app'
 import shareHtml from '@/components/shareHtml/shareHtml.vue'
 import detailFrame from './detailFrame.vue'
 
 const SHARE = { page: 'spot.html?type=2&goodId=7', title: '三坊七巷', picture: 'https://cdn.example/7.jpg' }
 const Detail = defineComponent({
-  render: () => h(detailFrame, { favoriteId: '7', share: SHARE, title: '三坊七巷' }, () => h('p', '正文')),
+  mixins: [detailScroll(999)],
+  render() {
+    const props = { favoriteId: '7', share: SHARE, title: '三坊七巷', ...this.frameScroll }
+    return h(detailFrame, props, () => h('p', '正文'))
+  },
 })
 
 let app: MountedApp
@@ -34,6 +38,17 @@ beforeEach(() => {
 afterEach(() => share.uninstall())
 
 describe('detail frame', () => {
+  it('trades the floating back arrow for the fixed header with the title once scrolled past 150', async () => {
+    await open(false)
+    const header = () => document.querySelector('.page-header')
+    expect([header(), document.querySelector('.page-header-floating')]).toEqual([null, expect.anything()])
+    await scrollTo('.detail-frame', 151)
+    expect(header()?.classList.contains('fixed')).toBe(true)
+    expect(header()?.textContent).toContain('三坊七巷')
+    await scrollTo('.detail-frame', 150)
+    expect(header()).toBeNull()
+  })
+
   it('shows the favourite state of its product and turns it over for a logged-in user', async () => {
     setStorageSync('userInfo', '{"id":1}')
     fakeBackend.ok('api/hotel/ma/v2/user/favorite', { goodId: 7, operate: 0 })

@@ -11,6 +11,12 @@ export function detailScroll(tabTop: number) {
     data() {
       return { tabIndex: 0, isScroll: false, ceilingSuctionShow: false, tabTop }
     },
+    computed: {
+      /** The detail frame's wiring to this state: `v-bind="frameScroll"` on `detailFrame`. */
+      frameScroll(): { compact: boolean; onScroll: (e: Event) => void; onPictureLoad: () => void } {
+        return { compact: this.isScroll, onScroll: this.pageScroll, onPictureLoad: this.measureTabs }
+      },
+    },
     methods: {
       pageScroll(e: Event) {
         const top = (e.target as HTMLElement).scrollTop
