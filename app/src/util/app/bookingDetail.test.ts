@@ -3,16 +3,21 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { detailScroll } from './bookingDetail'
 
-const host = (tabTop: number) =>
+const tabRow = defineComponent({ render: () => h('div', { class: 'row' }) })
+
+/** The tab row is an element, or a component (as the detail frame's tabs are). */
+const host = (tabTop: number, rowComponent = false) =>
   defineComponent({
     mixins: [detailScroll(tabTop)],
     render() {
-      return h('div', { class: 'box' }, [h('div', { class: 'row', ref: 'tabs' })])
+      return h('div', { class: 'box' }, [
+        rowComponent ? h(tabRow, { ref: 'tabs' }) : h('div', { class: 'row', ref: 'tabs' }),
+      ])
     },
   })
 
-function render(tabTop = 999) {
-  const wrapper = mount(host(tabTop))
+function render(tabTop = 999, rowComponent = false) {
+  const wrapper = mount(host(tabTop, rowComponent))
   const vm = wrapper.vm as unknown as {
     isScroll: boolean
     ceilingSuctionShow: boolean
@@ -41,18 +46,24 @@ describe('detail scrolling', () => {
     expect([vm.isScroll, vm.ceilingSuctionShow]).toEqual([bar, fixed])
   })
 
-  it('a tab row 500 below the box top, 100 scrolled, is fixed from 531 on (70 early)', () => {
-    const { wrapper, vm, box, scroll } = render(Infinity)
-    box.scrollTop = 100
-    const row = wrapper.find('.row').element as HTMLElement
-    row.getBoundingClientRect = () => ({ top: 500 }) as DOMRect
-    box.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
-    vm.measureTabs()
-    scroll(530)
-    expect(vm.ceilingSuctionShow).toBe(false)
-    scroll(531)
-    expect(vm.ceilingSuctionShow).toBe(true)
-  })
+  it.each([
+    ['an element', false],
+    ['a component', true],
+  ])(
+    'a tab row (%s) 500 below the box top, 100 scrolled, is fixed from 531 on (70 early)',
+    (_, component) => {
+      const { wrapper, vm, box, scroll } = render(Infinity, component)
+      box.scrollTop = 100
+      const row = wrapper.find('.row').element as HTMLElement
+      row.getBoundingClientRect = () => ({ top: 500 }) as DOMRect
+      box.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
+      vm.measureTabs()
+      scroll(530)
+      expect(vm.ceilingSuctionShow).toBe(false)
+      scroll(531)
+      expect(vm.ceilingSuctionShow).toBe(true)
+    },
+  )
 
   it('a tab chosen from the fixed row goes back to the top, now or after the render', async () => {
     const { vm, box, scroll } = render()

@@ -24,7 +24,9 @@ export function detailScroll(tabTop: number) {
         this.ceilingSuctionShow = top > this.tabTop
       },
       measureTabs() {
-        const el = this.$refs.tabs as HTMLElement | undefined
+        // The tab row is an element or a component (the detail frame's detailTabs).
+        const ref = this.$refs.tabs as HTMLElement | { $el: HTMLElement } | undefined
+        const el = ref && '$el' in ref ? ref.$el : ref
         const box = this.$el as HTMLElement
         if (el && box?.getBoundingClientRect)
           this.tabTop = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop - 70
