@@ -8,13 +8,18 @@ import { later, scrollTo, tap } from '@/runtime/testing/events'
 import { detailScroll, shareConfig } from '@/util/app'
 import shareHtml from '@/components/shareHtml/shareHtml.vue'
 import detailFrame from './detailFrame.vue'
+import detailTabs from './detailTabs.vue'
 
 const SHARE = { page: 'spot.html?type=2&goodId=7', title: '三坊七巷', picture: 'https://cdn.example/7.jpg' }
 const Detail = defineComponent({
   mixins: [detailScroll(999)],
   render() {
     const props = { favoriteId: '7', share: SHARE, title: '三坊七巷', ...this.frameScroll }
-    return h(detailFrame, props, () => h('p', '正文'))
+    const tabs = { ref: 'tabs', tabs: ['介绍', '须知'], rowClass: 'x-tabs', ...this.frameTabs }
+    return h(detailFrame, props, () => [
+      h(detailTabs, tabs),
+      h('p', this.tabIndex === 0 ? '介绍正文' : '须知正文'),
+    ])
   },
 })
 
@@ -62,6 +67,17 @@ describe('detail frame', () => {
       operate: '0',
     })
     expect(heart()).toBe('♡')
+  })
+
+  it('fixes a copy of the tabs once scrolled past them; a tab chosen there shows its text from the top', async () => {
+    await open(false)
+    expect(document.querySelectorAll('.x-tabs')).toHaveLength(1)
+    await scrollTo('.detail-frame', 1000)
+    expect(document.querySelectorAll('.x-tabs')).toHaveLength(2)
+    await tap([...document.querySelectorAll<HTMLElement>('.detail-tabs-fixed span')][1])
+    expect(document.querySelector('.detail-tabs-fixed .active')?.textContent).toBe('须知')
+    expect(document.querySelector('.detail-frame p')?.textContent).toBe('须知正文')
+    expect(document.querySelector<HTMLElement>('.detail-frame')!.scrollTop).toBe(0)
   })
 
   it('without a login the heart stays and nothing is sent', async () => {

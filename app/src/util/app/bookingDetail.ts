@@ -4,9 +4,10 @@ import { defineComponent } from 'vue'
  * How a product detail one books from scrolls: past 150px its title bar shows, and past the place of
  * its tab row (`ref="tabs"`, measured by `measureTabs` once a picture above it has loaded) the fixed
  * copy of that row shows. A tab chosen from the fixed row starts its text from the top; with
- * `afterRender`, once the new text is in place. `tabTop` is the place before the first measure.
+ * `afterRender`, once the new text is in place. `tabTop` is the place before the first measure;
+ * `tabsAfterRender` makes the tabs of `frameTabs` wait for the render.
  */
-export function detailScroll(tabTop: number) {
+export function detailScroll(tabTop: number, tabsAfterRender = false) {
   return defineComponent({
     data() {
       return { tabIndex: 0, isScroll: false, ceilingSuctionShow: false, tabTop }
@@ -15,6 +16,14 @@ export function detailScroll(tabTop: number) {
       /** The detail frame's wiring to this state: `v-bind="frameScroll"` on `detailFrame`. */
       frameScroll(): { compact: boolean; onScroll: (e: Event) => void; onPictureLoad: () => void } {
         return { compact: this.isScroll, onScroll: this.pageScroll, onPictureLoad: this.measureTabs }
+      },
+      /** The detail tabs' wiring to this state: `v-bind="frameTabs"` on `detailTabs`. */
+      frameTabs(): { active: number; fixed: boolean; onChoose: (i: number) => void } {
+        return {
+          active: this.tabIndex,
+          fixed: this.ceilingSuctionShow,
+          onChoose: (i: number) => this.showTab(i, tabsAfterRender),
+        }
       },
     },
     methods: {
