@@ -6,7 +6,7 @@ import { releaseCoupon } from '../coupons/store.js'
 import { closeUnpaid } from '../orders/closing.js'
 import { PointsLine, changePoints } from '../orders/points.js'
 import { ownOrder, returnStock } from '../orders/store.js'
-import { expireVouchers, orderSn } from './orders.js'
+import { expireVouchers, orderSn } from '../orders/read.js'
 import { OrderState, REFUNDABLE, REFUND_FILED, confirmedState } from '../orders/states.js'
 
 /**

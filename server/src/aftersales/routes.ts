@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { route, type Deps } from '../http/route.js'
-import { expireIfDue } from '../orders/closing.js'
-import { ownOrder } from '../orders/store.js'
 import { centre, claimCoupon, couponCounts, history, wallet } from './coupons.js'
-import { expireVouchers, fullOrderDetail, listOrders } from './orders.js'
+import { listOrders } from '../orders/read.js'
 import { partnerOrders } from './partner.js'
 import { cancelUnpaid, refundDetail, requestRefund } from './refunds.js'
 import { addReview, listReviews } from './reviews.js'
@@ -131,14 +129,4 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
     user: 'required',
     handler: async ({ user }) => couponCounts(db, user.userId, deps.now()),
   })
-}
-
-/**
- * The order detail the order pages and the payment page read, as it stands now (an unpaid order
- * past its pay limit is closed first); ownership as for every order call.
- */
-export async function orderDetailOf(deps: Deps, userId: number, orderId: string) {
-  await expireVouchers(deps.db, deps.now(), { userId })
-  const order = await expireIfDue(deps.db, await ownOrder(deps.db, userId, orderId), deps.now())
-  return fullOrderDetail(deps.db, order)
 }

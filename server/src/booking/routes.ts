@@ -3,7 +3,7 @@ import { ProductType } from '../catalogue/kinds.js'
 import { localDay } from '../time/province.js'
 import { route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
-import { bookDated, bookHotel, bookItem, itemFreight } from './orders.js'
+import { bookDated, bookHotel, bookItem, itemFreight } from '../orders/create.js'
 import {
   bookingConfig,
   dayOf,

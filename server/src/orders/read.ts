@@ -3,12 +3,12 @@ import { randomInt } from 'node:crypto'
 import { provinceDateTime, provinceDay } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import { ApiError, StateCode } from '../envelope.js'
-import { fenToYuan } from '../orders/pricing.js'
-import { expireUnpaidOrders } from '../orders/closing.js'
-import { orderDetail, ownOrder, type OrderRow } from '../orders/store.js'
-import type { Page } from '../http/types.js'
-import { goodsKind, readDetail } from '../orders/detail.js'
-import { OrderState } from '../orders/states.js'
+import { fenToYuan } from './pricing.js'
+import { expireIfDue, expireUnpaidOrders } from './closing.js'
+import { orderDetail, ownOrder, type OrderRow } from './store.js'
+import type { Deps, Page } from '../http/types.js'
+import { goodsKind, readDetail } from './detail.js'
+import { OrderState } from './states.js'
 
 const DAY = 86_400_000
 /** Vouchers and guide services are valid for this long from the day they were bought. */
@@ -251,4 +251,12 @@ export async function listOrders(db: Db, userId: number, f: OrderFilter, page: P
   return out
 }
 
-export { ownOrder }
+/**
+ * The order detail the order pages and the payment page read, as it stands now (an unpaid order
+ * past its pay limit is closed first); ownership as for every order call.
+ */
+export async function orderDetailOf(deps: Deps, userId: number, orderId: string) {
+  await expireVouchers(deps.db, deps.now(), { userId })
+  const order = await expireIfDue(deps.db, await ownOrder(deps.db, userId, orderId), deps.now())
+  return fullOrderDetail(deps.db, order)
+}

@@ -10,10 +10,10 @@ import {
   memberPriceFen,
   quantityCap,
   yuanToFen,
-} from '../orders/pricing.js'
-import { writeDetail } from '../orders/detail.js'
+} from './pricing.js'
+import { writeDetail } from './detail.js'
 import { refused, soldOut } from '../envelope.js'
-import { createOrder, payDeadline, replayed, takeStock } from '../orders/store.js'
+import { createOrder, payDeadline, replayed, takeStock } from './store.js'
 import {
   datedOption,
   dayOf,
@@ -28,7 +28,7 @@ import {
   roomNights,
   stayTooLong,
   type PictureUrl,
-} from './store.js'
+} from '../booking/store.js'
 
 const MOBILE = /^1[3456789]\d{9}$/
 const MAX_ROOMS = 3
