@@ -3,6 +3,8 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import type { Db } from './db/connection.js'
 import { StateCode, fail } from './envelope.js'
 import { registerAccountRoutes } from './account/routes.js'
+import { registerDestinationGraphql } from './catalogue/graphql.js'
+import { registerCatalogueListRoutes } from './catalogue/lists.js'
 import { registerCatalogueRoutes } from './catalogue/routes.js'
 import { registerBookingRoutes } from './booking/routes.js'
 import { registerCouponRoutes } from './coupons/routes.js'
@@ -65,6 +67,8 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerContentRoutes(app, deps)
   registerAccountRoutes(app, deps)
   registerCatalogueRoutes(app, deps)
+  registerCatalogueListRoutes(app, deps)
+  registerDestinationGraphql(app, deps)
   registerBookingRoutes(app, deps)
   registerCouponRoutes(app, deps)
   registerPaymentRoutes(app, deps)

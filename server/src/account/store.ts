@@ -1,6 +1,6 @@
 import type { Db } from '../db/connection.js'
 import { lockUser } from '../db/locks.js'
-import { labelsOf } from '../catalogue/lists.js'
+import { labelsOf } from '../catalogue/items.js'
 import { ApiError, StateCode, refused } from '../envelope.js'
 import { provinceDateTime, provinceDay } from '../time/province.js'
 

@@ -5,7 +5,7 @@ import { graphqlPart } from '../http/graphql.js'
 import type { Deps } from '../http/types.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import { provinceDayInWords, provinceDayIndex } from '../time/province.js'
-import { labelsOf } from './lists.js'
+import { labelsOf } from './items.js'
 import { destinationConfig, recommendList, strategyList, type RecommendKind } from './store.js'
 
 /** The destination queries the app sends: a city's picks, lines, guides, weather and configuration. */

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { levelOf } from '../booking/store.js'
 import { route, type Deps } from '../http/route.js'
-import { plannerLineList } from '../travel/routes.js'
-import type { Settings } from '../settings.js'
-import { pictureUrl } from '../web/pictureUrl.js'
+import { plannerLineList } from '../travel/planner.js'
+import { labelsOf, listItem, positionOf, yuan } from './items.js'
 import { CommodityType } from './kinds.js'
 import { localDay } from '../time/province.js'
+import { pictureUrl } from '../web/pictureUrl.js'
 import {
   cityOfAreaPath,
   goodsList,
@@ -14,75 +14,9 @@ import {
   switchOn,
   ticketList,
   type HotelOrder,
-  type Position,
-  type ProductRow,
 } from './store.js'
 
 const PAGING = { max: 50, default: 10 }
-
-/** Fen to yuan, as the lists show prices. */
-export function yuan(fen: number | null): number {
-  return fen === null ? 0 : fen / 100
-}
-
-interface Label {
-  label: string
-  color: string
-  borderColor: string
-}
-
-/** The stored chips; a damaged value shows no chips rather than failing the list. */
-export function labelsOf(stored: string): Label[] {
-  try {
-    const parsed: unknown = JSON.parse(stored)
-    if (!Array.isArray(parsed)) return []
-    return parsed
-      .filter((l): l is Record<string, unknown> => typeof l === 'object' && l !== null)
-      .map((l) => ({
-        label: String(l.label ?? ''),
-        color: String(l.color ?? ''),
-        borderColor: String(l.borderColor ?? ''),
-      }))
-  } catch {
-    return []
-  }
-}
-
-/** A product as the lists asked with `style` "newLabel" read it. */
-export function listItem(settings: Settings, r: ProductRow) {
-  return {
-    id: r.id,
-    name: r.name,
-    labels: labelsOf(r.labels),
-    img: pictureUrl(settings, r.img),
-    listImg: pictureUrl(settings, r.list_img),
-    price: yuan(r.price),
-    marketPrice: yuan(r.market_price),
-    marketType: r.market_type,
-    tip: r.tip,
-    spotLevel: r.level,
-    score: r.score,
-    comment: r.comment_count,
-    distance: r.distance === null ? 0 : Math.round(r.distance * 100) / 100,
-    sellingPoint: r.selling_point,
-    sellingInfo: r.selling_info,
-    itemOrigin: r.item_origin,
-    citemType: r.citem_type,
-    startPlace: r.start_place,
-    tripDays: r.trip_days,
-    specialTopics: r.special_topics,
-    labelColor: r.label_color,
-  }
-}
-
-/** A position the app sent, or null when either half is missing or out of range. */
-export function positionOf(lon: string, lat: string): Position | null {
-  if (lon === '' || lat === '') return null
-  const p = { lon: Number(lon), lat: Number(lat) }
-  if (!(Math.abs(p.lon) <= 180 && Math.abs(p.lat) <= 90)) return null
-  if (p.lon === 0 && p.lat === 0) return null
-  return p
-}
 
 function fen(yuanText: string): number | null {
   return yuanText === '' ? null : Number(yuanText) * 100

@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { idOut } from '../http/call.js'
 import { route, type Deps } from '../http/route.js'
-import { registerDestinationGraphql } from './graphql.js'
-import { registerCatalogueListRoutes } from './lists.js'
 import { favouritesAmong, setFavourite } from './store.js'
 
 export function registerCatalogueRoutes(app: FastifyInstance, deps: Deps): void {
@@ -25,7 +23,4 @@ export function registerCatalogueRoutes(app: FastifyInstance, deps: Deps): void 
       return { goodId: idOut(fields.goodId), operate: Number(fields.operate) }
     },
   })
-
-  registerCatalogueListRoutes(app, deps)
-  registerDestinationGraphql(app, deps)
 }

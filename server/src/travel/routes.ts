@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError, StateCode } from '../envelope.js'
-import { cityOfAreaPath } from '../catalogue/store.js'
-import { listItem } from '../catalogue/lists.js'
-import { route, type Deps, type Page } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
   cancelRequest,
@@ -12,7 +10,6 @@ import {
   favLabels,
   listRequests,
   loadRequest,
-  plannerLines,
 } from './store.js'
 
 const notFound = (what: string) => new ApiError(StateCode.notFound, `没有找到该${what}`)
@@ -116,35 +113,4 @@ export function registerTravelRoutes(app: FastifyInstance, deps: Deps): void {
       result: (await favLabels(db, page)).map((l) => ({ ...l, img: pictureUrl(deps.settings, l.img) })),
     }),
   })
-}
-
-/**
- * The line list of the itinerary planner: the catalogue's line list answers with this when the
- * call carries the planner's cities (`areas`, area paths joined by "-") or preferences.
- */
-export async function plannerLineList(
-  deps: Deps,
-  fields: { areas: string; favLabels: string; tripDays: string },
-  page: Page,
-  level = 1,
-) {
-  const cities = fields.areas
-    .split('-')
-    .map((path) => cityOfAreaPath(path))
-    .filter((c): c is string => c !== null)
-  const labels = fields.favLabels
-    .split(',')
-    .filter((id) => /^\d{1,9}$/.test(id))
-    .map(Number)
-  const tripDays = /^\d{1,2}$/.test(fields.tripDays) ? Number(fields.tripDays) : null
-  const found = await plannerLines(deps.db, { tripDays, cities, labels, level }, page)
-  return {
-    list: found.rows.map((r) => ({
-      ...listItem(deps.settings, r),
-      cityName: r.city_name ?? '',
-      salePoint: r.selling_point,
-      newSalePoint: r.selling_info,
-    })),
-    count: found.total,
-  }
 }
