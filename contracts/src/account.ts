@@ -199,7 +199,7 @@ export const accountEndpoints = {
   }),
 
   'api/hotel/ma/user/address/load': endpoint({
-    fields: z.object({ type: f.oneOf(['id', 'default']), id: f.text(20) }),
+    fields: z.object({ type: f.oneOf(['id', 'default']), id: f.optRowId(20) }),
     reply: z.object({ address: addressRecord }),
   }),
 

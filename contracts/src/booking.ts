@@ -214,7 +214,7 @@ export const couponRecord = z.object({
 const orderCreated = z.object({ orderJson: z.object({ orderId: num }) })
 
 /** A ticket or a line package for one day: how many, the day and the ticket's id. */
-const dayChoice = z.object({ num: f.count(), playTime: f.text(20), goodId: f.id() })
+const dayChoice = z.object({ num: f.count(), playTime: f.text(20), goodId: f.rowId() })
 
 /** Every creation carries the app's id of the request, so a repeated request finds its order. */
 const requestId = f.text(64)
@@ -248,30 +248,35 @@ const payReply = z.object({
   aliPayParams: str.optional(),
 })
 
-const payFields = z.object({ order_id: f.id(), integral: f.int(0), walletId: f.text(64), source: f.text(16) })
+const payFields = z.object({
+  order_id: f.rowId(),
+  integral: f.int(0),
+  walletId: f.text(64),
+  source: f.text(16),
+})
 
 export const bookingEndpoints = {
   'api/hotel/ma/hotel/detail': endpoint({
-    fields: z.object({ hotel_id: f.id() }),
+    fields: z.object({ hotel_id: f.rowId() }),
     reply: z.object({ hotel: hotelRecord }),
   }),
   'api/hotel/ma/hotel/featchrooms': endpoint({
-    fields: z.object({ hotel_id: f.id(), live_time: f.required(14), departure_time: f.required(14) }),
+    fields: z.object({ hotel_id: f.rowId(), live_time: f.required(14), departure_time: f.required(14) }),
     reply: z.object({ rooms: z.array(roomRecord), count: num }),
   }),
   'api/hotel/ma/hotel/featchroom/detail': endpoint({
-    fields: z.object({ room_id: f.id(), starttime: f.required(14), endtime: f.required(14) }),
+    fields: z.object({ room_id: f.rowId(), starttime: f.required(14), endtime: f.required(14) }),
     reply: z.object({ detail: roomDetail }),
   }),
   'api/hotel/ma/order/create': endpoint({
     fields: z.object({
-      hotel_id: f.id(),
-      room_id: f.id(),
+      hotel_id: f.rowId(),
+      room_id: f.rowId(),
       quantity: f.count(),
       /** The page lets a resident of blanks through and says "入住人信息不能为空" for an empty one. */
       resident: f.required(200, '入住人信息不能为空'),
       phone: f.required(20),
-      coupon_id: f.text(32),
+      coupon_id: f.optRowId(32),
       detailed: f.json(
         z
           .array(
@@ -294,27 +299,27 @@ export const bookingEndpoints = {
   }),
 
   'api/ticket/ma/ticket/spot/load': endpoint({
-    fields: z.object({ id: f.id() }),
+    fields: z.object({ id: f.rowId() }),
     reply: z.object({ spot: spotRecord }),
   }),
   'api/ticket/ma/ticket/spot/ticket': endpoint({
-    fields: z.object({ id: f.id(), type: f.text(4) }),
+    fields: z.object({ id: f.rowId(), type: f.text(4) }),
     reply: z.object({ list: z.array(ticketRecord) }),
   }),
   'api/ticket/ma/ticket/spot/ticket/config': endpoint({
-    fields: z.object({ id: f.id(), type: f.text(4) }),
+    fields: z.object({ id: f.rowId(), type: f.text(4) }),
     reply: z.object({ config: bookingConfig }),
   }),
   'api/hotel/ma/subRoute/route/load': endpoint({
-    fields: z.object({ id: f.id() }),
+    fields: z.object({ id: f.rowId() }),
     reply: z.object({ route: routeRecord }),
   }),
   'api/hotel/ma/subRoute/route/subRoute': endpoint({
-    fields: z.object({ id: f.id(), type: f.text(4) }),
+    fields: z.object({ id: f.rowId(), type: f.text(4) }),
     reply: z.object({ list: z.array(ticketRecord) }),
   }),
   'api/hotel/ma/subRoute/route/subRoute/config': endpoint({
-    fields: z.object({ id: f.id(), type: f.text(4) }),
+    fields: z.object({ id: f.rowId(), type: f.text(4) }),
     reply: z.object({ config: bookingConfig }),
   }),
   'api/ticket/ma/ticketOrder/create': endpoint({
@@ -324,7 +329,7 @@ export const bookingEndpoints = {
       traveller: f.json(z.array(z.record(z.string(), z.unknown())).max(100)),
       price: f.amount(),
       productType: f.text(4),
-      couponId: f.text(32),
+      couponId: f.optRowId(32),
       appType: f.text(4),
       requestId,
     }),
@@ -337,7 +342,7 @@ export const bookingEndpoints = {
       traveller: f.json(z.array(z.record(z.string(), z.unknown())).max(100)),
       price: f.amount(),
       productType: f.text(4),
-      couponId: f.text(32),
+      couponId: f.optRowId(32),
       appType: f.text(4),
       source: f.text(8),
       requestId,
@@ -346,22 +351,22 @@ export const bookingEndpoints = {
   }),
 
   'api/hotel/ma/item/load': endpoint({
-    fields: z.object({ id: f.id() }),
+    fields: z.object({ id: f.rowId() }),
     reply: z.object({ item: itemDetail }),
   }),
   'api/hotel/item/order/freight': endpoint({
-    fields: z.object({ cItemId: f.id(), addressId: f.key(), num: f.count() }),
+    fields: z.object({ cItemId: f.rowId(), addressId: f.key(), num: f.count() }),
     reply: z.object({ freight: num, distributionType: num }),
   }),
   'api/hotel/item/order/create': endpoint({
     fields: z.object({
-      cItemId: f.id(),
+      cItemId: f.rowId(),
       num: f.count(),
       price: f.amount(),
       remark: f.text(200),
-      couponId: f.text(32),
+      couponId: f.optRowId(32),
       isGuide: f.text(8),
-      addressId: f.text(32),
+      addressId: f.optRowId(32),
       name: f.text(50),
       phone: f.text(20),
       appType: f.text(4),
@@ -371,16 +376,16 @@ export const bookingEndpoints = {
   }),
 
   'api/mc/ma/coupon/selectCoupons': endpoint({
-    fields: z.object({ goodId: f.id(), totalPrice: f.optNumber(), useType: f.oneOf(['1', '2']) }),
+    fields: z.object({ goodId: f.rowId(), totalPrice: f.optNumber(), useType: f.oneOf(['1', '2']) }),
     reply: z.object({ data: z.array(couponRecord) }),
   }),
   'api/mc/ma/coupon/optimal': endpoint({
-    fields: z.object({ goodId: f.id(), totalPrice: f.optNumber() }),
+    fields: z.object({ goodId: f.rowId(), totalPrice: f.optNumber() }),
     reply: z.object({ data: z.object({ id: num.optional(), amount: num.optional() }) }),
   }),
 
   'api/hotel/ma/v2/order/detail': endpoint({
-    fields: z.object({ orderId: f.id() }),
+    fields: z.object({ orderId: f.rowId() }),
     reply: z.object({
       order: z.object({
         orderId: num,
@@ -401,7 +406,7 @@ export const bookingEndpoints = {
     }),
   }),
   'api/hotel/ma/order/getStatus': endpoint({
-    fields: z.object({ order_id: f.id() }),
+    fields: z.object({ order_id: f.rowId() }),
     reply: z.object({ state: num }),
   }),
   'api/hotel/ma/pay/wx': endpoint({ fields: payFields, reply: payReply }),
@@ -417,7 +422,7 @@ export const bookingEndpoints = {
     reply: z.object({ result: z.array(storeRecord) }),
   }),
   'api/hotel/mms/store/:id': endpoint({
-    fields: z.object({ id: f.id(), type: f.text(16) }),
+    fields: z.object({ id: f.rowId(), type: f.text(16) }),
     reply: z.object({ result: storeRecord }),
   }),
 } as const

@@ -175,25 +175,53 @@ function idText(value: unknown, ctx: z.RefinementCtx): unknown {
  * An id as the app writes it: digits or a short code; kept as text. Digits must fit a row's key,
  * since they are looked up as one.
  */
-export const id = (max = 64) =>
-  z.preprocess(
-    idText,
-    z
-      .string({ error: '缺少' })
-      .min(1, { error: '缺少' })
-      .max(max, { error: '过长' })
-      .regex(/^[A-Za-z0-9_-]+$/, { error: '格式错误' })
-      .refine(fitsKey, { error: '格式错误' }),
-  )
+export const id = (max = 64) => z.preprocess(idText, idString(max))
+
+/** The text of an id (see `id`), once cleaned. */
+function idString(max: number) {
+  return z
+    .string({ error: '缺少' })
+    .min(1, { error: '缺少' })
+    .max(max, { error: '过长' })
+    .regex(/^[A-Za-z0-9_-]+$/, { error: '格式错误' })
+    .refine(fitsKey, { error: '格式错误' })
+}
 
 /** Up to 15 digits: a key the backend reads as a number holds it exactly. */
 const KEY = z.string().regex(/^\d{1,15}$/, { error: '格式错误' })
 
-/** The id of a database row, which the backend reads as a number: decimal digits; kept as text. */
-export const key = () => z.preprocess(idText, z.string({ error: '缺少' }).min(1, { error: '缺少' }).pipe(KEY))
+/** The id of a database row, which must be decimal digits: read as the number. */
+export const key = () =>
+  z.preprocess(idText, z.string({ error: '缺少' }).min(1, { error: '缺少' }).pipe(KEY)).transform(Number)
 
-/** A row's id that may be left out ('' then). */
-export const optKey = () => z.preprocess(idText, z.union([z.literal(''), KEY], { error: '格式错误' }))
+/** A row's id that may be left out (null then). */
+export const optKey = () =>
+  z
+    .preprocess(idText, z.union([z.literal(''), KEY], { error: '格式错误' }))
+    .transform((s) => (s === '' ? null : Number(s)))
+
+/** The key no row has (keys count from 1): what an id that cannot name a row reads as. */
+export const NO_ROW = 0
+
+/**
+ * The row key an id names: up to 15 digits are the number (leading zeros dropped); any other text
+ * (a code, a longer number) reads as `NO_ROW`, so that its lookup finds nothing and the call
+ * answers as for an id of a row that is not there. For ids that arrive outside a contract field
+ * (a GraphQL argument).
+ */
+export const keyOf = (text: string): number => (/^\d{1,15}$/.test(text) ? Number(text) : NO_ROW)
+
+/**
+ * The id of a database row in a field where the app may also send a code: written as `id()`
+ * takes it (and refused as it refuses), read as `keyOf` reads it.
+ */
+export const rowId = (max = 64) => id(max).transform(keyOf)
+
+/** A row's id that may be left out: null then, else as `rowId`. */
+export const optRowId = (max = 64) =>
+  z
+    .preprocess(idText, z.union([z.literal(''), idString(max)], { error: '格式错误' }))
+    .transform((s) => (s === '' ? null : keyOf(s)))
 
 /** Ids written as "12,13,14": blanks dropped, each kept once, at most `max`. */
 export const idList = (max = 200) =>

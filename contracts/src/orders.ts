@@ -113,14 +113,14 @@ export const orderEndpoints = {
    */
   'api/hotel/ma/order/cancel': endpoint({
     fields: z.object({
-      order_id: f.id(),
+      order_id: f.rowId(),
       reason: f.text(16).pipe(z.string().regex(/^([0-3](,[0-3]){0,3})?$/, { error: '格式错误' })),
       reasonContent: f.text(200),
     }),
     reply: z.object({ orderId: num, message: str.optional() }),
   }),
   'api/hotel/refund/detail': endpoint({
-    fields: z.object({ orderId: f.id() }),
+    fields: z.object({ orderId: f.rowId() }),
     reply: z.object({
       detail: z.object({
         orderNo: str,
@@ -137,7 +137,7 @@ export const orderEndpoints = {
   'api/hotel/ma/comment/add': endpoint({
     fields: z.object({
       userType: f.text(8),
-      orderId: f.id(),
+      orderId: f.rowId(),
       itemId: f.text(32),
       commentContext: f.text(400),
       ...scores,
@@ -162,7 +162,7 @@ export const orderEndpoints = {
     reply: z.object({ data: z.array(couponListRecord) }),
   }),
   'api/mc/ma/coupon/get': endpoint({
-    fields: z.object({ couponActivityId: f.id() }),
+    fields: z.object({ couponActivityId: f.rowId() }),
     reply: z.object({ id: num }),
   }),
   /** Coupons held and coupons the visitor may still claim, for the "我的" tab's counter. */

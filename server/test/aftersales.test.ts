@@ -403,9 +403,7 @@ describe('coupons', () => {
     // Every claim on a connection of its own at once, as from two phones or two backend processes.
     await Promise.all([1, 2, 3].map(() => t.db.selectFrom('users').select('id').limit(1).execute()))
     const claims = await Promise.all(
-      [1, 2, 3].map(() =>
-        claimCoupon(t.db, a.userId, String(first.id), t.clock.now).catch((e: ApiError) => e),
-      ),
+      [1, 2, 3].map(() => claimCoupon(t.db, a.userId, first.id, t.clock.now).catch((e: ApiError) => e)),
     )
     expect(claims.filter((c) => typeof c === 'number')).toHaveLength(1)
     expect(claims.filter((c) => c instanceof ApiError).map((e) => (e as ApiError).stateCode)).toEqual([

@@ -484,7 +484,7 @@ describe('hotel rooms', () => {
     const { productId, optionId } = await firstOption(1)
     const stay = { first: 20240505, last: 20240506 }
     const pic = (path: string) => path
-    const before = await hotelRooms(t.db, String(productId), stay, { offset: 0, count: 20 }, 1, pic)
+    const before = await hotelRooms(t.db, productId, stay, { offset: 0, count: 20 }, 1, pic)
     const option = await t.db
       .selectFrom('product_options')
       .selectAll()
@@ -499,13 +499,13 @@ describe('hotel rooms', () => {
     }
     for (const count of [3, 20]) {
       const { db, seen } = counting()
-      const page = await hotelRooms(db, String(productId), stay, { offset: 0, count }, 1, pic)
+      const page = await hotelRooms(db, productId, stay, { offset: 0, count }, 1, pic)
       expect(seen.queries).toBe(2)
       expect(page.count).toBe(before.count + 12)
       expect(page.rooms).toHaveLength(Math.min(count, before.count + 12))
       expect(page.rooms[0]).toEqual(before.rooms[0])
     }
-    const past = await hotelRooms(t.db, String(productId), stay, { offset: 100, count: 3 }, 1, pic)
+    const past = await hotelRooms(t.db, productId, stay, { offset: 100, count: 3 }, 1, pic)
     expect([past.rooms, past.count]).toEqual([[], before.count + 12])
     await t.db
       .deleteFrom('product_options')
@@ -1340,7 +1340,7 @@ describe('what every order creation holds to', () => {
     const pay = (orderId: number, points: number) =>
       startPayment(t.db, {
         userId: u.userId,
-        orderId: String(orderId),
+        orderId,
         channel: 'wechat',
         points,
         now: t.clock.now,

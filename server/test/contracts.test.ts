@@ -150,4 +150,28 @@ describe('values no field takes', () => {
     expect(res.statusCode).toBe(400)
     expect(res.json().resultInfo.message).toBe(`请求参数错误：${field} 格式错误`)
   })
+
+  // The app may send a code where a row's key goes: such an id names no row, like a key of no row.
+  it.each<[string, string, Record<string, string>]>([
+    ['api/hotel/ma/hotel/detail', 'hotel_id', {}],
+    ['api/hotel/ma/hotel/featchrooms', 'hotel_id', { live_time: '20240505', departure_time: '20240506' }],
+    ['api/hotel/ma/hotel/featchroom/detail', 'room_id', { starttime: '20240505', endtime: '20240506' }],
+    ['api/ticket/ma/ticket/spot/load', 'id', {}],
+    ['api/ticket/ma/ticket/spot/ticket/config', 'id', {}],
+    ['api/hotel/ma/item/load', 'id', {}],
+    ['api/hotel/mms/store/:id', 'id', {}],
+    ['api/hotel/ma/v2/order/detail', 'orderId', {}],
+    ['api/hotel/refund/detail', 'orderId', {}],
+    ['api/mc/ma/coupon/get', 'couponActivityId', {}],
+    ['api/hotel/ma/user/address/load', 'id', { type: 'id' }],
+  ])('answers %s for a code in %s as for the key of no row', async (path, field, rest) => {
+    const ask = (id: string) => {
+      const address = path.replace(':id', id)
+      return send(t.app, 'form', address, { ...rest, [field]: id }, user)
+    }
+    const unknown = (await ask('990000001')).json()
+    expect(unknown.stateCode).toBeLessThan(0)
+    for (const code of ['ab-1', '0', '1234567890123456'])
+      expect({ code, reply: (await ask(code)).json() }).toEqual({ code, reply: unknown })
+  })
 })

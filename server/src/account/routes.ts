@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { ParsedFields } from '@zelvora/contracts'
 import { ApiError, ResultCode, refused } from '../envelope.js'
 import { route, withStateCode, type Deps } from '../http/route.js'
 import { createUserSession } from '../session/store.js'
@@ -331,19 +332,12 @@ export function registerAccountRoutes(
     user: 'required',
     handler: async ({ fields, user }) => {
       if (fields.type === 'default') return { address: await loadAddress(db, user.userId, 'default') }
-      const id = Number(fields.id)
-      if (!Number.isSafeInteger(id)) throw refused('地址不存在')
-      return { address: await loadAddress(db, user.userId, { id }) }
+      if (fields.id === null) throw refused('地址不存在')
+      return { address: await loadAddress(db, user.userId, { id: fields.id }) }
     },
   })
 
-  const addressInput = (f: {
-    name: string
-    phone: string
-    code: unknown[]
-    address: string
-    info: string
-  }) => ({
+  const addressInput = (f: ParsedFields<'api/hotel/ma/user/address/add'>) => ({
     name: f.name,
     phone: f.phone,
     code: JSON.stringify(f.code),

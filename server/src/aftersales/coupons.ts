@@ -127,13 +127,12 @@ export async function couponCounts(db: Db, userId: number, now: number) {
  * Claims one coupon of an activity for the user: once per user, while the activity runs and has
  * coupons left (a stock of -8 never runs out). The stock and the new coupon change together.
  */
-export async function claimCoupon(db: Db, userId: number, templateId: string, now: number): Promise<number> {
-  if (!/^\d{1,12}$/.test(templateId)) throw new ApiError(ClaimRefusal.paused, '该优惠券活动已暂停')
+export async function claimCoupon(db: Db, userId: number, templateId: number, now: number): Promise<number> {
   return db.transaction().execute(async (trx) => {
     const t = await trx
       .selectFrom('coupon_templates')
       .selectAll()
-      .where('id', '=', Number(templateId))
+      .where('id', '=', templateId)
       .executeTakeFirst()
     if (!t || t.state !== 1) throw new ApiError(ClaimRefusal.paused, '该优惠券活动已暂停')
     if (now < t.send_start || now > t.send_end || now > t.valid_end)

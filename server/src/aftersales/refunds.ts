@@ -31,7 +31,7 @@ async function move(
 }
 
 /** Cancels the user's unpaid order; what it holds (stock, coupon, points) is free again. */
-export async function cancelUnpaid(db: Db, userId: number, orderId: string, now: number): Promise<number> {
+export async function cancelUnpaid(db: Db, userId: number, orderId: number, now: number): Promise<number> {
   const order = await ownOrder(db, userId, orderId)
   const cancelled =
     order.state === OrderState.unpaid &&
@@ -47,7 +47,7 @@ export async function cancelUnpaid(db: Db, userId: number, orderId: string, now:
 export async function requestRefund(
   db: Db,
   userId: number,
-  orderId: string,
+  orderId: number,
   reasons: string,
   reasonContent: string,
   now: number,
@@ -86,7 +86,7 @@ export async function requestRefund(
 }
 
 /** The latest refund of the user's order, as the refund detail shows it. */
-export async function refundDetail(db: Db, userId: number, orderId: string) {
+export async function refundDetail(db: Db, userId: number, orderId: number) {
   const order = await ownOrder(db, userId, orderId)
   const r = await db
     .selectFrom('refund_requests')

@@ -60,7 +60,7 @@ const textOk = (t: string) => t.length >= 5 && t.length <= 200
 export async function addReview(
   db: Db,
   userId: number,
-  orderId: string,
+  orderId: number,
   comment: string,
   scores: Record<ScoreName, number>,
   now: number,
@@ -95,7 +95,7 @@ export async function addReview(
 export async function listReviews(
   db: Db,
   userId: number,
-  f: { itemId: number | null; orderId: number | null },
+  f: Pick<ParsedFields<'api/hotel/comment/fetch'>, 'itemId' | 'orderId'>,
   page: Page,
 ) {
   let q = db.selectFrom('reviews').selectAll().where('user_id', '=', userId)

@@ -83,12 +83,7 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
     user: 'required',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, user, page }) => ({
-      list: await listReviews(
-        db,
-        user.userId,
-        { itemId: optionalNumber(fields.itemId), orderId: optionalNumber(fields.orderId) },
-        page,
-      ),
+      list: await listReviews(db, user.userId, fields, page),
     }),
   })
 

@@ -136,7 +136,7 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/item/order/freight',
     methods: 'POST',
     user: 'required',
-    handler: ({ fields, user }) => itemFreight(db, user.userId, fields.cItemId, fields.addressId, fields.num),
+    handler: ({ fields, user }) => itemFreight(db, user.userId, fields),
   })
   route(app, deps, {
     path: 'api/hotel/item/order/create',

@@ -105,9 +105,8 @@ const liveProductRow = keptQuery((db, p: { id: number; types: number[] }) =>
     .where('products.state', '=', 1),
 )
 
-async function liveProduct(db: Db, id: string, types: number[]) {
-  if (!/^\d{1,12}$/.test(id)) throw withdrawn()
-  const p = await liveProductRow.first(db, { id: Number(id), types })
+async function liveProduct(db: Db, id: number, types: number[]) {
+  const p = await liveProductRow.first(db, { id, types })
   if (!p) throw withdrawn()
   return p
 }
@@ -136,7 +135,7 @@ const yuanPrices = (r: {
   diamonds_price: fenToYuan(r.diamonds_price),
 })
 
-export async function hotelDetail(db: Db, id: string, pic: PictureUrl) {
+export async function hotelDetail(db: Db, id: number, pic: PictureUrl) {
   const p = await liveProduct(db, id, [ProductType.hotel])
   return {
     hotel: {
@@ -241,14 +240,13 @@ const stayNights = keptQuery((db, p: { options: number[]; days: number[] }) =>
  */
 export async function hotelRooms(
   db: Db,
-  id: string,
+  id: number,
   stay: { first: number; last: number },
   page: { offset: number; count: number },
   level: number,
   pic: PictureUrl,
 ) {
-  if (!/^\d{1,12}$/.test(id)) throw withdrawn()
-  const slice = await roomPage.all(db, { hotelId: Number(id), offset: page.offset, count: page.count })
+  const slice = await roomPage.all(db, { hotelId: id, offset: page.offset, count: page.count })
   let count = slice.length > 0 ? Number(slice[0].total) : 0
   if (slice.length === 0) {
     // No row: a withdrawn hotel is refused; a page past the end still says how many there are.
@@ -280,8 +278,7 @@ export async function hotelRooms(
   return { rooms, count }
 }
 
-async function optionOf(db: Db, id: string, types: number[]) {
-  if (!/^\d{1,12}$/.test(id)) throw withdrawn()
+async function optionOf(db: Db, id: number, types: number[]) {
   const o = await db
     .selectFrom('product_options')
     .innerJoin('products', 'products.id', 'product_options.product_id')
@@ -296,7 +293,7 @@ async function optionOf(db: Db, id: string, types: number[]) {
       'products.market_type',
     ])
     .select('product_options.id as id')
-    .where('product_options.id', '=', Number(id))
+    .where('product_options.id', '=', id)
     .where('product_options.state', '=', 1)
     .where('products.state', '=', 1)
     .where('products.product_type', 'in', types)
@@ -307,7 +304,7 @@ async function optionOf(db: Db, id: string, types: number[]) {
 
 export type BookableOption = Awaited<ReturnType<typeof optionOf>>
 
-export function hotelRoom(db: Db, id: string) {
+export function hotelRoom(db: Db, id: number) {
   return optionOf(db, id, [ProductType.hotel])
 }
 
@@ -322,7 +319,7 @@ export async function roomNights(db: Db, optionId: number, days: number[]) {
     .execute()
 }
 
-export async function roomDetail(db: Db, id: string, stay: { first: number; last: number }, pic: PictureUrl) {
+export async function roomDetail(db: Db, id: number, stay: { first: number; last: number }, pic: PictureUrl) {
   const o = await hotelRoom(db, id)
   const days = nightDays(stay.first, stay.last)
   if (days === null) throw stayTooLong()
@@ -371,7 +368,7 @@ function ticketOf(o: OptionRow, level: number) {
 
 const FIRST_TICKETS = 10
 
-export async function spotLoad(db: Db, id: string, level: number, pic: PictureUrl) {
+export async function spotLoad(db: Db, id: number, level: number, pic: PictureUrl) {
   const p = await liveProduct(db, id, [ProductType.ticket, ProductType.combined])
   const all = await options(db, p.id)
   return {
@@ -399,7 +396,7 @@ export async function spotLoad(db: Db, id: string, level: number, pic: PictureUr
 
 export async function moreOptions(
   db: Db,
-  id: string,
+  id: number,
   types: number[],
   page: { offset: number; count: number },
   level: number,
@@ -409,7 +406,7 @@ export async function moreOptions(
   return { list: all.slice(page.offset, page.offset + page.count).map((o) => ticketOf(o, level)) }
 }
 
-export async function routeLoad(db: Db, id: string, level: number, pic: PictureUrl) {
+export async function routeLoad(db: Db, id: number, level: number, pic: PictureUrl) {
   const p = await liveProduct(db, id, [ProductType.line])
   const all = await options(db, p.id)
   return {
@@ -443,7 +440,7 @@ export async function routeLoad(db: Db, id: string, level: number, pic: PictureU
   }
 }
 
-export function datedOption(db: Db, id: string, types: number[]) {
+export function datedOption(db: Db, id: number, types: number[]) {
   return optionOf(db, id, types)
 }
 
@@ -483,7 +480,7 @@ export function formFlags(o: BookableOption): { booker: BookerFlags; traveller: 
   return { booker: read<BookerFlags>(o.booker_fields), traveller: read<TravellerFlags>(o.traveller_fields) }
 }
 
-export async function bookingConfig(db: Db, id: string, types: number[], level: number, today: number) {
+export async function bookingConfig(db: Db, id: number, types: number[], level: number, today: number) {
   const o = await datedOption(db, id, types)
   const dates = await optionDates(db, o.id, today)
   const { booker, traveller } = formFlags(o)
@@ -517,7 +514,7 @@ export function marketTypeOf(stored: number): number {
   return stored === 1 ? 1 : 0
 }
 
-export async function itemLoad(db: Db, id: string, level: number, pic: PictureUrl) {
+export async function itemLoad(db: Db, id: number, level: number, pic: PictureUrl) {
   const p = await liveProduct(db, id, [ProductType.goods, ProductType.guide])
   const all = await options(db, p.id)
   const imgsOf = (o: OptionRow) =>
@@ -568,7 +565,7 @@ export async function itemLoad(db: Db, id: string, level: number, pic: PictureUr
   }
 }
 
-export function itemOption(db: Db, id: string) {
+export function itemOption(db: Db, id: number) {
   return optionOf(db, id, [ProductType.goods, ProductType.guide])
 }
 
@@ -589,12 +586,11 @@ export function productCode(productType: number, subType: number): string {
 }
 
 /** What a coupon needs to know of the product an order is for. */
-export async function couponTarget(db: Db, productId: string) {
-  if (!/^\d{1,12}$/.test(productId)) return null
+export async function couponTarget(db: Db, productId: number) {
   const p = await db
     .selectFrom('products')
     .select(['id', 'product_type', 'sub_type', 'name'])
-    .where('id', '=', Number(productId))
+    .where('id', '=', productId)
     .executeTakeFirst()
   return p ? { id: p.id, code: productCode(p.product_type, p.sub_type), name: p.name } : null
 }

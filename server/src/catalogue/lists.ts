@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
+import type { ParsedFields } from '@zelvora/contracts'
 import { levelOf } from '../booking/store.js'
-import { route, type Deps } from '../http/route.js'
+import { route, type Deps, type Page } from '../http/route.js'
 import { plannerLineList } from '../travel/planner.js'
 import { labelsOf, listItem, positionOf, yuan } from './items.js'
 import { CommodityType } from './kinds.js'
@@ -90,19 +91,8 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
       page,
       user,
     }: {
-      fields: {
-        areaCode: string
-        itemName: string
-        commodityType?: number
-        cItemType: string
-        minPrice: string
-        maxPrice: string
-        lat: string
-        lon: string
-        maxDistance?: number
-        merchantId: string
-      }
-      page: { offset: number; count: number }
+      fields: ParsedFields<'api/hotel/ma/item/fetch'> & { maxDistance?: number }
+      page: Page
       user: { userId: number } | null
     }) => {
       const at = positionOf(fields.lon, fields.lat)

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { ParsedFields } from '@zelvora/contracts'
 import { ApiError, StateCode, badRequest } from '../envelope.js'
 import { idOut } from '../http/call.js'
 import { route, type Deps } from '../http/route.js'
@@ -49,10 +50,11 @@ export function registerContentRoutes(app: FastifyInstance, deps: Deps): void {
   })
 
   /** The app reports an ad tap on one of three paths, by the ad's source; all count the same. */
-  const adClick = async ({ fields }: { fields: { id: string } }) => {
-    const clicks = await countAdClick(db, adId(fields.id))
+  const adClick = async ({ fields }: { fields: ParsedFields<'api/hotel/ma/advertising/click'> }) => {
+    const id = adId(fields.id)
+    const clicks = await countAdClick(db, id)
     if (clicks === null) throw new ApiError(StateCode.notFound, '广告不存在')
-    return { id: Number(fields.id), clickCount: clicks }
+    return { id, clickCount: clicks }
   }
   route(app, deps, {
     path: 'api/hotel/ma/advertising/click',

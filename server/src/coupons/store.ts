@@ -112,20 +112,19 @@ export async function optimalCoupon(
 export async function holdCoupon(
   trx: Db,
   userId: number,
-  couponId: string,
+  couponId: number | null,
   target: CouponTarget,
   totalFen: number,
   now: number,
 ): Promise<{ id: number; cutFen: number } | null> {
-  if (couponId === '') return null
+  if (couponId === null) return null
   const unusable = refused('优惠券不可用')
-  if (!/^\d{1,12}$/.test(couponId)) throw unusable
   const row = await trx
     .selectFrom('user_coupons')
     .innerJoin('coupon_templates', 'coupon_templates.id', 'user_coupons.template_id')
     .selectAll('coupon_templates')
     .select(['user_coupons.id as coupon_id'])
-    .where('user_coupons.id', '=', Number(couponId))
+    .where('user_coupons.id', '=', couponId)
     .where('user_coupons.user_id', '=', userId)
     .where('user_coupons.state', '=', 0)
     .executeTakeFirst()

@@ -1,3 +1,4 @@
+import { f as field, type ParsedFields } from '@zelvora/contracts'
 import { loadAddress } from '../account/store.js'
 import { CommodityType, ProductType } from '../catalogue/kinds.js'
 import { localDay } from '../time/province.js'
@@ -43,19 +44,7 @@ function claimed(text: string): number {
   return fen
 }
 
-interface HotelFields {
-  hotel_id: string
-  room_id: string
-  quantity: number
-  resident: string
-  phone: string
-  coupon_id: string
-  detailed: { time: string; price: number | string; quantity: number; sale_config_id: string }[]
-  live_time: string
-  departure_time: string
-  appType: string
-  requestId: string
-}
+type HotelFields = ParsedFields<'api/hotel/ma/order/create'>
 
 /**
  * A hotel order from today on: every night priced again at the user's level; the app's nightly
@@ -71,7 +60,7 @@ export async function bookHotel(
   const { digest, earlier } = await replayed(db, userId, f)
   if (earlier !== null) return earlier
   const room = await hotelRoom(db, f.room_id)
-  if (String(room.product_id) !== f.hotel_id) throw refused('房型不属于该酒店')
+  if (room.product_id !== f.hotel_id) throw refused('房型不属于该酒店')
   const first = dayOf(f.live_time)
   const last = dayOf(f.departure_time)
   const days = first !== null && last !== null ? nightDays(first, last) : []
@@ -141,17 +130,10 @@ export async function bookHotel(
   })
 }
 
-interface DatedFields {
-  line: boolean
-  choice: { num: number; playTime: string; goodId: string }
-  booker: Record<string, unknown>
-  traveller: Record<string, unknown>[]
-  price: string
-  productType: string
-  couponId: string
-  appType: string
-  requestId: string
-}
+type TicketFields = ParsedFields<'api/ticket/ma/ticketOrder/create'>
+
+/** A ticket order's fields or a line order's (whose choice is `subRoute`), the choice by one name. */
+type DatedFields = Omit<TicketFields, 'ticket'> & { line: boolean; choice: TicketFields['ticket'] }
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
@@ -188,7 +170,7 @@ export async function bookDated(
   if (o.schedule_type === 1 && o.schedule_time && !beforeCutoff(dayText(day), o.schedule_time, now))
     throw refused('已超过预订时间')
   if (!beforeCutoff(dayText(day), '0:23:59', now)) throw refused('所选日期不可预订')
-  const num = Number(f.choice.num)
+  const num = f.choice.num
   const limited = o.order_number === 1
   const min = limited ? Math.max(1, o.min_order_count ?? 1) : 1
   const cap = quantityCap(date.stock, limited ? (o.max_order_count ?? 0) : 0)
@@ -266,26 +248,15 @@ function freightFen(
   return o.freight ?? 0
 }
 
-export async function itemFreight(db: Db, userId: number, cItemId: string, addressId: string, num: number) {
-  const o = await itemOption(db, cItemId)
-  await loadAddress(db, userId, { id: Number(addressId) })
+export async function itemFreight(db: Db, userId: number, f: ParsedFields<'api/hotel/item/order/freight'>) {
+  const o = await itemOption(db, f.cItemId)
+  await loadAddress(db, userId, { id: f.addressId })
   const level = await levelOf(db, userId)
-  const fen = freightFen(o, memberPriceFen(o, level) * Math.max(1, num))
+  const fen = freightFen(o, memberPriceFen(o, level) * Math.max(1, f.num))
   return { freight: fenToYuan(fen), distributionType: fen === 0 ? 0 : 1 }
 }
 
-interface ItemFields {
-  cItemId: string
-  num: number
-  price: string
-  remark: string
-  couponId: string
-  addressId: string
-  name: string
-  phone: string
-  appType: string
-  requestId: string
-}
+type ItemFields = ParsedFields<'api/hotel/item/order/create'>
 
 /**
  * A goods or guide-service order: online purchase must be open, the quantity within the
@@ -309,8 +280,8 @@ export async function bookItem(deps: Deps, userId: number, f: ItemFields, pic: P
     if (f.name.trim() === '') throw refused('请填写用户名称')
     if (f.phone.length !== 11) throw refused('请填写正确的手机号码')
   } else {
-    if (!/^\d{1,12}$/.test(f.addressId)) throw refused('请选择地址')
-    address = await loadAddress(db, userId, { id: Number(f.addressId) })
+    if (f.addressId === null || f.addressId === field.NO_ROW) throw refused('请选择地址')
+    address = await loadAddress(db, userId, { id: f.addressId })
   }
   const level = await levelOf(db, userId)
   const unit = memberPriceFen(o, level)

@@ -255,7 +255,7 @@ export async function listOrders(db: Db, userId: number, f: OrderFilter, page: P
  * The order detail the order pages and the payment page read, as it stands now (an unpaid order
  * past its pay limit is closed first); ownership as for every order call.
  */
-export async function orderDetailOf(deps: Deps, userId: number, orderId: string) {
+export async function orderDetailOf(deps: Deps, userId: number, orderId: number) {
   await expireVouchers(deps.db, deps.now(), { userId })
   const order = await expireIfDue(deps.db, await ownOrder(deps.db, userId, orderId), deps.now())
   return fullOrderDetail(deps.db, order)

@@ -83,7 +83,8 @@ export interface Creation {
   /** `requestDigest` of the request's fields. */
   requestDigest: string
   order: NewOrder
-  couponId: string
+  /** The coupon the order uses, or null for none. */
+  couponId: number | null
   couponTarget: CouponTarget
   /** What the app says the order costs after the coupon (freight excluded), in fen; null when it sends none. */
   claimedFen: number | null
@@ -222,12 +223,11 @@ export async function returnStock(trx: Db, orderId: number): Promise<void> {
 }
 
 /** An order of the user; another user's order is not found. */
-export async function ownOrder(db: Db, userId: number, orderId: string) {
-  if (!/^\d{1,12}$/.test(orderId)) throw refused('订单不存在')
+export async function ownOrder(db: Db, userId: number, orderId: number) {
   const row = await db
     .selectFrom('orders')
     .selectAll()
-    .where('id', '=', Number(orderId))
+    .where('id', '=', orderId)
     .where('user_id', '=', userId)
     .executeTakeFirst()
   if (!row) throw refused('订单不存在')

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { f } from '@zelvora/contracts'
 import { randomBytes } from 'node:crypto'
 import { ApiError, StateCode, refused } from '../envelope.js'
 import { graphqlField } from '../http/graphql.js'
@@ -111,7 +112,7 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
       throw new ApiError(StateCode.badRequest, '请求参数错误：amount')
     const start = await startPayment(db, {
       userId: user.userId,
-      orderId: String(args.orderId ?? ''),
+      orderId: f.keyOf(String(args.orderId ?? '')),
       channel: 'unionpay',
       points: integral,
       now: deps.now(),

@@ -74,7 +74,7 @@ export type PaymentStart =
 /** A payment request of the app for one of the user's orders. */
 export interface PaymentRequest {
   userId: number
-  orderId: string
+  orderId: number
   channel: Exclude<Channel, 'points'>
   /** The points to spend. */
   points: number

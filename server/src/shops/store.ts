@@ -44,9 +44,8 @@ export async function listStores(
   return { result: rows.map((r) => record(r, pic)) }
 }
 
-export async function loadStore(db: Db, id: string, pic: PictureUrl) {
-  if (!/^\d{1,12}$/.test(id)) throw refused('该产品已下架')
-  const row = await storeRows(db).where('id', '=', Number(id)).executeTakeFirst()
+export async function loadStore(db: Db, id: number, pic: PictureUrl) {
+  const row = await storeRows(db).where('id', '=', id).executeTakeFirst()
   if (!row) throw refused('该产品已下架')
   return { result: record(row, pic) }
 }

@@ -1,3 +1,4 @@
+import type { ParsedFields } from '@zelvora/contracts'
 import { listItem } from '../catalogue/items.js'
 import { cityOfAreaPath } from '../catalogue/store.js'
 import type { Deps, Page } from '../http/types.js'
@@ -9,7 +10,7 @@ import { plannerLines } from './store.js'
  */
 export async function plannerLineList(
   deps: Deps,
-  fields: { areas: string; favLabels: string; tripDays: string },
+  fields: Pick<ParsedFields<'api/hotel/ma/subRoute/list'>, 'areas' | 'favLabels' | 'tripDays'>,
   page: Page,
   level = 1,
 ) {
