@@ -75,7 +75,10 @@ const goodsFields = {
   itemName: f.text(60),
   /** The kind of goods (1 crafts, 2 food, 3 specialties, 4 guide services); empty for every kind of goods. */
   commodityType: f.optInt(),
-  cItemType: f.text(4).pipe(z.string().regex(/^\d*$/, { error: '格式错误' })),
+  cItemType: f
+    .text(4)
+    .pipe(z.string().regex(/^\d*$/, { error: '格式错误' }))
+    .transform((s) => (s === '' ? null : Number(s))),
   minPrice: priceBound(),
   maxPrice: priceBound(),
   lat: coordinate(),
@@ -207,7 +210,10 @@ export const catalogueEndpoints = {
       routeType: f.int(1),
       style: f.text(16),
       tripDays: f.text(4).pipe(z.string().regex(/^(\d{1,2}-?)?$/, { error: '格式错误' })),
-      specialTopics: f.text(4).pipe(z.string().regex(/^\d*$/, { error: '格式错误' })),
+      specialTopics: f
+        .text(4)
+        .pipe(z.string().regex(/^\d*$/, { error: '格式错误' }))
+        .transform((s) => (s === '' ? null : Number(s))),
       /** The itinerary planner's cities (area paths joined by "-") and preferences (ids joined by ","). */
       areas: f.text(800),
       favLabels: f.text(200),

@@ -97,8 +97,16 @@ export const orderEndpoints = {
    */
   'api/hotel/ma/v2/order/fetch': endpoint({
     fields: z.object({
-      state: f.text(32).pipe(z.string().regex(/^(\d{1,2}(,\d{1,2}){0,9})?$/, { error: '格式错误' })),
-      type: f.text(1).pipe(z.string().regex(/^[0-6]?$/, { error: '格式错误' })),
+      /** "3" or "4,5,6": the states a tab lists; '' (null) lists every state. */
+      state: f
+        .text(32)
+        .pipe(z.string().regex(/^(\d{1,2}(,\d{1,2}){0,9})?$/, { error: '格式错误' }))
+        .transform((s) => (s === '' ? null : s.split(',').map(Number))),
+      /** One product type, or '' (null) for all. */
+      type: f
+        .text(1)
+        .pipe(z.string().regex(/^[0-6]?$/, { error: '格式错误' }))
+        .transform((s) => (s === '' ? null : Number(s))),
       ...paging,
     }),
     reply: z.object({ list: z.array(orderListItem) }),

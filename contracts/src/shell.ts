@@ -107,7 +107,7 @@ export const shellEndpoints = {
   }),
 
   'api/hotel/ma/v2/user/favorite': endpoint({
-    fields: z.object({ goodId: f.id(), operate: f.oneOf(['0', '1']) }),
+    fields: z.object({ goodId: f.id(), operate: f.oneOf(['0', '1']).transform(Number) }),
     reply: z.object({ goodId: itemId, operate: z.number() }),
   }),
 

@@ -6,10 +6,6 @@ import { partnerOrders } from './partner.js'
 import { cancelUnpaid, refundDetail, requestRefund } from './refunds.js'
 import { addReview, listReviews } from './reviews.js'
 
-const optionalNumber = (text: string): number | null => (text === '' ? null : Number(text))
-/** "3" or "4,5,6": the states a tab lists; '' lists every state. */
-const stateList = (text: string): number[] | null => (text === '' ? null : text.split(',').map(Number))
-
 /**
  * The visitor's order centre: own and partner orders, cancellation, refunds, reviews and coupons.
  * Every call acts on the token's user; a user id the app sends selects nothing.
@@ -22,13 +18,7 @@ export function registerAftersalesRoutes(app: FastifyInstance, deps: Deps): void
     user: 'required',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, user, page }) => ({
-      list: await listOrders(
-        db,
-        user.userId,
-        { states: stateList(fields.state), type: optionalNumber(fields.type) },
-        page,
-        deps.now(),
-      ),
+      list: await listOrders(db, user.userId, { states: fields.state, type: fields.type }, page, deps.now()),
     }),
   })
 

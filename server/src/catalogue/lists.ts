@@ -74,7 +74,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
           keyWord: fields.keyWord || fields.itemName,
           routeType: fields.routeType,
           tripDays: fields.tripDays,
-          specialTopics: fields.specialTopics === '' ? null : Number(fields.specialTopics),
+          specialTopics: fields.specialTopics,
           merchantId: fields.merchantId,
           level,
         },
@@ -102,10 +102,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
           city: cityOfAreaPath(fields.areaCode),
           keyWord: fields.itemName,
           commodityType: fields.commodityType ?? null,
-          citemType:
-            fields.commodityType === CommodityType.specialty && fields.cItemType !== ''
-              ? Number(fields.cItemType)
-              : null,
+          citemType: fields.commodityType === CommodityType.specialty ? fields.cItemType : null,
           minPrice: fen(fields.minPrice),
           maxPrice: fen(fields.maxPrice),
           at,

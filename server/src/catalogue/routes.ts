@@ -19,8 +19,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, deps: Deps): void 
     path: 'api/hotel/ma/v2/user/favorite',
     user: 'required',
     handler: async ({ fields, user }) => {
-      await setFavourite(deps.db, user.userId, fields.goodId, fields.operate === '1', deps.now())
-      return { goodId: idOut(fields.goodId), operate: Number(fields.operate) }
+      await setFavourite(deps.db, user.userId, fields.goodId, fields.operate === 1, deps.now())
+      return { goodId: idOut(fields.goodId), operate: fields.operate }
     },
   })
 }
