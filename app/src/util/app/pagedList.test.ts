@@ -197,4 +197,84 @@ describe('PagedList', () => {
     expect(wrapper.text()).toBe('没有更多~')
     wrapper.unmount()
   })
+
+  describe('seed and shift', () => {
+    type Step = ['seed', number, number] | ['shift', number] | ['more']
+    it.each<[string, Step[], number, string[], boolean]>([
+      // name, steps, backend rows, offsets asked, more after the steps
+      ['a seeded first page: the next page starts after it', [['seed', 3, 7], ['more']], 7, ['3'], true],
+      ['a seeded page that holds every row asks nothing', [['seed', 3, 3], ['more']], 3, [], false],
+      ['an empty seed ends the list', [['seed', 0, 0], ['more']], 0, [], false],
+      [
+        'the seeded count ends a list whose replies carry none',
+        [['seed', 3, 6], ['more'], ['more']],
+        6,
+        ['3'],
+        false,
+      ],
+      [
+        'a removed row moves the next page up by one',
+        [['seed', 3, 9], ['shift', 1], ['more']],
+        8,
+        ['2'],
+        true,
+      ],
+      [
+        'a row that came back moves it down again',
+        [['seed', 3, 9], ['shift', 1], ['shift', -1], ['more']],
+        9,
+        ['3'],
+        true,
+      ],
+      [
+        'the end of a seeded list moves up with a removal',
+        [['seed', 3, 4], ['shift', 1], ['more']],
+        3,
+        ['2'],
+        false,
+      ],
+    ])('%s', async (_name, steps, rows, offsets, more) => {
+      serveAds(rows)
+      const list = ads()
+      for (const step of steps) {
+        if (step[0] === 'seed')
+          list.seed(
+            Array.from({ length: step[1] }, (_, i) => ad(i + 1)),
+            step[2],
+          )
+        else if (step[0] === 'shift') list.shift(step[1])
+        else list.loadMore()
+        await later()
+      }
+      expect(fakeBackend.callsTo(SLOT).map((c) => c.params.offset)).toEqual(offsets)
+      expect(list.hasMore).toBe(more)
+    })
+
+    it('follows a removal made while the next page is on its way', async () => {
+      serveAds(10, 20)
+      const list = ads()
+      list.reload()
+      await later(30)
+      list.loadMore()
+      list.shift(1)
+      await later(30)
+      expect(list.offset).toBe(5)
+      list.loadMore()
+      await later(30)
+      expect(fakeBackend.callsTo(SLOT).map((c) => c.params.offset)).toEqual(['0', '3', '5'])
+    })
+
+    it('drops the page on its way when seeded, and after stop', async () => {
+      serveAds(10, 20)
+      const list = ads()
+      list.reload()
+      list.seed([ad(7)], 1)
+      await later(30)
+      expect([list.list.map((r) => r.id), list.loading, list.finished]).toEqual([[7], false, true])
+      list.reload()
+      list.stop()
+      await later(30)
+      expect([list.list, list.loading, list.loaded]).toEqual([[], false, false])
+    })
+  })
 })

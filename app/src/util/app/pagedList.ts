@@ -97,7 +97,11 @@ export interface PagedListOptions<S extends string, T> {
   method?: 'GET' | 'POST'
   /** The shared loading indicator (default off: the list footer shows loading). */
   showLoading?: boolean
-  /** Runs after each accepted page, with the reply (for counts or headers a page shows beside its list). */
+  /**
+   * Runs after each accepted page, with the reply (for counts or headers a page shows beside its
+   * list). `rows` are the page's rows as the list holds them: reactive when the list is page data,
+   * so a mark set on them later (a favourite check) still shows.
+   */
   onPage?: (rows: readonly T[], res: ReplyOf<S>, offset: number) => void
   /**
    * Holds each page's rows until `show` is called, for a page that completes its rows first (marks
@@ -128,6 +132,8 @@ export class PagedList<T = unknown, S extends string = string> {
   private readonly call = new PageCall()
   /** Counts the requests, so that rows held past a reload are never shown. */
   private asked = 0
+  /** The row count given with seeded rows: it ends the list while the replies carry none. */
+  private knownTotal: number | null = null
 
   constructor(options: PagedListOptions<S, T>) {
     this.options = options
@@ -153,10 +159,42 @@ export class PagedList<T = unknown, S extends string = string> {
     this.offset = 0
     this.hasMore = true
     this.loaded = false
+    this.knownTotal = null
+    this.stop()
+    this.request()
+  }
+
+  /**
+   * Shows a first page that arrived with another reply (a detail that carries its first rows and
+   * their count): the next `loadMore()` asks from the row after them, and the list ends at `total`
+   * unless a later reply carries its own count. A page still on its way is dropped.
+   */
+  seed(rows: readonly T[], total: number): void {
+    this.stop()
+    this.asked++
+    this.list = [...rows]
+    this.offset = rows.length
+    this.knownTotal = total
+    this.hasMore = rows.length > 0 && rows.length < total
+    this.loaded = true
+  }
+
+  /**
+   * Says that `n` rows shown left the backend's list (a deletion, a cancellation; negative: rows
+   * that came back), so the next page starts where the backend's rows now continue. The rows on
+   * screen are the caller's: it removes them or keeps them marked.
+   */
+  shift(n: number): void {
+    this.offset = Math.max(0, this.offset - n)
+    if (this.knownTotal !== null) this.knownTotal = Math.max(0, this.knownTotal - n)
+    if (this.knownTotal !== null && this.loaded) this.hasMore = this.offset < this.knownTotal
+  }
+
+  /** Stops waiting for the page on its way (the page is closed): its reply is dropped. */
+  stop(): void {
     this.error = false
     this.call.forget()
     this.loading = false
-    this.request()
   }
 
   /**
@@ -166,9 +204,8 @@ export class PagedList<T = unknown, S extends string = string> {
   refresh(): void {
     this.offset = 0
     this.hasMore = true
-    this.error = false
-    this.call.forget()
-    this.loading = false
+    this.knownTotal = null
+    this.stop()
     this.request()
   }
 
@@ -216,12 +253,15 @@ export class PagedList<T = unknown, S extends string = string> {
   }
 
   private accept(rows: T[], res: ReplyOf<S>, offset: number): void {
+    const at = offset === 0 ? 0 : this.list.length
     this.list = offset === 0 ? rows : this.list.concat(rows)
-    this.offset = offset + rows.length
-    const total = this.options.total?.(res)
+    // A shift while the page was on its way moved the rows shown before it: the offset follows.
+    this.offset = offset === 0 ? rows.length : this.offset + rows.length
+    const total = this.options.total?.(res) ?? this.knownTotal
     this.hasMore = typeof total === 'number' ? this.offset < total : rows.length >= this.pageSize
     if (rows.length === 0) this.hasMore = false
     this.loaded = true
-    this.options.onPage?.(rows, res, offset)
+    // Read back through the list, so that rows of a list kept in page data are its reactive ones.
+    this.options.onPage?.(this.list.slice(at, at + rows.length), res, offset)
   }
 }
