@@ -75,19 +75,9 @@ export default tseslint.config(
     },
   },
   {
-    // Still to mend: these lists read their page's own fields from data(), where `this` is not yet
-    // typed, and the login-failure page sets a field of the login page below it.
-    files: [
-      'app/src/components/destinationList/destinationList.vue',
-      'app/src/components/goodsListBase/goodsListBase.vue',
-      'app/src/components/productGoodsIndex2/productGoodsIndex2.vue',
-      'app/src/components/productHotelIndex/productHotelIndex.vue',
-      'app/src/components/productIndex/productIndex.vue',
-      'app/src/components/productLinesIndex5/productLinesIndex5.vue',
-      'app/src/components/productLinesIndex6/productLinesIndex6.vue',
-      'app/src/components/spot1/spot1.vue',
-      'app/src/pages/loginFail.vue',
-    ],
+    // Still to mend: the login-failure page sets a field of the login page below it, whose instance
+    // the page stack knows only as a component (a typed hand-over between the two pages mends it).
+    files: ['app/src/pages/loginFail.vue'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

@@ -8,7 +8,6 @@ interface LineListOwner {
   keyWord: string
   tripDays: string
   specialTopics: string
-  rows: { list: { id: number | string; isFavorite: boolean }[] }
 }
 
 /** Route types of the line lists. */
@@ -38,6 +37,6 @@ export function lineList(
     }),
     key,
     pick: (res) => res.list.map(dataFormat),
-    onPage: (rows, _res, offset) => markFavourites(vm.rows.list.slice(offset, offset + rows.length)),
+    onPage: (rows) => markFavourites(rows),
   })
 }
