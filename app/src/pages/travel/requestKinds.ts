@@ -1,5 +1,6 @@
 import { showModal } from '@/runtime'
-import { h_AJAX, layer } from '@/util/app'
+import { h_AJAX, layer, PagedList } from '@/util/app'
+import type { RequestRowData } from './requestRow.vue'
 
 /** What differs between the custom-tour and the car-service request pages. */
 export const requestKinds = {
@@ -26,6 +27,17 @@ export const requestKinds = {
 } as const
 
 export type RequestKind = keyof typeof requestKinds
+
+/** The visitor's requests of one kind, 20 a page. */
+export function requestRows(kind: RequestKind) {
+  return new PagedList({
+    path: requestKinds[kind].list,
+    method: 'GET',
+    showLoading: true,
+    pageSize: 20,
+    pick: (res): readonly RequestRowData[] => res.list,
+  })
+}
 
 /**
  * Cancels a pending request and runs `after` once the visitor has read the confirmation: a modal

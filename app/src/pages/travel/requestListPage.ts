@@ -1,39 +1,20 @@
 import { defineComponent, h } from 'vue'
-import { stopPullDownRefresh } from '@/runtime'
+import { listPage } from '@/util/app'
 import requestList from './requestList.vue'
-import type { RequestKind } from './requestKinds'
-
-type ListView = InstanceType<typeof requestList>
+import { requestRows, type RequestKind } from './requestKinds'
 
 /**
- * The page of a request list: it hands the page's own events to the list and reloads it on its
- * refresh event, which the request detail fires when it closes.
+ * The page of a request list: it pages the list on its own events and reloads it on its refresh
+ * event, which the request detail fires when it closes.
  */
 export function requestListPage(kind: RequestKind) {
   return defineComponent({
-    onLoad() {
-      this.listenerRefresh(() => this.list().reload())
-    },
-    mounted() {
-      this.list().reload()
-    },
-    onUnload() {
-      this.unListenerRefresh()
-    },
-    onReachBottom() {
-      this.list().more()
-    },
-    onPullDownRefresh() {
-      this.list().reload()
-      setTimeout(() => stopPullDownRefresh(), 1000)
-    },
-    methods: {
-      list(): ListView {
-        return this.$refs.list as ListView
-      },
+    mixins: [listPage({ list: 'requests', refreshEvent: true })],
+    data() {
+      return { requests: requestRows(kind) }
     },
     render() {
-      return h(requestList, { ref: 'list', kind })
+      return h(requestList, { kind, requests: this.requests })
     },
   })
 }
