@@ -104,9 +104,9 @@ describe('listPage', () => {
     await drag(app.pageBody('pages/ads'), 0, 200)
     await later()
     expect(asked()).toEqual(['t@0', 't@5', 't@0'])
-    expect(app.top().view.refreshing).toBe(true)
+    expect(app.top()).toMatchObject({ view: { refreshing: true } })
     await later(PULL_DOWN_INDICATOR_MS)
-    expect(app.top().view.refreshing).toBe(false)
+    expect(app.top()).toMatchObject({ view: { refreshing: false } })
     expect(app.pageBody('pages/ads').querySelectorAll('li')).toHaveLength(5)
   })
 
