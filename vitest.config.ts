@@ -23,8 +23,9 @@ export default defineConfig({
           name: 'server',
           root: './server',
           environment: 'node',
-          // Every kept compiled query is checked against its builder at each call.
-          env: { ZELVORA_CHECK_KEPT_QUERIES: '1' },
+          // Every kept compiled query is checked against its builder at each call. The S3 client's
+          // notice about its releases for newer Node is no finding of a test.
+          env: { ZELVORA_CHECK_KEPT_QUERIES: '1', AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED: 'true' },
           include: ['test/**/*.test.ts', 'src/**/*.test.ts'],
         },
       },

@@ -36,8 +36,23 @@ export interface Settings {
   assetsDir: string
   appDistDir: string
   hybridDir: string
-  /** Largest accepted request body in bytes. */
+  /**
+   * Largest accepted request body in bytes: the ceiling of every route's own limit (an ordinary call
+   * takes a few kilobytes; a picture upload several megabytes).
+   */
   bodyLimit: number
+  /** Where uploaded pictures are kept: a folder (`uploadsDir`) or an S3-compatible object store. */
+  uploadStore: 'folder' | 's3'
+  /** Folder of the uploaded pictures when `uploadStore` is 'folder'; never served as a listing. */
+  uploadsDir: string
+  /** The object store when `uploadStore` is 's3'. */
+  s3: S3Settings | null
+  /** Path where this server serves the uploaded pictures from the store. */
+  uploadPath: string
+  /** Address below which the uploaded pictures are reached, ending in "/": the `cosUrl` of an upload is this + its name. */
+  uploadBaseUrl: string
+  /** Uploads per minute one user may send (each address also within `writesPerMinute`). */
+  uploadsPerMinute: number
   tempSessionDays: number
   userSessionDays: number
   logLevel: string
@@ -80,6 +95,18 @@ export interface Settings {
    * counted by the client address that it adds to X-Forwarded-For. Empty: the peer is the client.
    */
   trustProxy: string[]
+}
+
+/** An S3-compatible object store. The keys are secrets: never logged, never described. */
+export interface S3Settings {
+  /** The store's address ("http://127.0.0.1:9000"); empty for the provider's own endpoint of `region`. */
+  endpoint: string
+  region: string
+  bucket: string
+  accessKeyId: string
+  secretAccessKey: string
+  /** Buckets as a path segment rather than a host name, as most self-hosted stores want. */
+  forcePathStyle: boolean
 }
 
 type Env = Record<string, string | undefined>
@@ -187,6 +214,25 @@ export function ensureFolder(path: string, setting: string): void {
   }
 }
 
+function s3Settings(env: Env): S3Settings {
+  const need = (name: string) => {
+    const v = pick(env, name, '')
+    if (v === '') throw new Error(`UPLOAD_STORE s3 needs ${name}`)
+    return v
+  }
+  const endpoint = pick(env, 'S3_ENDPOINT', '')
+  if (endpoint !== '' && !/^https?:\/\//.test(endpoint))
+    throw new Error(`S3_ENDPOINT must be an http(s) address, got "${endpoint}"`)
+  return {
+    endpoint,
+    region: pick(env, 'S3_REGION', 'us-east-1'),
+    bucket: need('S3_BUCKET'),
+    accessKeyId: need('S3_ACCESS_KEY_ID'),
+    secretAccessKey: need('S3_SECRET_ACCESS_KEY'),
+    forcePathStyle: pick(env, 'S3_FORCE_PATH_STYLE', endpoint === '' ? 'false' : 'true') === 'true',
+  }
+}
+
 /** Reads the settings from the environment; every value has a default that runs the demo locally. */
 export function loadSettings(env: Env = process.env): Settings {
   const port = int(env, 'PORT', 8080, 0, 65535)
@@ -205,6 +251,10 @@ export function loadSettings(env: Env = process.env): Settings {
         'so more backend processes on it gain nothing. Leave WEB_CONCURRENCY at 1 or set DATABASE_URL.',
     )
   }
+  const uploadPath = withSlash(pathSetting(env, 'UPLOAD_PATH', '/uploads/'))
+  const uploadStore = pick(env, 'UPLOAD_STORE', 'folder')
+  if (uploadStore !== 'folder' && uploadStore !== 's3')
+    throw new Error(`UPLOAD_STORE must be folder or s3, got "${uploadStore}"`)
   return {
     port,
     host,
@@ -221,7 +271,13 @@ export function loadSettings(env: Env = process.env): Settings {
     assetsDir: resolve(pick(env, 'ASSETS_DIR', resolve(repoRoot, 'server/assets/cdn'))),
     appDistDir: resolve(pick(env, 'APP_DIST_DIR', resolve(repoRoot, 'app/dist'))),
     hybridDir: resolve(pick(env, 'HYBRID_DIR', resolve(repoRoot, 'app/dist/hybrid/html'))),
-    bodyLimit: int(env, 'BODY_LIMIT', 1024 * 1024, 1024, 100 * 1024 * 1024),
+    bodyLimit: int(env, 'BODY_LIMIT', 8 * 1024 * 1024, 1024, 100 * 1024 * 1024),
+    uploadStore,
+    uploadsDir: resolve(pick(env, 'UPLOADS_DIR', resolve(dataDir, 'uploads'))),
+    s3: uploadStore === 's3' ? s3Settings(env) : null,
+    uploadPath,
+    uploadBaseUrl: withSlash(pick(env, 'UPLOAD_BASE_URL', publicBaseUrl + uploadPath.slice(1))),
+    uploadsPerMinute: int(env, 'UPLOADS_PER_MINUTE', 20, 1, 1_000_000),
     tempSessionDays: int(env, 'TEMP_SESSION_DAYS', 30, 1, 3650),
     userSessionDays: int(env, 'USER_SESSION_DAYS', 30, 1, 3650),
     logLevel: pick(env, 'LOG_LEVEL', 'info'),
@@ -258,6 +314,8 @@ export function describeSettings(s: Settings): Record<string, unknown> {
     publicBaseUrl: s.publicBaseUrl,
     pictureBaseUrl: s.pictureBaseUrl,
     fileBaseUrl: s.fileBaseUrl,
+    uploads: s.s3 ? `s3 bucket ${s.s3.bucket}${s.s3.endpoint ? ' at ' + s.s3.endpoint : ''}` : s.uploadsDir,
+    uploadBaseUrl: s.uploadBaseUrl,
     geocoderKey: s.geocoderKey === '' ? 'not checked' : 'set',
   }
 }

@@ -6,9 +6,13 @@ import type { Deps } from './types.js'
 
 const WINDOW_MS = 60_000
 
-/** How a route limits its callers: at most `perMinute` calls per client address. */
+/**
+ * How a route limits its callers: at most `perMinute` calls per client address and, on a route with
+ * a user, at most `perUser` calls per user (a user behind many addresses is still one user).
+ */
 export interface RateLimit {
   perMinute?: number
+  perUser?: number
 }
 
 /**
@@ -37,6 +41,17 @@ export async function enforceRateLimit(
 ): Promise<void> {
   const limit = rule.perMinute ?? deps.settings.writesPerMinute
   if (await takeCall(deps.db, `${path}|${req.ip}`, limit, deps.now())) return
+  throw new ApiError(ResultCode.tooManyCalls, '操作过于频繁，请稍后再试', 429)
+}
+
+/** Refuses the call when its user has used up the route's calls of this minute. */
+export async function enforceUserRateLimit(
+  deps: Deps,
+  path: string,
+  userId: number,
+  limit: number,
+): Promise<void> {
+  if (await takeCall(deps.db, `${path}|user:${userId}`, limit, deps.now())) return
   throw new ApiError(ResultCode.tooManyCalls, '操作过于频繁，请稍后再试', 429)
 }
 

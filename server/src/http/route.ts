@@ -5,7 +5,7 @@ import { badRequest, ok, okData } from '../envelope.js'
 import { optionalSession, requireUser, type UserSession } from '../session/auth.js'
 import type { Session } from '../session/store.js'
 import { readCall, type Fields } from './call.js'
-import { enforceRateLimit, type RateLimit } from './rateLimit.js'
+import { enforceRateLimit, enforceUserRateLimit, type RateLimit } from './rateLimit.js'
 import type { Deps, Page, Paging, UserRule } from './types.js'
 
 export type { Deps, Page, Paging, UserRule } from './types.js'
@@ -41,7 +41,8 @@ export interface RouteDef<P extends ApiPath, U extends UserRule, G extends Pagin
   bodyLimit?: number
   /**
    * Calls per minute and client address, counted in the database (so across processes); for
-   * calls that write without a user. `true` takes the WRITES_PER_MINUTE setting.
+   * calls that write without a user, and for costly ones (uploads) with a user, which also name a
+   * limit per user. `true` takes the WRITES_PER_MINUTE setting.
    */
   rateLimit?: true | RateLimit
   /**
@@ -102,11 +103,15 @@ export interface DeclaredRoute {
   user: UserRule
 }
 
-const declared = new WeakMap<FastifyInstance, DeclaredRoute[]>()
+/**
+ * Kept by the app's HTTP server, which the app shares with the plugin scopes registered in it (the
+ * uploads declare theirs inside the scope that parses multipart bodies).
+ */
+const declared = new WeakMap<object, DeclaredRoute[]>()
 
 /** Every route declared on an app, in the order of declaration. */
 export function declaredRoutes(app: FastifyInstance): readonly DeclaredRoute[] {
-  return declared.get(app) ?? []
+  return declared.get(app.server) ?? []
 }
 
 function noStore(_req: FastifyRequest, reply: FastifyReply, done: () => void): void {
@@ -127,8 +132,8 @@ export function route<P extends ApiPath, U extends UserRule, G extends Paging | 
   const contract = endpoints[def.path]
   const methods = def.methods ?? GET_POST
   const personal = def.user === 'required' || def.personal === true
-  const routes = declared.get(app) ?? []
-  declared.set(app, routes)
+  const routes = declared.get(app.server) ?? []
+  declared.set(app.server, routes)
   routes.push({
     path: def.path,
     methods: Array.isArray(methods) ? methods : [methods],
@@ -153,6 +158,8 @@ export function route<P extends ApiPath, U extends UserRule, G extends Paging | 
       if (def.user === 'required') {
         user = await requireUser(deps, call)
         session = user
+        const perUser = typeof def.rateLimit === 'object' ? def.rateLimit.perUser : undefined
+        if (perUser !== undefined) await enforceUserRateLimit(deps, def.path, user.userId, perUser)
       } else if (def.user === 'optional') {
         session = await optionalSession(deps, call)
         user =

@@ -41,7 +41,11 @@ function unique(list: (string | null)[]): string[] {
  * hosts, frames only from the web views' allow-list, and framed by nobody but this server's pages.
  */
 export function appPolicy(settings: Settings, scriptHashes: string[]): string {
-  const hosts = unique([originOf(settings.pictureBaseUrl), originOf(settings.fileBaseUrl)])
+  const hosts = unique([
+    originOf(settings.pictureBaseUrl),
+    originOf(settings.fileBaseUrl),
+    originOf(settings.uploadBaseUrl),
+  ])
   const frames = unique(settings.webviewOrigins.map(originOf))
   const connect = unique(settings.connectOrigins.map(originOf))
   return [
