@@ -1,6 +1,7 @@
 // `npm run admin -- refund <orderId> approve|refuse`, `npm run admin -- order <orderId> confirm|use|ship`,
-// `npm run admin -- payments`, `npm run admin -- payment <paymentId> returned`: the operator's steps
-// on orders and payments, against the database of `npm start` (DATA_DIR or DATABASE_URL).
+// `npm run admin -- payments`, `npm run admin -- payment <paymentId> returned`,
+// `npm run admin -- complaint <id> answer <text>`: the operator's steps on orders, payments and
+// consultations, against the database of `npm start` (DATA_DIR or DATABASE_URL).
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { root } from './build-state.mjs'

@@ -8,10 +8,13 @@ import { bookingEndpoints } from './booking.js'
 import { catalogueEndpoints } from './catalogue.js'
 import { graphqlEndpoints } from './graphql.js'
 import { homeEndpoints } from './home.js'
+import { uploadEndpoints } from './uploads.js'
+import { serviceEndpoints } from './service.js'
 
 export { endpoint, type Endpoint } from './define.js'
 export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
 export * as f from './fields.js'
+export { UPLOAD_MAX_BYTES } from './uploads.js'
 
 /**
  * Every backend path the app calls, written as the server routes it (":name" for a path segment
@@ -26,6 +29,8 @@ export const endpoints = {
   ...catalogueEndpoints,
   ...graphqlEndpoints,
   ...homeEndpoints,
+  ...uploadEndpoints,
+  ...serviceEndpoints,
 } as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints

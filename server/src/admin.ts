@@ -7,6 +7,7 @@ import type { Db } from './db/connection.js'
 import { fenToYuan } from './orders/pricing.js'
 import { markReturned, paymentsToReturn } from './payment/store.js'
 import { loadSettings } from './settings.js'
+import { answerConsultation } from './service/store.js'
 
 const USAGE = `usage:
   npm run admin -- refund <orderId> approve
@@ -14,7 +15,8 @@ const USAGE = `usage:
   npm run admin -- order <orderId> confirm|use
   npm run admin -- order <orderId> ship <carrier> <tracking number>
   npm run admin -- payments
-  npm run admin -- payment <paymentId> returned`
+  npm run admin -- payment <paymentId> returned
+  npm run admin -- complaint <id> answer <text>`
 
 /** One line per payment received for an order that could not take it. */
 async function listPaymentsToReturn(db: Db): Promise<string> {
@@ -32,7 +34,8 @@ async function listPaymentsToReturn(db: Db): Promise<string> {
 /**
  * The operator's steps on orders, against the database that \`npm start\` uses (DATA_DIR or
  * DATABASE_URL): review a refund request, confirm a paid booking, mark it used, ship goods; list
- * the payments received for orders that could no longer take them, and mark one returned.
+ * the payments received for orders that could no longer take them, and mark one returned; answer a
+ * consultation of the help desk, which marks it processed.
  */
 export async function runAdmin(args: string[], now = Date.now()): Promise<string> {
   const [what, idText, action, ...rest] = args
@@ -50,6 +53,12 @@ export async function runAdmin(args: string[], now = Date.now()): Promise<string
     if (what === 'refund' && (action === 'approve' || action === 'refuse')) {
       const r = await reviewRefund(db, id, action === 'approve', rest.join(' ').trim(), now)
       return `order ${r.orderId}: refund ${action === 'approve' ? 'approved' : 'refused'}, state ${r.state}`
+    }
+    if (what === 'complaint' && action === 'answer') {
+      const text = rest.join(' ').trim()
+      if (text === '') throw new Error(USAGE)
+      if (!(await answerConsultation(db, id, text, now))) throw new Error(`consultation ${id} does not exist`)
+      return `consultation ${id}: answered`
     }
     if (what === 'order' && (action === 'confirm' || action === 'use' || action === 'ship')) {
       const [company, no] = rest

@@ -26,6 +26,8 @@ import { registerSectionRoutes } from './sections/routes.js'
 import { registerSessionRoutes } from './session/routes.js'
 import { registerTravelRoutes } from './travel/routes.js'
 import { registerAftersalesRoutes } from './aftersales/routes.js'
+import { registerUploadRoutes } from './uploads/routes.js'
+import { registerServiceRoutes } from './service/routes.js'
 import type { Settings } from './settings.js'
 import { installCompression } from './web/compress.js'
 import { installSecurityHeaders } from './web/security.js'
@@ -80,6 +82,8 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerContestRoutes(app, deps)
   registerTravelRoutes(app, deps)
   registerAftersalesRoutes(app, deps)
+  registerUploadRoutes(app, deps)
+  registerServiceRoutes(app, deps)
   registerContestFiles(app, settings)
   registerPartnerPages(app, settings)
   return app

@@ -79,3 +79,10 @@ export const travelPictures = {
   plannerBanner: cdn('planner/banner.png'),
   plannerListHeader: cdn('planner/listHeader.png'),
 }
+
+/** The plant-recognition and help-desk pages' fixed pictures. */
+export const servicePictures = {
+  flowerLogo: cdn('service/flowerLogo.png'),
+  flowerBackground: cdn('service/flowerBackground.png'),
+  noPlant: cdn('service/noPlant.png'),
+}

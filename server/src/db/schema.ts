@@ -740,6 +740,48 @@ export interface PartnerOrderTable {
   created_at: number
 }
 
+/** A stored picture of a user; `name` is its file name in the upload store. */
+export interface UploadTable {
+  id: Generated<number>
+  name: string
+  user_id: number
+  /** The type sniffed from the bytes. */
+  mime: string
+  bytes: number
+  created_at: number
+}
+
+/** A consultation (`type` 0) or suggestion (1); `state` 1 once the operator answered in `feed_back`. */
+export interface ConsultationTable {
+  id: Generated<number>
+  user_id: number
+  type: number
+  title: string
+  context: string
+  contact: string
+  contact_number: string
+  /** `uploads.name` of the user's own upload, or ''. */
+  picture1: string
+  picture2: string
+  picture3: string
+  state: number
+  feed_back: string
+  created_at: number
+  answered_at: number | null
+}
+
+/** A picture the plant-recognition stand-in knows, by the SHA-256 of its bytes. */
+export interface PlantPictureTable {
+  digest: string
+  name: string
+  /** Confidence in ten-thousandths. */
+  score: number
+  description: string
+  baike_url: string
+  /** A picture path below the picture host. */
+  image_url: string
+}
+
 export interface Database {
   visitors: VisitorTable
   users: UserTable
@@ -795,4 +837,7 @@ export interface Database {
   reviews: ReviewTable
   voucher_codes: VoucherCodeTable
   partner_orders: PartnerOrderTable
+  uploads: UploadTable
+  consultations: ConsultationTable
+  plant_pictures: PlantPictureTable
 }

@@ -5,6 +5,7 @@ import { homePictures } from './home.js'
 import { encodeApng, encodePng, type Animation, type Raster } from './raster.js'
 import { shellPictures } from './shell.js'
 import { travelPictures } from './travel.js'
+import { servicePictures } from './service.js'
 import {
   apertureIcon,
   bayCoast,
@@ -45,6 +46,7 @@ export const pictures: Picture[] = [
   { path: 'e-Commerce-static/WXSceneTimelineIcom220922.png', draw: () => apertureIcon(120) },
   ...cataloguePictures,
   ...travelPictures,
+  ...servicePictures,
   ...homePictures,
   ...shellPictures,
 ]

@@ -10,6 +10,7 @@ import { seedHome } from './home.js'
 import { seedSectionTypes } from './sections.js'
 import { seedTravel, seedTravelRequests } from './travel.js'
 import { seedAftersales } from './aftersales.js'
+import { seedPlants } from './service.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
 
@@ -28,6 +29,7 @@ const steps: [string, SeedStep][] = [
   ['travel-requests', seedTravelRequests],
   ['aftersales', seedAftersales],
   ['intro-pictures', seedIntroPictures],
+  ['plants', seedPlants],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {

@@ -17,6 +17,8 @@ import * as orderRequestDigest from './044_order_request_digest.js'
 import * as travel from './050_travel.js'
 import * as aftersales from './051_aftersales.js'
 import * as couponClaims from './052_coupon_claims.js'
+import * as uploads from './060_uploads.js'
+import * as consultations from './061_consultations.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -38,4 +40,6 @@ export const migrations: Record<string, Migration> = {
   '050_travel': travel,
   '051_aftersales': aftersales,
   '052_coupon_claims': couponClaims,
+  '060_uploads': uploads,
+  '061_consultations': consultations,
 }

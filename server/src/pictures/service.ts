@@ -1,0 +1,36 @@
+import { Raster, cover, hex, mix, type Rgb } from './raster.js'
+import { teaTerraces } from './scenes.js'
+
+/** A flower of `petals` petals on a soft ground: the plant pictures and the recognition page's logo. */
+export function flower(size: number, petal: string, petals: number, ground = '#eef7ee'): Raster {
+  const s = size
+  const c = s / 2
+  const fill: Rgb = hex(petal)
+  return new Raster(s, s).paint((x, y) => {
+    let col: Rgb = hex(ground)
+    const dx = x - c
+    const dy = y - c
+    const r = Math.hypot(dx, dy)
+    const a = Math.atan2(dy, dx)
+    // A petal is the rose curve's lobe; its edge is softened over a pixel.
+    const edge = s * 0.42 * Math.abs(Math.cos((petals / 2) * a)) ** 0.6
+    col = mix(col, fill, cover(r - edge))
+    col = mix(col, hex('#f6c445'), cover(r - s * 0.1))
+    return col
+  })
+}
+
+/** The plants the recognition stand-in knows: its table holds the digest of each drawn picture. */
+export const knownPlants = [
+  { path: 'service/plant/azalea.png', draw: () => flower(240, '#e0457b', 5) },
+  { path: 'service/plant/camellia.png', draw: () => flower(240, '#d8202f', 8) },
+  { path: 'service/plant/narcissus.png', draw: () => flower(240, '#fbf7e8', 6, '#dcefd8') },
+]
+
+/** Pictures of the plant-recognition and help-desk pages. */
+export const servicePictures = [
+  ...knownPlants,
+  { path: 'service/flowerLogo.png', draw: () => flower(360, '#ffffff', 6, '#3aa76d') },
+  { path: 'service/flowerBackground.png', draw: () => teaTerraces(750, 1334) },
+  { path: 'service/noPlant.png', draw: () => flower(300, '#c8ccd2', 5, '#f5f6f8') },
+]

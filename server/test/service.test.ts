@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { runAdmin } from '../src/admin.js'
+import { encodePng } from '../src/pictures/raster.js'
+import { knownPlants } from '../src/pictures/service.js'
+import {
+  expectRefused,
+  expectReply,
+  makeTestApp,
+  send,
+  tempToken,
+  twoUsers,
+  type TestApp,
+} from './helpers.js'
+import { fileOf } from './uploadTesting.js'
+
+let t: TestApp
+beforeEach(async () => {
+  t = await makeTestApp()
+})
+afterEach(async () => {
+  await t.close()
+})
+
+const form = {
+  type: 1,
+  title: '景区停车',
+  context: '周末景区停车位不足，建议增加指引。',
+  contact: '林小姐',
+  contactNumber: '13805910001',
+  picture1: '',
+  picture2: '',
+  picture3: '',
+}
+
+async function upload(token: string): Promise<string> {
+  const res = await send(
+    t.app,
+    'form',
+    'api/hotel/resource/uploadFromBase64',
+    { file64: fileOf('jpg').toString('base64'), fileName: 'android1.jpg', type: 1, client: '1' },
+    token,
+  )
+  return expectReply(res, 'api/hotel/resource/uploadFromBase64').cosUrl
+}
+
+describe('consultations', () => {
+  it('are filed with the own pictures, listed and opened for their user only', async () => {
+    const { a, b } = await twoUsers(t)
+    const picture = await upload(a.token)
+    const created = send(
+      t.app,
+      'form',
+      'api/hotel/ma/complaint/create',
+      { ...form, picture1: picture },
+      a.token,
+    )
+    const { id } = expectReply(await created, 'api/hotel/ma/complaint/create')
+
+    const list = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/complaint/fetch', { offset: 0, count: 20 }, a.token),
+      'api/hotel/ma/complaint/fetch',
+    )
+    expect(list.list).toEqual([{ id, title: '景区停车', state: 0 }])
+    const { info } = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/complaint/load', { id }, a.token),
+      'api/hotel/ma/complaint/load',
+    )
+    expect(info).toMatchObject({ ...form, id, picture1: picture, state: 0, feedBack: '' })
+
+    expect(
+      expectReply(
+        await send(t.app, 'get', 'api/hotel/ma/complaint/fetch', {}, b.token),
+        'api/hotel/ma/complaint/fetch',
+      ).list,
+    ).toEqual([])
+    expectRefused(await send(t.app, 'get', 'api/hotel/ma/complaint/load', { id }, b.token), -404)
+  })
+
+  it.each([
+    ['another user’s upload', 'other'],
+    [
+      'an address outside the upload store',
+      'http://elsewhere.example/uploads/0123456789abcdef0123456789abcdef.jpg',
+    ],
+    ['a stored name never given', 'http://zelvora.test/uploads/0123456789abcdef0123456789abcdef.jpg'],
+  ])('refuses a consultation naming %s', async (_c, address) => {
+    const { a, b } = await twoUsers(t)
+    const picture = address === 'other' ? await upload(a.token) : address
+    const res = await send(
+      t.app,
+      'form',
+      'api/hotel/ma/complaint/create',
+      { ...form, picture2: picture },
+      b.token,
+    )
+    expectRefused(res, -11)
+    expect(await t.db.selectFrom('consultations').select('id').execute()).toEqual([])
+  })
+
+  it.each([
+    ['a text of 9 characters', { context: '一二三四五六七八九' }, '反馈内容字数应在10到200之间'],
+    ['a text of 201 characters', { context: '字'.repeat(201) }, '反馈内容字数应在10到200之间'],
+    ['a title of blanks', { title: '   ' }, '请填写全部信息后提交'],
+    ['no phone number', { contactNumber: '' }, '请填写全部信息后提交'],
+  ])('refuses %s with the form’s own text', async (_c, change, text) => {
+    const { a } = await twoUsers(t)
+    const res = await send(t.app, 'form', 'api/hotel/ma/complaint/create', { ...form, ...change }, a.token)
+    expectRefused(res)
+    expect(res.json().resultInfo.msg).toBe(text)
+  })
+
+  it('takes a text of 10 characters, and of 200, blanks counted', async () => {
+    const { a } = await twoUsers(t)
+    for (const context of ['一二三四五六七八九十', ' '.repeat(190) + '一二三四五六七八九十'])
+      expectReply(
+        await send(t.app, 'form', 'api/hotel/ma/complaint/create', { ...form, context }, a.token),
+        'api/hotel/ma/complaint/create',
+      )
+  })
+
+  it('refuses a consultation without a login', async () => {
+    expectRefused(
+      await send(t.app, 'form', 'api/hotel/ma/complaint/create', form, await tempToken(t.app)),
+      -1,
+    )
+  })
+
+  it('is answered by the operator’s command, which marks it processed', async () => {
+    const { a } = await twoUsers(t)
+    const { id } = expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/complaint/create', form, a.token),
+      'api/hotel/ma/complaint/create',
+    )
+    const saved = { dir: process.env.DATA_DIR, url: process.env.DATABASE_URL }
+    process.env.DATA_DIR = t.settings.dataDir
+    // On PostgreSQL the command must open the test's own database.
+    if (t.settings.databaseUrl) process.env.DATABASE_URL = t.settings.databaseUrl
+    try {
+      expect(await runAdmin(['complaint', String(id), 'answer', '已增设', '指引牌'], t.clock.now)).toBe(
+        `consultation ${id}: answered`,
+      )
+      await expect(runAdmin(['complaint', String(id), 'answer'])).rejects.toThrow(/usage/)
+    } finally {
+      if (saved.dir === undefined) delete process.env.DATA_DIR
+      else process.env.DATA_DIR = saved.dir
+      if (saved.url === undefined) delete process.env.DATABASE_URL
+      else process.env.DATABASE_URL = saved.url
+    }
+    const { info } = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/complaint/load', { id }, a.token),
+      'api/hotel/ma/complaint/load',
+    )
+    expect(info).toMatchObject({ state: 1, feedBack: '已增设 指引牌' })
+  })
+})
+
+describe('plant recognition', () => {
+  it('names a known picture with its confidence and entry, and answers any other picture with no result', async () => {
+    const known = encodePng(knownPlants[0].draw())
+    const res = await send(t.app, 'form', 'api/hotel/thirdApi/detectPlant?', {
+      base64Str: known.toString('base64'),
+    })
+    const { data } = expectReply(res, 'api/hotel/thirdApi/detectPlant')
+    expect(data).toEqual([
+      {
+        name: '杜鹃花',
+        score: 0.9312,
+        baike_info: expect.objectContaining({ baike_url: 'https://baike.baidu.com/item/杜鹃花' }),
+      },
+    ])
+    expect(data[0].baike_info.image_url).toMatch(/^http:\/\/zelvora\.test\/cdn\/service\/plant\/azalea\.png/)
+
+    for (const other of [fileOf('jpg').toString('base64'), 'not base64!'])
+      expect(
+        expectReply(
+          await send(t.app, 'form', 'api/hotel/thirdApi/detectPlant?', { base64Str: other }),
+          'api/hotel/thirdApi/detectPlant',
+        ).data,
+      ).toEqual([])
+  })
+})
