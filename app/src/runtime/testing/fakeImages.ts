@@ -1,4 +1,4 @@
-import type { ImageService } from '../native/images'
+import type { ImageService, PictureInfo } from '../native/images'
 import { setImageService } from '../native/images'
 
 export interface FakeImages extends ImageService {
@@ -7,6 +7,8 @@ export interface FakeImages extends ImageService {
   /** Data URLs of readable files by path; other paths fail to read. */
   files: Record<string, string>
   compressions: { src: string; width: string }[]
+  /** What `info` gives by path; other paths fail to read. */
+  infos: Record<string, PictureInfo>
   uninstall(): void
 }
 
@@ -15,6 +17,12 @@ export function installFakeImages(): FakeImages {
     compressed: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==',
     files: {},
     compressions: [],
+    infos: {},
+    async info(path) {
+      const info = fake.infos[path]
+      if (info === undefined) throw new Error('no such file ' + path)
+      return info
+    },
     async compress(src, width) {
       fake.compressions.push({ src, width })
       if (fake.compressed === null) throw new Error('compression failed')

@@ -2,9 +2,11 @@ import { $emit, systemPlatform } from '@/runtime'
 import { cameraService } from '@/runtime/native/camera'
 import type { PickResult } from '@/runtime/native/camera'
 import { imageService } from '@/runtime/native/images'
+import type { PictureInfo } from '@/runtime/native/images'
 import { PHOTO_PROMPT_EVENT, hidePermissionBanner, requestAppPermission } from './permissions'
 
 export type PickedCallback = (path: string) => void
+export type { PictureInfo }
 
 /**
  * The banner goes whatever the outcome; on iOS, where the platform itself asks for the permission,
@@ -62,4 +64,23 @@ export async function vokComCompressImage(
   }
   if (base64 === null) onFail?.('not a picture')
   else onDone?.(base64)
+}
+
+/**
+ * Size, type and recorded orientation of a picked picture. A file that cannot be read calls `onFail`
+ * (when given) and nothing else.
+ */
+export async function vokComGetPictureInfo(
+  path: string,
+  onDone: (info: PictureInfo) => void,
+  onFail?: () => void,
+): Promise<void> {
+  let info: PictureInfo
+  try {
+    info = await imageService().info(path)
+  } catch {
+    onFail?.()
+    return
+  }
+  onDone(info)
 }

@@ -14,6 +14,7 @@ export { pageOf, pageBelow, refreshPageBelow } from './navigation'
 export { PHONE_PROMPT_EVENT, PHOTO_PROMPT_EVENT, UNI_SYSTEM_EVENT, hidePermissionBanner } from './permissions'
 export { SHARE_SHEET_STATE_EVENT, WECHAT_SERVICE_ID, shareSheetEventName } from './share'
 export { type RegionNode } from './regions'
+export { type PictureInfo } from './images'
 export {
   COUPON_EVENT,
   type CouponChoice,

@@ -47,7 +47,12 @@ export {
   chooseImgFromExplain,
   vokComLocationPermission,
 } from './permissions'
-export { vokComChooseImgFromAlbums, vokComChooseImgFromPictures, vokComCompressImage } from './images'
+export {
+  vokComChooseImgFromAlbums,
+  vokComChooseImgFromPictures,
+  vokComCompressImage,
+  vokComGetPictureInfo,
+} from './images'
 export { wxShareFun, shareAction } from './share'
 export { adLinkFun, toApplet } from './adLink'
 export { vokComGetAreaText, vokComGetAreaTextList } from './regions'
