@@ -50,6 +50,8 @@ export const settings = {
     .filter(Boolean),
   /** The travel partner's WeChat mini-program, which takes the payments its web pages ask for. */
   partnerMiniProgramId: pick('VITE_PARTNER_MINI_PROGRAM_ID', 'gh_5a8d2c7e91b4'),
+  /** The operator's customer-service number, shown and dialled by the help desk ("联系客服"). */
+  servicePhone: pick('VITE_SERVICE_PHONE', '0591-96123'),
   /** The outside express-tracking page; the tracking number is added as the query value `nu`. */
   expressTrackingUrl: pick('VITE_EXPRESS_TRACKING_URL', 'https://m.kuaidi100.com/result.jsp'),
   /** Apps an ad may launch: Android package names and address schemes ("alipays:"), comma-separated. */
