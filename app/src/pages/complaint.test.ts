@@ -75,8 +75,11 @@ describe('the call page', () => {
     expect(phone.dialled).toEqual([number])
   })
 
-  it.each<Record<string, string>>([{ type: '3' }, {}, { type: 'toString' }])('%o shows no number', async (query) => {
-    await mountPage('pages/hotLine', query, { pages })
-    expect(document.querySelector('.hot-line-card')).toBeNull()
-  })
+  it.each<Record<string, string>>([{ type: '3' }, {}, { type: 'toString' }])(
+    '%o shows no number',
+    async (query) => {
+      await mountPage('pages/hotLine', query, { pages })
+      expect(document.querySelector('.hot-line-card')).toBeNull()
+    },
+  )
 })

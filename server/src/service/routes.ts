@@ -4,7 +4,7 @@ import type { Selectable } from 'kysely'
 import { UPLOAD_MAX_BYTES } from '@zelvora/contracts'
 import { ApiError, StateCode, refused } from '../envelope.js'
 import type { ConsultationTable } from '../db/schema.js'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import type { Settings } from '../settings.js'
 import { provinceDateTime } from '../time/province.js'
 import { decodeBase64 } from '../uploads/pictures.js'
@@ -83,7 +83,6 @@ export function registerServiceRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/complaint/fetch',
-    methods: GET_POST,
     user: 'required',
     paging: { max: 50, default: 20 },
     handler: async ({ user, page }) => ({ list: await listConsultations(db, user.userId, page) }),
@@ -91,7 +90,6 @@ export function registerServiceRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/ma/complaint/load',
-    methods: GET_POST,
     user: 'required',
     handler: async ({ fields, user }) => {
       const row = await loadConsultation(db, user.userId, fields.id)

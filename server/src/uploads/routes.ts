@@ -60,6 +60,7 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/resource/uploadFromBase64',
+    methods: 'POST',
     user: 'required',
     bodyLimit: BASE64_BODY_LIMIT,
     rateLimit,
@@ -81,6 +82,7 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
     })
     route(scope, deps, {
       path: 'api/hotel/resource/upload',
+      methods: 'POST',
       user: 'required',
       bodyLimit: UPLOAD_MAX_BYTES + 64 * 1024,
       rateLimit,
