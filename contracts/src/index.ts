@@ -10,11 +10,19 @@ import { graphqlEndpoints } from './graphql.js'
 import { homeEndpoints } from './home.js'
 import { uploadEndpoints } from './uploads.js'
 import { serviceEndpoints } from './service.js'
+import { audioGuideEndpoints } from './audioGuide.js'
 
 export { endpoint, type Endpoint } from './define.js'
 export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
 export * as f from './fields.js'
 export { UPLOAD_MAX_BYTES } from './uploads.js'
+export {
+  pointActions,
+  POINT_ACTIONS,
+  type PointAction,
+  type PointFields,
+  type PointReply,
+} from './audioGuide.js'
 
 /**
  * Every backend path the app calls, written as the server routes it (":name" for a path segment
@@ -31,6 +39,7 @@ export const endpoints = {
   ...homeEndpoints,
   ...uploadEndpoints,
   ...serviceEndpoints,
+  ...audioGuideEndpoints,
 } as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints

@@ -24,6 +24,7 @@ import type { Deps } from './http/types.js'
 import { registerPartnerPages } from './partner/page.js'
 import { registerSectionRoutes } from './sections/routes.js'
 import { registerSessionRoutes } from './session/routes.js'
+import { registerGuideRoutes } from './guide/routes.js'
 import { registerTravelRoutes } from './travel/routes.js'
 import { registerAftersalesRoutes } from './aftersales/routes.js'
 import { registerUploadRoutes } from './uploads/routes.js'
@@ -84,6 +85,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerAftersalesRoutes(app, deps)
   registerUploadRoutes(app, deps)
   registerServiceRoutes(app, deps)
+  registerGuideRoutes(app, deps)
   registerContestFiles(app, settings)
   registerPartnerPages(app, settings)
   return app

@@ -780,6 +780,85 @@ export interface PlantPictureTable {
   baike_url: string
   /** A picture path below the picture host. */
   image_url: string
+export interface AudioAreaTable {
+  id: number
+  scene_code: string
+  title: string
+  description: string
+  card_img: string
+  spot_level: string
+  city_code: string
+  map_state: number
+  lbs_state: number
+  head_img: string
+  intro_text: string
+  voice_url: string
+  map_url: string
+  max_scalar: number
+  open_window_state: number
+  spot_addr: string
+  opening_time: string
+  price: number
+  sort: number
+  base_plays: number
+  base_likes: number
+}
+
+export interface GuidePointTypeTable {
+  id: number
+  area_id: number | null
+  title: string
+  marker_img: string
+  tab_off_img: string
+  tab_on_img: string
+  list_off_img: string
+  list_on_img: string
+  icon_color: string
+  sort: number
+}
+
+export interface AudioPointTable {
+  id: number
+  type_id: number
+  scene_code: string
+  title: string
+  sort: number
+  img: string
+  voice_url: string
+  content: string
+  charge_state: number
+  x: number
+  y: number
+  show_style: number
+  img_array: string
+  bottom_description: string
+}
+
+export interface RedPointTable {
+  id: number
+  type_id: number
+  title: string
+  img: string
+  lon: number
+  lat: number
+  address: string
+  open_time: string
+  content: string
+  /** JSON text of up to five picture paths. */
+  pictures: string
+}
+
+export interface AudioAreaPlayTable {
+  id: Generated<number>
+  area_id: number
+  owner: string
+  created_at: number
+}
+
+export interface AudioAreaLikeTable {
+  area_id: number
+  owner: string
+  created_at: number
 }
 
 export interface Database {
@@ -840,4 +919,10 @@ export interface Database {
   uploads: UploadTable
   consultations: ConsultationTable
   plant_pictures: PlantPictureTable
+  audio_areas: AudioAreaTable
+  guide_point_types: GuidePointTypeTable
+  audio_points: AudioPointTable
+  red_points: RedPointTable
+  audio_area_plays: AudioAreaPlayTable
+  audio_area_likes: AudioAreaLikeTable
 }

@@ -6,6 +6,7 @@ import { encodeApng, encodePng, type Animation, type Raster } from './raster.js'
 import { shellPictures } from './shell.js'
 import { travelPictures } from './travel.js'
 import { servicePictures } from './service.js'
+import { guidePictures } from './guide.js'
 import {
   apertureIcon,
   bayCoast,
@@ -20,7 +21,8 @@ import {
 interface Picture {
   /** Path below the picture host. */
   path: string
-  draw: () => Raster | Animation
+  /** The picture, or a file already encoded (the guide's narration clips). */
+  draw: () => Raster | Animation | Buffer
 }
 
 const GUIDE_W = 750
@@ -49,10 +51,12 @@ export const pictures: Picture[] = [
   ...servicePictures,
   ...homePictures,
   ...shellPictures,
+  ...guidePictures,
 ]
 
-/** A still picture as PNG, an animation as animated PNG. */
-export function encode(picture: Raster | Animation): Buffer {
+/** A still picture as PNG, an animation as animated PNG; an encoded file as it is. */
+export function encode(picture: Raster | Animation | Buffer): Buffer {
+  if (Buffer.isBuffer(picture)) return picture
   return 'frames' in picture ? encodeApng(picture) : encodePng(picture)
 }
 

@@ -11,6 +11,7 @@ import { seedSectionTypes } from './sections.js'
 import { seedTravel, seedTravelRequests } from './travel.js'
 import { seedAftersales } from './aftersales.js'
 import { seedPlants } from './service.js'
+import { seedAudioGuide } from './audioGuide.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
 
@@ -30,6 +31,7 @@ const steps: [string, SeedStep][] = [
   ['aftersales', seedAftersales],
   ['intro-pictures', seedIntroPictures],
   ['plants', seedPlants],
+  ['audio-guide', seedAudioGuide],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {

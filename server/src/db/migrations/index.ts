@@ -19,6 +19,7 @@ import * as aftersales from './051_aftersales.js'
 import * as couponClaims from './052_coupon_claims.js'
 import * as uploads from './060_uploads.js'
 import * as consultations from './061_consultations.js'
+import * as audioGuide from './070_audio_guide.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -42,4 +43,5 @@ export const migrations: Record<string, Migration> = {
   '052_coupon_claims': couponClaims,
   '060_uploads': uploads,
   '061_consultations': consultations,
+  '070_audio_guide': audioGuide,
 }

@@ -1,0 +1,227 @@
+import type { Insertable } from 'kysely'
+import type { Db } from '../db/connection.js'
+import type { AudioPointTable, RedPointTable } from '../db/schema.js'
+
+const city = (code: string) => `100000,350000,${code}`
+const clip = (n: number) => `guide/audio/clip${n}.wav`
+
+/** Scenic areas with an audio guide; the third opens as a point list, the others on their map. */
+const areas = [
+  {
+    id: 1,
+    scene_code: 'wys-tianyou',
+    title: '武夷山天游峰',
+    description: '九曲溪畔，一览武夷群峰',
+    card_img: 'guide/area/card1.png',
+    spot_level: '5A',
+    city_code: city('350700'),
+    map_state: 1,
+    lbs_state: 1,
+    head_img: 'guide/area/head1.png',
+    intro_text:
+      '天游峰位于武夷山景区中心，峰顶可俯瞰九曲溪全景。沿途石阶蜿蜒，云雾缭绕，是游览武夷山的必到之处。',
+    voice_url: clip(1),
+    map_url: 'guide/area/map1.png',
+    max_scalar: 3,
+    open_window_state: 1,
+    spot_addr: '南平市武夷山市武夷山风景名胜区天游峰景点',
+    opening_time: '07:00-17:30',
+    price: 1990,
+    sort: 1,
+    base_plays: 1280,
+    base_likes: 236,
+  },
+  {
+    id: 2,
+    scene_code: 'wys-dahongpao',
+    title: '大红袍景区',
+    description: '岩茶之乡，母树大红袍',
+    card_img: 'guide/area/card2.png',
+    spot_level: '',
+    city_code: city('350700'),
+    map_state: 1,
+    lbs_state: 0,
+    head_img: 'guide/area/head2.png',
+    intro_text: '大红袍景区以岩茶闻名，九龙窠峭壁上生长着六株母树大红袍。',
+    voice_url: clip(2),
+    map_url: 'guide/area/map2.png',
+    max_scalar: 2,
+    open_window_state: 0,
+    spot_addr: '南平市武夷山市九龙窠',
+    opening_time: '',
+    price: 990,
+    sort: 2,
+    base_plays: 640,
+    base_likes: 88,
+  },
+  {
+    id: 3,
+    scene_code: 'gly-island',
+    title: '鼓浪屿',
+    description: '海上花园，万国建筑博览',
+    card_img: 'guide/area/card3.png',
+    spot_level: '5A',
+    city_code: city('350200'),
+    map_state: 0,
+    lbs_state: 0,
+    head_img: 'guide/area/head3.png',
+    intro_text: '鼓浪屿是厦门西南的一座小岛，岛上保存着许多风格各异的中外建筑，素有“万国建筑博览”之称。',
+    voice_url: clip(3),
+    map_url: 'guide/area/map3.png',
+    max_scalar: 3,
+    open_window_state: 1,
+    spot_addr: '厦门市思明区鼓浪屿',
+    opening_time: '全天开放',
+    price: 500,
+    sort: 3,
+    base_plays: 2310,
+    base_likes: 512,
+  },
+  {
+    id: 4,
+    scene_code: 'tl-tianluokeng',
+    title: '田螺坑土楼群',
+    description: '四菜一汤，世界文化遗产',
+    card_img: 'guide/area/card4.png',
+    spot_level: '5A',
+    city_code: city('350600'),
+    map_state: 1,
+    lbs_state: 1,
+    head_img: 'guide/area/head4.png',
+    intro_text: '田螺坑土楼群由一座方楼和四座圆楼组成，俗称“四菜一汤”。',
+    voice_url: '',
+    map_url: 'guide/area/map3.png',
+    max_scalar: 3,
+    open_window_state: 1,
+    spot_addr: '漳州市南靖县书洋镇上坂村',
+    opening_time: '08:00-18:00',
+    price: 0,
+    sort: 4,
+    base_plays: 410,
+    base_likes: 57,
+  },
+]
+
+const typeRow = (id: number, areaId: number | null, title: string, n: number, sort: number) => ({
+  id,
+  area_id: areaId,
+  title,
+  marker_img: `guide/type${n}/marker.png`,
+  tab_off_img: `guide/type${n}/tab-off.png`,
+  tab_on_img: `guide/type${n}/tab-on.png`,
+  list_off_img: `guide/type${n}/list-off.png`,
+  list_on_img: `guide/type${n}/list-on.png`,
+  icon_color: n === 2 ? '' : ['#e94e19', '#1aa6b7', '#7a5af5', '#2ec48b'][n - 1],
+  sort,
+})
+
+const pointNames = [
+  '入口广场',
+  '古道石阶',
+  '观景台',
+  '摩崖石刻',
+  '茶洞',
+  '云窝',
+  '仙游亭',
+  '九曲溪码头',
+  '竹筏码头',
+  '古树群',
+  '碑林',
+  '山门',
+]
+
+/** Narration points of one area's type, spread over its map picture (w × h px). */
+function pointsOf(areaId: number, typeId: number, first: number, names: string[], w: number, h: number) {
+  return names.map((title, i): Insertable<AudioPointTable> => {
+    const id = first + i
+    return {
+      id,
+      type_id: typeId,
+      scene_code: `pt-${areaId}-${id}`,
+      title,
+      sort: i % 4 === 3 ? 0 : names.length - i,
+      img: `guide/point/pic${(i % 3) + 1}.png`,
+      voice_url: i % 5 === 4 ? '' : clip((i % 4) + 1),
+      content:
+        i % 6 === 5
+          ? ''
+          : `${title}是${areas[areaId - 1].title}的一处讲解点。这里风景秀丽，历史悠久，值得驻足细听讲解。`,
+      charge_state: i % 3,
+      // Neighbouring points stand close, so that they cluster at the lowest zoom.
+      x: Math.round(w * (0.15 + (0.7 * ((i * 37) % 100)) / 100)),
+      y: Math.round(h * (0.2 + (0.6 * ((i * 53) % 100)) / 100)),
+      show_style: i % 2 === 0 ? 2 : 1,
+      img_array: JSON.stringify(['guide/point/pic1.png', '', 'guide/point/pic2.png', 'guide/point/pic3.png']),
+      bottom_description: '讲解内容仅供参考，以景区实际为准',
+    }
+  })
+}
+
+/** Red-tourism sites by type: [title, lon, lat, address]. */
+const redSites: [number, [string, number, number, string][]][] = [
+  [
+    101,
+    [
+      ['古田会议会址', 116.824, 25.219, '龙岩市上杭县古田镇'],
+      ['毛泽东才溪乡调查纪念馆', 116.545, 25.048, '龙岩市上杭县才溪镇'],
+      ['长汀红色旧址群', 116.357, 25.842, '龙岩市长汀县'],
+      ['宁化红军长征出发地', 116.654, 26.261, '三明市宁化县'],
+    ],
+  ],
+  [
+    102,
+    [
+      ['闽东苏维埃政府旧址', 119.614, 27.093, '宁德市福安市柏柱洋'],
+      ['中央苏区反“围剿”纪念园', 117.63, 26.27, '三明市'],
+      ['福州林则徐纪念馆', 119.297, 26.082, '福州市鼓楼区澳门路16号'],
+      ['厦门破狱斗争旧址', 118.083, 24.455, '厦门市思明区'],
+    ],
+  ],
+]
+
+export async function seedAudioGuide(db: Db): Promise<void> {
+  await db.insertInto('audio_areas').values(areas).execute()
+  await db
+    .insertInto('guide_point_types')
+    .values([
+      typeRow(11, 1, '景点', 1, 1),
+      typeRow(12, 1, '服务点', 2, 2),
+      typeRow(21, 2, '茶园', 3, 1),
+      typeRow(31, 3, '建筑', 1, 1),
+      typeRow(32, 3, '码头', 2, 2),
+      typeRow(41, 4, '土楼', 4, 1),
+      typeRow(101, null, '革命旧址', 1, 1),
+      typeRow(102, null, '纪念场馆', 3, 2),
+    ])
+    .execute()
+  await db
+    .insertInto('audio_points')
+    .values([
+      ...pointsOf(1, 11, 1001, pointNames.slice(0, 9), 1600, 1200),
+      ...pointsOf(1, 12, 1101, ['游客中心', '卫生间', '停车场'], 1600, 1200),
+      ...pointsOf(2, 21, 2001, pointNames.slice(4, 10), 1200, 1600),
+      ...pointsOf(3, 31, 3001, ['八卦楼', '日光岩', '菽庄花园', '钢琴博物馆', '天主堂'], 1600, 1000),
+      ...pointsOf(3, 32, 3101, ['三丘田码头', '内厝澳码头'], 1600, 1000),
+      ...pointsOf(4, 41, 4001, ['步云楼', '和昌楼', '振昌楼'], 1600, 1000),
+    ])
+    .execute()
+  await db
+    .insertInto('red_points')
+    .values(
+      redSites.flatMap(([typeId, sites], t) =>
+        sites.map(([title, lon, lat, address], i): Insertable<RedPointTable> => ({
+          id: typeId * 100 + i + 1,
+          type_id: typeId,
+          title,
+          img: `guide/point/pic${((t + i) % 3) + 1}.png`,
+          lon,
+          lat,
+          address,
+          open_time: i === 2 ? '' : '09:00-17:00（周一闭馆）',
+          content: `${title}是福建重要的红色旅游地。\n  馆内陈列珍贵史料，讲述革命先辈的故事。`,
+          pictures: JSON.stringify(['guide/area/head1.png', '', 'guide/area/head3.png']),
+        })),
+      ),
+    )
+    .execute()
+}

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { PointAction, PointReply } from '@zelvora/contracts'
+import {
+  expectRefused,
+  expectReply,
+  makeTestApp,
+  send,
+  tempToken,
+  twoUsers,
+  type TestApp,
+} from './helpers.js'
+
+const PATH = 'ecma/ma_ndl.php'
+
+let t: TestApp
+beforeEach(async () => {
+  t = await makeTestApp()
+})
+afterEach(async () => {
+  await t.close()
+})
+
+const everyPoint = { offset: 0, count: 0, all: 'false', version: 2, dptypes: '[]' }
+
+async function call<A extends PointAction>(
+  action: A,
+  fields: Record<string, string | number>,
+  token = '',
+  transport: 'form' | 'get' = 'form',
+): Promise<PointReply<A>> {
+  return expectReply(await send(t.app, transport, PATH, { action, ...fields }, token), PATH) as PointReply<A>
+}
+
+const counters = async (token: string) =>
+  new Map(
+    (await call('eventcount', { subjectids: 'all', subjectType: 'spot' }, token)).data.map((r) => [r.i, r]),
+  )
+
+describe('the point service', () => {
+  it('lists the areas of one city, or of every city for an empty code', async () => {
+    const all = await call('getspots', { code: '' })
+    expect(all.data.length).toBeGreaterThan(2)
+    const nanping = await call('getspots', { code: '100000,350000,350700' })
+    expect(nanping.data.map((a) => a.title)).toEqual(['武夷山天游峰', '大红袍景区'])
+    expect(nanping.data[0]).toMatchObject({ sceneCode: 'wys-tianyou', mapState: true, spotLevel: '5A' })
+  })
+
+  it.each([
+    ['an action it does not know', { action: 'dropTable' }],
+    ['no action', {}],
+    ['a code that is no area code path', { action: 'getspots', code: "350700' or 1=1" }],
+    [
+      'an event it does not record',
+      { action: 'eventrecord', subjectids: 'all', type: 'spot', event: 'share', subjectid: 1 },
+    ],
+    ['a point list without its scene code', { action: 'getdatapoints', ...everyPoint }],
+  ])('refuses %s', async (_name, fields) => {
+    expectRefused(await send(t.app, 'form', PATH, fields, await tempToken(t.app)))
+  })
+
+  it("keeps each user's like and played flags apart and counts everyone's", async () => {
+    const { a, b } = await twoUsers(t)
+    const before = (await counters(b.token)).get(1)!
+    await call('eventrecord', { subjectids: 'all', type: 'spot', event: 'like', subjectid: 1 }, a.token)
+    await call('eventrecord', { subjectids: 'all', type: 'spot', event: 'play', subjectid: 1 }, a.token)
+    const mine = (await counters(a.token)).get(1)!
+    const theirs = (await counters(b.token)).get(1)!
+    expect(mine.s).toEqual({ play: true, like: true, share: false })
+    expect(theirs.s).toEqual({ play: false, like: false, share: false })
+    expect(Number(theirs.c.like)).toBe(Number(before.c.like) + 1)
+    expect(Number(theirs.c.play)).toBe(Number(before.c.play) + 1)
+    // B's "cancellike" clears only B's own like.
+    await call('eventrecord', { subjectids: 'all', type: 'spot', event: 'cancellike', subjectid: 1 }, b.token)
+    expect((await counters(a.token)).get(1)!.s.like).toBe(true)
+    expect(Number((await counters(a.token)).get(1)!.c.like)).toBe(Number(before.c.like) + 1)
+  })
+
+  it('counts parallel plays and likes once each, and a repeated like once', async () => {
+    const visitors = await Promise.all(Array.from({ length: 12 }, () => tempToken(t.app)))
+    const before = (await counters(visitors[0])).get(2)!
+    const record = (token: string, event: string) =>
+      send(
+        t.app,
+        'form',
+        PATH,
+        { action: 'eventrecord', subjectids: 'all', type: 'spot', event, subjectid: 2 },
+        token,
+      )
+    const replies = await Promise.all(
+      visitors.flatMap((token) => [record(token, 'play'), record(token, 'like'), record(token, 'like')]),
+    )
+    for (const r of replies) expect(r.json().stateCode).toBe(1)
+    const after = (await counters(visitors[0])).get(2)!
+    expect(Number(after.c.play)).toBe(Number(before.c.play) + 12)
+    expect(Number(after.c.like)).toBe(Number(before.c.like) + 12)
+  })
+
+  it("answers an area's points by type, and one point in full", async () => {
+    const reply = await call('getdatapoints', { sceneCode: 'wys-tianyou', ...everyPoint }, '', 'get')
+    expect(reply.spot).toMatchObject({
+      title: '武夷山天游峰',
+      price: 1990,
+      payState: false,
+      openWindowState: 1,
+    })
+    expect(reply.spot.mapurl).toMatch(/^http:\/\/zelvora\.test\/cdn\/guide\/area\/map1\.png/)
+    expect(reply.data.map((d) => d.dptypetitle)).toEqual(['景点', '服务点'])
+    const point = reply.data[0].datapoints![0]
+    expect(point.voiceurl).toContain('/guide/audio/')
+    const info = await call('getDatapointInfo', { sceneCode: point.sceneCode })
+    expect(info.info.title).toBe(point.title)
+    // Empty entries of the carousel are kept for the page to skip; the others are full addresses.
+    expect(JSON.parse(info.info.imgArray)).toEqual([
+      expect.stringMatching(/^http/),
+      '',
+      expect.any(String),
+      expect.any(String),
+    ])
+    expectRefused(await send(t.app, 'form', PATH, { action: 'getDatapointInfo', sceneCode: 'nope' }))
+  })
+
+  it('answers the red-tourism sites by type, with WGS-84 degrees inside the province', async () => {
+    const reply = await call('maFlpointdata_v2', everyPoint, '', 'get')
+    expect(reply.data.length).toBe(2)
+    for (const site of reply.data.flatMap((d) => d.datapoints ?? [])) {
+      expect(Number(site.x)).toBeGreaterThan(115.8)
+      expect(Number(site.x)).toBeLessThan(120.5)
+      expect(Number(site.y)).toBeGreaterThan(23.5)
+      expect(Number(site.y)).toBeLessThan(28.4)
+    }
+  })
+})
