@@ -41,6 +41,8 @@ export {
   loadNativeStorage,
 } from './storage'
 export type { RawStore, StorageWrappers } from './storage'
+export { createAudioPlayer } from './audio'
+export type { AudioPlayer, AudioEvent } from './audio'
 export { request, uploadFile, downloadFile, DEFAULT_TIMEOUT_MS } from './request'
 export type {
   RequestOptions,
