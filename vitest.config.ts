@@ -31,6 +31,14 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'h5',
+          root: './h5',
+          environment: 'node',
+          include: ['src/**/*.test.ts'],
+        },
+      },
+      {
+        test: {
           name: 'scripts',
           root: './scripts',
           environment: 'node',

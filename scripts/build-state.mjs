@@ -24,12 +24,17 @@ const sources = [
   'app/public',
   'app/index.html',
   'app/vite.config.ts',
+  'h5/html',
+  'h5/src',
+  'h5/vite.config.ts',
   'package-lock.json',
 ]
 
+/** The built files that must exist: the app's page and the operator's pages of the h5 workspace. */
+const builtFiles = [join(appDist, 'index.html'), join(root, 'h5', 'dist', 'html')]
+
 export function appBuildIsStale() {
-  const built = join(appDist, 'index.html')
-  if (!existsSync(built)) return true
-  const builtAt = statSync(built).mtimeMs
+  if (builtFiles.some((f) => !existsSync(f))) return true
+  const builtAt = Math.min(...builtFiles.map((f) => statSync(f).mtimeMs))
   return sources.some((s) => newest(join(root, s)) > builtAt)
 }

@@ -1,10 +1,13 @@
 // Start-up budget: the entry chunk with everything it imports statically, and the CSS that index.html
 // links, gzipped.
 // The Brotli figure is what a phone that accepts Brotli downloads from the backend.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import { appDist } from './build-state.mjs'
+import { appDist, root } from './build-state.mjs'
+
+/** The web-view pages: the packaged map pages and the operator's pages, each a build of its own. */
+const webViewDists = [join(appDist, 'hybrid', 'html'), join(root, 'h5', 'dist', 'html')]
 
 export const JS_BUDGET = 116 * 1024
 export const CSS_BUDGET = 38.5 * 1024
@@ -16,8 +19,8 @@ export function staticImports(code) {
   return [...found]
 }
 
-export function startupFiles(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+export function startupFiles(dist, page = 'index.html') {
+  const html = readFileSync(join(dist, page), 'utf8')
   const entries = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map((m) => m[1])
   const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1])
   const js = new Set()
@@ -58,6 +61,14 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(
     `start-up CSS:        ${kib(cssSize)} gzip, ${kib(br(css))} brotli, ${kib(raw(css))} plain in ${css.length} files (budget ${kib(CSS_BUDGET)} gzip)`,
   )
+  for (const dist of webViewDists.filter((d) => existsSync(d))) {
+    for (const page of readdirSync(dist).filter((f) => f.endsWith('.html') && f !== '404.html')) {
+      const files = startupFiles(dist, page)
+      console.log(
+        `web-view page ${page}: ${kib(gz(files.js))} JavaScript, ${kib(gz(files.css))} CSS gzip in ${files.js.length + files.css.length} files`,
+      )
+    }
+  }
   if (jsSize > JS_BUDGET || cssSize > CSS_BUDGET) {
     console.error('size: the start-up bundle is over its budget')
     process.exit(1)

@@ -10,7 +10,7 @@ import { appBuildIsStale, root } from './build-state.mjs'
 const ownBuild = !process.env.APP_DIST_DIR?.trim()
 if (ownBuild && appBuildIsStale()) {
   console.log('Building the app…')
-  const build = spawnSync('npm', ['run', 'build', '-w', 'app'], { cwd: root, stdio: 'inherit' })
+  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 

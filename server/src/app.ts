@@ -14,6 +14,7 @@ import { registerContentRoutes } from './content/routes.js'
 import { registerContestFiles } from './contests/configFiles.js'
 import { registerContestRoutes } from './contests/routes.js'
 import { registerGeocoder } from './geo/geocoder.js'
+import { registerMapTiles } from './geo/tiles.js'
 import { registerHomeRoutes } from './home/routes.js'
 import { registerWeather } from './geo/weather.js'
 import { installCors } from './http/cors.js'
@@ -78,6 +79,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerShopRoutes(app, deps)
   registerWeather(app, deps)
   registerGeocoder(app, deps)
+  registerMapTiles(app, deps)
   registerSectionRoutes(app, deps)
   registerHomeRoutes(app, deps)
   registerContestRoutes(app, deps)

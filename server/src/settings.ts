@@ -36,6 +36,8 @@ export interface Settings {
   assetsDir: string
   appDistDir: string
   hybridDir: string
+  /** The operator's web pages (the h5 workspace's build), served under "/h5/html/". */
+  h5Dir: string
   /**
    * Largest accepted request body in bytes: the ceiling of every route's own limit (an ordinary call
    * takes a few kilobytes; a picture upload several megabytes).
@@ -60,6 +62,8 @@ export interface Settings {
   corsOrigins: string[]
   /** Path of the reverse-geocoder stand-in; the app's map-service base is this path without "geocoder". */
   geocoderPath: string
+  /** Where the stand-in map tiles are served: <path><z>/<x>/<y>.png. */
+  mapTilePath: string
   /** Map-service key the geocoder requires; empty accepts any key. */
   geocoderKey: string
   /** Path prefix of the local partner pages shown in the app's partner web view. */
@@ -271,6 +275,7 @@ export function loadSettings(env: Env = process.env): Settings {
     assetsDir: resolve(pick(env, 'ASSETS_DIR', resolve(repoRoot, 'server/assets/cdn'))),
     appDistDir: resolve(pick(env, 'APP_DIST_DIR', resolve(repoRoot, 'app/dist'))),
     hybridDir: resolve(pick(env, 'HYBRID_DIR', resolve(repoRoot, 'app/dist/hybrid/html'))),
+    h5Dir: resolve(pick(env, 'H5_DIR', resolve(repoRoot, 'h5/dist/html'))),
     bodyLimit: int(env, 'BODY_LIMIT', 8 * 1024 * 1024, 1024, 100 * 1024 * 1024),
     uploadStore,
     uploadsDir: resolve(pick(env, 'UPLOADS_DIR', resolve(dataDir, 'uploads'))),
@@ -287,6 +292,7 @@ export function loadSettings(env: Env = process.env): Settings {
       'capacitor://localhost,http://localhost,https://localhost,http://localhost:5173,http://127.0.0.1:5173',
     ),
     geocoderPath: pathSetting(env, 'GEOCODER_PATH', '/mapservice/geocoder'),
+    mapTilePath: withSlash(pathSetting(env, 'MAP_TILE_PATH', '/mapservice/tiles/')),
     geocoderKey: pick(env, 'GEOCODER_KEY', ''),
     partnerPath,
     partnerBridgeScript: scriptSetting(env, 'PARTNER_BRIDGE_SCRIPT', '/static/webview.js'),

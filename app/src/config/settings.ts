@@ -84,6 +84,11 @@ export const settings = {
   geocoderUrl: pick('VITE_GEOCODER_URL', apiBase + 'mapservice/geocoder'),
   /** The map service's key ("tk"), 32 lower-case hexadecimal characters, issued to the operator. */
   mapServiceKey: pick('VITE_MAP_SERVICE_KEY', '5d0f3c9a8e7b41f2a6c4d8e0b1f7a3c9'),
+  /**
+   * The national map service's tiles in its geographic projection ({z}, {x}, {y}; the key goes as
+   * `tk`); the default is the backend's stand-in of plain tiles.
+   */
+  mapTileUrl: pick('VITE_MAP_TILE_URL', apiBase + 'mapservice/tiles/{z}/{x}/{y}.png'),
 }
 
 export type Settings = typeof settings

@@ -147,9 +147,9 @@ function pointsOf(areaId: number, typeId: number, first: number, names: string[]
           ? ''
           : `${title}是${areas[areaId - 1].title}的一处讲解点。这里风景秀丽，历史悠久，值得驻足细听讲解。`,
       charge_state: i % 3,
-      // Neighbouring points stand close, so that they cluster at the lowest zoom.
-      x: Math.round(w * (0.15 + (0.7 * ((i * 37) % 100)) / 100)),
-      y: Math.round(h * (0.2 + (0.6 * ((i * 53) % 100)) / 100)),
+      // Points stand in groups of three, close enough to cluster at the lowest zoom.
+      x: Math.round(w * (0.2 + 0.25 * (Math.floor(i / 3) % 3)) + 40 * (i % 3)),
+      y: Math.round(h * (0.25 + 0.2 * (Math.floor(i / 3) % 3)) + 30 * (i % 3)),
       show_style: i % 2 === 0 ? 2 : 1,
       img_array: JSON.stringify(['guide/point/pic1.png', '', 'guide/point/pic2.png', 'guide/point/pic3.png']),
       bottom_description: '讲解内容仅供参考，以景区实际为准',

@@ -39,7 +39,8 @@ function appCacheHeaders(dist: string) {
 }
 
 /**
- * The built app at "/", the packaged web-view pages at "/hybrid/html/", the file host's documents
+ * The built app at "/", the packaged web-view pages at "/hybrid/html/", the operator's pages at
+ * "/h5/html/", the file host's documents
  * and the pictures (fixed assets first, then the drawn and uploaded ones). The build writes Brotli
  * and gzip copies beside the app's files, and the copy the request accepts is served. The
  * returned fallback answers page addresses of the app (no file extension) with its index.html.
@@ -59,6 +60,7 @@ export function registerWeb(app: FastifyInstance, settings: Settings): Fallback 
     ],
     [[settings.filesDir], settings.filePath, {}],
     [[settings.hybridDir], '/hybrid/html/', built(settings.hybridDir)],
+    [[settings.h5Dir], '/h5/html/', built(settings.h5Dir)],
     [[settings.appDistDir], '/', built(settings.appDistDir)],
   ]
   let decorated = false

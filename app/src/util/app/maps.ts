@@ -21,6 +21,11 @@ export function openMapFun(latitude: number | string, longitude: number | string
       : `amapuri://route/plan/?dlat=${lat}&dlon=${lon}&dev=0&t=0&dname=`
     // The name is one query value: an "&" or "#" in it must not end it.
     const address = encodeURI(base) + encodeURIComponent(String(name ?? ''))
-    if (!(await appCheck().openAppURL(address))) layer.msg('未安装高德地图')
+    if (!(await openAppAddress(address))) layer.msg('未安装高德地图')
   })()
+}
+
+/** Opens an address of another app (the navigation app's route planning); false when none takes it. */
+export function openAppAddress(address: string): Promise<boolean> {
+  return appCheck().openAppURL(address)
 }
