@@ -130,3 +130,42 @@ describe('the point service', () => {
     }
   })
 })
+
+describe('the stand-in map tiles', () => {
+  it('draws a tile of the service levels and refuses one outside them', async () => {
+    const tile = await t.app.inject({ method: 'GET', url: '/mapservice/tiles/8/212/46.png' })
+    expect(tile.statusCode).toBe(200)
+    expect(tile.headers['content-type']).toBe('image/png')
+    expect(tile.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+    for (const url of [
+      '/mapservice/tiles/0/0/0.png',
+      '/mapservice/tiles/2/4/0.png',
+      '/mapservice/tiles/2/0/2.png',
+    ])
+      expect((await t.app.inject({ method: 'GET', url })).statusCode).toBe(404)
+  })
+})
+
+describe('writes of visitors without an account', () => {
+  it('are limited per address, while a user is not', async () => {
+    const limited = await makeTestApp({ WRITES_PER_MINUTE: '2' })
+    try {
+      const visitor = await tempToken(limited.app)
+      const { a } = await twoUsers(limited)
+      const record = (token: string) =>
+        send(
+          limited.app,
+          'form',
+          PATH,
+          { action: 'eventrecord', subjectids: 'all', type: 'spot', event: 'play', subjectid: 1 },
+          token,
+        )
+      const codes = []
+      for (let i = 0; i < 3; i++) codes.push((await record(visitor)).json().stateCode)
+      expect(codes).toEqual([1, 1, -429])
+      for (let i = 0; i < 3; i++) expect((await record(a.token)).json().stateCode).toBe(1)
+    } finally {
+      await limited.close()
+    }
+  })
+})
