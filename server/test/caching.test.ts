@@ -16,6 +16,8 @@ const PERSONAL_WITHOUT_LOGIN = [
   'api/mc/ma/coupon/center',
   'api/hotel/ma/pay/sandbox/notify',
   'api/hotel/graphql',
+  // The point service's counters carry the caller's likes and plays.
+  'ecma/ma_ndl.php',
 ]
 
 describe('replies kept out of caches', () => {

@@ -202,6 +202,40 @@ function setMap() {
 
 // ---- markers, clusters, popups -----------------------------------------------------------------
 
+/** What a marker or cluster icon shows; its element is made only when the map draws it. */
+interface IconLook {
+  picture: string
+  label: string
+  highlighted: boolean
+  id?: number
+  count?: number
+  colour?: string
+}
+
+/** An icon whose element is built when drawn, with every text inserted as text. */
+const LookIcon = L.DivIcon.extend({
+  createIcon(this: L.DivIcon & { look: IconLook }, old?: HTMLElement) {
+    const div = L.DivIcon.prototype.createIcon.call(this, old)
+    const { picture, label, highlighted, id, count, colour } = this.look
+    div.replaceChildren()
+    const box = el('div', 'marker')
+    if (id !== undefined) box.dataset.markerId = String(id)
+    const img = el('img', 'marker-img')
+    const playing = id !== undefined && String(id) === state.audioControl.id && state.audioControl.is_pay
+    img.src = !state.audioControl.id ? picture : playing ? PLAYING_MARKER : IDLE_MARKER
+    img.alt = ''
+    const name = el('div', 'marker-label' + (highlighted ? ' marker-label-trial' : ''), label)
+    box.append(img, name)
+    if (count !== undefined) {
+      const badge = el('div', 'marker-count', String(count))
+      badge.style.color = colour || CLUSTER_COLOUR
+      box.append(badge)
+    }
+    div.append(box)
+    return div
+  },
+}) as unknown as new (options: L.DivIconOptions) => L.DivIcon & { look: IconLook }
+
 function markerIcon(
   picture: string,
   label: string,
@@ -210,26 +244,14 @@ function markerIcon(
   count?: number,
   colour?: string,
 ) {
-  const box = el('div', 'marker')
-  if (id !== undefined) box.dataset.markerId = String(id)
-  const img = el('img', 'marker-img')
-  img.src = picture
-  img.dataset.typePicture = picture
-  img.alt = ''
-  const name = el('div', 'marker-label' + (highlighted ? ' marker-label-trial' : ''), label)
-  box.append(img, name)
-  if (count !== undefined) {
-    const badge = el('div', 'marker-count', String(count))
-    badge.style.color = colour || CLUSTER_COLOUR
-    box.append(badge)
-  }
-  return L.divIcon({
-    html: box,
+  const icon = new LookIcon({
     className: 'marker-icon',
     iconSize: [30, 30],
     iconAnchor: [15, 30],
     popupAnchor: [0, -30],
   })
+  icon.look = { picture, label, highlighted, id, count, colour }
+  return icon
 }
 
 function popupOf(point: MapPoint): HTMLElement {
@@ -279,8 +301,16 @@ function setMapMarker({ key }: { key: number }) {
   state.markerClusterArr = []
   const clusters = L.markerClusterGroup({
     showCoverageOnHover: false,
-    removeOutsideVisibleBounds: false,
+    // Markers outside the view leave the page (they stay in the layer): with thousands of points,
+    // keeping every one drawn makes each zoom step stop the page for most of a second.
+    removeOutsideVisibleBounds: true,
     spiderfyOnMaxZoom: false,
+    // Many points are added in slices, so that the page never stops answering for long.
+    chunkedLoading: true,
+    chunkInterval: 50,
+    chunkProgress: (processed, total) => {
+      if (processed === total && markers.length === points.length) placeLoneMarkers(markers)
+    },
     iconCreateFunction: (cluster) => {
       const members = cluster.getAllChildMarkers()
       const records = members.map((m) => (m.options as { point?: MapPoint }).point!)
@@ -301,7 +331,7 @@ function setMapMarker({ key }: { key: number }) {
     state.markerClusters.remove()
     state.markerClusters = null
   }
-  const markers = points.map((point) => {
+  const makeMarker = (point: MapPoint) => {
     const label = markerLabel(point, state.is_paid)
     const marker = L.marker(pointPosition(point.x, point.y, h), {
       icon: markerIcon(tab.marker, label.text, label.highlighted, point.id),
@@ -313,17 +343,33 @@ function setMapMarker({ key }: { key: number }) {
     point.lon = point.x
     point.lat = h - point.y
     return marker
-  })
+  }
+  const markers: L.Marker[] = []
   state._layers = markers
-  clusters.addLayers(markers)
+  state.markerClusters = clusters
   map.addLayer(clusters)
+  // The markers are made in slices too: thousands of them at once would hold the page.
+  const make = (from: number) => {
+    if (state._layers !== markers) return
+    const slice = points.slice(from, from + MARKER_SLICE).map(makeMarker)
+    markers.push(...slice)
+    clusters.addLayers(slice)
+    if (markers.length < points.length) setTimeout(() => make(from + MARKER_SLICE), 0)
+  }
+  make(0)
+}
+
+/** A marker that was never in a cluster and is not on the page is put on the map by itself. */
+function placeLoneMarkers(markers: L.Marker[]) {
+  if (state._layers !== markers) return
+  const clustered = new Set(state.markerClusterArr)
+  const shown = new Set(
+    [...document.querySelectorAll<HTMLElement>('[data-marker-id]')].map((e) => e.dataset.markerId),
+  )
   for (const m of markers) {
     const id = (m.options as { point: MapPoint }).point.id
-    if (!state.markerClusterArr.includes(id) && !document.querySelector(`[data-marker-id="${id}"]`))
-      m.addTo(map)
+    if (!clustered.has(id) && !shown.has(String(id))) m.addTo(state.map!)
   }
-  state.markerClusters = clusters
-  if (state.audioControl.id) setIcons(state.audioControl.is_pay ? 'play' : 'pause')
 }
 
 function fitPopup(popup: L.Popup, marker: L.Marker, popupBounds: L.LatLngBoundsExpression) {
@@ -437,25 +483,47 @@ function mapSearchList() {
   const tab = state.icon_list[k]
   const list = $('pointList')
   list.replaceChildren()
-  ;((state.data[k]?.datapoints ?? []) as MapPoint[]).forEach((p, i) => {
-    const look = listRowLook(p, tab, state.is_paid)
-    const row = el('div', 'point-row')
-    row.dataset.title = p.title
-    const icon = el('img', 'point-row-icon')
-    icon.alt = ''
-    icon.src = look.icon
-    row.append(icon, el('span', 'point-row-title', p.title))
-    if (look.trial) row.append(el('span', 'point-row-trial', '试听'))
-    row.addEventListener('click', () => upPop(i, p.id, p.lon ?? p.x, p.lat ?? 0))
-    list.append(row)
-  })
+  const points = (state.data[k]?.datapoints ?? []) as MapPoint[]
+  const build = (from: number) => {
+    // A new list (another tab) stops the building of the one before.
+    if (list.dataset.build !== String(token)) return
+    const rows = points.slice(from, from + LIST_SLICE).map((p, j) => {
+      const i = from + j
+      const look = listRowLook(p, tab, state.is_paid)
+      const row = el('div', 'point-row')
+      row.dataset.title = p.title
+      const icon = el('img', 'point-row-icon')
+      icon.alt = ''
+      icon.src = look.icon
+      row.append(icon, el('span', 'point-row-title', p.title))
+      if (look.trial) row.append(el('span', 'point-row-trial', '试听'))
+      row.hidden = !matches(p.title)
+      row.addEventListener('click', () => upPop(i, p.id, p.lon ?? p.x, p.lat ?? 0))
+      return row
+    })
+    list.append(...rows)
+    if (from + LIST_SLICE < points.length) setTimeout(() => build(from + LIST_SLICE), 0)
+  }
+  const token = ++listBuilds
+  list.dataset.build = String(token)
+  build(0)
   list.scrollTop = 0
 }
 
-function filterList() {
+/** Rows of the point list made in one task; a long list is made in several. */
+const LIST_SLICE = 100
+/** Markers made in one task. */
+const MARKER_SLICE = 250
+let listBuilds = 0
+
+function matches(title: string): boolean {
   const text = ($('searchInput') as HTMLInputElement).value
+  return text === '' || title.includes(text)
+}
+
+function filterList() {
   for (const row of $('pointList').querySelectorAll<HTMLElement>('.point-row'))
-    row.hidden = !(text === '' || (row.dataset.title ?? '').includes(text))
+    row.hidden = !matches(row.dataset.title ?? '')
 }
 
 // ---- guide dialog ------------------------------------------------------------------------------
