@@ -85,6 +85,8 @@ export const servicePictures = {
   flowerLogo: cdn('service/flowerLogo.png'),
   flowerBackground: cdn('service/flowerBackground.png'),
   noPlant: cdn('service/noPlant.png'),
+}
+
 /** The audio guide's and the red-tourism map's fixed pictures. */
 export const audioGuidePictures = {
   banner: cdn('guide/banner.png'),

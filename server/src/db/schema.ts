@@ -780,6 +780,8 @@ export interface PlantPictureTable {
   baike_url: string
   /** A picture path below the picture host. */
   image_url: string
+}
+
 export interface AudioAreaTable {
   id: number
   scene_code: string
