@@ -1,6 +1,7 @@
 import { z } from 'zod'
 import { endpoint } from './define.js'
 import * as f from './fields.js'
+import { newsPage } from './content.js'
 
 const paging = { offset: f.optInt(), count: f.optInt() }
 
@@ -81,10 +82,25 @@ export const homeEndpoints = {
     }),
   }),
 
-  /** Articles of a menu; menu 0 is the official news. */
+  /**
+   * Articles of a menu; menu 0 is the official news. `total` is how many the menu holds;
+   * `releaseTime` and `createTime` "yyyy-MM-dd hh:mm:ss".
+   */
   'api/hotel/tc/article': endpoint({
     fields: z.object({ menuId: f.int(0), ...paging }),
-    reply: z.object({ list: z.array(z.object({ id: z.number(), title: z.string() })) }),
+    reply: z.object({
+      list: z.array(
+        z.object({
+          id: z.number(),
+          title: z.string(),
+          source: z.string(),
+          releaseTime: z.string(),
+          createTime: z.string(),
+          coverImg: z.string(),
+        }),
+      ),
+      total: z.number(),
+    }),
   }),
 
   'api/hotel/tc/article/tags/index': endpoint({
@@ -109,14 +125,7 @@ export const homeEndpoints = {
     }),
   }),
 
-  'api/hotel/ma/news/VozIzir/fetch': endpoint({
-    fields: z.object({ recommend: f.flag(0), ...paging }),
-    reply: z.object({
-      list: z.array(
-        z.object({ id: z.number(), label: z.string(), name: z.string(), createTime: z.number() }),
-      ),
-    }),
-  }),
+  'api/hotel/ma/news/VozIzir/fetch': newsPage,
 
   'api/hotel/ma/indexRecommend/VozIzir/HotTourist': endpoint({
     fields: z.object({ area: area() }),

@@ -11,6 +11,7 @@ import { homeEndpoints } from './home.js'
 import { uploadEndpoints } from './uploads.js'
 import { serviceEndpoints } from './service.js'
 import { audioGuideEndpoints } from './audioGuide.js'
+import { contentEndpoints } from './content.js'
 
 export { endpoint, type Endpoint } from './define.js'
 export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
@@ -40,6 +41,7 @@ export const endpoints = {
   ...uploadEndpoints,
   ...serviceEndpoints,
   ...audioGuideEndpoints,
+  ...contentEndpoints,
 } as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints

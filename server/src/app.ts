@@ -11,6 +11,7 @@ import { registerCouponRoutes } from './coupons/routes.js'
 import { registerPaymentRoutes } from './payment/routes.js'
 import { registerShopRoutes } from './shops/routes.js'
 import { registerContentRoutes } from './content/routes.js'
+import { registerContentPageRoutes } from './content/pageRoutes.js'
 import { registerContestFiles } from './contests/configFiles.js'
 import { registerContestRoutes } from './contests/routes.js'
 import { registerGeocoder } from './geo/geocoder.js'
@@ -69,6 +70,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
 
   registerSessionRoutes(app, deps)
   registerContentRoutes(app, deps)
+  registerContentPageRoutes(app, deps)
   registerAccountRoutes(app, deps)
   registerCatalogueRoutes(app, deps)
   registerCatalogueListRoutes(app, deps)

@@ -1130,7 +1130,7 @@ describe('a store page’s goods tab', () => {
 
   it('without a commodity type lists the merchant’s goods of every kind', async () => {
     const all = await goodsTab(9003)
-    const byKind = await Promise.all([0, 1, 2, 3].map((kind) => goodsTab(9003, kind)))
+    const byKind = await Promise.all([0, 1, 2, 3, 44].map((kind) => goodsTab(9003, kind)))
     const kinds = byKind.map((r) => r.count)
     expect(kinds.filter((n) => n > 0).length).toBeGreaterThan(1)
     expect(all.count).toBe(kinds.reduce((a, b) => a + b, 0))

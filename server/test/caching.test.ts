@@ -14,6 +14,7 @@ const PERSONAL_WITHOUT_LOGIN = [
   'api/hotel/v2/accounts/:account/password-reset',
   'api/hotel/ma/fav/check',
   'api/mc/ma/coupon/center',
+  'api/mc/ma/coupon/fetch',
   'api/hotel/ma/pay/sandbox/notify',
   'api/hotel/graphql',
   // The point service's counters carry the caller's likes and plays.

@@ -74,7 +74,7 @@ describe('view counts and ad clicks', () => {
     ])
   })
 
-  it.each(['27', 'abc', '0025'])('counts no view of %s, which names no item', async (id) => {
+  it.each(['99927', 'abc', '0025'])('counts no view of %s, which names no item', async (id) => {
     const res = await send(t.app, 'get', `api/hotel/ma/click/${id}`)
     expect(res.json().stateCode).toBe(-404)
     const rows = await t.db.selectFrom('item_clicks').select('item_id').where('item_id', '=', id).execute()

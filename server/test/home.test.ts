@@ -158,7 +158,7 @@ describe('content blocks', () => {
     )
     expect(reply.list).toHaveLength(5)
     const times = reply.list.map((n) => n.createTime)
-    expect([...times].sort((a, b) => b - a)).toEqual(times)
+    expect([...times].sort().reverse()).toEqual(times)
   })
 })
 

@@ -12,7 +12,14 @@ export const ProductType = {
 export const RouteType = { freeTravel: 1, groupTour: 2, micro: 5, study: 6 } as const
 
 /** Commodity types of goods (`products.sub_type` of types 4 and 6). */
-export const CommodityType = { general: 0, crafts: 1, food: 2, specialty: 3, guide: 4 } as const
+export const CommodityType = {
+  general: 0,
+  crafts: 1,
+  food: 2,
+  specialty: 3,
+  guide: 4,
+  collection: 44,
+} as const
 
 /** Trip-length codes of lines beside a plain number of days. */
 export const TripDays = { multiDay: 16, twoAndHalf: 17 } as const

@@ -434,6 +434,10 @@ export interface ArticleTable {
   sort: number
   state: number
   created_at: number
+  /** The publishing body, shown in the government news list. */
+  source: Generated<string>
+  /** When it was released; null: when it was written. */
+  released_at: number | null
 }
 
 export interface ArticleTagTable {
@@ -459,6 +463,18 @@ export interface StrategyTable {
   sort: number
   state: number
   created_at: number
+}
+
+/** A themed event page; `config` the JSON text of {initConfig, configList}. */
+export interface ThemedEventTable {
+  id: string
+  name: string
+  config: string
+  channel: string
+  state: number
+  deleted: number
+  starts_at: number
+  ends_at: number
 }
 
 export interface NewsItemTable {
@@ -886,6 +902,7 @@ export interface Database {
   article_tags: ArticleTagTable
   strategies: StrategyTable
   news_items: NewsItemTable
+  themed_events: ThemedEventTable
   products: ProductTable
   product_options: ProductOptionTable
   room_nights: RoomNightTable

@@ -3,12 +3,13 @@ import { levelOf } from '../booking/store.js'
 import { slotAds } from '../content/store.js'
 import { route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
+import { provinceDateTime } from '../time/province.js'
 import {
+  articleCount,
   articleMenus,
   articlePage,
   currentAnnouncement,
   currentWindows,
-  newsPage,
   productFeed,
   strategyPage,
 } from './store.js'
@@ -38,7 +39,7 @@ const yuan = (fen: number | null) => (fen === null ? 0 : Math.round(fen) / 100)
 
 /**
  * What the two site homes load: banners by home position, the announcement and the pop-up, the
- * province's article feed, ranking and official news, the Vozizir news, hot destinations and
+ * province's article feed, ranking and official news, hot destinations and
  * product feeds.
  */
 export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
@@ -131,8 +132,21 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'none',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, page }) => {
-      const rows = await articlePage(db, fields.menuId, '', page)
-      return { list: rows.map((r) => ({ id: r.id, title: r.title })) }
+      const [rows, total] = await Promise.all([
+        articlePage(db, fields.menuId, '', page),
+        articleCount(db, fields.menuId),
+      ])
+      return {
+        list: rows.map((r) => ({
+          id: r.id,
+          title: r.title,
+          source: r.source,
+          releaseTime: r.released_at === null ? '' : provinceDateTime(Number(r.released_at)),
+          createTime: provinceDateTime(Number(r.created_at)),
+          coverImg: pic(r.cover_img),
+        })),
+        total,
+      }
     },
   })
 
@@ -156,18 +170,6 @@ export function registerHomeRoutes(app: FastifyInstance, deps: Deps): void {
           vaCoverImg: pic(r.va_cover_img),
           templateType: r.template_type,
         })),
-      }
-    },
-  })
-
-  route(app, deps, {
-    path: 'api/hotel/ma/news/VozIzir/fetch',
-    user: 'none',
-    paging: { max: 50, default: 10 },
-    handler: async ({ fields, page }) => {
-      const rows = await newsPage(db, '350700', fields.recommend === 1, page)
-      return {
-        list: rows.map((r) => ({ id: r.id, label: r.label, name: r.name, createTime: Number(r.created_at) })),
       }
     },
   })

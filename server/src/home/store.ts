@@ -87,7 +87,16 @@ const articleRows = keptQuery(
   ) => {
     let q = db
       .selectFrom('articles')
-      .select(['id', 'title', 'cover_img', 'va_cover_img', 'template_type', 'created_at'])
+      .select([
+        'id',
+        'title',
+        'cover_img',
+        'va_cover_img',
+        'template_type',
+        'source',
+        'released_at',
+        'created_at',
+      ])
       .where('state', '=', 1)
     q = shape.official ? q.where('official', '=', 1) : q.where('menu_id', '=', p.menuId)
     if (shape.tagged)
@@ -104,6 +113,24 @@ const articleRows = keptQuery(
   },
 )
 
+/** How many shown articles `articlePage` pages through without a tag. */
+export async function articleCount(db: Db, menuId: number): Promise<number> {
+  let q = db.selectFrom('articles').where('state', '=', 1)
+  q = menuId === 0 ? q.where('official', '=', 1) : q.where('menu_id', '=', menuId)
+  const row = await q.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
+  return Number(row?.n ?? 0)
+}
+
+/** One shown article. */
+export function articleOne(db: Db, id: number) {
+  return db
+    .selectFrom('articles')
+    .select(['id', 'title', 'content'])
+    .where('id', '=', id)
+    .where('state', '=', 1)
+    .executeTakeFirst()
+}
+
 /** A page of shown travel guides (`type` 0) or notes (1), of one city when `area` is given. */
 export function strategyPage(db: Db, type: number, area: string, page: Page) {
   let q = db
@@ -115,15 +142,28 @@ export function strategyPage(db: Db, type: number, area: string, page: Page) {
   return q.orderBy('sort').orderBy('id').limit(page.count).offset(page.offset).execute()
 }
 
+function shownNews(db: Db, area: string, recommendedOnly: boolean) {
+  const q = db.selectFrom('news_items').where('state', '=', 1).where('area_code', '=', area)
+  return recommendedOnly ? q.where('recommend', '=', 1) : q
+}
+
 /** A page of a city's news, newest first; `recommendedOnly` keeps the recommended ones. */
 export function newsPage(db: Db, area: string, recommendedOnly: boolean, page: Page) {
-  let q = db
-    .selectFrom('news_items')
+  return shownNews(db, area, recommendedOnly)
     .select(['id', 'label', 'name', 'created_at'])
-    .where('state', '=', 1)
-    .where('area_code', '=', area)
-  if (recommendedOnly) q = q.where('recommend', '=', 1)
-  return q.orderBy('created_at', 'desc').orderBy('id', 'desc').limit(page.count).offset(page.offset).execute()
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .limit(page.count)
+    .offset(page.offset)
+    .execute()
+}
+
+/** How many news items `newsPage` pages through. */
+export async function newsCount(db: Db, area: string, recommendedOnly: boolean): Promise<number> {
+  const row = await shownNews(db, area, recommendedOnly)
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirst()
+  return Number(row?.n ?? 0)
 }
 
 /** Which catalogue products each home feed tab shows: product type and, where it matters, sub-type. */

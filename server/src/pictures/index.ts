@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { cataloguePictures } from './catalogue.js'
+import { contentPictures } from './content.js'
 import { homePictures } from './home.js'
 import { encodeApng, encodePng, type Animation, type Raster } from './raster.js'
 import { shellPictures } from './shell.js'
@@ -52,6 +53,7 @@ export const pictures: Picture[] = [
   ...homePictures,
   ...shellPictures,
   ...guidePictures,
+  ...contentPictures,
 ]
 
 /** A still picture as PNG, an animation as animated PNG; an encoded file as it is. */

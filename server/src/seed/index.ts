@@ -12,6 +12,7 @@ import { seedTravel, seedTravelRequests } from './travel.js'
 import { seedAftersales } from './aftersales.js'
 import { seedPlants } from './service.js'
 import { seedAudioGuide } from './audioGuide.js'
+import { seedContentPages } from './content.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
 
@@ -32,6 +33,7 @@ const steps: [string, SeedStep][] = [
   ['intro-pictures', seedIntroPictures],
   ['plants', seedPlants],
   ['audio-guide', seedAudioGuide],
+  ['content-pages', seedContentPages],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {

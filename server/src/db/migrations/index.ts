@@ -20,6 +20,7 @@ import * as couponClaims from './052_coupon_claims.js'
 import * as uploads from './060_uploads.js'
 import * as consultations from './061_consultations.js'
 import * as audioGuide from './070_audio_guide.js'
+import * as contentPages from './062_content_pages.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -44,4 +45,5 @@ export const migrations: Record<string, Migration> = {
   '060_uploads': uploads,
   '061_consultations': consultations,
   '070_audio_guide': audioGuide,
+  '062_content_pages': contentPages,
 }

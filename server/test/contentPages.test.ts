@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import {
+  anyProductCoupon,
+  expectRefused,
+  expectReply,
+  makeTestApp,
+  send,
+  twoUsers,
+  userToken,
+  type TestApp,
+} from './helpers.js'
+
+let t: TestApp
+beforeEach(async () => {
+  t = await makeTestApp()
+})
+afterEach(async () => {
+  await t.close()
+})
+
+const DAY = 86_400_000
+
+describe('news', () => {
+  it('pages the province news with its count and province times, and opens one', async () => {
+    const first = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/news/fetch', { offset: 0, count: 20, recommend: 2 }),
+      'api/hotel/ma/news/fetch',
+    )
+    const second = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/news/fetch', { offset: 20, count: 20 }),
+      'api/hotel/ma/news/fetch',
+    )
+    expect([first.list.length, first.count, first.list.length + second.list.length]).toEqual([20, 22, 22])
+    expect(first.list[0].createTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    const info = expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/news/load', { id: first.list[0].id }),
+      'api/hotel/ma/news/load',
+    ).info
+    expect([info.name, info.createdTime]).toEqual([first.list[0].name, first.list[0].createTime])
+    const counted = await send(t.app, 'get', `api/hotel/ma/click/${info.id}`)
+    expect(counted.json().resultInfo.clickCount).toBe(1)
+  })
+
+  it('refuses an id that is not a row key', async () => {
+    expectRefused(await send(t.app, 'form', 'api/hotel/ma/news/load', { id: '1 or 1=1' }))
+  })
+})
+
+describe('guides and notes', () => {
+  const fetch = (fields: Record<string, string | number>) =>
+    send(t.app, 'form', 'api/hotel/ma/strategy/fetch', { offset: 0, count: 10, areaCode: '', ...fields })
+
+  it.each([
+    ['', 0, 10],
+    ['海岛', 0, 3],
+    ['%', 0, 0],
+    ['_', 0, 0],
+    ['鼓浪屿', 1, 1],
+  ])('text %j of type %i finds %i rows', async (text, type, rows) => {
+    const reply = expectReply(await fetch({ type, text }), 'api/hotel/ma/strategy/fetch')
+    expect(reply.list).toHaveLength(rows)
+  })
+
+  it('opens a guide with its picture address and body', async () => {
+    const [row] = expectReply(await fetch({ type: 0, text: '' }), 'api/hotel/ma/strategy/fetch').list
+    const info = expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/strategy/load', { id: row.id }),
+      'api/hotel/ma/strategy/load',
+    ).info
+    expect(info.title).toBe(row.title)
+    expect(info.imgUrl).toMatch(/^https?:\/\//)
+    expect(info.context).toContain('<p>')
+  })
+})
+
+describe('government news', () => {
+  it('lists a channel with its total and opens an article as content2', async () => {
+    const reply = expectReply(
+      await send(t.app, 'get', 'api/hotel/tc/article', { offset: 0, count: 20, menuId: '4252' }),
+      'api/hotel/tc/article',
+    )
+    expect([reply.list.length, reply.total]).toEqual([20, 20])
+    expect(reply.list.some((r) => r.releaseTime === '')).toBe(true)
+    expect(reply.list.some((r) => r.coverImg === '')).toBe(true)
+    const article = expectReply(
+      await send(t.app, 'get', `api/hotel/tc/article/${reply.list[0].id}`),
+      'api/hotel/tc/article/:id',
+    )
+    const parts = JSON.parse(article.result.content2) as { cont: string }[]
+    expect(parts[0].cont).toContain(reply.list[0].title)
+  })
+})
+
+describe('themed event pages', () => {
+  const config = async () =>
+    expectReply(
+      await send(t.app, 'get', 'api/mc/hdzty/spring2025/config', { id: 'spring2025' }),
+      'api/mc/hdzty/:id/config',
+    )
+
+  it.each([
+    ['running', {}, { isBefore: true, isAfter: true, deleted: false, status: 1 }],
+    ['not begun', { starts_at: Date.now() + 10 * 365 * DAY }, { isBefore: false, isAfter: true }],
+    ['over', { ends_at: 0 }, { isBefore: true, isAfter: false }],
+    ['switched off', { state: 0 }, { status: 0 }],
+    ['withdrawn', { deleted: 1 }, { deleted: true }],
+  ])('says when the page is %s', async (_name, change, flags) => {
+    if (Object.keys(change).length > 0) await t.db.updateTable('themed_events').set(change).execute()
+    expect(await config()).toMatchObject(flags)
+  })
+
+  it('answers the layout as JSON text with picture addresses', async () => {
+    const { result, channel } = await config()
+    const body = JSON.parse(result).body
+    expect(channel.split(',')).toContain('1')
+    expect(body.initConfig.imgUrl).toMatch(/^https?:\/\/.*event-share\.png/)
+    expect(body.configList.map((m: { type: string }) => m.type)).toContain('coupon')
+  })
+
+  it('answers another page as unknown', async () => {
+    expectRefused(await send(t.app, 'get', 'api/mc/hdzty/nothing/config', { id: 'nothing' }))
+  })
+})
+
+describe('coupon states of a themed page', () => {
+  const states = async (ids: number[], token = '') =>
+    expectReply(
+      await send(t.app, 'form', 'api/mc/ma/coupon/fetch', { ids: ids.join(',') }, token),
+      'api/mc/ma/coupon/fetch',
+    ).result
+
+  it('tells the claiming user, and only that user, that the coupon is held', async () => {
+    const { a, b } = await twoUsers(t)
+    const id = await anyProductCoupon(t.db, '专题券', 1000, t.clock.now)
+    expectReply(
+      await send(t.app, 'form', 'api/mc/ma/coupon/get', { couponActivityId: id }, a.token),
+      'api/mc/ma/coupon/get',
+    )
+    const [mine] = await states([id], a.token)
+    const [theirs] = await states([id], b.token)
+    const [nobody] = await states([id])
+    expect([mine.isGet, mine.useStatus, mine.receivedNum]).toEqual([true, 1, 1])
+    expect([theirs.isGet, theirs.receivedNum, nobody.isGet]).toEqual([false, 1, false])
+    expect(mine.num - mine.receivedNum).toBe(99)
+  })
+
+  it('gives the last two coupons to two of six users claiming at once', async () => {
+    const id = await anyProductCoupon(t.db, '限量券', 1000, t.clock.now)
+    await t.db.updateTable('coupon_templates').set({ stock: 2 }).where('id', '=', id).execute()
+    const users = await Promise.all([1, 2, 3, 4, 5, 6].map(() => userToken(t)))
+    const replies = await Promise.all(
+      users.map((u) => send(t.app, 'form', 'api/mc/ma/coupon/get', { couponActivityId: id }, u.token)),
+    )
+    const codes = replies.map((r) => r.json().stateCode as number)
+    expect(codes.filter((c) => c > 0)).toHaveLength(2)
+    expect(codes.filter((c) => c <= 0)).toEqual([-14002, -14002, -14002, -14002])
+    const [state] = await states([id])
+    expect([state.num, state.receivedNum]).toEqual([2, 2])
+  })
+
+  it('skips ids that name no activity', async () => {
+    expect(await states([999999])).toEqual([])
+    expectReply(
+      await send(t.app, 'form', 'api/mc/ma/coupon/fetch', { ids: 'x,1;drop' }),
+      'api/mc/ma/coupon/fetch',
+    )
+  })
+})
