@@ -91,4 +91,31 @@ export const servicePictures = {
 export const audioGuidePictures = {
   banner: cdn('guide/banner.png'),
   redMapLanding: cdn('guide/redMapMain.png'),
+const content = (name: string) => cdn('content/' + name)
+
+/** The news, guide, themed event and goods, video and venue pages' fixed pictures. */
+export const contentPictures = {
+  newsFallback: content('news-fallback.png'),
+  newsShare: content('news-share.png'),
+  empty: content('empty.png'),
+  loading: content('loading.png'),
+  coverActive: content('cover-active.png'),
+  coverBefore: content('cover-before.png'),
+  coverAfter: content('cover-after.png'),
+  rule: content('rule.png'),
+  share: content('share.png'),
+  guideHead: content('guide-head.png'),
+  notesHead: content('notes-head.png'),
+  guideDeco: content('guide-deco.png'),
+  collectionBg: content('collection-bg.png'),
+  collectionTitle: content('collection-title.png'),
+  collectionButton: content('collection-button.png'),
+  collectionHeading: content('collection-heading.png'),
+  collectionEnd: content('collection-end.png'),
+  collectionPoster: content('collection-poster.png'),
+  videoBanner: content('video-banner.png'),
+  avatar: content('avatar.png'),
+  cinemaBanner: content('cinema-banner.png'),
+  venues: [0, 1, 2, 3, 4].map((i) => content(`venue-${i}.png`)),
+  videoCovers: [0, 1, 2, 3, 4].map((i) => content(`video-${i}.png`)),
 }

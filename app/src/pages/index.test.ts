@@ -31,9 +31,9 @@ function answerHomeCalls() {
     .ok('api/hotel/ma/advertising/fetch', { list: [] })
     .ok('api/hotel/ma/advertising/VozIzir/fetch', { list: [] })
     .ok('api/hotel/ma/indexRecommend/strategy', { list: [] })
-    .ok('api/hotel/tc/article', { list: [] })
+    .ok('api/hotel/tc/article', { list: [], total: 0 })
     .ok('api/hotel/tc/article/tags/index', { result: [] })
-    .ok('api/hotel/ma/news/VozIzir/fetch', { list: [] })
+    .ok('api/hotel/ma/news/VozIzir/fetch', { list: [], count: 0 })
     .ok('api/hotel/ma/indexRecommend/VozIzir/HotTourist', { list: [] })
     .ok('api/hotel/ma/indexRecommend/ticket', { list: [] })
   fakeBackend.on(settings.geocoderUrl, () => {

@@ -8,13 +8,14 @@ export interface ClickCount {
 
 /**
  * View counters of content items. The callback gets back the very id text it asked for, so a list can
- * tell whether the reply still belongs to what it shows. One-character texts ask nothing.
+ * tell whether the reply still belongs to what it shows. An empty text asks nothing; a one-character
+ * id is an id like any other.
  */
 export function getClickItemInfo(
   itemIds: string,
   callback?: (clicks: ClickCount[], itemIds: string) => void,
 ): void {
   const ids = String(itemIds ?? '')
-  if (ids.length < 2) return
+  if (ids.length === 0) return
   h_AJAX('api/hotel/ma/click/fetch', { itemIds: ids }, (res) => callback?.(res?.clicks, ids), 'POST', false)
 }

@@ -85,7 +85,8 @@ describe('requests', () => {
   })
 
   it.each([
-    ['7', 0, undefined],
+    ['', 0, undefined],
+    ['7', 1, '7'],
     ['12', 1, '12'],
     ['12,13', 1, '12,13'],
   ])('getClickItemInfo(%j) sends %s request(s)', async (ids, requests, echoed) => {
