@@ -62,3 +62,17 @@ describe('bodies from the backend are sanitised before they are shown', () => {
     expect((window as { hacked?: number }).hacked).toBeUndefined()
   })
 })
+
+describe('site texts', () => {
+  it('show every paragraph and picture of a body left open at its end, entities as characters', async () => {
+    const { dataDetailList } = await import('./parts/dataDetailList')
+    const page = (await import('../redTourDetail.vue')).default
+    await mountPage('pages/redTourDetail', { index: 45 }, { pages: { 'pages/redTourDetail': page } })
+    const body = document.querySelector('.rich-text')!
+    const source = document.createElement('div')
+    source.innerHTML = dataDetailList[45].context
+    expect(body.querySelectorAll('p').length).toBe(source.querySelectorAll('p').length)
+    expect(body.querySelectorAll('img').length).toBe(1)
+    expect(body.textContent).toContain('<人物、事件>')
+  })
+})
