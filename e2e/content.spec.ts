@@ -22,7 +22,10 @@ test.describe('content pages', () => {
     const title = (await line.textContent())?.trim() ?? ''
     expect(title).not.toBe('')
     await line.click()
-    await expect(top(page)).toHaveAttribute('data-route', 'pages/informationDetail20240929/informationDetail20240929')
+    await expect(top(page)).toHaveAttribute(
+      'data-route',
+      'pages/informationDetail20240929/informationDetail20240929',
+    )
     await expect(top(page).locator('.gov-detail-title')).toHaveText(title)
     await expect(top(page).locator('.rich-text p').first()).toContainText(title)
     await context.close()
