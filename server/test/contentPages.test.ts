@@ -166,3 +166,28 @@ describe('coupon states of a themed page', () => {
     )
   })
 })
+
+describe('themed goods', () => {
+  it('lists the theme goods, all of them goods', async () => {
+    const reply = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/item/fetch', {
+        offset: 0,
+        count: 10,
+        itemName: '',
+        commodityType: 44,
+        style: 'newLabel',
+        areaCode: '',
+        cItemType: '',
+      }),
+      'api/hotel/ma/item/fetch',
+    )
+    expect(reply.list.length).toBeGreaterThan(0)
+    const types = await t.db
+      .selectFrom('products')
+      .select('product_type')
+      .distinct()
+      .where('sub_type', '=', 44)
+      .execute()
+    expect(types.map((r) => r.product_type)).toEqual([4])
+  })
+})

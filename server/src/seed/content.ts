@@ -1,4 +1,4 @@
-import { CommodityType } from '../catalogue/kinds.js'
+import { CommodityType, ProductType } from '../catalogue/kinds.js'
 import { PROVINCE_NEWS_AREA } from '../content/pageRoutes.js'
 import type { Db } from '../db/connection.js'
 
@@ -138,6 +138,14 @@ export async function seedContentPages(db: Db, now: number): Promise<void> {
   const goods = await db
     .selectFrom('products')
     .select(['id', 'name', 'list_img', 'img'])
+    .select((eb) =>
+      eb
+        .selectFrom('product_options')
+        .select((o) => o.fn.min<number>('selling_price').as('p'))
+        .whereRef('product_options.product_id', '=', 'products.id')
+        .as('lowest'),
+    )
+    .where('product_type', '=', ProductType.goods)
     .where('sub_type', '=', CommodityType.crafts)
     .orderBy('id')
     .limit(6)
@@ -191,7 +199,7 @@ export async function seedContentPages(db: Db, now: number): Promise<void> {
           id: String(g.id),
           imgUrl: g.list_img || g.img,
           title: g.name,
-          appPrice: 88,
+          appPrice: Math.round(Number(g.lowest ?? 0)) / 100,
           linkType: 1,
           goodType: 4,
         })),
@@ -247,6 +255,7 @@ export async function seedContentPages(db: Db, now: number): Promise<void> {
   const collection = await db
     .selectFrom('products')
     .select('id')
+    .where('product_type', '=', ProductType.goods)
     .where('sub_type', '=', CommodityType.general)
     .orderBy('id')
     .execute()
