@@ -36,7 +36,7 @@ describe('venues', () => {
   it('puts the header bar in place of the arrow past 150 px', async () => {
     const app = await mountPage('pages/cinema', {}, { pages })
     await scrollTo(app.pageBody(), 151)
-    expect(text(document.querySelector('.cinema-bar'))).toBe('影剧院')
+    expect(text(document.querySelector('.cinema-bar .page-header-title'))).toBe('影剧院')
     expect(document.querySelector('.cinema-back')).toBeNull()
     await scrollTo(app.pageBody(), 150)
     expect(document.querySelector('.cinema-bar')).toBeNull()

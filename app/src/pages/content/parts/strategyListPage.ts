@@ -1,36 +1,54 @@
 import { defineComponent, h } from 'vue'
-import { stopPullDownRefresh } from '@/runtime'
-import strategyList from './strategyList.vue'
+import type { ApiReply } from '@zelvora/contracts'
+import { PagedList, listPage } from '@/util/app'
+import strategyList, { type StrategyRow } from './strategyList.vue'
 
-type ListView = InstanceType<typeof strategyList>
+type Reply = ApiReply<'api/hotel/ma/strategy/fetch'>
 
-/** A guide or note list page: it hands the page's reach-bottom and pull-down to the list. */
+/**
+ * A guide (`kind` 0) or travel-note (1) list page: ten a page, filtered by the search text. A new
+ * search or a pull-down starts the list again at once; a reply for an earlier text is dropped.
+ */
 export function strategyListPage(kind: 0 | 1) {
   return defineComponent({
+    mixins: [listPage({ list: 'rows', state: () => ({ text: '', sent: '' }) })],
     data() {
-      return { keyWords: '', ready: false }
+      return {
+        rows: new PagedList<StrategyRow, 'api/hotel/ma/strategy/fetch'>({
+          path: 'api/hotel/ma/strategy/fetch',
+          method: 'POST',
+          showLoading: true,
+          pageSize: 10,
+          fields: () => ({ type: kind, areaCode: '', text: this.sent }),
+          key: () => this.sent,
+          pick: (res: Reply) =>
+            (res?.list ?? []).map((r) => ({
+              ...r,
+              labels: [r.label1, r.label2, r.label3] as [string, string, string],
+            })),
+        }),
+      }
     },
     onLoad(query: Record<string, string>) {
-      this.keyWords = query.keyWords ?? ''
-      this.ready = true
-    },
-    onReachBottom() {
-      this.list()?.more()
-    },
-    onPullDownRefresh() {
-      this.list()?.restart()
-      setTimeout(() => stopPullDownRefresh(), 1000)
-    },
-    mounted() {
-      this.list()?.restart()
+      this.text = query.keyWords ?? ''
+      this.sent = this.text
     },
     methods: {
-      list(): ListView | undefined {
-        return this.$refs.list as ListView | undefined
+      /** Starts the list again from the top with the search text. */
+      search() {
+        this.sent = this.text.trim()
+        this.vokPageScroll()
+        this.rows.reload()
       },
     },
     render() {
-      return this.ready ? h(strategyList, { ref: 'list', kind, keyWords: this.keyWords }) : null
+      return h(strategyList, {
+        kind,
+        rows: this.rows,
+        text: this.text,
+        'onUpdate:text': (value: string) => (this.text = value),
+        onSearch: () => this.search(),
+      })
     },
   })
 }
