@@ -5,11 +5,15 @@ import { route, type Deps } from '../http/route.js'
 import { provinceDateTime } from '../time/province.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import { countViewsOf } from './viewCounted.js'
-import { couponStates, newsItem, strategyOne, strategySearch, themedEvent } from './pages.js'
-
-/** The province site's own news; the Vozizir site's is `VOZIZIR_NEWS_AREA`. */
-export const PROVINCE_NEWS_AREA = '350000'
-export const VOZIZIR_NEWS_AREA = '350700'
+import {
+  PROVINCE_NEWS_AREA,
+  VOZIZIR_NEWS_AREA,
+  couponStates,
+  newsItem,
+  strategyOne,
+  strategySearch,
+  themedEvent,
+} from './pages.js'
 
 /** Keys of a themed page's configuration that hold picture addresses. */
 const PICTURE_KEYS = new Set(['imgUrl', 'rulePicture'])

@@ -3,6 +3,10 @@ import { contains } from '../db/like.js'
 import type { Page } from '../http/route.js'
 import { UNLIMITED_STOCK } from '../orders/pricing.js'
 
+/** The province site's own news; the Vozizir site's is `VOZIZIR_NEWS_AREA`. */
+export const PROVINCE_NEWS_AREA = '350000'
+export const VOZIZIR_NEWS_AREA = '350700'
+
 /** One shown news item. */
 export function newsItem(db: Db, id: number) {
   return db

@@ -1,5 +1,5 @@
 import { CommodityType, ProductType } from '../catalogue/kinds.js'
-import { PROVINCE_NEWS_AREA } from '../content/pageRoutes.js'
+import { PROVINCE_NEWS_AREA } from '../content/pages.js'
 import type { Db } from '../db/connection.js'
 
 const DAY = 86_400_000
