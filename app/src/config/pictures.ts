@@ -91,6 +91,8 @@ export const servicePictures = {
 export const audioGuidePictures = {
   banner: cdn('guide/banner.png'),
   redMapLanding: cdn('guide/redMapMain.png'),
+}
+
 const content = (name: string) => cdn('content/' + name)
 
 /** The news, guide, themed event and goods, video and venue pages' fixed pictures. */
