@@ -89,8 +89,9 @@ export const servicePictures = {
 
 /** The audio guide's and the red-tourism map's fixed pictures. */
 export const audioGuidePictures = {
-  banner: cdn('guide/banner.png'),
-  redMapLanding: cdn('guide/redMapMain.png'),
+  banner: cdn('banner/tea.png'),
+  /** The red-tourism map's landing picture (the planner's night scene serves it in the demo). */
+  redMapLanding: cdn('planner/start.png'),
 }
 
 const content = (name: string) => cdn('content/' + name)

@@ -3,7 +3,7 @@ import type { PointReply } from '@zelvora/contracts'
 import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { installFakeAudio } from '@/runtime/testing/fakeAudio'
-import { mountApp } from '@/runtime/testing/harness'
+import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import { text } from '@/util/app/requestTesting'
 import listMapIndex from './listMapIndex220310.vue'
@@ -142,6 +142,17 @@ describe('the narration point list and point detail', () => {
     expect(text(page.querySelector('.point-detail-current'))).toBe('00:30')
     expect(page.querySelector<HTMLElement>('.point-detail-bar-on')!.style.width).toBe('50%')
   })
+
+  it.each([['pages/listMapIndex220310?sceneCode=gone'], ['pages/listMapDetail220310?sceneCode=gone']])(
+    '%s drops its mask when the service refuses, and says why',
+    async (entry) => {
+      fakeBackend.failCode(PATH, -404, '没有找到该景区')
+      const app = await mountApp({ pages, entry })
+      await later(50)
+      expect(app.pageElement().querySelector('.loading-mask')).toBeNull()
+      expect(toastText()).toBe('没有找到该景区')
+    },
+  )
 
   it('without a scene code sends nothing and keeps its mask', async () => {
     serve({ spot, data: [] })

@@ -9,12 +9,14 @@ export const EVERY_POINT = { offset: 0, count: 0, all: false, version: 2, dptype
 
 /**
  * A call of the point service through the shared client, `action` first; the reply is the one that
- * action answers (the contract keys replies by path, the service by action).
+ * action answers (the contract keys replies by path, the service by action). `onFail` runs on a
+ * refusal, before the shared client shows its message.
  */
 export function pointCall<A extends PointAction>(
   action: A,
   fields: PointFields<A>,
   onReply: (res: PointReply<A>) => void,
+  onFail?: () => void,
 ): void {
-  h_AJAX(POINT_SERVICE, { action, ...fields }, (res) => onReply(res as PointReply<A>))
+  h_AJAX(POINT_SERVICE, { action, ...fields }, (res) => onReply(res as PointReply<A>), 'POST', true, onFail)
 }
