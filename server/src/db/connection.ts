@@ -6,6 +6,8 @@ import {
   PostgresDialect,
   PostgresQueryCompiler,
   SqliteDialect,
+  SqliteQueryCompiler,
+  type LimitNode,
   type ColumnDefinitionNode,
   type Dialect,
   type QueryCompiler,
@@ -69,6 +71,9 @@ function sqliteDialect(
     sqlite.pragma(`wal_autocheckpoint = ${settings.sqliteCheckpointPages}`)
     sqlite.pragma(`journal_size_limit = ${64 * 1024 * 1024}`)
     sqlite.pragma('foreign_keys = ON')
+    // Sorts, windows and other passing tables stay in memory: opening a temporary file for them
+    // cost more than the rest of a small query.
+    sqlite.pragma('temp_store = MEMORY')
     // A damaged file opens and then fails some calls at random: it is refused here instead.
     const check = sqlite.pragma('quick_check', { simple: true })
     if (check !== 'ok') throw new Error(`quick_check found damage: ${String(check).slice(0, 200)}`)
@@ -81,7 +86,25 @@ function sqliteDialect(
         'Restore it from a backup, or move it away to start with a new database.',
     )
   }
-  return new SqliteDialect({ database: keepingStatements(sqlite) })
+  return new KeptPlanSqliteDialect({ database: keepingStatements(sqlite) })
+}
+
+/**
+ * SQLite plans a statement again at every run when its LIMIT is a bare parameter (the planner may
+ * use the value), which costs as much as preparing it anew; "limit +?" is the same limit as an
+ * expression, planned once.
+ */
+class KeptPlanSqliteCompiler extends SqliteQueryCompiler {
+  protected override visitLimit(node: LimitNode): void {
+    this.append('limit +')
+    this.visitNode(node.limit)
+  }
+}
+
+class KeptPlanSqliteDialect extends SqliteDialect {
+  override createQueryCompiler(): QueryCompiler {
+    return new KeptPlanSqliteCompiler()
+  }
 }
 
 /** Whole numbers of PostgreSQL's 64-bit and decimal types, read as numbers as SQLite gives them. */
