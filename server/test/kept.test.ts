@@ -48,4 +48,32 @@ describe('kept compiled queries', () => {
     })
     await expect(bySlot.all(t.db, { slot: '' })).rejects.toThrow('kept query differs')
   })
+
+  it("read what is committed: a read during another call's transaction waits for its end", async () => {
+    const title = keptQuery((db, p: { id: number }) =>
+      db.selectFrom('ads').select('title').where('id', '=', p.id),
+    )
+    const ad = await t.db.selectFrom('ads').select(['id', 'title']).orderBy('id').executeTakeFirstOrThrow()
+    let changed!: () => void
+    const written = new Promise<void>((resolve) => (changed = resolve))
+    let finish!: () => void
+    const held = new Promise<void>((resolve) => (finish = resolve))
+    const transaction = t.db
+      .transaction()
+      .execute(async (trx) => {
+        await trx.updateTable('ads').set({ title: 'not committed' }).where('id', '=', ad.id).execute()
+        changed()
+        await held
+        throw new Error('rolled back')
+      })
+      .catch((err: Error) => err.message)
+    await written
+    const read = title.first(t.db, { id: ad.id })
+    const seen = await Promise.race([read, new Promise((r) => setTimeout(() => r('still waiting'), 50))])
+    // SQLite has one connection, whose transaction the read waits for; PostgreSQL reads the last commit.
+    expect(['still waiting', { title: ad.title }]).toContainEqual(seen)
+    finish()
+    expect(await transaction).toBe('rolled back')
+    expect(await read).toEqual({ title: ad.title })
+  })
 })

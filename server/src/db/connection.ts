@@ -9,6 +9,7 @@ import {
   SqliteQueryCompiler,
   type LimitNode,
   type ColumnDefinitionNode,
+  type CompiledQuery,
   type Dialect,
   type QueryCompiler,
   type SqliteDatabase,
@@ -34,7 +35,9 @@ const STATEMENT_CACHE_SIZE = 500
  * query; the statements are kept by their text instead (least recently used ones are dropped).
  * Kysely runs one query at a time on the connection, so a kept statement is never in use twice.
  */
-function keepingStatements(sqlite: SQLite.Database): SqliteDatabase {
+function keepingStatements(
+  sqlite: SQLite.Database,
+): SqliteDatabase & { prepare(text: string): SQLite.Statement } {
   const kept = new Map<string, SQLite.Statement>()
   return {
     close: () => sqlite.close(),
@@ -52,10 +55,16 @@ function keepingStatements(sqlite: SQLite.Database): SqliteDatabase {
   }
 }
 
+/** A database's SQLite connection, as the reads that run at once use it. */
+interface SqliteHandle {
+  sqlite: SQLite.Database
+  statements: ReturnType<typeof keepingStatements>
+}
+
 function sqliteDialect(
   file: string,
   settings: Pick<Settings, 'sqliteSynchronous' | 'sqliteCheckpointPages'>,
-): Dialect {
+): { dialect: Dialect; handle: SqliteHandle } {
   let sqlite: SQLite.Database | null = null
   try {
     sqlite = new SQLite(file)
@@ -86,7 +95,8 @@ function sqliteDialect(
         'Restore it from a backup, or move it away to start with a new database.',
     )
   }
-  return new KeptPlanSqliteDialect({ database: keepingStatements(sqlite) })
+  const statements = keepingStatements(sqlite)
+  return { dialect: new KeptPlanSqliteDialect({ database: statements }), handle: { sqlite, statements } }
 }
 
 /**
@@ -180,14 +190,35 @@ function postgresDialect(url: string, poolSize: number): Dialect {
  * else the SQLite file in DATA_DIR. Queries are written for Kysely only, so both run the same
  * migrations and stores.
  */
-function createDialect(settings: Settings): Dialect {
-  if (settings.databaseUrl !== null) return postgresDialect(settings.databaseUrl, settings.databasePoolSize)
+function createDialect(settings: Settings): { dialect: Dialect; handle: SqliteHandle | null } {
+  if (settings.databaseUrl !== null)
+    return { dialect: postgresDialect(settings.databaseUrl, settings.databasePoolSize), handle: null }
   ensureFolder(settings.dataDir, 'DATA_DIR')
   return sqliteDialect(join(settings.dataDir, SQLITE_FILE), settings)
 }
 
+const sqliteHandles = new WeakMap<Db, SqliteHandle>()
+
 export function openDatabase(settings: Settings): Db {
-  return new Kysely<Database>({ dialect: createDialect(settings) })
+  const { dialect, handle } = createDialect(settings)
+  const db = new Kysely<Database>({ dialect })
+  if (handle) sqliteHandles.set(db, handle)
+  return db
+}
+
+/**
+ * The rows of a read run on the SQLite connection at once, past Kysely's connection queue (whose
+ * turns cost more than a small read): a statement that runs to its end without yielding cannot fall
+ * inside another call's transaction, so this is done only while no transaction is open on the
+ * connection. Null when it cannot be done so (PostgreSQL, a transaction's own handle, an open
+ * transaction, a closed database, a statement that writes): the caller runs it the ordinary way.
+ */
+export function readAtOnce<R>(db: Db, query: CompiledQuery<R>): R[] | null {
+  const handle = sqliteHandles.get(db)
+  if (!handle || !handle.sqlite.open || handle.sqlite.inTransaction) return null
+  const statement = handle.statements.prepare(query.sql)
+  if (!statement.reader) return null
+  return statement.all(query.parameters as unknown[]) as R[]
 }
 
 export function isPostgres(settings: Settings): boolean {

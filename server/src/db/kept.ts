@@ -1,5 +1,5 @@
 import type { Compilable, CompiledQuery } from 'kysely'
-import type { Db } from './connection.js'
+import { readAtOnce, type Db } from './connection.js'
 
 /** Stands in a query for one value of the call; replaced by the value when the query runs. */
 class Slot {
@@ -84,14 +84,19 @@ export function keptQuery<P extends Params, R, S = null>(
     return filled
   }
 
+  async function rows(db: Db, params: P, shape: S): Promise<R[]> {
+    const query = compiled(db, params, shape)
+    return readAtOnce(db, query) ?? (await db.executeQuery(query)).rows
+  }
+
   return {
     /** Every row. */
-    async all(db: Db, params: P, ...shape: S extends null ? [] : [S]): Promise<R[]> {
-      return (await db.executeQuery(compiled(db, params, (shape[0] ?? null) as S))).rows
+    all(db: Db, params: P, ...shape: S extends null ? [] : [S]): Promise<R[]> {
+      return rows(db, params, (shape[0] ?? null) as S)
     },
     /** The first row, or undefined. */
     async first(db: Db, params: P, ...shape: S extends null ? [] : [S]): Promise<R | undefined> {
-      return (await db.executeQuery(compiled(db, params, (shape[0] ?? null) as S))).rows[0]
+      return (await rows(db, params, (shape[0] ?? null) as S))[0]
     },
   }
 }
