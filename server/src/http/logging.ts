@@ -10,6 +10,35 @@ export interface LogStream {
 const REDACT_PATHS = ['req.headers.token', 'req.headers.authorization', 'req.headers.cookie']
 
 /**
+ * Standard output without blocking: the lines of one turn of the event loop leave in one write to
+ * pino's asynchronous destination, which measures what it holds at every write it is given (under
+ * load that cost more than making the line). What is held is handed on when the process exits,
+ * before the destination writes out the rest.
+ */
+function batchedStdout(): LogStream {
+  let held = ''
+  let due = false
+  const handOn = () => {
+    due = false
+    const text = held
+    held = ''
+    if (text !== '') destination.write(text)
+  }
+  // Registered before the destination, so that it runs before the destination's own exit handler.
+  process.once('exit', handOn)
+  const destination = pino.destination({ dest: 1, sync: false })
+  return {
+    write(line) {
+      held += line
+      if (!due) {
+        due = true
+        setImmediate(handOn)
+      }
+    },
+  }
+}
+
+/**
  * Logger of the server, at the LOG_LEVEL setting. Requests write the one line of `RequestLog`;
  * failures add their type, code and stack frames. Error codes of the database
  * and the system (SQLITE_FULL, ENOSPC) are logged as they are.
@@ -21,7 +50,7 @@ export function loggerOptions(level: string, stream?: LogStream): FastifyServerO
     // Standard output is written without waiting: the lines of the requests answered while one
     // write is under way leave together in the next, instead of one blocking write each. What is
     // still buffered is written out when the process exits.
-    stream: stream ?? pino.destination({ dest: 1, sync: false }),
+    stream: stream ?? batchedStdout(),
   }
 }
 
