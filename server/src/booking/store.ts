@@ -1,5 +1,4 @@
 import { ApiError, refused } from '../envelope.js'
-import { sql } from 'kysely'
 import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
 import { ProductType, RouteType } from '../catalogue/kinds.js'
@@ -111,9 +110,16 @@ async function liveProduct(db: Db, id: number, types: number[]) {
   return p
 }
 
-type LiveProduct = Awaited<ReturnType<typeof liveProduct>>
+/** The store columns of a product row, as both detail queries select them. */
+interface StoreColumns {
+  store_id: number | null
+  store_logo: string | null
+  store_name: string | null
+  merchant_type: number | null
+  store_state: number | null
+}
 
-function merchantOf(p: LiveProduct, pic: PictureUrl) {
+function merchantOf(p: StoreColumns, pic: PictureUrl) {
   if (p.store_id === null || p.store_id === undefined || p.store_state !== 1) return null
   return {
     type: p.merchant_type ?? 1,
@@ -135,8 +141,41 @@ const yuanPrices = (r: {
   diamonds_price: fenToYuan(r.diamonds_price),
 })
 
+/** A live hotel with what its detail shows: the columns it needs only (the rows are wide). */
+const liveHotelRow = keptQuery((db, p: { id: number }) =>
+  db
+    .selectFrom('products')
+    .leftJoin('product_details', 'product_details.product_id', 'products.id')
+    .leftJoin('stores', 'stores.id', 'product_details.store_id')
+    .select([
+      'products.id',
+      'products.name',
+      'products.img',
+      'products.list_img',
+      'products.level',
+      'products.address',
+      'products.lat',
+      'products.lon',
+      'product_details.hotel_type_name',
+      'product_details.feature',
+      'product_details.phone',
+      'product_details.phone_time_info',
+      'product_details.intro',
+      'product_details.notice',
+      'stores.id as store_id',
+      'stores.logo as store_logo',
+      'stores.name as store_name',
+      'stores.merchant_type',
+      'stores.state as store_state',
+    ])
+    .where('products.id', '=', p.id)
+    .where('products.product_type', '=', ProductType.hotel)
+    .where('products.state', '=', 1),
+)
+
 export async function hotelDetail(db: Db, id: number, pic: PictureUrl) {
-  const p = await liveProduct(db, id, [ProductType.hotel])
+  const p = await liveHotelRow.first(db, { id })
+  if (!p) throw withdrawn()
   return {
     hotel: {
       hotel_id: p.id,
@@ -212,7 +251,15 @@ const roomPage = keptQuery((db, p: { hotelId: number; offset: number; count: num
       'option_details.room_window',
       'option_details.bed_type',
     ])
-    .select(sql<number>`count(*) over ()`.as('total'))
+    // The number of all of them, counted once for the page (a window over the rows costs more).
+    .select((eb) =>
+      eb
+        .selectFrom('product_options as offered')
+        .select(eb.fn.countAll<number>().as('n'))
+        .where('offered.product_id', '=', p.hotelId)
+        .where('offered.state', '=', 1)
+        .as('total'),
+    )
     .where('product_options.product_id', '=', p.hotelId)
     .where('product_options.state', '=', 1)
     .where('products.product_type', '=', ProductType.hotel)
