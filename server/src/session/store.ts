@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto'
+import { PostgresAdapter, sql } from 'kysely'
 import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
 
@@ -68,6 +69,23 @@ export async function createTempLogin(
   now: number,
 ): Promise<IssuedTokens & { openId: string }> {
   const openId = randomBytes(16).toString('hex')
+  if (db.getExecutor().adapter instanceof PostgresAdapter) {
+    // One statement writes both rows, as one commit: a round trip instead of four.
+    const token = newToken()
+    const refreshToken = newToken()
+    const expiresAt = now + days * DAY
+    await sql`
+      with visitor as (
+        insert into visitors (open_id, device_id, device_type, platform, created_at)
+        values (${openId}, ${input.deviceId}, ${input.deviceType}, ${input.platform}, ${now})
+        returning id
+      )
+      insert into sessions (token_hash, refresh_hash, kind, visitor_id, user_id, created_at, expires_at)
+      select ${hashToken(token)}::text, ${hashToken(refreshToken)}::text, 'temp', visitor.id, null,
+        ${now}::bigint, ${expiresAt}::bigint
+      from visitor`.execute(db)
+    return { token, refreshToken, expiresAt, openId }
+  }
   // One commit for the visitor and its session: no visitor is left without one.
   return db.transaction().execute(async (trx) => {
     const visitor = await trx
