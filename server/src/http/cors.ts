@@ -7,18 +7,18 @@ import type { FastifyInstance } from 'fastify'
  */
 export function installCors(app: FastifyInstance, origins: string[], openPaths: string[]): void {
   const allowAll = origins.includes('*')
-  app.addHook('onRequest', async (req, reply) => {
+  app.addHook('onRequest', (req, reply, done) => {
     const origin = req.headers.origin
-    if (typeof origin !== 'string') return
+    if (typeof origin !== 'string') return done()
     const path = req.url.split('?')[0]
-    if (!allowAll && !origins.includes(origin) && !openPaths.includes(path)) return
+    if (!allowAll && !origins.includes(origin) && !openPaths.includes(path)) return done()
     reply.header('access-control-allow-origin', origin)
     reply.header('vary', 'Origin')
-    if (req.method === 'OPTIONS') {
-      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
-      reply.header('access-control-allow-headers', 'content-type, token, gps-point-type')
-      reply.header('access-control-max-age', '600')
-      return reply.status(204).send()
-    }
+    if (req.method !== 'OPTIONS') return done()
+    // Answered here: the request goes no further.
+    reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
+    reply.header('access-control-allow-headers', 'content-type, token, gps-point-type')
+    reply.header('access-control-max-age', '600')
+    reply.status(204).send()
   })
 }

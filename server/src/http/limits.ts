@@ -30,7 +30,7 @@ function keyCount(value: unknown): number {
 
 /** Refuses a call whose query and body together carry more than `max` fields. */
 export function installFieldCap(app: FastifyInstance, max: number): void {
-  app.addHook('preValidation', async (req) => {
-    if (keyCount(req.query) + keyCount(req.body) > max) throw tooManyFields()
+  app.addHook('preValidation', (req, _reply, done) => {
+    done(keyCount(req.query) + keyCount(req.body) > max ? tooManyFields() : undefined)
   })
 }

@@ -32,25 +32,33 @@ export function pickEncoding(header: string | undefined): 'br' | 'gzip' | null {
  * past every limit.
  */
 export function installCompression(app: FastifyInstance): void {
-  app.addHook('onSend', async (req, reply, payload) => {
-    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload
-    if (reply.hasHeader('content-encoding')) return payload
+  // Written with a callback: most replies leave as they are, and an async hook costs a promise at
+  // every reply.
+  app.addHook('onSend', (req, reply, payload, done) => {
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload)
+    if (reply.hasHeader('content-encoding')) return done(null, payload)
     const type = String(reply.getHeader('content-type') ?? '')
-    if (!COMPRESSIBLE.test(type)) return payload
-    const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload)
-    if (body.length < COMPRESS_THRESHOLD) return payload
+    if (!COMPRESSIBLE.test(type)) return done(null, payload)
+    const size = Buffer.isBuffer(payload) ? payload.length : Buffer.byteLength(payload)
+    if (size < COMPRESS_THRESHOLD) return done(null, payload)
     const vary = String(reply.getHeader('vary') ?? '')
     if (!/accept-encoding/i.test(vary))
       reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding')
     const encoding = pickEncoding(req.headers['accept-encoding'])
-    if (!encoding || req.method === 'HEAD') return payload
-    const packed =
+    if (!encoding || req.method === 'HEAD') return done(null, payload)
+    const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload)
+    const packing =
       encoding === 'br'
         ? // Brotli's highest quality costs more time per reply than it saves on a few KiB of JSON.
-          await brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } })
-        : await gz(body, { level: 6 })
-    reply.header('content-encoding', encoding)
-    reply.removeHeader('content-length')
-    return packed
+          brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } })
+        : gz(body, { level: 6 })
+    packing.then(
+      (packed) => {
+        reply.header('content-encoding', encoding)
+        reply.removeHeader('content-length')
+        done(null, packed)
+      },
+      (err: Error) => done(err),
+    )
   })
 }

@@ -79,23 +79,24 @@ export function installSecurityHeaders(app: FastifyInstance, settings: Settings)
   const builtHashes = [...hashesOfFolder(settings.appDistDir), ...hashesOfFolder(settings.hybridDir)]
   const partnerRule = partnerAncestors(settings)
 
-  app.addHook('onSend', async (req, reply, payload) => {
+  // Written with a callback: it never waits, and an async hook costs a promise at every reply.
+  app.addHook('onSend', (req, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff')
     reply.header('referrer-policy', 'strict-origin-when-cross-origin')
     const type = String(reply.getHeader('content-type') ?? '')
-    if (!type.startsWith('text/html')) return payload
+    if (!type.startsWith('text/html')) return done(null, payload)
     const path = req.url.split('?')[0]
     const own = reply.getHeader('content-security-policy')
     if (path.startsWith(settings.partnerPath)) {
       const base =
         typeof own === 'string' ? own.replace(/;?\s*frame-ancestors[^;]*/i, '') : "default-src 'self'"
       reply.header('content-security-policy', `${base}; ${partnerRule}`)
-      return payload
+      return done(null, payload)
     }
     const inline =
       typeof payload === 'string' || Buffer.isBuffer(payload) ? inlineScriptHashes(String(payload)) : []
     reply.header('content-security-policy', appPolicy(settings, [...builtHashes, ...inline]))
     reply.header('x-frame-options', 'SAMEORIGIN')
-    return payload
+    done(null, payload)
   })
 }
