@@ -32,8 +32,11 @@ export function fileVersion(file: string, stat: Pick<Stats, 'mtimeMs' | 'size'>)
 /** How long a looked-up version is taken as it is, before the file is looked at again. */
 const RECHECK_MS = 10_000
 
-/** The versions of the stored paths the replies named lately, so a reply costs no file look-up. */
-const looked = new Map<string, { at: number; version: string | null }>()
+/**
+ * The versions of the stored paths the replies named lately, so a reply costs no file look-up; per
+ * settings (the folders they name), by stored path.
+ */
+const looked = new WeakMap<Settings, Map<string, { at: number; version: string | null }>>()
 
 /**
  * The version of a stored picture path, looked up where the server serves pictures from (the fixed
@@ -42,12 +45,13 @@ const looked = new Map<string, { at: number; version: string | null }>()
  * replaced picture gets its new address within that time.
  */
 export function pictureVersion(settings: Settings, stored: string, now = Date.now()): string | null {
-  const key = settings.assetsDir + '\0' + settings.picturesDir + '\0' + stored
-  const seen = looked.get(key)
+  let paths = looked.get(settings)
+  if (!paths) looked.set(settings, (paths = new Map()))
+  const seen = paths.get(stored)
   if (seen && now - seen.at < RECHECK_MS) return seen.version
   const version = lookUp(settings, stored)
-  if (looked.size >= MAX_KNOWN) looked.clear()
-  looked.set(key, { at: now, version })
+  if (paths.size >= MAX_KNOWN) paths.clear()
+  paths.set(stored, { at: now, version })
   return version
 }
 
