@@ -128,8 +128,9 @@ export async function createOrder(db: Db, c: Creation): Promise<number> {
         })
         .returning('id')
         .executeTakeFirstOrThrow()
-      await c.reserve(trx, row.id)
       if (coupon) await attachCoupon(trx, c.userId, coupon.id, row.id)
+      // The stock last: its rows are shared by every order of the same night or day.
+      await c.reserve(trx, row.id)
       return row.id
     })
   } catch (err) {
@@ -181,8 +182,10 @@ async function changeStock(
 
 /**
  * Takes `n` from a stock row for an order and notes what it took, so that closing or refunding the
- * order gives back exactly that; false when fewer than `n` are left. Rows of unlimited stock (-8)
- * are never taken.
+ * order gives back exactly that; false when fewer than `n` are left, and the caller's transaction
+ * is then rolled back. Rows of unlimited stock (-8) are never taken. The note is written first: the
+ * stock row, which every order of the same room night or day waits for, stays locked for as short
+ * a time as can be, from its change to the commit.
  */
 export async function takeStock(
   trx: Db,
@@ -191,7 +194,6 @@ export async function takeStock(
   where: StockKey,
   n: number,
 ): Promise<boolean> {
-  if (!(await changeStock(trx, table, where, -n, n))) return false
   await trx
     .insertInto('order_stock')
     .values({
@@ -202,7 +204,7 @@ export async function takeStock(
       quantity: n,
     })
     .execute()
-  return true
+  return changeStock(trx, table, where, -n, n)
 }
 
 /**
