@@ -9,6 +9,7 @@ import * as smsCodeParties from './013_sms_code_parties.js'
 import * as home from './020_home.js'
 import * as catalogue from './030_catalogue.js'
 import * as catalogueSearch from './031_catalogue_search.js'
+import * as optionOrder from './032_option_order.js'
 import * as booking from './040_booking.js'
 import * as orders from './041_orders.js'
 import * as coupons from './042_coupons.js'
@@ -34,6 +35,7 @@ export const migrations: Record<string, Migration> = {
   '020_home': home,
   '030_catalogue': catalogue,
   '031_catalogue_search': catalogueSearch,
+  '032_option_order': optionOrder,
   '040_booking': booking,
   '041_orders': orders,
   '042_coupons': coupons,
