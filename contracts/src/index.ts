@@ -12,6 +12,7 @@ import { uploadEndpoints } from './uploads.js'
 import { serviceEndpoints } from './service.js'
 import { audioGuideEndpoints } from './audioGuide.js'
 import { contentEndpoints } from './content.js'
+import { theaterEndpoints } from './theater.js'
 
 export { endpoint, type Endpoint } from './define.js'
 export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
@@ -42,6 +43,7 @@ export const endpoints = {
   ...serviceEndpoints,
   ...audioGuideEndpoints,
   ...contentEndpoints,
+  ...theaterEndpoints,
 } as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints

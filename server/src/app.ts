@@ -31,6 +31,7 @@ import { registerTravelRoutes } from './travel/routes.js'
 import { registerAftersalesRoutes } from './aftersales/routes.js'
 import { registerUploadRoutes } from './uploads/routes.js'
 import { registerServiceRoutes } from './service/routes.js'
+import { registerTheaterRoutes } from './theater/routes.js'
 import type { Settings } from './settings.js'
 import { installCompression } from './web/compress.js'
 import { installSecurityHeaders } from './web/security.js'
@@ -90,6 +91,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerUploadRoutes(app, deps)
   registerServiceRoutes(app, deps)
   registerGuideRoutes(app, deps)
+  registerTheaterRoutes(app, deps)
   registerContestFiles(app, settings)
   registerPartnerPages(app, settings)
   return app

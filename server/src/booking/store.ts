@@ -3,6 +3,7 @@ import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
 import { ProductType, RouteType } from '../catalogue/kinds.js'
 import { fenToYuan, memberLevel, memberPriceFen } from '../orders/pricing.js'
+import { troupeOfProduct } from '../theater/store.js'
 
 /** -11 with this text makes the app say the product was withdrawn and step back. */
 export function withdrawn(): ApiError {
@@ -418,6 +419,7 @@ const FIRST_TICKETS = 10
 export async function spotLoad(db: Db, id: number, level: number, pic: PictureUrl) {
   const p = await liveProduct(db, id, [ProductType.ticket, ProductType.combined])
   const all = await options(db, p.id)
+  const troupe = await troupeOfProduct(db, p.id)
   return {
     spot: {
       id: p.id,
@@ -430,8 +432,8 @@ export async function spotLoad(db: Db, id: number, level: number, pic: PictureUr
       phoneTimeInfo: p.phone_time_info ?? '',
       feature: p.feature ?? '',
       merchant: merchantOf(p, pic),
-      troupeName: '',
-      troupeId: '',
+      troupeName: troupe?.name ?? '',
+      troupeId: troupe ? String(troupe.id) : '',
       type: p.product_type,
       tickets: all.slice(0, FIRST_TICKETS).map((o) => ticketOf(o, level)),
       ticketCount: all.length,

@@ -796,6 +796,100 @@ export interface PlantPictureTable {
   baike_url: string
   /** A picture path below the picture host. */
   image_url: string
+/** Troupes, drama kinds and artists in one id space; see migration 080. */
+export interface TheaterSubjectTable {
+  id: Generated<number>
+  kind: string
+  name: string
+  title: Generated<string>
+  drama_type: Generated<string>
+  introduction: Generated<string>
+  info: Generated<string>
+  recommend_img: Generated<string>
+  list_view_img: Generated<string>
+  avatar: Generated<string>
+  images: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  phone: Generated<string>
+  context_config: Generated<string>
+  area_code: Generated<string>
+  geo_ins: Generated<string>
+  open_time: Generated<string>
+  longitude: number | null
+  latitude: number | null
+  corner_label: Generated<string>
+  corner_colour: Generated<string>
+  labels: Generated<string>
+  home_recommend: Generated<number>
+  shelf: Generated<number>
+  sort: Generated<number>
+}
+
+export interface TheaterSubjectLinkTable {
+  subject_id: number
+  other_id: number
+  sort: Generated<number>
+}
+
+export interface TheaterWorkTable {
+  /** The id of its `theater_subjects` row of kind "work". */
+  id: number
+  name: string
+  introduction: Generated<string>
+  info: Generated<string>
+  list_view_img: Generated<string>
+  recommend_img: Generated<string>
+  images: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  phone: Generated<string>
+  context_config: Generated<string>
+  is_show: Generated<number>
+  show_start: Generated<string>
+  show_end: Generated<string>
+  is_can_buy: Generated<number>
+  /** Fen; null when the work has no reference price. */
+  propose_price: number | null
+  home_recommend: Generated<number>
+  shelf: Generated<number>
+  sort: Generated<number>
+}
+
+export interface TheaterWorkLinkTable {
+  work_id: number
+  subject_id: number
+  sort: Generated<number>
+}
+
+export interface TheaterShowingTable {
+  id: Generated<number>
+  work_id: number
+  product_id: number
+  troupe_id: number | null
+  name: string
+  img: Generated<string>
+  show_start: string
+  show_end: string
+}
+
+export interface TheaterNewsTable {
+  id: Generated<number>
+  name: string
+  info_abs: Generated<string>
+  info: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  video_title: Generated<string>
+  home_recommend: Generated<number>
+  detail_recommend: Generated<number>
+  shelf: Generated<number>
+  created_at: number
+}
+
+export interface TheaterNewsTroupeTable {
+  news_id: number
+  troupe_id: number
 }
 
 export interface AudioAreaTable {
@@ -944,4 +1038,11 @@ export interface Database {
   red_points: RedPointTable
   audio_area_plays: AudioAreaPlayTable
   audio_area_likes: AudioAreaLikeTable
+  theater_subjects: TheaterSubjectTable
+  theater_subject_links: TheaterSubjectLinkTable
+  theater_works: TheaterWorkTable
+  theater_work_links: TheaterWorkLinkTable
+  theater_showings: TheaterShowingTable
+  theater_news: TheaterNewsTable
+  theater_news_troupes: TheaterNewsTroupeTable
 }

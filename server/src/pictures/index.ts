@@ -8,6 +8,7 @@ import { shellPictures } from './shell.js'
 import { travelPictures } from './travel.js'
 import { servicePictures } from './service.js'
 import { guidePictures } from './guide.js'
+import { theaterPictures } from './theater.js'
 import {
   apertureIcon,
   bayCoast,
@@ -54,6 +55,7 @@ export const pictures: Picture[] = [
   ...shellPictures,
   ...guidePictures,
   ...contentPictures,
+  ...theaterPictures,
 ]
 
 /** A still picture as PNG, an animation as animated PNG; an encoded file as it is. */

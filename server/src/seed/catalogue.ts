@@ -441,7 +441,7 @@ export async function seedCatalogue(db: Db, now: number): Promise<void> {
 }
 
 /** Member levels pay a little less than the selling price: gold 5 %, platinum 8 %, diamonds 12 %. */
-function levelPrices(price: number) {
+export function levelPrices(price: number) {
   return {
     selling_price: price,
     gold_price: Math.round((price * 0.95) / 100) * 100,

@@ -13,6 +13,7 @@ import { seedAftersales } from './aftersales.js'
 import { seedPlants } from './service.js'
 import { seedAudioGuide } from './audioGuide.js'
 import { seedContentPages } from './content.js'
+import { seedTheater } from './theater.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
 
@@ -34,6 +35,7 @@ const steps: [string, SeedStep][] = [
   ['plants', seedPlants],
   ['audio-guide', seedAudioGuide],
   ['content-pages', seedContentPages],
+  ['theater', seedTheater],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {

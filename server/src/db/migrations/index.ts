@@ -22,6 +22,7 @@ import * as uploads from './060_uploads.js'
 import * as consultations from './061_consultations.js'
 import * as audioGuide from './070_audio_guide.js'
 import * as contentPages from './062_content_pages.js'
+import * as theater from './080_theater.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -48,4 +49,5 @@ export const migrations: Record<string, Migration> = {
   '061_consultations': consultations,
   '070_audio_guide': audioGuide,
   '062_content_pages': contentPages,
+  '080_theater': theater,
 }

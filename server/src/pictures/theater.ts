@@ -1,0 +1,103 @@
+import { Raster, cover, hex, mix, smoothstep, type Rgb } from './raster.js'
+
+/** Stage colours, one per picture number, so that cards side by side differ. */
+const palettes: [curtain: string, floor: string, light: string][] = [
+  ['#9b1c2c', '#3b2218', '#ffe7a8'],
+  ['#1f4e8c', '#2a2a38', '#d8ecff'],
+  ['#7a3a8c', '#2e2030', '#ffd8f0'],
+  ['#1d6b52', '#23302a', '#e4ffe0'],
+  ['#b5651d', '#3a2a1a', '#fff0c8'],
+  ['#5a2328', '#1e1a1a', '#ffe0c0'],
+]
+
+/** A stage with draped curtains, a spotlight and a performer's silhouette. */
+export function stage(w: number, h: number, n: number): Raster {
+  const [curtainHex, floorHex, lightHex] = palettes[n % palettes.length]
+  const curtain = hex(curtainHex)
+  const dark = mix(curtain, hex('#000000'), 0.55)
+  const floor = hex(floorHex)
+  const light = hex(lightHex)
+  const back = hex('#141018')
+  return new Raster(w, h).paint((x, y) => {
+    const u = x / w
+    const v = y / h
+    let c: Rgb = v > 0.78 ? mix(floor, hex('#000000'), (v - 0.78) * 2) : back
+    // The cone of the spotlight and its pool on the floor.
+    const cone = Math.abs(u - 0.5) - (0.06 + v * 0.22)
+    c = mix(c, mix(c, light, 0.55), cover(cone * w) * (v < 0.85 ? 1 : 0))
+    const pool = Math.hypot((u - 0.5) / 0.3, (v - 0.86) / 0.05) - 1
+    c = mix(c, light, 0.6 * cover(pool * 20))
+    // The performer: a head and a robe with wide sleeves.
+    const head = Math.hypot(u - 0.5, (v - 0.42) * (h / w)) - 0.045
+    const robe = Math.max(Math.abs(u - 0.5) - (0.03 + (v - 0.47) * 0.35), 0.47 - v, v - 0.86)
+    c = mix(c, dark, cover(Math.min(head, robe / 1.2) * w))
+    // Curtains at both sides and a valance, folded by a sine.
+    const fold = 0.5 + 0.5 * Math.sin(x * 0.12)
+    const drape = mix(dark, curtain, fold)
+    const side = Math.min(u, 1 - u) - (0.16 - 0.1 * smoothstep(0, 0.8, v))
+    c = mix(c, drape, cover(-side * w))
+    const valance = v - (0.12 + 0.03 * Math.sin(u * 28))
+    c = mix(c, mix(drape, hex('#e0b040'), v > 0.1 ? 0.25 : 0), cover(-valance * h))
+    return c
+  })
+}
+
+/** A round portrait: an opera face on a coloured ground. */
+export function portrait(size: number, n: number): Raster {
+  const [ground, , light] = palettes[n % palettes.length]
+  const s = size
+  return new Raster(s, s).paint((x, y) => {
+    const u = x / s - 0.5
+    const v = y / s - 0.5
+    let c: Rgb = mix(hex(ground), hex(light), 0.25 - v * 0.4)
+    const face = Math.hypot(u / 0.27, (v + 0.02) / 0.34) - 1
+    c = mix(c, hex('#f7efe6'), cover(-face * s * 0.27))
+    // Painted brows and eyes, and red cheeks.
+    for (const side of [-1, 1]) {
+      const brow = Math.hypot((u - side * 0.1) / 0.09, (v + 0.12) / 0.025) - 1
+      c = mix(c, hex('#1a1a1a'), cover(-brow * s * 0.025))
+      const eye = Math.hypot((u - side * 0.1) / 0.045, (v + 0.05) / 0.02) - 1
+      c = mix(c, hex('#1a1a1a'), cover(-eye * s * 0.02))
+      const cheek = Math.hypot(u - side * 0.12, v - 0.06) - 0.07
+      c = mix(c, hex('#e0455a'), 0.6 * cover(-cheek * s))
+    }
+    const mouth = Math.hypot(u / 0.05, (v - 0.17) / 0.02) - 1
+    c = mix(c, hex('#c01830'), cover(-mouth * s * 0.02))
+    return c
+  })
+}
+
+/** A flat icon: a disc of `colour` (the footer, the header buttons, the empty states). */
+function disc(size: number, colour: string, ring = false): Raster {
+  const s = size
+  return new Raster(s, s, { alpha: true }).paint((x, y) => {
+    const d = Math.hypot(x - s / 2, y - s / 2)
+    const [r, g, b] = hex(colour)
+    const a = ring ? cover(Math.abs(d - s * 0.36) - s * 0.07) : cover(d - s * 0.44)
+    return [r, g, b, 255 * a]
+  })
+}
+
+export const THEATER_STAGES = 6
+
+/** The theater section's pictures; the seed and the app's fixed addresses name them by these paths. */
+export const theaterPictures = [
+  ...Array.from({ length: THEATER_STAGES }, (_, i) => [
+    { path: `theater/stage${i + 1}.png`, draw: () => stage(750, 600, i) },
+    { path: `theater/card${i + 1}.png`, draw: () => stage(384, 480, i + 2) },
+    { path: `theater/avatar${i + 1}.png`, draw: () => portrait(240, i) },
+  ]).flat(),
+  { path: 'theater/banner1.png', draw: () => stage(750, 620, 0) },
+  { path: 'theater/banner2.png', draw: () => stage(750, 620, 3) },
+  { path: 'theater/default.png', draw: () => stage(384, 480, 5) },
+  { path: 'theater/empty.png', draw: () => disc(240, '#d9d2cc', true) },
+  { path: 'theater/share.png', draw: () => stage(300, 300, 1) },
+  ...['home', 'troupe', 'drama', 'artist', 'work'].flatMap((name) => [
+    { path: `theater/foot/${name}.png`, draw: () => disc(48, '#b8b0aa') },
+    { path: `theater/foot/${name}-a.png`, draw: () => disc(48, '#9b1c2c') },
+  ]),
+  { path: 'theater/icon/back.png', draw: () => disc(64, '#6b5a52') },
+  { path: 'theater/icon/share.png', draw: () => disc(64, '#6b5a52', true) },
+  { path: 'theater/icon/phone.png', draw: () => disc(100, '#9b1c2c') },
+  { path: 'theater/icon/arrow.png', draw: () => disc(32, '#b8b0aa', true) },
+]

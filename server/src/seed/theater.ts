@@ -1,0 +1,310 @@
+import { ProductType } from '../catalogue/kinds.js'
+import { UNLIMITED_STOCK } from '../orders/pricing.js'
+import { DAY_MS, dayStartsAt, localDay, provinceDateTime } from '../time/province.js'
+import type { Db } from '../db/connection.js'
+import { levelPrices } from './catalogue.js'
+
+const stage = (n: number) => `theater/stage${(n % 6) + 1}.png`
+const card = (n: number) => `theater/card${(n % 6) + 1}.png`
+const avatar = (n: number) => `theater/avatar${(n % 6) + 1}.png`
+
+const labels = (...names: string[]) =>
+  JSON.stringify(
+    names.map((label, i) => ({
+      label,
+      ...[
+        { color: '#9B1C2C', borderColor: '#9B1C2C' },
+        { color: '#B5651D', borderColor: '#B5651D' },
+        { color: '#1F4E8C', borderColor: '#1F4E8C' },
+      ][i],
+    })),
+  )
+
+/** [name, city code, address, lon, lat, contextConfig] */
+const troupes: [string, string, string, number | null, number | null, string][] = [
+  ['福建省闽剧院', '350100', '福州市鼓楼区杨桥东路', 119.296, 26.08, '1,2,3,4'],
+  ['福建省梨园戏传承中心', '350500', '泉州市鲤城区新华北路', 118.5894, 24.9081, '2,1'],
+  ['厦门市歌仔戏研习中心', '350200', '厦门市思明区中山路', 118.0819, 24.4561, '3,2'],
+  ['福建省芳华越剧院', '350100', '福州市台江区五一中路', 119.3061, 26.0614, '4'],
+  ['莆仙戏剧院', '350300', '莆田市城厢区梅园东路', 119.0078, 25.4339, ''],
+  ['漳州市芗剧团', '350600', '漳州市芗城区胜利西路', null, null, '2,4'],
+]
+
+/** [name, category, introduction] */
+const dramas: [string, string, string][] = [
+  ['梨园戏', '1', '宋元南戏遗响，被誉为古代戏曲的活化石'],
+  ['闽剧', '2', '福州方言演唱，俗称福州戏'],
+  ['莆仙戏', '2', '保留大量宋元南戏剧目与表演程式'],
+  ['歌仔戏', '3', '闽南语演唱，曲调优美，流行于两岸'],
+  ['越剧', '3', '婉转抒情，以才子佳人戏见长'],
+  ['高甲戏', '4', '丑角表演独具一格'],
+]
+
+/** [name, title, troupe index, drama index] */
+const artists: [string, string, number, number][] = [
+  ['林秋霞', '国家一级演员', 0, 1],
+  ['曾静萍', '梅花奖得主', 1, 0],
+  ['庄海蓉', '国家一级演员', 2, 3],
+  ['周瑞兰', '省级非遗传承人', 4, 2],
+  ['陈美娟', '青年表演艺术家', 3, 4],
+  ['黄文华', '梅花奖得主', 0, 1],
+  ['吴晓明', '国家二级演员', 5, 5],
+]
+
+/** [name, troupe index, drama index, artist indexes, price in yuan or null, first day from now, days of the run, bookable] */
+const works: [string, number, number, number[], number | null, number, number, boolean][] = [
+  ['荔枝换绛桃', 0, 1, [0, 5], 180, 1, 28, true],
+  ['董生与李氏', 1, 0, [1], 280, 2, 21, true],
+  ['陈三五娘', 2, 3, [2], 120, 0, 14, true],
+  ['红楼梦', 3, 4, [4], 420, 5, 35, true],
+  ['目连救母', 4, 2, [3], null, 7, 10, false],
+  ['白蛇传', 5, 5, [6], 0, 3, 3, true],
+  ['御碑亭', 0, 1, [0], 650, 12, 30, true],
+  ['朱买臣休妻', 1, 0, [1], 150, -20, 10, false],
+]
+
+const info = (name: string, text: string) =>
+  `<p>${name}${text}</p><p><img src="${'theater/stage1.png'}"></p><p>演出时长约两小时，请提前二十分钟入场。</p>`
+
+/** The theater section: troupes, drama kinds, artists, a repertoire whose showings are ticket products, news. */
+export async function seedTheater(db: Db, now: number): Promise<void> {
+  const troupeIds: number[] = []
+  for (const [i, [name, city, geo, lon, lat, config]] of troupes.entries()) {
+    const row = await db
+      .insertInto('theater_subjects')
+      .values({
+        kind: 'troupe',
+        name,
+        introduction: `${name}以传承与创新并重，常年驻场演出。`,
+        info: `<p>${name}创建于上世纪五十年代，<strong>传统剧目</strong>与新编剧目并举。</p><p>剧院设有排练厅与小剧场，面向观众开放。</p>`,
+        recommend_img: i === 4 ? '' : card(i),
+        list_view_img: stage(i),
+        images: JSON.stringify([stage(i), stage(i + 1)]),
+        phone: i % 2 === 0 ? '0591-87654321' : '',
+        context_config: config,
+        area_code: city,
+        geo_ins: geo,
+        open_time: i === 5 ? '' : '周二至周日 09:00-17:30\n周一闭馆',
+        longitude: lon,
+        latitude: lat,
+        corner_label: i < 2 ? '国家级' : '',
+        corner_colour: i < 2 ? '#9B1C2C' : '',
+        labels: i % 3 === 2 ? '[]' : labels('非遗传承', '驻场演出', i === 0 ? '可预约参观' : ''),
+        home_recommend: i < 5 ? 1 : 0,
+        sort: i,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+    troupeIds.push(row.id)
+  }
+
+  const dramaIds: number[] = []
+  for (const [i, [name, type, introduction]] of dramas.entries()) {
+    const row = await db
+      .insertInto('theater_subjects')
+      .values({
+        kind: 'drama',
+        name,
+        drama_type: type,
+        introduction,
+        info: info(name, `，${introduction}。`),
+        recommend_img: card(i + 1),
+        list_view_img: avatar(i),
+        images: JSON.stringify([stage(i + 2)]),
+        context_config: i === 5 ? '' : '2,1',
+        home_recommend: i < 5 ? 1 : 0,
+        sort: i,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+    dramaIds.push(row.id)
+  }
+
+  const artistIds: number[] = []
+  for (const [i, [name, title, troupe, drama]] of artists.entries()) {
+    const row = await db
+      .insertInto('theater_subjects')
+      .values({
+        kind: 'artist',
+        name,
+        title,
+        introduction: `${name}，${title}，工${dramas[drama][0]}，表演细腻，唱腔清丽。`,
+        info: `<p>${name}自幼学戏，师从名家。</p><p>代表剧目多次获奖。</p>`,
+        avatar: avatar(i),
+        images: JSON.stringify([stage(i + 3)]),
+        context_config: i % 2 === 0 ? '2' : '',
+        home_recommend: i < 3 ? 1 : 0,
+        sort: i,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+    artistIds.push(row.id)
+    await db
+      .insertInto('theater_subject_links')
+      .values([
+        { subject_id: row.id, other_id: troupeIds[troupe], sort: 0 },
+        { subject_id: row.id, other_id: dramaIds[drama], sort: 1 },
+      ])
+      .execute()
+  }
+
+  const today = dayStartsAt(localDay(now))
+  for (const [i, [name, troupe, drama, cast, price, first, days, bookable]] of works.entries()) {
+    const start = today + first * DAY_MS + 19.5 * 3_600_000
+    const end = start + (days - 1) * DAY_MS + 2 * 3_600_000
+    const work = await db
+      .insertInto('theater_subjects')
+      .values({ kind: 'work', name })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+    await db
+      .insertInto('theater_works')
+      .values({
+        id: work.id,
+        name,
+        introduction: `${dramas[drama][0]}经典剧目《${name}》`,
+        info: info(`《${name}》`, '讲述一段动人的故事，唱念做打俱佳。'),
+        list_view_img: stage(i),
+        recommend_img: card(i),
+        images: JSON.stringify([stage(i), stage(i + 2)]),
+        phone: i === 0 ? '0591-87654321' : '',
+        context_config: i % 3 === 2 ? '' : '1',
+        is_show: i === 3 ? 0 : 1,
+        show_start: provinceDateTime(start),
+        show_end: provinceDateTime(end),
+        is_can_buy: bookable ? 1 : 0,
+        propose_price: price === null ? null : price * 100,
+        home_recommend: i < 4 ? 1 : 0,
+        sort: i,
+      })
+      .execute()
+    await db
+      .insertInto('theater_work_links')
+      .values([
+        { work_id: work.id, subject_id: troupeIds[troupe], sort: 0 },
+        { work_id: work.id, subject_id: dramaIds[drama], sort: 1 },
+        ...cast.map((a, k) => ({ work_id: work.id, subject_id: artistIds[a], sort: 2 + k })),
+      ])
+      .execute()
+    if (!bookable) continue
+    // A showing every few days of the run, each sold as a ticket product with two seat classes.
+    for (let d = 0, n = 0; d < days; d += 4, n++) {
+      const at = start + d * DAY_MS
+      const base = (price ?? 100) || 60
+      const product = await db
+        .insertInto('products')
+        .values({
+          product_type: ProductType.ticket,
+          city_code: troupes[troupe][1],
+          area_code: troupes[troupe][1],
+          name: `《${name}》${provinceDateTime(at).slice(5, 16)}场`,
+          img: stage(i + n),
+          list_img: stage(i + n),
+          recommend_img: card(i),
+          selling_point: `${troupes[troupe][0]}演出`,
+          selling_info: '凭电子票入场',
+          labels: '[]',
+          label_color: '',
+          market_type: 0,
+          tip: '',
+          score: 4.8,
+          comment_count: 0,
+          lon: troupes[troupe][3],
+          lat: troupes[troupe][4],
+          address: troupes[troupe][2],
+          start_place: '',
+          item_origin: '',
+          sort: 1000 + i * 20 + n,
+          state: 1,
+          recommend_sort: null,
+          created_at: now,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+      await db
+        .insertInto('product_options')
+        .values([
+          {
+            name: '普通席',
+            ...levelPrices(base * 100),
+            market_price: (base + 40) * 100,
+            stock: UNLIMITED_STOCK,
+            sort: 0,
+            state: 1,
+            product_id: product.id,
+          },
+          {
+            name: '贵宾席',
+            ...levelPrices((base + 120) * 100),
+            market_price: (base + 180) * 100,
+            stock: 40,
+            sort: 1,
+            state: 1,
+            product_id: product.id,
+          },
+        ])
+        .execute()
+      await db
+        .insertInto('theater_showings')
+        .values({
+          work_id: work.id,
+          product_id: product.id,
+          troupe_id: troupeIds[troupe],
+          name: `《${name}》`,
+          img: card(i + n),
+          show_start: provinceDateTime(at),
+          show_end: provinceDateTime(at + 2 * 3_600_000),
+        })
+        .execute()
+    }
+  }
+
+  const headlines = [
+    '闽剧《荔枝换绛桃》开启全省巡演',
+    '梨园戏进校园活动走进泉州十所中学',
+    '歌仔戏青年演员展演落幕',
+    '越剧《红楼梦》复排首演一票难求',
+    '莆仙戏传统剧目数字化保护工程启动',
+    '戏曲周末剧场本月排期公布',
+    '非遗传承人收徒仪式在福州举行',
+  ]
+  for (const [i, name] of headlines.entries()) {
+    const row = await db
+      .insertInto('theater_news')
+      .values({
+        name,
+        info_abs: `${name}，精彩看点抢先了解。`,
+        info: `<p>${name}。</p><p>活动期间每周末均有演出，欢迎市民前往观看。</p>`,
+        video_img: i === 0 ? stage(0) : '',
+        video_url: '',
+        video_title: '',
+        home_recommend: i < 5 ? 1 : 0,
+        detail_recommend: 1,
+        created_at: now - i * 0.7 * DAY_MS,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+    await db
+      .insertInto('theater_news_troupes')
+      .values({ news_id: row.id, troupe_id: troupeIds[i % 3] })
+      .execute()
+  }
+
+  await db
+    .insertInto('ads')
+    .values(
+      ['tslbt22071811', 'tslbt22071812', 'tslbt22071813'].flatMap((slot, k) =>
+        ['theater/banner1.png', 'theater/banner2.png'].slice(0, k === 1 ? 1 : 2).map((img, i) => ({
+          slot,
+          title: 'Tessaly',
+          img_url: img,
+          ad_link: '',
+          link_type: 0,
+          good_type: 0,
+          sort: i,
+          state: 1,
+        })),
+      ),
+    )
+    .execute()
+}

@@ -1,0 +1,177 @@
+import type { FastifyInstance } from 'fastify'
+import { refused } from '../envelope.js'
+import { GET_POST, route, type Deps } from '../http/route.js'
+import { countViewsOf } from '../content/viewCounted.js'
+import { slotAds } from '../content/store.js'
+import { pictureUrl } from '../web/pictureUrl.js'
+import {
+  ARTIST,
+  DRAMA,
+  TROUPE,
+  artistPage,
+  artistRecord,
+  dramaPage,
+  dramaRecord,
+  newsPage,
+  newsRecord,
+  showingPage,
+  simplePage,
+  subjectById,
+  troupePage,
+  troupeRecord,
+  workById,
+  workPage,
+  workRecord,
+} from './store.js'
+
+/** A withdrawn or unknown item: the app shows its own "withdrawn" text for these paths and steps back. */
+const withdrawn = () => refused('该内容已下架')
+
+const LIST = { max: 99, default: 10 }
+
+/** Banner slots of the troupe hub, the news list and the repertoire hub. */
+const AD_SLOTS = [
+  ['api/hotel/ma/advertising/tslbt22071811/fetch', 'tslbt22071811'],
+  ['api/hotel/ma/advertising/tslbt22071812/fetch', 'tslbt22071812'],
+  ['api/hotel/ma/advertising/tslbt22071813/fetch', 'tslbt22071813'],
+] as const
+
+/** The theater section: everything is public and read-only, apart from the news view counts. */
+export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
+  const { db, settings } = deps
+  const pic = (stored: string) => pictureUrl(settings, stored)
+  countViewsOf('theater_news')
+
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe',
+    methods: GET_POST,
+    user: 'none',
+    paging: LIST,
+    handler: ({ fields, page }) => troupePage(db, fields, page, pic),
+  })
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/simple',
+    methods: GET_POST,
+    user: 'none',
+    paging: LIST,
+    handler: ({ page }) => simplePage(db, TROUPE, page),
+  })
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/:id',
+    methods: GET_POST,
+    user: 'none',
+    handler: async ({ fields }) => {
+      const row = await subjectById(db, TROUPE, Number(fields.id))
+      if (!row) throw withdrawn()
+      return { data: troupeRecord(row, pic) }
+    },
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/drama',
+    methods: GET_POST,
+    user: 'none',
+    paging: LIST,
+    handler: ({ fields, page }) => dramaPage(db, fields.homeRecommend, page, pic),
+  })
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/drama/simple',
+    methods: GET_POST,
+    user: 'none',
+    paging: LIST,
+    handler: ({ page }) => simplePage(db, DRAMA, page),
+  })
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/drama/:id',
+    methods: GET_POST,
+    user: 'none',
+    handler: async ({ fields }) => {
+      const row = await subjectById(db, DRAMA, Number(fields.id))
+      if (!row) throw withdrawn()
+      return { data: dramaRecord(row, pic) }
+    },
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/famous',
+    methods: GET_POST,
+    user: 'none',
+    paging: LIST,
+    handler: ({ fields, page }) => artistPage(db, fields, page, pic),
+  })
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/famous/:id',
+    methods: GET_POST,
+    user: 'none',
+    handler: async ({ fields }) => {
+      const row = await subjectById(db, ARTIST, Number(fields.id))
+      if (!row) throw withdrawn()
+      return { data: await artistRecord(db, row, pic) }
+    },
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/repertoire',
+    methods: GET_POST,
+    user: 'none',
+    paging: LIST,
+    handler: ({ fields, page }) => workPage(db, fields, page, pic),
+  })
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/repertoire/:id',
+    methods: GET_POST,
+    user: 'none',
+    handler: async ({ fields }) => {
+      const row = await workById(db, Number(fields.id))
+      if (!row) throw withdrawn()
+      return { data: await workRecord(db, row, pic) }
+    },
+  })
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/repertoire/:id/product',
+    methods: GET_POST,
+    user: 'none',
+    paging: { max: 50, default: 10 },
+    handler: async ({ fields, page }) => {
+      if (!(await workById(db, Number(fields.id)))) throw withdrawn()
+      return showingPage(db, Number(fields.id), page, pic)
+    },
+  })
+
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/news',
+    methods: GET_POST,
+    user: 'none',
+    paging: { max: 50, default: 20 },
+    handler: ({ fields, page }) => newsPage(db, fields, page),
+  })
+  route(app, deps, {
+    path: 'api/hotel/v1/troupe/news/:id',
+    methods: GET_POST,
+    user: 'none',
+    handler: async ({ fields }) => {
+      const data = await newsRecord(db, Number(fields.id), pic)
+      if (!data) throw withdrawn()
+      return { data }
+    },
+  })
+
+  for (const [path, slot] of AD_SLOTS)
+    route(app, deps, {
+      path,
+      methods: GET_POST,
+      user: 'none',
+      paging: { max: 20, default: 5 },
+      handler: async ({ page }) => ({
+        list: (await slotAds(db, slot, page.offset, page.count)).map((r) => ({
+          id: r.id,
+          title: r.title,
+          img: pic(r.imgUrl),
+          imgUrl: pic(r.imgUrl),
+          adLink: r.adLink,
+          linkType: r.linkType,
+          goodType: r.goodType,
+        })),
+      }),
+    })
+}
