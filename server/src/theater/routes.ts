@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { refused } from '../envelope.js'
-import { GET_POST, route, type Deps } from '../http/route.js'
+import { route, type Deps } from '../http/route.js'
 import { countViewsOf } from '../content/viewCounted.js'
 import { slotAds } from '../content/store.js'
 import { pictureUrl } from '../web/pictureUrl.js'
@@ -44,21 +44,18 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/v1/troupe',
-    methods: GET_POST,
     user: 'none',
     paging: LIST,
     handler: ({ fields, page }) => troupePage(db, fields, page, pic),
   })
   route(app, deps, {
     path: 'api/hotel/v1/troupe/simple',
-    methods: GET_POST,
     user: 'none',
     paging: LIST,
     handler: ({ page }) => simplePage(db, TROUPE, page),
   })
   route(app, deps, {
     path: 'api/hotel/v1/troupe/:id',
-    methods: GET_POST,
     user: 'none',
     handler: async ({ fields }) => {
       const row = await subjectById(db, TROUPE, Number(fields.id))
@@ -69,21 +66,18 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/v1/troupe/drama',
-    methods: GET_POST,
     user: 'none',
     paging: LIST,
     handler: ({ fields, page }) => dramaPage(db, fields.homeRecommend, page, pic),
   })
   route(app, deps, {
     path: 'api/hotel/v1/troupe/drama/simple',
-    methods: GET_POST,
     user: 'none',
     paging: LIST,
     handler: ({ page }) => simplePage(db, DRAMA, page),
   })
   route(app, deps, {
     path: 'api/hotel/v1/troupe/drama/:id',
-    methods: GET_POST,
     user: 'none',
     handler: async ({ fields }) => {
       const row = await subjectById(db, DRAMA, Number(fields.id))
@@ -94,14 +88,12 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/v1/troupe/famous',
-    methods: GET_POST,
     user: 'none',
     paging: LIST,
     handler: ({ fields, page }) => artistPage(db, fields, page, pic),
   })
   route(app, deps, {
     path: 'api/hotel/v1/troupe/famous/:id',
-    methods: GET_POST,
     user: 'none',
     handler: async ({ fields }) => {
       const row = await subjectById(db, ARTIST, Number(fields.id))
@@ -112,14 +104,12 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/v1/troupe/repertoire',
-    methods: GET_POST,
     user: 'none',
     paging: LIST,
     handler: ({ fields, page }) => workPage(db, fields, page, pic),
   })
   route(app, deps, {
     path: 'api/hotel/v1/troupe/repertoire/:id',
-    methods: GET_POST,
     user: 'none',
     handler: async ({ fields }) => {
       const row = await workById(db, Number(fields.id))
@@ -129,7 +119,6 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
   })
   route(app, deps, {
     path: 'api/hotel/v1/troupe/repertoire/:id/product',
-    methods: GET_POST,
     user: 'none',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, page }) => {
@@ -140,14 +129,12 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
 
   route(app, deps, {
     path: 'api/hotel/v1/troupe/news',
-    methods: GET_POST,
     user: 'none',
     paging: { max: 50, default: 20 },
     handler: ({ fields, page }) => newsPage(db, fields, page),
   })
   route(app, deps, {
     path: 'api/hotel/v1/troupe/news/:id',
-    methods: GET_POST,
     user: 'none',
     handler: async ({ fields }) => {
       const data = await newsRecord(db, Number(fields.id), pic)
@@ -159,7 +146,6 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
   for (const [path, slot] of AD_SLOTS)
     route(app, deps, {
       path,
-      methods: GET_POST,
       user: 'none',
       paging: { max: 20, default: 5 },
       handler: async ({ page }) => ({
