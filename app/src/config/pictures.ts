@@ -121,4 +121,24 @@ export const contentPictures = {
   cinemaBanner: content('cinema-banner.png'),
   venues: [0, 1, 2, 3, 4].map((i) => content(`venue-${i}.png`)),
   videoCovers: [0, 1, 2, 3, 4].map((i) => content(`video-${i}.png`)),
+  banner: cdn('guide/banner.png'),
+  redMapLanding: cdn('guide/redMapMain.png'),
+const theater = (path: string) => cdn('theater/' + path)
+
+/** The theater section's fixed pictures: defaults, empty states, icons and the footer's tabs. */
+export const theaterPictures = {
+  defaultCard: theater('default.png'),
+  empty: theater('empty.png'),
+  share: theater('share.png'),
+  banner: theater('banner1.png'),
+  back: theater('icon/back.png'),
+  shareIcon: theater('icon/share.png'),
+  phone: theater('icon/phone.png'),
+  arrow: theater('icon/arrow.png'),
+  foot: Object.fromEntries(
+    ['home', 'troupe', 'drama', 'artist', 'work'].map((name) => [
+      name,
+      { img: theater(`foot/${name}.png`), img_a: theater(`foot/${name}-a.png`) },
+    ]),
+  ) as Record<'home' | 'troupe' | 'drama' | 'artist' | 'work', { img: string; img_a: string }>,
 }

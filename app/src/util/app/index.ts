@@ -41,3 +41,18 @@ export {
 export { bookingCoupon, DETAIL_OPENERS_TO_REFRESH, emitRefreshBelow } from './bookingNav'
 export { bookedOrder } from './bookedOrder'
 export { detailScroll } from './bookingDetail'
+export {
+  LoadingGate,
+  type SpyTab,
+  bySort,
+  contextCodes,
+  dateRun,
+  dayLabel,
+  dotDay,
+  joinNames,
+  loadRelated,
+  measureSpy,
+  priceFrom,
+  serverDate,
+  spyTab,
+} from './sections'
