@@ -44,6 +44,7 @@ export { detailScroll } from './bookingDetail'
 export {
   LoadingGate,
   type SpyTab,
+  apiAddress,
   bySort,
   contextCodes,
   dateRun,

@@ -1,6 +1,6 @@
 import { formatDate } from './formatters'
 import { h_AJAX, sendCall } from './http'
-import type { KnownAddress, ReplyOf } from '@zelvora/contracts'
+import type { ApiPath, KnownAddress, ReplyOf } from '@zelvora/contracts'
 
 /*
  * What the themed sections (theater, museum, study tours) share: the reading of a detail record's
@@ -19,6 +19,15 @@ export function contextCodes(config: string | null | undefined): number[] {
     .filter((s) => /^\d{1,9}$/.test(s))
     .sort()
   return [...new Set(pieces.map(Number))]
+}
+
+/**
+ * The address of a path with ":name" segments, filled from `params` (each value URI-encoded), typed
+ * as the path itself: "api/hotel/v1/troupe/repertoire/7" fits the troupe pattern as well, and the
+ * reply is the one of the path named here.
+ */
+export function apiAddress<P extends ApiPath>(path: P, params: Record<string, string | number>): P {
+  return path.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(String(params[name] ?? ''))) as P
 }
 
 /** A server date-time text ("2024-05-01 10:00:00") read as a local date; null when unreadable. */
