@@ -221,29 +221,7 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
         })
         .returning('id')
         .executeTakeFirstOrThrow()
-      await db
-        .insertInto('product_options')
-        .values([
-          {
-            name: '普通席',
-            ...levelPrices(base * 100),
-            market_price: (base + 40) * 100,
-            stock: UNLIMITED_STOCK,
-            sort: 0,
-            state: 1,
-            product_id: product.id,
-          },
-          {
-            name: '贵宾席',
-            ...levelPrices((base + 120) * 100),
-            market_price: (base + 180) * 100,
-            stock: 40,
-            sort: 1,
-            state: 1,
-            product_id: product.id,
-          },
-        ])
-        .execute()
+      await seedShowingTickets(db, product.id, base, localDay(at), `${troupes[troupe][0]}出品《${name}》`)
       await db
         .insertInto('theater_showings')
         .values({
@@ -307,4 +285,100 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
       ),
     )
     .execute()
+}
+
+/**
+ * The ticket product of one showing: two seat classes, sold on the showing's day only, booked
+ * with the booker's name and mobile and the first spectator's name.
+ */
+async function seedShowingTickets(db: Db, productId: number, yuan: number, day: number, intro: string) {
+  await db
+    .insertInto('product_details')
+    .values({
+      product_id: productId,
+      store_id: null,
+      phone: '0591-87654321',
+      phone_time_info: '09:00-18:00',
+      shop_phone: '',
+      feature: intro,
+      open_time: JSON.stringify([{ info: '演出当天', timeInfo: '19:30开演' }]),
+      intro: `<p>${intro}</p>`,
+      notice: '<p>请提前二十分钟入场，迟到观众须待幕间入场。</p>',
+      cost_include: '',
+      trip_info: '',
+      notes: '',
+      user_notes: '<p>一人一票，凭电子票入场。</p>',
+      hotel_level: 0,
+      hotel_type_name: '',
+      end_place: '',
+      theme_name: '',
+      route_labels: '[]',
+      sale_attribution: 0,
+      sale_labels: '[]',
+    })
+    .execute()
+  for (const [sort, [name, price, stock]] of (
+    [
+      ['普通席', yuan, UNLIMITED_STOCK],
+      ['贵宾席', yuan + 120, 40],
+    ] as const
+  ).entries()) {
+    const option = await db
+      .insertInto('product_options')
+      .values({
+        product_id: productId,
+        name,
+        ...levelPrices(price * 100),
+        market_price: (price + 40) * 100,
+        stock,
+        sort,
+        state: 1,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow()
+    await db
+      .insertInto('option_details')
+      .values({
+        option_id: option.id,
+        img: '',
+        imgs: '[]',
+        reservation_notes: '<p>演出当天有效。</p>',
+        remark: '',
+        reminder: '<p>凭预订手机号在剧院售票处取票。</p>',
+        schedule_type: 0,
+        schedule_time: '',
+        pay_set: 1,
+        group_buy: 0,
+        breakfast: 0,
+        room_window: 0,
+        bed_type: '',
+        room_size: '',
+        people_num: 0,
+        wifi: 0,
+        bathroom: 0,
+        floor: '',
+        book_tip: '',
+        min_buy: 0,
+        max_buy: 0,
+        pay_time_limit: 0,
+        unsubscribe_rule: 0,
+        validity: 0,
+        valid_start: '',
+        valid_end: '',
+        effective_days: 0,
+        freight: 0,
+        free_freight_from: 0,
+        order_number: 1,
+        min_order_count: 1,
+        max_order_count: 5,
+        booker_fields: JSON.stringify({ name: 1, mobile: 1, idCard: 0, email: 0 }),
+        traveller_card_type: '0',
+        traveller_fields: JSON.stringify({ name: 1, enName: 0, mobile: 0, email: 0, card: 0 }),
+      })
+      .execute()
+    await db
+      .insertInto('option_dates')
+      .values({ option_id: option.id, day, label: '', ...levelPrices(price * 100), stock })
+      .execute()
+  }
 }
