@@ -34,7 +34,10 @@ describe('repertoire detail', () => {
     answerWork({ contextConfig: '3,1' })
     await mountPage(DETAIL, { id: 7 }, { pages })
     await later(50)
-    expect(fakeBackend.lastCall('api/hotel/v1/troupe/famous')?.params).toMatchObject({ thId: '7', count: '6' })
+    expect(fakeBackend.lastCall('api/hotel/v1/troupe/famous')?.params).toMatchObject({
+      thId: '7',
+      count: '6',
+    })
     expect([...document.querySelectorAll('.artist-card-name')].map((e) => e.textContent)).toEqual([
       '名家1',
       '名家2',

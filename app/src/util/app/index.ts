@@ -57,3 +57,4 @@ export {
   serverDate,
   spyTab,
 } from './sections'
+export { formatDate } from './formatters'
