@@ -1,0 +1,85 @@
+import type { DateRangeTexts } from './dateRange'
+
+/** "是否可订": the bookable choice. */
+export const BOOKABLE: { text: string; value: '' | 0 | 1 }[] = [
+  { text: '全部', value: '' },
+  { text: '可预订', value: 1 },
+  { text: '不可预订', value: 0 },
+]
+
+/** The price presets, lowest and highest price in yuan ('' for open). */
+export const priceNumItem: { text: string; priceM: number | ''; priceH: number | '' }[] = [
+  { text: '全部', priceM: '', priceH: '' },
+  { text: '￥150以下', priceM: 0, priceH: 150 },
+  { text: '￥150-￥200', priceM: 150, priceH: 200 },
+  { text: '￥200-￥300', priceM: 200, priceH: 300 },
+  { text: '￥300-￥400', priceM: 300, priceH: 400 },
+  { text: '￥400-￥600', priceM: 400, priceH: 600 },
+  { text: '￥600以上', priceM: 600, priceH: '' },
+]
+
+/** What the repertoire hub and search filter by, besides the drama kind and the name. */
+export class RepertoireFilter implements DateRangeTexts {
+  starttime = ''
+  endtime = ''
+  dateStarttime = ''
+  dateEndtime = ''
+  isCanBuy: '' | 0 | 1 = ''
+  priceM: number | '' = ''
+  priceH: number | '' = ''
+  priceNumItemText = '全部'
+
+  /** The date strip: "全部时间", one day, or the range. */
+  get dateText(): string {
+    if (!this.starttime && !this.endtime) return '全部时间'
+    if (this.starttime === this.endtime) return this.endtime
+    return `${this.starttime}-${this.endtime}`
+  }
+
+  /** "筛选" is highlighted while a price preset or a bookable choice is in force. */
+  get highlighted(): boolean {
+    return this.priceNumItemText !== '全部' || this.isCanBuy === 1 || this.isCanBuy === 0
+  }
+
+  setDates(range: DateRangeTexts): void {
+    this.starttime = range.starttime
+    this.endtime = range.endtime
+    this.dateStarttime = range.dateStarttime
+    this.dateEndtime = range.dateEndtime
+  }
+
+  preset(p: (typeof priceNumItem)[number]): void {
+    this.priceNumItemText = p.text
+    this.priceM = p.priceM
+    this.priceH = p.priceH
+  }
+
+  /** "重置" of the price tab: bookable and price cleared, the dates kept. */
+  resetPrice(): void {
+    this.preset(priceNumItem[0])
+    this.isCanBuy = ''
+  }
+
+  /**
+   * The request fields. The hub leaves out the dates and prices that are not set; the search always
+   * sends them, empty when not set.
+   */
+  fields(all: boolean): Record<string, string | number> {
+    const out: Record<string, string | number> = { isCanBuy: this.isCanBuy }
+    const put = (key: string, value: string | number) => {
+      if (all || value !== '') out[key] = value
+    }
+    put('showTimeStart', this.dateStarttime)
+    put('showTimeEnd', this.dateEndtime)
+    put('lowPrice', this.priceM)
+    put('highPrice', this.priceH)
+    return out
+  }
+}
+
+/** A typed price entry: a number when it reads as one, '' when empty. */
+export function priceEntry(text: string): number | '' {
+  const t = text.trim()
+  if (t === '' || !Number.isFinite(Number(t))) return ''
+  return Number(t)
+}
