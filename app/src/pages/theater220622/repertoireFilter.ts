@@ -48,6 +48,19 @@ export class RepertoireFilter implements DateRangeTexts {
     this.dateEndtime = range.dateEndtime
   }
 
+  setBookable(value: '' | 0 | 1): void {
+    this.isCanBuy = value
+  }
+
+  /** Typed prices leave the lit preset as it is. */
+  setLow(value: number | ''): void {
+    this.priceM = value
+  }
+
+  setHigh(value: number | ''): void {
+    this.priceH = value
+  }
+
   preset(p: (typeof priceNumItem)[number]): void {
     this.priceNumItemText = p.text
     this.priceM = p.priceM
