@@ -47,6 +47,8 @@ export {
   apiAddress,
   bySort,
   contextCodes,
+  countView,
+  readViewCount,
   dateRun,
   dayLabel,
   dotDay,

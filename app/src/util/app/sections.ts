@@ -1,4 +1,5 @@
 import { formatDate } from './formatters'
+import { getClickItemInfo } from './counters'
 import { h_AJAX, sendCall } from './http'
 import type { ApiPath, KnownAddress, ReplyOf } from '@zelvora/contracts'
 
@@ -193,4 +194,17 @@ export function measureSpy(root: Element | null, tabs: SpyTab[], scrollTop: numb
     const marker = root.querySelector(`[data-spy="${tab.id}"]`)
     if (marker) tab.top = marker.getBoundingClientRect().top + scrollTop
   }
+}
+
+/** Counts one view of a content item (a news article of a section); the reply is not read. */
+export function countView(id: string | number): void {
+  h_AJAX(apiAddress('api/hotel/ma/click/:itemId', { itemId: id }), {}, undefined, 'GET', false)
+}
+
+/** Reads the view count of one item, whatever the length of its id. */
+export function readViewCount(id: string | number, onCount: (count: number) => void): void {
+  getClickItemInfo(String(id), (clicks) => {
+    const entry = (clicks ?? []).find((c) => String(c.itemId) === String(id))
+    if (entry) onCount(entry.clickCount)
+  })
 }
