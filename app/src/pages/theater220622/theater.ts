@@ -37,3 +37,11 @@ export const theaterPage = {
   /** A showing's ticket page: the ticket detail in theater mode. */
   showing: (productId: number | string) => `/pages/spot?ticketType=1&type=2&goodId=${productId}`,
 }
+
+/** The four categories of drama kinds, in their order. */
+export const DRAMA_CATEGORIES = [
+  { value: '1', title: '世界非遗剧种' },
+  { value: '2', title: '国家非遗剧种' },
+  { value: '3', title: '知名流行剧种' },
+  { value: '4', title: '其他剧种' },
+]
