@@ -195,10 +195,10 @@ export function dramaRecord(r: NonNullable<SubjectRow>, pic: Pic) {
 
 export interface ArtistFilter {
   homeRecommend: 0 | 1
-  /** A troupe, drama kind or work the artists belong to; '' for all. */
-  thId: string
-  dramaId: string
-  troupeId: string
+  /** A troupe, drama kind or work the artists belong to; null for all. */
+  thId: number | null
+  dramaId: number | null
+  troupeId: number | null
   name: string
 }
 
@@ -224,7 +224,7 @@ export async function artistPage(db: Db, f: ArtistFilter, page: Page, pic: Pic) 
   let q = subjects(db, ARTIST)
   if (f.homeRecommend) q = q.where('s.home_recommend', '=', 1)
   for (const other of [f.dramaId, f.troupeId])
-    if (other)
+    if (other !== null)
       q = q.where((e) =>
         e.exists(
           e
@@ -234,7 +234,7 @@ export async function artistPage(db: Db, f: ArtistFilter, page: Page, pic: Pic) 
             .where('l.other_id', '=', Number(other)),
         ),
       )
-  if (f.thId) {
+  if (f.thId !== null) {
     // The subject of a related list: a troupe or drama kind the artist belongs to, or a work they play in.
     const th = Number(f.thId)
     q = q.where((e) =>
@@ -273,9 +273,9 @@ export async function artistRecord(db: Db, r: NonNullable<SubjectRow>, pic: Pic)
 
 export interface WorkFilter {
   homeRecommend: 0 | 1
-  thId: string
-  dramaId: string
-  troupeId: string
+  thId: number | null
+  dramaId: number | null
+  troupeId: number | null
   isCanBuy: '' | '0' | '1'
   /** "yyyyMMddhhmmss" bounds of the dates asked for; '' for open. */
   showTimeStart: string
@@ -316,7 +316,7 @@ export async function workPage(db: Db, f: WorkFilter, page: Page, pic: Pic) {
   let q = works(db)
   if (f.homeRecommend) q = q.where('w.home_recommend', '=', 1)
   for (const id of [f.thId, f.dramaId, f.troupeId])
-    if (id)
+    if (id !== null)
       q = q.where((e) =>
         e.exists(
           e
@@ -414,7 +414,7 @@ export async function troupeOfProduct(
 export interface NewsFilter {
   homeRecommend: 0 | 1
   detailRecommend: 0 | 1
-  troupeId: string
+  troupeId: number | null
 }
 
 const news = (db: Db) => db.selectFrom('theater_news as n').where('n.shelf', '=', 1)
@@ -423,7 +423,7 @@ export async function newsPage(db: Db, f: NewsFilter, page: Page) {
   let q = news(db)
   if (f.homeRecommend) q = q.where('n.home_recommend', '=', 1)
   if (f.detailRecommend) q = q.where('n.detail_recommend', '=', 1)
-  if (f.troupeId)
+  if (f.troupeId !== null)
     q = q.where((e) =>
       e.exists(
         e
