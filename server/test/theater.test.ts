@@ -137,6 +137,18 @@ describe('showings', () => {
     expect(spot.spot.troupeName).toBe('福建省闽剧院')
     expect(spot.spot.troupeId).toBe(String(await idOf('troupe', '福建省闽剧院')))
   })
+
+  it('are sold through their works only: the ticket list of the sights leaves them out', async () => {
+    const shows = new Set(
+      (await t.db.selectFrom('theater_showings').select('product_id').execute()).map((r) => r.product_id),
+    )
+    const list = expectReply(
+      await send(t.app, 'get', 'api/ticket/ma/ticket/list', { offset: 0, count: 50 }),
+      'api/ticket/ma/ticket/list',
+    )
+    expect(list.list.length).toBeGreaterThan(0)
+    expect(list.list.filter((p) => shows.has(Number(p.id)))).toEqual([])
+  })
 })
 
 describe('theater news', () => {

@@ -8,6 +8,9 @@ export const ProductType = {
   guide: 6,
 } as const
 
+/** Kinds of tickets (`products.sub_type` of type 2): a show's tickets are sold through its showing, not listed with the sights. */
+export const TicketKind = { scenic: 0, show: 1 } as const
+
 /** Route types of travel lines (`products.sub_type` of type 5). */
 export const RouteType = { freeTravel: 1, groupTour: 2, micro: 5, study: 6 } as const
 

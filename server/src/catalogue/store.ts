@@ -11,7 +11,7 @@ import { keptQuery } from '../db/kept.js'
 import { contains } from '../db/like.js'
 import type { Database, ProductTable } from '../db/schema.js'
 import { memberPriceColumn, type LevelPrices } from '../orders/pricing.js'
-import { CommodityType, ProductType, RouteType } from './kinds.js'
+import { CommodityType, ProductType, RouteType, TicketKind } from './kinds.js'
 
 /** Which of the items are favourites of the user, in the order asked. */
 export async function favouritesAmong(db: Db, userId: number, itemIds: string[]): Promise<string[]> {
@@ -234,6 +234,7 @@ function onSale(db: Db, productType: number, city: string | null, merchantId = '
     .where('products.product_type', '=', productType)
     .where('products.state', '=', 1)
   if (city !== null) q = q.where('products.city_code', '=', city)
+  if (productType === ProductType.ticket) q = q.where('products.sub_type', '!=', TicketKind.show)
   // A store page: the products its merchant's store sells (booking details name the store).
   if (merchantId !== '') {
     const id = /^\d{1,12}$/.test(merchantId) ? Number(merchantId) : -1

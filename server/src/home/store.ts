@@ -4,6 +4,7 @@ import type { Database } from '../db/schema.js'
 import { keptQuery } from '../db/kept.js'
 import type { Page } from '../http/types.js'
 import { memberPriceColumn } from '../orders/pricing.js'
+import { TicketKind } from '../catalogue/kinds.js'
 
 /** The announcement of `type` in force at `now`, newest first; null when there is none. */
 export async function currentAnnouncement(db: Db, type: number, now: number) {
@@ -168,7 +169,7 @@ export async function newsCount(db: Db, area: string, recommendedOnly: boolean):
 
 /** Which catalogue products each home feed tab shows: product type and, where it matters, sub-type. */
 export const FEED_KINDS = {
-  ticket: { productType: 2, subType: null },
+  ticket: { productType: 2, subType: TicketKind.scenic },
   hotel: { productType: 1, subType: null },
   gty: { productType: 5, subType: 2 },
   zyx: { productType: 5, subType: 1 },

@@ -1,4 +1,4 @@
-import { ProductType } from '../catalogue/kinds.js'
+import { ProductType, TicketKind } from '../catalogue/kinds.js'
 import { UNLIMITED_STOCK } from '../orders/pricing.js'
 import { DAY_MS, dayStartsAt, localDay, provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
@@ -195,6 +195,7 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
         .insertInto('products')
         .values({
           product_type: ProductType.ticket,
+          sub_type: TicketKind.show,
           city_code: troupes[troupe][1],
           area_code: troupes[troupe][1],
           name: `《${name}》${provinceDateTime(at).slice(5, 16)}场`,
