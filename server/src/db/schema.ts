@@ -796,6 +796,8 @@ export interface PlantPictureTable {
   baike_url: string
   /** A picture path below the picture host. */
   image_url: string
+}
+
 /** Troupes, drama kinds and artists in one id space; see migration 080. */
 export interface TheaterSubjectTable {
   id: Generated<number>
