@@ -123,6 +123,8 @@ export const contentPictures = {
   videoCovers: [0, 1, 2, 3, 4].map((i) => content(`video-${i}.png`)),
   banner: cdn('guide/banner.png'),
   redMapLanding: cdn('guide/redMapMain.png'),
+}
+
 const theater = (path: string) => cdn('theater/' + path)
 
 /** The theater section's fixed pictures: defaults, empty states, icons and the footer's tabs. */
