@@ -121,8 +121,6 @@ export const contentPictures = {
   cinemaBanner: content('cinema-banner.png'),
   venues: [0, 1, 2, 3, 4].map((i) => content(`venue-${i}.png`)),
   videoCovers: [0, 1, 2, 3, 4].map((i) => content(`video-${i}.png`)),
-  banner: cdn('guide/banner.png'),
-  redMapLanding: cdn('guide/redMapMain.png'),
 }
 
 const theater = (path: string) => cdn('theater/' + path)
