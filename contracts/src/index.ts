@@ -13,6 +13,7 @@ import { serviceEndpoints } from './service.js'
 import { audioGuideEndpoints } from './audioGuide.js'
 import { contentEndpoints } from './content.js'
 import { theaterEndpoints } from './theater.js'
+import { contestEndpoints } from './contests.js'
 
 export { endpoint, type Endpoint } from './define.js'
 export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
@@ -44,6 +45,7 @@ export const endpoints = {
   ...audioGuideEndpoints,
   ...contentEndpoints,
   ...theaterEndpoints,
+  ...contestEndpoints,
 } as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints

@@ -25,11 +25,6 @@ const typeList = endpoint({
   reply: z.object({ list: z.array(z.object({ id: z.number(), name: z.string(), showState: z.number() })) }),
 })
 
-const signState = endpoint({
-  fields: z.object({ edition: f.text(8) }),
-  reply: z.object({ epStatus: z.number(), csStatus: z.number(), csContext: z.string() }),
-})
-
 const timeConfig = endpoint({
   fields: z.object({ edition: f.text(8) }),
   reply: z.object({
@@ -134,6 +129,5 @@ export const shellEndpoints = {
   'api/hotel/v1/yxy/route-type': typeList,
   'api/hotel/route/type': typeList,
 
-  'api/active/:edition/v1/sign': signState,
   'api/active/:edition/v1/config/ep': timeConfig,
 } as const

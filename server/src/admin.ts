@@ -8,6 +8,7 @@ import { fenToYuan } from './orders/pricing.js'
 import { markReturned, paymentsToReturn } from './payment/store.js'
 import { loadSettings } from './settings.js'
 import { answerConsultation } from './service/store.js'
+import { EDITIONS, reviewSignUp } from './contests/store.js'
 
 const USAGE = `usage:
   npm run admin -- refund <orderId> approve
@@ -16,7 +17,8 @@ const USAGE = `usage:
   npm run admin -- order <orderId> ship <carrier> <tracking number>
   npm run admin -- payments
   npm run admin -- payment <paymentId> returned
-  npm run admin -- complaint <id> answer <text>`
+  npm run admin -- complaint <id> answer <text>
+  npm run admin -- contest <edition> <signUpId> approve|refuse [reason]`
 
 /** One line per payment received for an order that could not take it. */
 async function listPaymentsToReturn(db: Db): Promise<string> {
@@ -31,6 +33,30 @@ async function listPaymentsToReturn(db: Db): Promise<string> {
     .join('\n')
 }
 
+/** Approves or refuses a contest sign-up (the id `sign/info` answers), with the reason the user is shown. */
+async function reviewContest(args: string[], now: number): Promise<string> {
+  const [editionText, idText, action, ...rest] = args
+  const edition = EDITIONS.find((e) => e === editionText)
+  if (!edition || !/^\d{1,12}$/.test(idText ?? '') || (action !== 'approve' && action !== 'refuse'))
+    throw new Error(USAGE)
+  const db = openDatabase(loadSettings())
+  try {
+    await migrate(db)
+    const r = await reviewSignUp(
+      db,
+      edition,
+      Number(idText),
+      action === 'approve',
+      rest.join(' ').trim(),
+      now,
+    )
+    if (!r) throw new Error(`contest ${edition}: no sign-up ${idText}`)
+    return `contest ${edition}: sign-up ${idText} ${action === 'approve' ? 'approved' : 'refused'}`
+  } finally {
+    await db.destroy()
+  }
+}
+
 /**
  * The operator's steps on orders, against the database that \`npm start\` uses (DATA_DIR or
  * DATABASE_URL): review a refund request, confirm a paid booking, mark it used, ship goods; list
@@ -38,6 +64,7 @@ async function listPaymentsToReturn(db: Db): Promise<string> {
  * consultation of the help desk, which marks it processed.
  */
 export async function runAdmin(args: string[], now = Date.now()): Promise<string> {
+  if (args[0] === 'contest') return reviewContest(args.slice(1), now)
   const [what, idText, action, ...rest] = args
   const id = Number(idText)
   if (what !== 'payments' && !/^\d{1,12}$/.test(idText ?? '')) throw new Error(USAGE)

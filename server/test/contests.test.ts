@@ -1,5 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { makeTestApp, send, tempToken, userToken, T0, type TestApp } from './helpers.js'
+import {
+  expectRefused,
+  expectReply,
+  makeTestApp,
+  send,
+  tempToken,
+  twoUsers,
+  userToken,
+  T0,
+  type TestApp,
+} from './helpers.js'
+import { runAdmin } from '../src/admin.js'
 
 let t: TestApp
 beforeAll(async () => {
@@ -44,7 +55,7 @@ describe('contest sign state and time window', () => {
     const config = async (edition: string) =>
       (await send(t.app, 'get', `api/active/${edition}/v1/config/ep`)).json().resultInfo
     t.clock.now = T0
-    expect((await config('gls')).spStatus).toBe('')
+    expect((await config('gls')).spStatus).toBe('sign,upload,ep')
     const nep = await config('nep')
     expect(nep).toMatchObject({ checkTime: T0, spStatus: 'sign,upload,ep', config: { isNeedSignCensor: 1 } })
     expect((await config('fd')).config.isNeedSignCensor).toBe(0)
@@ -154,5 +165,236 @@ describe('file host', () => {
     ]) {
       expect((await get(url, 'text/html')).statusCode).toBe(404)
     }
+  })
+})
+
+const DAY = 86_400_000
+
+const unit = {
+  csType: 0,
+  csName: '林晓',
+  csPhone: '13800000000',
+  email: 'lin@example.com',
+  csAddress: '鼓楼区五四路1号',
+  csDepartmentType: 2,
+  csDepartment: '闽海设计',
+  codeStr: '中国福建省福州市',
+  code: '100000,350000,350100',
+  companyInfo: '设计公司',
+  licenseUrl: 'http://zelvora.test/files/licence.png',
+  source: 1,
+}
+
+const work = {
+  type: 1,
+  pName: '茶香',
+  codeStr: '中国福建省福州市',
+  code: '100000,350000,350100',
+  introduction: '以茶为题',
+  features: '可量产',
+  buy: 0,
+  url: 'http://zelvora.test/files/cover.png',
+  imgsUrl: 'http://zelvora.test/files/a.png,http://zelvora.test/files/b.png',
+  promiseUrl: 'http://zelvora.test/files/promise.jpg',
+  price: '',
+  source: 1,
+}
+
+const signPath = (e: string) => `api/active/${e}/v1/sign`
+
+async function setWindow(edition: string, fields: Record<string, number>) {
+  await t.db.updateTable('contest_editions').set(fields).where('code', '=', edition).execute()
+}
+
+async function approved(edition: string, userId: number) {
+  await t.db
+    .insertInto('contest_signups')
+    .values({ edition, user_id: userId, cs_status: 1, cs_context: '', ep_status: 0, updated_at: T0 })
+    .execute()
+}
+
+describe('contest sign-up', () => {
+  it('takes a reviewed sign-up once, and again only after a refusal by the admin command', async () => {
+    const { a } = await twoUsers(t)
+    const sign = () => send(t.app, 'form', signPath('nep'), unit, a.token)
+    expect(expectReply(await sign(), 'api/active/:edition/v1/sign').csStatus).toBe(0)
+    expectRefused(await sign())
+    const info = expectReply(
+      await send(t.app, 'get', 'api/active/nep/v1/sign/info', {}, a.token),
+      'api/active/:edition/v1/sign/info',
+    )
+    expect(info.sign).toMatchObject({ csName: '林晓', code: '100000,350000,350100', csIdNo: '' })
+
+    const saved = { dir: process.env.DATA_DIR, url: process.env.DATABASE_URL }
+    process.env.DATA_DIR = t.settings.dataDir
+    if (t.settings.databaseUrl) process.env.DATABASE_URL = t.settings.databaseUrl
+    try {
+      const id = String(info.sign?.id)
+      expect(await runAdmin(['contest', 'nep', id, 'refuse', '材料', '不全'], t.clock.now)).toBe(
+        `contest nep: sign-up ${id} refused`,
+      )
+      await expect(runAdmin(['contest', 'xyz', id, 'approve'])).rejects.toThrow(/usage/)
+      expect((await send(t.app, 'get', signPath('nep'), {}, a.token)).json().resultInfo).toMatchObject({
+        csStatus: 2,
+        csContext: '材料 不全',
+      })
+      expect(expectReply(await sign(), 'api/active/:edition/v1/sign').csStatus).toBe(0)
+      await runAdmin(['contest', 'nep', id, 'approve'], t.clock.now)
+    } finally {
+      if (saved.dir === undefined) delete process.env.DATA_DIR
+      else process.env.DATA_DIR = saved.dir
+      if (saved.url === undefined) delete process.env.DATABASE_URL
+      else process.env.DATABASE_URL = saved.url
+    }
+    expect((await send(t.app, 'get', signPath('nep'), {}, a.token)).json().resultInfo.csStatus).toBe(1)
+  })
+
+  it('approves at once where the edition does not review, and takes one of many parallel sign-ups', async () => {
+    const { a } = await twoUsers(t)
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, () => send(t.app, 'form', signPath('fd'), unit, a.token)),
+    )
+    expect(replies.filter((r) => r.json().stateCode === 1)).toHaveLength(1)
+    expect(replies.find((r) => r.json().stateCode === 1)?.json().resultInfo.csStatus).toBe(1)
+    const rows = await t.db
+      .selectFrom('contest_entries')
+      .selectAll()
+      .where('user_id', '=', a.userId)
+      .execute()
+    expect(rows).toHaveLength(1)
+  })
+
+  it.each([
+    ['gls', { email: '' }, false],
+    ['nep', { email: '' }, true],
+    ['nep', { licenseUrl: '' }, false],
+    ['fd', { licenseUrl: '', companyInfo: '', email: '' }, true],
+    ['fd', { csDepartment: '' }, false],
+    ['gls', { csType: 1, csIdNo: '' }, false],
+    ['fd', { csType: 1, csIdNo: '' }, true],
+    ['gls', { csType: 3 }, false],
+  ] as const)('checks the required fields of %s (%o left out: taken %s)', async (edition, change, taken) => {
+    const { a } = await twoUsers(t)
+    const res = await send(
+      t.app,
+      'form',
+      signPath(edition),
+      { ...unit, csIdNo: '350102199001011234', ...change },
+      a.token,
+    )
+    expect(res.json().stateCode === 1).toBe(taken)
+  })
+
+  it('refuses a sign-up outside the sign-up window, whatever the page decided', async () => {
+    const { a } = await twoUsers(t)
+    await setWindow('gls', { sign_end: T0 - 1 })
+    try {
+      const res = await send(t.app, 'form', signPath('gls'), unit, a.token)
+      expectRefused(res)
+      expect(res.json().resultInfo.msg ?? JSON.stringify(res.json())).toContain('报名时间已截止')
+    } finally {
+      await setWindow('gls', { sign_end: T0 + 40 * DAY })
+    }
+  })
+})
+
+describe('contest works', () => {
+  const works = (e: string) => `api/active/${e}/v1/production`
+
+  it('keeps works to their user: another user can neither read, list, change nor delete them', async () => {
+    const { a, b } = await twoUsers(t)
+    await approved('gls', a.userId)
+    await approved('gls', b.userId)
+    const id = expectReply(
+      await send(t.app, 'form', works('gls'), work, a.token),
+      'api/active/:edition/v1/production',
+    ).id
+    const one = `${works('gls')}/${id}`
+    const info = expectReply(
+      await send(t.app, 'get', one, { pid: id! }, a.token),
+      'api/active/:edition/v1/production/:pid',
+    ).info
+    expect(info).toMatchObject({
+      pName: '茶香',
+      typeStr: '文创产品',
+      urls: work.imgsUrl.split(','),
+      csName: '',
+    })
+
+    expectRefused(await send(t.app, 'get', one, { pid: id! }, b.token))
+    expect((await send(t.app, 'get', works('gls'), {}, b.token)).json().resultInfo.list).toEqual([])
+    expectRefused(await send(t.app, 'form', one, { ...work, pName: '改' }, b.token))
+    const del = (token: string) =>
+      t.app.inject({
+        method: 'DELETE',
+        url: '/' + one,
+        query: { token, groupId: '123456', saleChannel: '7' },
+      })
+    expectRefused(await del(b.token))
+    expect((await send(t.app, 'get', works('gls'), {}, a.token)).json().resultInfo.list).toMatchObject([
+      { id, pName: '茶香' },
+    ])
+    expect((await del(a.token)).json().stateCode).toBe(1)
+    expect((await send(t.app, 'get', works('gls'), {}, a.token)).json().resultInfo.list).toEqual([])
+  })
+
+  it('takes works only from approved entrants while submission is open', async () => {
+    const { a, b } = await twoUsers(t)
+    await approved('nep', a.userId)
+    expectRefused(await send(t.app, 'form', works('nep'), work, b.token))
+    await setWindow('nep', { upload_end: T0 - 1 })
+    try {
+      const res = await send(t.app, 'form', works('nep'), work, a.token)
+      expectRefused(res)
+      expect(JSON.stringify(res.json())).toContain('投稿时间已截止')
+    } finally {
+      await setWindow('nep', { upload_end: T0 + 120 * DAY })
+    }
+    const id = expectReply(
+      await send(t.app, 'form', works('nep'), work, a.token),
+      'api/active/:edition/v1/production',
+    ).id
+    const info = expectReply(
+      await send(t.app, 'get', `${works('nep')}/${id}`, { pid: id! }, a.token),
+      'api/active/:edition/v1/production/:pid',
+    ).info
+    // The 2023-11 works carry type 1 and the first picture as their cover.
+    expect(info).toMatchObject({
+      type: 1,
+      url: 'http://zelvora.test/files/a.png',
+      features: '',
+      promiseUrl: '',
+    })
+  })
+
+  it.each([
+    ['gls', { promiseUrl: 'x' }, false],
+    ['gls', { imgsUrl: Array(6).fill('http://zelvora.test/files/a.png').join(',') }, false],
+    ['gls', { type: 9 }, false],
+    ['fd', { type: 1, price: '500' }, true],
+    ['fd', { type: 1, price: '500.01' }, false],
+    ['fd', { type: 1, price: '' }, false],
+    ['fd', { type: 2, price: '' }, true],
+  ] as const)('checks the work of %s (%o: taken %s)', async (edition, change, taken) => {
+    const { a } = await twoUsers(t)
+    await approved(edition, a.userId)
+    const res = await send(t.app, 'form', works(edition), { ...work, ...change }, a.token)
+    expect(res.json().stateCode === 1).toBe(taken)
+  })
+
+  it('lists a page of works of one type', async () => {
+    const { a } = await twoUsers(t)
+    await approved('fd', a.userId)
+    for (const type of [1, 2, 2]) {
+      expectReply(
+        await send(t.app, 'form', works('fd'), { ...work, type, price: type === 1 ? '12.5' : '' }, a.token),
+        'api/active/:edition/v1/production',
+      )
+    }
+    const list = (fields: Record<string, string | number>) =>
+      send(t.app, 'get', works('fd'), fields, a.token).then((r) => r.json().resultInfo.list)
+    expect(await list({ type: 2, offset: 0, count: 10 })).toHaveLength(2)
+    expect(await list({ offset: 2, count: 10 })).toHaveLength(1)
+    expect((await list({ type: 1 }))[0]).toMatchObject({ price: '12.5', typeLongStr: '漆艺生活器物设计' })
   })
 })

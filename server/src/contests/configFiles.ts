@@ -13,6 +13,32 @@ import { pictureUrl } from '../web/pictureUrl.js'
 
 type Pic = (path: string) => string
 
+export interface ContestWorkType {
+  /** The number a work carries: the position from 1 (2023-06, 2023-11) or the type's id (2024-03). */
+  type: number
+  name: string
+  typeLongStr: string
+  /** The highest price of a work of the type; 0 where the type has no price. */
+  maxPrice: number
+}
+
+/** The work types of each edition as its configuration file 1 lists them; the backend checks works by them. */
+export const CONTEST_WORK_TYPES: Record<string, ContestWorkType[]> = {
+  '230615': [
+    { type: 1, name: '文创产品', typeLongStr: '', maxPrice: 0 },
+    { type: 2, name: '视觉设计', typeLongStr: '', maxPrice: 0 },
+  ],
+  '231107': [
+    { type: 1, name: '茶叶包装', typeLongStr: '', maxPrice: 0 },
+    { type: 2, name: '茶器设计', typeLongStr: '', maxPrice: 0 },
+  ],
+  '240311': [
+    { type: 1, name: '漆艺', typeLongStr: '漆艺生活器物设计', maxPrice: 500 },
+    { type: 2, name: '木雕', typeLongStr: '木雕文创产品设计', maxPrice: 0 },
+    { type: 3, name: '剪纸', typeLongStr: '剪纸图形与包装设计', maxPrice: 300 },
+  ],
+}
+
 interface Theme {
   title: string
   intro: string
@@ -140,7 +166,7 @@ function workTypes(stamp: string, pic: Pic): Record<string, unknown> {
   }
   const body: Record<string, unknown> = { bottomButtonGroup: footer(t.accent, ['大赛首页', '我的作品']) }
   if (stamp === '231107') {
-    body.buttonGroup = { btn: [{ name: '茶叶包装' }, { name: '茶器设计' }] }
+    body.buttonGroup = { btn: CONTEST_WORK_TYPES['231107'].map((w) => ({ name: w.name })) }
     return { body }
   }
   const chooser = {
@@ -158,8 +184,16 @@ function workTypes(stamp: string, pic: Pic): Record<string, unknown> {
       iconStyle: 'width:.9rem;height:.9rem;',
     }
     const btn = [
-      { name: '文创产品', text: '旅游纪念品、生活用品、伴手礼', picture: 'banner/tea.png' },
-      { name: '视觉设计', text: '城市海报、插画、品牌标识', picture: 'banner/coast.png' },
+      {
+        name: CONTEST_WORK_TYPES['230615'][0].name,
+        text: '旅游纪念品、生活用品、伴手礼',
+        picture: 'banner/tea.png',
+      },
+      {
+        name: CONTEST_WORK_TYPES['230615'][1].name,
+        text: '城市海报、插画、品牌标识',
+        picture: 'banner/coast.png',
+      },
     ].map(({ picture, ...rest }) => ({
       ...rest,
       ...look,
@@ -169,38 +203,30 @@ function workTypes(stamp: string, pic: Pic): Record<string, unknown> {
     }))
     return { body: { ...body, ...chooser, buttonGroup: { btn } } }
   }
-  const btn = [
-    {
-      id: 'FD01',
-      name: '漆艺',
-      typeLongStr: '漆艺生活器物设计',
-      maxPrice: 5000,
-      text: '漆器、首饰与家居小件',
-      picture: 'banner/lanterns.png',
-    },
-    {
-      id: 'FD02',
-      name: '木雕',
-      typeLongStr: '木雕文创产品设计',
-      maxPrice: 8000,
-      text: '摆件、文具与茶席用品',
-      picture: 'banner/roundhouses.png',
-    },
-    {
-      id: 'FD03',
-      name: '剪纸',
-      typeLongStr: '剪纸图形与包装设计',
-      maxPrice: 2000,
-      text: '图形、包装与节庆用品',
-      picture: 'banner/peaks.png',
-    },
-  ].map(({ picture, ...rest }) => ({
-    ...rest,
-    ...look,
-    imageUrl: pic(picture),
-    imageUrlActive: pic(picture),
+  const texts = ['漆器、首饰与家居小件', '摆件、文具与茶席用品', '图形、包装与节庆用品']
+  const pictures = ['banner/lanterns.png', 'banner/roundhouses.png', 'banner/peaks.png']
+  const btn = CONTEST_WORK_TYPES['240311'].map((w, i) => ({
+    id: w.type,
+    name: w.name,
+    typeLongStr: w.typeLongStr,
+    maxPrice: w.maxPrice,
+    text: texts[i],
+    picture: pictures[i],
   }))
-  return { body: { ...body, ...chooser, buttonGroup: { btn } } }
+  return {
+    body: {
+      ...body,
+      ...chooser,
+      buttonGroup: {
+        btn: btn.map(({ picture, ...rest }) => ({
+          ...rest,
+          ...look,
+          imageUrl: pic(picture),
+          imageUrlActive: pic(picture),
+        })),
+      },
+    },
+  }
 }
 
 function promise(pic: Pic): Record<string, unknown> {

@@ -1,7 +1,29 @@
 import type { FastifyInstance } from 'fastify'
-import { ApiError, StateCode } from '../envelope.js'
+import type { ParsedFields } from '@zelvora/contracts'
+import { ApiError, StateCode, badRequest } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
-import { EDITIONS, signState, timeConfig, type Edition } from './store.js'
+import { yuanToFen } from '../orders/pricing.js'
+import { provinceDateTime } from '../time/province.js'
+import { CONTEST_WORK_TYPES } from './configFiles.js'
+import {
+  EDITIONS,
+  EDITION_STAMP,
+  addWork,
+  changeWork,
+  listWorks,
+  loadWork,
+  removeWork,
+  signIsOpen,
+  signState,
+  signUp,
+  signUpOf,
+  timeConfig,
+  uploadIsOpen,
+  type Edition,
+  type TimeConfig,
+  type WorkOut,
+  type WorkRow,
+} from './store.js'
 
 /** Only the three editions have these paths. */
 function edition(code: string): Edition {
@@ -10,23 +32,268 @@ function edition(code: string): Edition {
   return found
 }
 
+const GALLERY_MAX: Record<Edition, number> = { gls: 5, nep: 10, fd: 10 }
+
+const notFound = () => new ApiError(StateCode.notFound, '没有找到该作品')
+
+async function windows(deps: Deps, e: Edition): Promise<TimeConfig> {
+  const config = await timeConfig(deps.db, e, deps.now())
+  if (!config) throw new ApiError(StateCode.notFound, '活动不存在')
+  return config
+}
+
+/** The form's required fields, as the edition's sign-up page asks them. */
+function signUpFault(e: Edition, f: ParsedFields<'api/active/:edition/v1/sign'>): string | null {
+  if (f.csType !== 0 && f.csType !== 1) return '请选择报名类型'
+  const kinds = e === 'fd' ? 5 : 4
+  const kind = f.csDepartmentType ?? 0
+  if (kind < 0 || kind >= kinds) return '请选择所在组织'
+  const required: string[] = [f.csName, f.csPhone, f.csAddress, f.codeStr, f.code]
+  if (e === 'gls') required.push(f.email)
+  if (f.csType === 0) {
+    required.push(f.csDepartment)
+    if (e !== 'fd') required.push(f.companyInfo, f.licenseUrl)
+  } else if (e !== 'fd') required.push(f.csIdNo, f.companyInfo)
+  return required.some((v) => v === '') ? '信息未填写完整，请检查' : null
+}
+
+type WorkFields = Omit<
+  ParsedFields<'api/active/:edition/v1/production'>,
+  'move' | 'voteRounds' | 'offset' | 'count'
+>
+
+/** The work as stored, or the reason it is refused. */
+function workRow(e: Edition, f: WorkFields): WorkRow | string {
+  const types = CONTEST_WORK_TYPES[EDITION_STAMP[e]]
+  const type = e === 'nep' ? 1 : (f.type ?? 1)
+  const workType = types.find((t) => t.type === type)
+  if (!workType) return '作品类别不存在'
+  const gallery = f.imgsUrl === '' ? [] : f.imgsUrl.split(',')
+  if (gallery.length > GALLERY_MAX[e]) return `最多上传${GALLERY_MAX[e]}张图片`
+  const required: string[] = [f.pName, f.codeStr, f.code, f.introduction, f.imgsUrl]
+  if (e === 'gls') required.push(f.features, f.url)
+  if (required.some((v) => v === '') || gallery.some((u) => u === '')) return '请填写完整信息'
+  if (e === 'gls' && f.buy !== 0 && f.buy !== 1) return '请填写完整信息'
+  if (e === 'gls' && f.promiseUrl.length < 5) return '请先阅读并同意《参赛者承诺书》'
+  let price: number | null = null
+  if (e === 'fd' && workType.maxPrice > 0) {
+    price = f.price === '' ? null : yuanToFen(f.price)
+    if (price === null) return '请填写完整信息'
+    if (price > workType.maxPrice * 100) return `零售价不高于${workType.maxPrice}元`
+  }
+  return {
+    type,
+    p_name: f.pName,
+    code_str: f.codeStr,
+    code: f.code,
+    introduction: f.introduction,
+    features: e === 'gls' ? f.features : '',
+    materials: e === 'fd' ? f.materials : '',
+    technique: e === 'fd' ? f.technique : '',
+    other: e === 'fd' ? f.other : '',
+    buy: e === 'gls' ? (f.buy ?? 1) : 1,
+    remark: f.remark,
+    // Without a cover of their own, the first gallery picture stands for the work.
+    url: e === 'gls' ? f.url : (gallery[0] ?? ''),
+    imgs_url: gallery.join(','),
+    resource_id: e === 'gls' ? f.resourceId : '',
+    price_fen: price,
+    promise_url: e === 'gls' ? f.promiseUrl : '',
+  }
+}
+
+function workOut(e: Edition, w: WorkOut) {
+  const stamp = EDITION_STAMP[e]
+  const type = CONTEST_WORK_TYPES[stamp].find((t) => t.type === w.type)
+  return {
+    id: w.id,
+    pNo: `${stamp}${String(w.id).padStart(5, '0')}`,
+    type: w.type,
+    typeStr: type?.name ?? '',
+    typeLongStr: type?.typeLongStr ?? '',
+    pName: w.p_name,
+    codeStr: w.code_str,
+    productionCode: w.code,
+    productionCodeStr: w.code_str,
+    introduction: w.introduction,
+    features: w.features,
+    materials: w.materials,
+    technique: w.technique,
+    other: w.other,
+    buy: w.buy,
+    remark: w.remark,
+    url: w.url,
+    urls: w.imgs_url === '' ? [] : w.imgs_url.split(','),
+    imgsUrl: w.imgs_url,
+    htImageUrl: '',
+    microUrl: '',
+    resourceId: w.resource_id,
+    price: w.price_fen === null ? '' : String(Number(w.price_fen) / 100),
+    score: w.score,
+    promiseUrl: w.promise_url,
+    csType: w.cs_type ?? -1,
+    csDepartmentType: w.cs_department_type ?? 0,
+    csName: w.cs_name ?? '',
+    csDepartment: w.cs_department ?? '',
+    userUpdateTime: provinceDateTime(Number(w.updated_at)),
+  }
+}
+
 /** The three contest editions work alike: one path pattern, each edition with its own state. */
 export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
+  const { db } = deps
+
   route(app, deps, {
     path: 'api/active/:edition/v1/sign',
     methods: 'GET',
     user: 'required',
-    handler: async ({ user, fields }) => signState(deps.db, edition(fields.edition), user.userId),
+    handler: async ({ user, fields }) => signState(db, edition(fields.edition), user.userId),
+  })
+
+  route(app, deps, {
+    path: 'api/active/:edition/v1/sign',
+    methods: 'POST',
+    user: 'required',
+    handler: async ({ user, fields: f }) => {
+      const e = edition(f.edition)
+      const config = await windows(deps, e)
+      if (!signIsOpen(config)) throw badRequest('报名时间已截止')
+      const fault = signUpFault(e, f)
+      if (fault) throw badRequest(fault)
+      const unit = f.csType === 0
+      const taken = await signUp(
+        db,
+        e,
+        user.userId,
+        {
+          csType: f.csType ?? 0,
+          csName: f.csName,
+          csPhone: f.csPhone,
+          email: f.email,
+          csAddress: f.csAddress,
+          csDepartmentType: f.csDepartmentType ?? 0,
+          csDepartment: unit ? f.csDepartment : '',
+          csIdNo: unit ? '' : f.csIdNo,
+          codeStr: f.codeStr,
+          code: f.code,
+          companyInfo: f.companyInfo,
+          licenseUrl: unit ? f.licenseUrl : '',
+        },
+        config.config.isNeedSignCensor === 1,
+        deps.now(),
+      )
+      if (!taken) throw badRequest('您已报名,无需再次报名')
+      return taken
+    },
+  })
+
+  route(app, deps, {
+    path: 'api/active/:edition/v1/sign/info',
+    methods: 'GET',
+    user: 'required',
+    handler: async ({ user, fields }) => {
+      const row = await signUpOf(db, edition(fields.edition), user.userId)
+      if (!row) return { sign: null }
+      return {
+        sign: {
+          id: row.id,
+          csType: row.cs_type,
+          csName: row.cs_name,
+          csPhone: row.cs_phone,
+          email: row.email,
+          csAddress: row.cs_address,
+          csDepartmentType: row.cs_department_type,
+          csDepartment: row.cs_department,
+          csIdNo: row.cs_id_no,
+          codeStr: row.code_str,
+          code: row.code,
+          companyInfo: row.company_info,
+          licenseUrl: row.license_url,
+        },
+      }
+    },
   })
 
   route(app, deps, {
     path: 'api/active/:edition/v1/config/ep',
     methods: 'GET',
     user: 'none',
-    handler: async ({ fields }) => {
-      const config = await timeConfig(deps.db, edition(fields.edition), deps.now())
-      if (!config) throw new ApiError(StateCode.notFound, '活动不存在')
-      return config
+    handler: async ({ fields }) => windows(deps, edition(fields.edition)),
+  })
+
+  /** Works are handed in, changed and removed by an approved entrant while submission is open. */
+  async function mayHandIn(e: Edition, userId: number): Promise<void> {
+    const state = await signState(db, e, userId)
+    if (state.epStatus !== 0 || state.csStatus !== 1) throw badRequest('您尚未报名成功')
+    const config = await windows(deps, e)
+    if (!uploadIsOpen(config))
+      throw badRequest(config.spStatus.includes('ep') ? '投稿时间已截止' : '活动已截止')
+  }
+
+  function rowOf(e: Edition, f: WorkFields): WorkRow {
+    const row = workRow(e, f)
+    if (typeof row === 'string') throw badRequest(row)
+    return row
+  }
+
+  route(app, deps, {
+    path: 'api/active/:edition/v1/production',
+    methods: 'GET',
+    user: 'required',
+    paging: { max: 50, default: 10 },
+    handler: async ({ user, fields, page }) => {
+      const e = edition(fields.edition)
+      const rows = await listWorks(db, e, user.userId, fields.type, page)
+      return { list: rows.map((w) => workOut(e, w)) }
+    },
+  })
+
+  route(app, deps, {
+    path: 'api/active/:edition/v1/production',
+    methods: 'POST',
+    user: 'required',
+    handler: async ({ user, fields }) => {
+      const e = edition(fields.edition)
+      await mayHandIn(e, user.userId)
+      return { id: await addWork(db, e, user.userId, rowOf(e, fields), deps.now()) }
+    },
+  })
+
+  route(app, deps, {
+    path: 'api/active/:edition/v1/production/:pid',
+    methods: 'GET',
+    user: 'required',
+    handler: async ({ user, fields }) => {
+      const e = edition(fields.edition)
+      const w = await loadWork(db, e, user.userId, Number(fields.pid))
+      if (!w) throw notFound()
+      return { info: workOut(e, w) }
+    },
+  })
+
+  route(app, deps, {
+    path: 'api/active/:edition/v1/production/:pid',
+    methods: 'POST',
+    user: 'required',
+    handler: async ({ user, fields }) => {
+      const e = edition(fields.edition)
+      const id = Number(fields.pid)
+      await mayHandIn(e, user.userId)
+      if (!(await changeWork(db, e, user.userId, id, rowOf(e, fields), deps.now()))) throw notFound()
+      return { id }
+    },
+  })
+
+  route(app, deps, {
+    path: 'api/active/:edition/v1/production/:pid',
+    methods: 'DELETE',
+    user: 'required',
+    handler: async ({ user, fields }) => {
+      const e = edition(fields.edition)
+      const id = Number(fields.pid)
+      await mayHandIn(e, user.userId)
+      if (!(await removeWork(db, e, user.userId, id))) throw notFound()
+      return { id }
     },
   })
 }

@@ -153,6 +153,52 @@ export interface ContestSignupTable {
   updated_at: number
 }
 
+/** A user's sign-up form in one contest edition. */
+export interface ContestEntryTable {
+  id: Generated<number>
+  edition: string
+  user_id: number
+  cs_type: number
+  cs_name: string
+  cs_phone: string
+  email: string
+  cs_address: string
+  cs_department_type: number
+  cs_department: string
+  cs_id_no: string
+  code_str: string
+  code: string
+  company_info: string
+  license_url: string
+  created_at: number
+}
+
+/** A work a user handed in to one contest edition. */
+export interface ContestWorkTable {
+  id: Generated<number>
+  edition: string
+  user_id: number
+  type: number
+  p_name: string
+  code_str: string
+  code: string
+  introduction: string
+  features: string
+  materials: string
+  technique: string
+  other: string
+  buy: number
+  remark: string
+  url: string
+  imgs_url: string
+  resource_id: string
+  price_fen: number | null
+  promise_url: string
+  score: number
+  created_at: number
+  updated_at: number
+}
+
 /** One SMS code; the key and the code are kept only as hashes. */
 export interface SmsCodeTable {
   id: Generated<number>
@@ -990,6 +1036,8 @@ export interface Database {
   section_types: SectionTypeTable
   contest_editions: ContestEditionTable
   contest_signups: ContestSignupTable
+  contest_entries: ContestEntryTable
+  contest_works: ContestWorkTable
   home_announcements: HomeAnnouncementTable
   home_windows: HomeWindowTable
   article_menus: ArticleMenuTable

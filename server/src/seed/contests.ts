@@ -44,3 +44,20 @@ export async function seedContests(db: Db, now: number): Promise<void> {
     ])
     .execute()
 }
+
+/** The oldest edition opens again as well, so that every edition takes sign-ups and works in the demo. */
+export async function seedContestWindows(db: Db, now: number): Promise<void> {
+  const at = (days: number) => now + days * DAY
+  await db
+    .updateTable('contest_editions')
+    .set({
+      sign_start: at(-20),
+      sign_end: at(40),
+      upload_start: at(-20),
+      upload_end: at(100),
+      ep_start: at(-20),
+      ep_end: at(120),
+    })
+    .where('code', '=', 'gls')
+    .execute()
+}

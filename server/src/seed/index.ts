@@ -4,7 +4,7 @@ import { seedAds } from './ads.js'
 import { seedBooking, seedIntroPictures } from './booking.js'
 import { seedCatalogue } from './catalogue.js'
 import { seedCities } from './cities.js'
-import { seedContests } from './contests.js'
+import { seedContestWindows, seedContests } from './contests.js'
 import { seedGuide } from './guide.js'
 import { seedHome } from './home.js'
 import { seedSectionTypes } from './sections.js'
@@ -36,6 +36,7 @@ const steps: [string, SeedStep][] = [
   ['audio-guide', seedAudioGuide],
   ['content-pages', seedContentPages],
   ['theater', seedTheater],
+  ['contest-windows', seedContestWindows],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {

@@ -23,6 +23,7 @@ import * as consultations from './061_consultations.js'
 import * as audioGuide from './070_audio_guide.js'
 import * as contentPages from './062_content_pages.js'
 import * as theater from './080_theater.js'
+import * as contests from './090_contests.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -50,4 +51,5 @@ export const migrations: Record<string, Migration> = {
   '070_audio_guide': audioGuide,
   '062_content_pages': contentPages,
   '080_theater': theater,
+  '090_contests': contests,
 }
