@@ -5,7 +5,7 @@ import * as runtime from '@/runtime'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { createMemoryFiles, setSavedFiles, type SavedFiles } from '@/runtime/native/savedFiles'
 import { settings } from '@/config/settings'
-import { fakeBackend } from '@/runtime/testing/fakeBackend'
+import { fakeBackend, reply } from '@/runtime/testing/fakeBackend'
 import { later } from '@/runtime/testing/events'
 import { mountApp } from '@/runtime/testing/harness'
 import * as utilApp from './index'
@@ -17,6 +17,8 @@ import {
   vokComGetImages221226,
   vokComGetMatchIndexConfig,
   vokComGetMicroTourismList,
+  rewriteConfigText,
+  setPackagedContestConfig,
   vokComGetfuTimeConfig,
   vuxoComOffWebPos,
   vuxoComSetWebPos,
@@ -196,54 +198,124 @@ describe('contest configuration loader', () => {
   let files: SavedFiles
   const versionUrl = fuMatchIndex230615.downFiledevUrl
   const configUrl = settings.contestConfigBase + 'jsondonotdel230615/config0.json'
+  const records = () => JSON.parse(getStorageSync(fuMatchIndex230615.name) || '[]')
 
   beforeEach(() => {
     files = createMemoryFiles()
     setSavedFiles(files)
   })
-  afterEach(() => setSavedFiles(null))
+  afterEach(() => {
+    setSavedFiles(null)
+    setPackagedContestConfig(fuMatchIndex230615, () => undefined)
+  })
 
-  function serve(version: number, config: unknown) {
-    fakeBackend.on(versionUrl, { version, configList: [{ file: 'config0.json', url: configUrl }] })
-    fakeBackend.on(configUrl, config)
+  function serve(version: number | string, body: unknown, entry: Record<string, string> = {}) {
+    fakeBackend.on(versionUrl, { version, configList: [{ file: 'config0.json', url: configUrl, ...entry }] })
+    fakeBackend.on(configUrl, { body })
   }
 
   async function load() {
     const got: unknown[] = []
-    vokComGetMatchIndexConfig(fuMatchIndex230615, 0, (c) => got.push(c))
-    await later(0)
-    await later(0)
+    vokComGetMatchIndexConfig(fuMatchIndex230615, 0, (c) => got.push(c.body))
+    for (let i = 0; i < 8; i++) await later(0)
     return got
   }
 
-  it('downloads afresh for a new version and uses the local copy while it is current', async () => {
+  it('downloads for a new version, uses the local copy while it is current, and fetches a lost copy', async () => {
     serve(3, { title: 'v3' })
     expect(await load()).toEqual([{ title: 'v3' }])
     expect(fakeBackend.callsTo(versionUrl)[0].query.time).toMatch(/^\d+$/)
-    expect(JSON.parse(getStorageSync(fuMatchIndex230615.name))).toEqual([{ index: 0, num: 3 }])
+    expect(records()).toEqual([{ index: 0, num: 3 }])
 
-    fakeBackend.on(configUrl, { title: 'changed on the server' })
+    fakeBackend.on(configUrl, { body: { title: 'changed on the server' } })
     expect(await load()).toEqual([{ title: 'v3' }])
     expect(fakeBackend.callsTo(configUrl)).toHaveLength(1)
 
+    await files.remove('_downloads/config0.json')
+    expect(await load()).toEqual([{ title: 'changed on the server' }])
+    expect(fakeBackend.callsTo(configUrl)).toHaveLength(2)
+
     serve(4, { title: 'v4' })
     expect(await load()).toEqual([{ title: 'v4' }])
-    expect(JSON.parse(getStorageSync(fuMatchIndex230615.name))).toEqual([{ index: 0, num: 4 }])
+    expect(records()).toEqual([{ index: 0, num: 4 }])
   })
 
-  it('calls nothing back when a download fails, and keeps the recorded version', async () => {
+  it('never counts a version of 0 as cached, and lets the last of two records decide', async () => {
+    serve(0, { n: 1 })
+    await load()
+    await load()
+    expect(fakeBackend.callsTo(configUrl)).toHaveLength(2)
+    expect(records()).toEqual([
+      { index: 0, num: 0 },
+      { index: 0, num: 0 },
+    ])
+    setStorageSync(
+      fuMatchIndex230615.name,
+      JSON.stringify([
+        { index: 0, num: 7 },
+        { index: 0, num: 8 },
+      ]),
+    )
+    serve(8, { n: 2 })
+    await files.write('_downloads/config0.json', '{"body":{"n":"cached"}}')
+    expect(await load()).toEqual([{ n: 'cached' }])
+    expect(records()).toEqual([
+      { index: 0, num: 8 },
+      { index: 0, num: 8 },
+    ])
+  })
+
+  it('calls nothing back when a download fails; the record is new already and the next load fetches', async () => {
     serve(3, { title: 'v3' })
     await load()
     fakeBackend.on(versionUrl, { version: 5, configList: [{ file: 'config0.json', url: configUrl }] })
-    fakeBackend.fail(configUrl)
+    fakeBackend.fail(configUrl, { once: true })
     expect(await load()).toEqual([])
-    expect(JSON.parse(getStorageSync(fuMatchIndex230615.name))).toEqual([{ index: 0, num: 3 }])
+    expect(await files.read('_downloads/config0.json')).toBeNull()
+    expect(records()).toEqual([{ index: 0, num: 5 }])
+    fakeBackend.on(configUrl, { body: { title: 'v5' } })
+    expect(await load()).toEqual([{ title: 'v5' }])
   })
 
-  it('keeps downloaded files inside its folder', async () => {
-    fakeBackend.on(versionUrl, { version: 1, configList: [{ file: '../../escape.json', url: configUrl }] })
-    fakeBackend.on(configUrl, { ok: 1 })
+  it.each([
+    ['../../escape.json', configUrl],
+    ['a/b.json', configUrl],
+    ['..', configUrl],
+    ['x\\y.json', configUrl],
+    ['config0.json', 'https://elsewhere.example/config0.json'],
+    ['config0.json', 'javascript:alert(1)'],
+  ])('refuses the file %s at %s and hands over the packaged configuration', async (file, url) => {
+    setPackagedContestConfig(fuMatchIndex230615, (i) => (i === 0 ? { body: { packaged: true } } : undefined))
+    serve(1, { downloaded: true }, { file, url })
+    expect(await load()).toEqual([{ packaged: true }])
+    expect(fakeBackend.callsTo(configUrl)).toHaveLength(0)
+    expect(records()).toEqual([])
+  })
+
+  it('refuses a file without its body, and gives up quietly on one that is no JSON', async () => {
+    setPackagedContestConfig(fuMatchIndex230615, () => ({ body: { packaged: true } }))
+    fakeBackend.on(versionUrl, { version: 1, configList: [{ file: 'config0.json', url: configUrl }] })
+    fakeBackend.on(configUrl, { title: 'no body' })
+    expect(await load()).toEqual([{ packaged: true }])
+    fakeBackend.on(versionUrl, reply(200, '{"version":'))
+    expect(await load()).toEqual([])
+  })
+
+  it('adds no time to an address that has a query already', async () => {
+    serve(2, { ok: 1 }, { url: configUrl + '?v=2' })
+    fakeBackend.on(configUrl, { body: { ok: 1 } })
     expect(await load()).toEqual([{ ok: 1 }])
-    expect(await files.read('_downloads/escape.json')).toBe('{"ok":1}')
+    expect(fakeBackend.callsTo(configUrl)[0].query).toEqual({ v: '2' })
+  })
+
+  it.each([
+    ['font-size:.8rem', 'font-size:32.00rpx'],
+    ['1rem 12.25rem', '40.00rpx 490.00rpx'],
+    ['width:2remx', 'width:2remx'],
+    ['name.2023.png', 'name0.2023.png'],
+    ['.5rem', '20.00rpx'],
+    ['3.5', '3.5'],
+  ])('rewrites %s as %s', (text, rewritten) => {
+    expect(rewriteConfigText(text)).toBe(rewritten)
   })
 })

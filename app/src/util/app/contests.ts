@@ -1,3 +1,4 @@
+import { z } from 'zod'
 import { getStorageSync, request, setStorageSync } from '@/runtime'
 import { savedFiles } from '@/runtime/native/savedFiles'
 import { settings } from '@/config/settings'
@@ -70,81 +71,173 @@ export function vokComGetfuTimeConfig(
   h_AJAX(path, {}, (res) => callback(res), 'GET', loading !== false)
 }
 
-interface VersionFile {
-  version?: unknown
-  configList?: { file?: string; url?: string }[]
+/** The version file: the edition's version and, by index, where its configuration files lie. */
+const versionFileSchema = z.object({
+  version: z.union([z.number(), z.string()]),
+  configList: z.array(z.object({ file: z.string(), url: z.string() })),
+})
+
+/** A configuration file: its `body` is a record; each page checks the parts it reads. */
+const configFileSchema = z.object({ body: z.record(z.string(), z.unknown()) })
+
+export type ContestConfigFile = z.infer<typeof configFileSchema>
+
+/**
+ * Lengths in the configuration are written in rem; the pages lay out in rpx (40rpx to the rem). A
+ * "." before digits gets its "0" first, so ".5rem" is 20.00rpx.
+ */
+export function rewriteConfigText(text: string): string {
+  return text
+    .replace(/(^|[^0-9])\.(\d)/g, '$10.$2')
+    .replace(/(\d+(?:\.\d+)?)rem(?![A-Za-z0-9_])/g, (_m, n: string) => `${(Number(n) * 40).toFixed(2)}rpx`)
 }
 
-/** GETs a text from an address outside the API (the contest file storage). */
-function fetchText(url: string): Promise<string> {
-  return new Promise((resolve, reject) => {
+/** A plain file name for "_downloads/": no folder, no "..", nothing but name characters. */
+export function plainFileName(file: string): string | null {
+  return /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/.test(file) && !file.includes('..') ? file : null
+}
+
+/** Configuration comes only from the configured storage address (its scheme and host). */
+function fromStorage(url: string): boolean {
+  try {
+    const base = new URL(settings.contestConfigBase)
+    const u = new URL(url)
+    return u.protocol === base.protocol && u.host === base.host && (u.protocol === 'https:' || isLocal(u))
+  } catch {
+    return false
+  }
+}
+
+/** A development or test host may serve the files over plain http; any other must use https. */
+function isLocal(u: URL): boolean {
+  return u.hostname === 'localhost' || u.hostname === '127.0.0.1' || u.hostname.endsWith('.test')
+}
+
+/** GETs a text from the storage address; null for a status other than 200 or no answer. */
+function fetchText(url: string): Promise<string | null> {
+  return new Promise((resolve) => {
     request({
       url,
       method: 'GET',
       dataType: 'text',
-      success: (res) => {
-        if (res.statusCode >= 200 && res.statusCode < 300) {
-          resolve(typeof res.data === 'string' ? res.data : JSON.stringify(res.data))
-        } else reject(new Error(`HTTP ${res.statusCode}`))
-      },
-      fail: (err) => reject(new Error(err.errMsg)),
+      success: (res) =>
+        resolve(
+          res.statusCode === 200
+            ? typeof res.data === 'string'
+              ? res.data
+              : JSON.stringify(res.data)
+            : null,
+        ),
+      fail: () => resolve(null),
     })
   })
 }
 
-/** A file name of a downloaded file: its last path part, nothing that could leave "_downloads/". */
-function downloadName(file: unknown): string {
-  const name =
-    String(file ?? '')
-      .split(/[/\\]/)
-      .pop() ?? ''
-  return name && name !== '.' && name !== '..' ? name : ''
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(rewriteConfigText(text))
+  } catch {
+    return undefined
+  }
 }
 
-function readVersionList(key: string): { index: unknown; num: unknown }[] {
+/** Reads a local configuration file (rewritten and parsed); a missing one is downloaded. */
+export async function readConfigFile(path: string, url: string): Promise<unknown> {
+  const text = await savedFiles().read(path)
+  if (text === null) return downloadConfigFile(path, url)
+  return parse(text)
+}
+
+/**
+ * Downloads a file into `path` past any cache and reads it; undefined when the download fails (the
+ * local copy is removed then).
+ */
+export async function downloadConfigFile(path: string, url: string): Promise<unknown> {
+  const files = savedFiles()
+  await deleteLocalFile(path)
+  const text = await fetchText(url.includes('?') ? url : `${url}?time=${Date.now()}`)
+  if (text === null) {
+    await deleteLocalFile(path)
+    return undefined
+  }
+  await files.write(path, text)
+  return parse((await files.read(path)) ?? text)
+}
+
+export async function deleteLocalFile(path: string): Promise<void> {
+  await savedFiles().remove(path)
+}
+
+interface VersionRecord {
+  index: unknown
+  num: unknown
+}
+
+function readVersionList(key: string): VersionRecord[] {
   try {
-    const list = JSON.parse(getStorageSync(key) || '[]')
-    return Array.isArray(list) ? list : []
+    const list: unknown = JSON.parse(getStorageSync(key) || '[]')
+    return Array.isArray(list)
+      ? list.filter((r): r is VersionRecord => typeof r === 'object' && r !== null)
+      : []
   } catch {
     return []
   }
 }
 
+const hasNum = (r: VersionRecord | undefined) =>
+  r !== undefined && r.num !== undefined && r.num !== 0 && r.num !== ''
+
+/** The packaged configuration an edition falls back to when its downloaded one is refused. */
+type Fallback = (index: number) => ContestConfigFile | undefined
+
+const fallbacks = new Map<string, Fallback>()
+
+/** The pages of an edition register its packaged configuration here, by the descriptor's store key. */
+export function setPackagedContestConfig(desc: MatchIndexDescriptor, fallback: Fallback): void {
+  fallbacks.set(desc.name, fallback)
+}
+
 /**
  * Loads configuration file `index` of a contest edition: the version file is fetched afresh every
- * time; the configuration file comes from the local copy while its recorded version is current.
- * A failed download calls nothing back.
+ * time; the configuration file comes from the local copy while its recorded version is current. A
+ * failed download calls nothing back; a version or configuration file that breaks its format, names
+ * anything but a plain file, or lies outside the storage address is refused, and the edition's
+ * packaged configuration is handed over instead.
  */
 export function vokComGetMatchIndexConfig(
   desc: MatchIndexDescriptor,
   index: number,
-  callback: (config: unknown) => void = noop,
+  callback: (config: ContestConfigFile) => void = noop,
 ): void {
+  const refuse = () => {
+    const fallback = fallbacks.get(desc.name)?.(index)
+    if (fallback) callback(fallback)
+  }
   void (async () => {
-    const files = savedFiles()
-    await files.remove(desc.downFiledevSaveUrl)
-    const versionUrl = desc.downFiledevUrl.includes('?')
-      ? desc.downFiledevUrl
-      : `${desc.downFiledevUrl}?time=${Date.now()}`
-    const versionText = await fetchText(versionUrl)
-    await files.write(desc.downFiledevSaveUrl, versionText)
-    const versionFile = JSON.parse(versionText) as VersionFile
-    const entry = versionFile.configList?.[index]
-    const name = downloadName(entry?.file)
-    if (!entry || !name || !entry.url) return
+    const raw = await downloadConfigFile(desc.downFiledevSaveUrl, desc.downFiledevUrl)
+    if (raw === undefined) return
+    const versionFile = versionFileSchema.safeParse(raw)
+    if (!versionFile.success) return refuse()
+    const { version, configList } = versionFile.data
+    const entry = configList[index]
+    if (!entry) return
+    const name = plainFileName(entry.file)
+    if (!name || !fromStorage(entry.url)) return refuse()
 
     const list = readVersionList(desc.name)
-    const known = list.find((e) => Number(e?.index) === Number(index))
-    const localPath = `_downloads/${name}`
-    let text: string | null = null
-    if (known && String(known.num) === String(versionFile.version)) text = await files.read(localPath)
-    if (text === null) {
-      text = await fetchText(entry.url)
-      await files.write(localPath, text)
-    }
-    if (known) known.num = versionFile.version
-    else list.push({ index, num: versionFile.version })
+    const mine = list.filter((r) => Number(r.index) === index)
+    const record = mine[mine.length - 1]
+    const cached = hasNum(record) && record.num === version
+    // The record moves to the new version before the file arrives (a failed download leaves no copy).
+    if (hasNum(record)) for (const r of mine) r.num = version
+    else list.push({ index, num: version })
     setStorageSync(desc.name, JSON.stringify(list))
-    callback(JSON.parse(text))
+
+    const path = `_downloads/${name}`
+    const config = cached ? await readConfigFile(path, entry.url) : await downloadConfigFile(path, entry.url)
+    if (config === undefined) return
+    const checked = configFileSchema.safeParse(config)
+    if (!checked.success) return refuse()
+    callback(checked.data)
   })().catch(() => {})
 }

@@ -60,3 +60,10 @@ export {
   spyTab,
 } from './sections'
 export { formatDate } from './formatters'
+export {
+  type ContestConfigFile,
+  type ContestPath,
+  type MatchIndexDescriptor,
+  rewriteConfigText,
+  setPackagedContestConfig,
+} from './contests'
