@@ -11,6 +11,8 @@ import {
   type TestApp,
 } from './helpers.js'
 import { runAdmin } from '../src/admin.js'
+import { newUploadName } from '../src/uploads/pictures.js'
+import { recordUpload, uploadUrl } from '../src/uploads/store.js'
 
 let t: TestApp
 beforeAll(async () => {
@@ -181,7 +183,6 @@ const unit = {
   codeStr: '中国福建省福州市',
   code: '100000,350000,350100',
   companyInfo: '设计公司',
-  licenseUrl: 'http://zelvora.test/files/licence.png',
   source: 1,
 }
 
@@ -193,11 +194,21 @@ const work = {
   introduction: '以茶为题',
   features: '可量产',
   buy: 0,
-  url: 'http://zelvora.test/files/cover.png',
-  imgsUrl: 'http://zelvora.test/files/a.png,http://zelvora.test/files/b.png',
-  promiseUrl: 'http://zelvora.test/files/promise.jpg',
   price: '',
   source: 1,
+}
+
+/** Addresses of pictures the user uploaded. */
+async function uploads(userId: number, count: number): Promise<string[]> {
+  const names = Array.from({ length: count }, () => newUploadName('png'))
+  for (const name of names) await recordUpload(t.db, userId, { name, mime: 'image/png', bytes: 10 }, T0)
+  return names.map((n) => uploadUrl(t.settings, n))
+}
+
+/** The pictures of a sign-up and of a work, the user's own. */
+async function pictures(userId: number) {
+  const [licenseUrl, url, a, b, promiseUrl] = await uploads(userId, 5)
+  return { licenseUrl, url, imgsUrl: `${a},${b}`, promiseUrl, gallery: [a, b] }
 }
 
 const signPath = (e: string) => `api/active/${e}/v1/sign`
@@ -216,7 +227,8 @@ async function approved(edition: string, userId: number) {
 describe('contest sign-up', () => {
   it('takes a reviewed sign-up once, and again only after a refusal by the admin command', async () => {
     const { a } = await twoUsers(t)
-    const sign = () => send(t.app, 'form', signPath('nep'), unit, a.token)
+    const { licenseUrl } = await pictures(a.userId)
+    const sign = () => send(t.app, 'form', signPath('nep'), { ...unit, licenseUrl }, a.token)
     expect(expectReply(await sign(), 'api/active/:edition/v1/sign').csStatus).toBe(0)
     expectRefused(await sign())
     const info = expectReply(
@@ -279,7 +291,7 @@ describe('contest sign-up', () => {
       t.app,
       'form',
       signPath(edition),
-      { ...unit, csIdNo: '350102199001011234', ...change },
+      { ...unit, licenseUrl: (await pictures(a.userId)).licenseUrl, csIdNo: '350102199001011234', ...change },
       a.token,
     )
     expect(res.json().stateCode === 1).toBe(taken)
@@ -305,8 +317,9 @@ describe('contest works', () => {
     const { a, b } = await twoUsers(t)
     await approved('gls', a.userId)
     await approved('gls', b.userId)
+    const { licenseUrl: _l, gallery, ...mine } = await pictures(a.userId)
     const id = expectReply(
-      await send(t.app, 'form', works('gls'), work, a.token),
+      await send(t.app, 'form', works('gls'), { ...work, ...mine }, a.token),
       'api/active/:edition/v1/production',
     ).id
     const one = `${works('gls')}/${id}`
@@ -317,13 +330,27 @@ describe('contest works', () => {
     expect(info).toMatchObject({
       pName: '茶香',
       typeStr: '文创产品',
-      urls: work.imgsUrl.split(','),
+      urls: gallery,
       csName: '',
     })
 
     expectRefused(await send(t.app, 'get', one, { pid: id! }, b.token))
     expect((await send(t.app, 'get', works('gls'), {}, b.token)).json().resultInfo.list).toEqual([])
-    expectRefused(await send(t.app, 'form', one, { ...work, pName: '改' }, b.token))
+    expectRefused(await send(t.app, 'form', one, { ...work, ...mine, pName: '改' }, b.token))
+    // Nor can B hand in a work with A's pictures, or with pictures from elsewhere.
+    const { licenseUrl: _b, gallery: _g, ...theirs } = await pictures(b.userId)
+    expectRefused(
+      await send(t.app, 'form', works('gls'), { ...work, ...theirs, imgsUrl: mine.imgsUrl }, b.token),
+    )
+    expectRefused(
+      await send(
+        t.app,
+        'form',
+        works('gls'),
+        { ...work, ...theirs, url: 'http://elsewhere.example/a.png' },
+        b.token,
+      ),
+    )
     const del = (token: string) =>
       t.app.inject({
         method: 'DELETE',
@@ -341,17 +368,19 @@ describe('contest works', () => {
   it('takes works only from approved entrants while submission is open', async () => {
     const { a, b } = await twoUsers(t)
     await approved('nep', a.userId)
-    expectRefused(await send(t.app, 'form', works('nep'), work, b.token))
+    const { licenseUrl: _l, gallery, ...mine } = await pictures(a.userId)
+    const nep = { ...work, ...mine }
+    expectRefused(await send(t.app, 'form', works('nep'), nep, b.token))
     await setWindow('nep', { upload_end: T0 - 1 })
     try {
-      const res = await send(t.app, 'form', works('nep'), work, a.token)
+      const res = await send(t.app, 'form', works('nep'), nep, a.token)
       expectRefused(res)
       expect(JSON.stringify(res.json())).toContain('投稿时间已截止')
     } finally {
       await setWindow('nep', { upload_end: T0 + 120 * DAY })
     }
     const id = expectReply(
-      await send(t.app, 'form', works('nep'), work, a.token),
+      await send(t.app, 'form', works('nep'), nep, a.token),
       'api/active/:edition/v1/production',
     ).id
     const info = expectReply(
@@ -361,7 +390,7 @@ describe('contest works', () => {
     // The 2023-11 works carry type 1 and the first picture as their cover.
     expect(info).toMatchObject({
       type: 1,
-      url: 'http://zelvora.test/files/a.png',
+      url: gallery[0],
       features: '',
       promiseUrl: '',
     })
@@ -369,7 +398,7 @@ describe('contest works', () => {
 
   it.each([
     ['gls', { promiseUrl: 'x' }, false],
-    ['gls', { imgsUrl: Array(6).fill('http://zelvora.test/files/a.png').join(',') }, false],
+    ['gls', { imgsUrl: 6 }, false],
     ['gls', { type: 9 }, false],
     ['fd', { type: 1, price: '500' }, true],
     ['fd', { type: 1, price: '500.01' }, false],
@@ -378,16 +407,25 @@ describe('contest works', () => {
   ] as const)('checks the work of %s (%o: taken %s)', async (edition, change, taken) => {
     const { a } = await twoUsers(t)
     await approved(edition, a.userId)
-    const res = await send(t.app, 'form', works(edition), { ...work, ...change }, a.token)
+    const { licenseUrl: _l, gallery: _g, ...mine } = await pictures(a.userId)
+    const imgsUrl = 'imgsUrl' in change ? (await uploads(a.userId, change.imgsUrl)).join(',') : mine.imgsUrl
+    const res = await send(t.app, 'form', works(edition), { ...work, ...mine, ...change, imgsUrl }, a.token)
     expect(res.json().stateCode === 1).toBe(taken)
   })
 
   it('lists a page of works of one type', async () => {
     const { a } = await twoUsers(t)
     await approved('fd', a.userId)
+    const { licenseUrl: _l, gallery: _g, ...mine } = await pictures(a.userId)
     for (const type of [1, 2, 2]) {
       expectReply(
-        await send(t.app, 'form', works('fd'), { ...work, type, price: type === 1 ? '12.5' : '' }, a.token),
+        await send(
+          t.app,
+          'form',
+          works('fd'),
+          { ...work, ...mine, type, price: type === 1 ? '12.5' : '' },
+          a.token,
+        ),
         'api/active/:edition/v1/production',
       )
     }

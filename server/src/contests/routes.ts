@@ -4,6 +4,7 @@ import { ApiError, StateCode, badRequest } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
 import { yuanToFen } from '../orders/pricing.js'
 import { provinceDateTime } from '../time/province.js'
+import { ownPictureNames } from '../uploads/store.js'
 import { CONTEST_WORK_TYPES } from './configFiles.js'
 import {
   EDITIONS,
@@ -143,6 +144,12 @@ function workOut(e: Edition, w: WorkOut) {
 export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
   const { db } = deps
 
+  /** A sign-up or a work names only pictures its own user uploaded. */
+  async function ownPictures(userId: number, addresses: string[]): Promise<void> {
+    if (!(await ownPictureNames(db, deps.settings, userId, addresses)))
+      throw badRequest('图片无效，请重新上传')
+  }
+
   route(app, deps, {
     path: 'api/active/:edition/v1/sign',
     methods: 'GET',
@@ -161,6 +168,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
       const fault = signUpFault(e, f)
       if (fault) throw badRequest(fault)
       const unit = f.csType === 0
+      if (unit) await ownPictures(user.userId, [f.licenseUrl])
       const taken = await signUp(
         db,
         e,
@@ -230,9 +238,14 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
       throw badRequest(config.spStatus.includes('ep') ? '投稿时间已截止' : '活动已截止')
   }
 
-  function rowOf(e: Edition, f: WorkFields): WorkRow {
+  async function rowOf(e: Edition, userId: number, f: WorkFields): Promise<WorkRow> {
     const row = workRow(e, f)
     if (typeof row === 'string') throw badRequest(row)
+    await ownPictures(userId, [
+      row.url,
+      row.promise_url,
+      ...(row.imgs_url === '' ? [] : row.imgs_url.split(',')),
+    ])
     return row
   }
 
@@ -255,7 +268,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     handler: async ({ user, fields }) => {
       const e = edition(fields.edition)
       await mayHandIn(e, user.userId)
-      return { id: await addWork(db, e, user.userId, rowOf(e, fields), deps.now()) }
+      return { id: await addWork(db, e, user.userId, await rowOf(e, user.userId, fields), deps.now()) }
     },
   })
 
@@ -279,7 +292,8 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
       const e = edition(fields.edition)
       const id = Number(fields.pid)
       await mayHandIn(e, user.userId)
-      if (!(await changeWork(db, e, user.userId, id, rowOf(e, fields), deps.now()))) throw notFound()
+      if (!(await changeWork(db, e, user.userId, id, await rowOf(e, user.userId, fields), deps.now())))
+        throw notFound()
       return { id }
     },
   })

@@ -8,7 +8,7 @@ import { route, type Deps } from '../http/route.js'
 import type { Settings } from '../settings.js'
 import { provinceDateTime } from '../time/province.js'
 import { decodeBase64 } from '../uploads/pictures.js'
-import { ownUploads, uploadNameOf, uploadUrl } from '../uploads/store.js'
+import { ownPictureNames, uploadUrl } from '../uploads/store.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import { createConsultation, listConsultations, loadConsultation, plantOfDigest } from './store.js'
 
@@ -37,12 +37,9 @@ function consultationOut(settings: Settings, r: Selectable<ConsultationTable>) {
  * uploads, or ''. Any other address is refused, so nobody files another user's picture.
  */
 async function ownPictures(deps: Deps, userId: number, addresses: string[]): Promise<string[]> {
-  const names = addresses.map((a) => (a === '' ? '' : uploadNameOf(deps.settings, a)))
-  if (names.some((n) => n === null)) throw refused('图片无效，请重新上传')
-  const named = names.filter((n): n is string => n !== '' && n !== null)
-  const own = await ownUploads(deps.db, userId, named)
-  if (named.some((n) => !own.has(n))) throw refused('图片无效，请重新上传')
-  return names as string[]
+  const names = await ownPictureNames(deps.db, deps.settings, userId, addresses)
+  if (!names) throw refused('图片无效，请重新上传')
+  return names
 }
 
 /**

@@ -40,3 +40,21 @@ export function uploadNameOf(settings: Settings, address: string): string | null
   const name = address.slice(settings.uploadBaseUrl.length)
   return isUploadName(name) ? name : null
 }
+
+/**
+ * The stored names behind addresses a record names: each an address of one of the user's own
+ * uploads, or ''. Null when any other address is among them, so that no record names another
+ * user's picture (or any address outside the upload store).
+ */
+export async function ownPictureNames(
+  db: Db,
+  settings: Settings,
+  userId: number,
+  addresses: readonly string[],
+): Promise<string[] | null> {
+  const names = addresses.map((a) => (a === '' ? '' : uploadNameOf(settings, a)))
+  if (names.some((n) => n === null)) return null
+  const named = names.filter((n): n is string => n !== '' && n !== null)
+  const own = await ownUploads(db, userId, named)
+  return named.every((n) => own.has(n)) ? (names as string[]) : null
+}
