@@ -224,7 +224,7 @@ function send(call: Call): void {
     data.walletId = 'sys_' + data.walletId
   }
 
-  const key = path + JSON.stringify(data)
+  const key = (call.method === 'DELETE' ? 'DELETE ' : '') + path + JSON.stringify(data)
   if (state.pendingRequestKeys.includes(key)) {
     call.onSettled()
     return
@@ -259,7 +259,8 @@ function send(call: Call): void {
 
   request({
     url,
-    method: call.method === 'GET' ? 'GET' : 'POST',
+    // DELETE is its own method (the contests remove works by it); anything else but GET is a POST.
+    method: call.method === 'GET' || call.method === 'DELETE' ? call.method : 'POST',
     header,
     data: body,
     dataType: 'json',

@@ -67,3 +67,4 @@ export {
   rewriteConfigText,
   setPackagedContestConfig,
 } from './contests'
+export { localPictureInfo, uploadPicture, withinMegabytes, type StoredPicture } from './pictureUpload'

@@ -1,0 +1,88 @@
+import type { ContestEdition } from './editions'
+
+/** The work record as the form holds it (`code` a list of region codes while the page is open). */
+export type WorkRecord = Record<string, string | number | string[]>
+
+/** A new work's record of the edition, its fields in the edition's order. */
+export function newWork(e: ContestEdition, type: number): WorkRecord {
+  const base: WorkRecord = { type, pName: '', codeStr: '', code: [], introduction: '' }
+  if (e.short === '230615')
+    return {
+      ...base,
+      features: '',
+      buy: 1,
+      remark: '',
+      url: '',
+      imgsUrl: '',
+      resourceId: '',
+      source: '1',
+      promiseUrl: '',
+    }
+  if (e.short === '231107') return { ...base, remark: '', url: '', imgsUrl: '', resourceId: '', source: '1' }
+  return {
+    ...base,
+    materials: '',
+    technique: '',
+    other: '',
+    remark: '',
+    url: '',
+    imgsUrl: '',
+    resourceId: '',
+    price: '',
+    source: '1',
+  }
+}
+
+/** Fields the completeness check lets stay empty. */
+export function optionalWorkFields(e: ContestEdition, maxPrice: number): string[] {
+  const optional = ['resourceId', 'remark', 'promiseUrl']
+  if (e.short !== '230615') optional.push('url')
+  if (e.short === '240311') optional.push('materials', 'technique', 'other')
+  if (e.short === '240311' && maxPrice <= 0) optional.push('price')
+  return optional
+}
+
+/** The record as it is sent: `code` joined by ","; the later editions send no resource id. */
+export function workToSend(e: ContestEdition, record: WorkRecord): Record<string, string | number> {
+  const copy: Record<string, string | number> = {}
+  for (const [k, v] of Object.entries(record)) copy[k] = Array.isArray(v) ? v.join(',') : v
+  if (e.short !== '230615') copy.resourceId = ''
+  return copy
+}
+
+/** Whether every field the edition requires is filled (the number 0 counts as filled). */
+export function workComplete(e: ContestEdition, record: WorkRecord, maxPrice: number): boolean {
+  const optional = optionalWorkFields(e, maxPrice)
+  return Object.entries(workToSend(e, record)).every(
+    ([k, v]) => optional.includes(k) || (v !== '' && v !== undefined),
+  )
+}
+
+/**
+ * The retail price as typed: digits and one ".", at most two decimals, leading zeros dropped, and
+ * never above the cap.
+ */
+export function priceInput(text: string, maxPrice: number): string | number {
+  let s = String(text).replace(/[^\d.]/g, '')
+  s = s.replace(/\.{2,}/g, '.')
+  const dot = s.indexOf('.')
+  if (dot !== -1) s = s.slice(0, dot + 1) + s.slice(dot + 1).replace(/\./g, '')
+  s = s.replace(/^(\d*\.\d{0,2}).*$/, '$1')
+  let value: string | number = s
+  if (s !== '' && !s.includes('.')) value = Number(s)
+  else if (s.startsWith('0') && Number(s) !== 0) value = Number(s)
+  if (value !== '' && maxPrice > 0 && Number(value) >= maxPrice) value = maxPrice
+  return value
+}
+
+/** A picked picture passes the edition's type list (letter case ignored) and 5 MB, for work types 1 to 3. */
+export function pictureFault(
+  e: ContestEdition,
+  type: number,
+  info: { size: number; type: string },
+): string | null {
+  if (![1, 2, 3].includes(type)) return null
+  if (e.mimes && !e.mimes.includes(info.type.toLowerCase())) return e.mimeText
+  if (info.size / 1048576 > 5) return '图片大于5MB，请重新选择'
+  return null
+}
