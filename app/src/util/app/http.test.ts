@@ -143,6 +143,16 @@ describe('the request', () => {
     expect(get.query).toMatchObject({ offset: '0', groupId: '777', token: 'tok' })
   })
 
+  it('sends a DELETE as a DELETE, with its fields as a form, and never drops it for a GET of the same address', async () => {
+    fakeBackend.on('api/active/gls/v1/production/5', { stateCode: 1 })
+    h_AJAX('api/active/gls/v1/production/5', { pid: 5 }, undefined, 'GET')
+    h_AJAX('api/active/gls/v1/production/5', { pid: 5 }, undefined, 'DELETE')
+    await settle()
+    const calls = fakeBackend.callsTo('api/active/gls/v1/production/5')
+    expect(calls.map((c) => c.method)).toEqual(['GET', 'DELETE'])
+    expect(calls[1].body).toMatchObject({ pid: '5', token: 'tok' })
+  })
+
   it('drops a call identical to one in flight, and sends one that differs', async () => {
     fakeBackend.on('api/same', { stateCode: 1 }, { delay: 100 })
     const done = vi.fn()

@@ -1,15 +1,14 @@
 import { getStorageSync, uploadFile } from '@/runtime'
 import { pickedFile } from '@/runtime/native/camera'
+import { imageService } from '@/runtime/native/images'
 import { settings } from '@/config/settings'
 import { groupId } from './constants'
 
 /** A picked local picture's size and type, as the forms test them; null when it cannot be read. */
 export async function localPictureInfo(path: string): Promise<{ size: number; type: string } | null> {
-  const picked = pickedFile(path)
-  if (picked) return { size: picked.size, type: picked.type }
   try {
-    const blob = await (await fetch(path)).blob()
-    return { size: blob.size, type: blob.type }
+    const { size, type } = await imageService().info(path)
+    return { size, type }
   } catch {
     return null
   }
