@@ -5,7 +5,7 @@ import { route, type Deps } from '../http/route.js'
 import { yuanToFen } from '../orders/pricing.js'
 import { provinceDateTime } from '../time/province.js'
 import { ownPictureNames } from '../uploads/store.js'
-import { CONTEST_WORK_TYPES } from './configFiles.js'
+import { CONTEST_WORK_TYPES } from './workTypes.js'
 import {
   EDITIONS,
   EDITION_STAMP,
