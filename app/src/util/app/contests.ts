@@ -1,4 +1,3 @@
-import { z } from 'zod'
 import { getStorageSync, request, setStorageSync } from '@/runtime'
 import { savedFiles } from '@/runtime/native/savedFiles'
 import { settings } from '@/config/settings'
@@ -72,15 +71,33 @@ export function vokComGetfuTimeConfig(
 }
 
 /** The version file: the edition's version and, by index, where its configuration files lie. */
-const versionFileSchema = z.object({
-  version: z.union([z.number(), z.string()]),
-  configList: z.array(z.object({ file: z.string(), url: z.string() })),
-})
+interface VersionFile {
+  version: number | string
+  configList: { file: string; url: string }[]
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function asVersionFile(v: unknown): VersionFile | null {
+  if (!isRecord(v) || (typeof v.version !== 'number' && typeof v.version !== 'string')) return null
+  if (!Array.isArray(v.configList)) return null
+  const list = v.configList.map((e) =>
+    isRecord(e) && typeof e.file === 'string' && typeof e.url === 'string'
+      ? { file: e.file, url: e.url }
+      : null,
+  )
+  if (list.some((e) => e === null)) return null
+  return { version: v.version, configList: list as VersionFile['configList'] }
+}
 
 /** A configuration file: its `body` is a record; each page checks the parts it reads. */
-const configFileSchema = z.object({ body: z.record(z.string(), z.unknown()) })
+export interface ContestConfigFile {
+  body: Record<string, unknown>
+}
 
-export type ContestConfigFile = z.infer<typeof configFileSchema>
+const asConfigFile = (v: unknown): ContestConfigFile | null =>
+  isRecord(v) && isRecord(v.body) ? { body: v.body } : null
 
 /**
  * Lengths in the configuration are written in rem; the pages lay out in rpx (40rpx to the rem). A
@@ -216,9 +233,9 @@ export function vokComGetMatchIndexConfig(
   void (async () => {
     const raw = await downloadConfigFile(desc.downFiledevSaveUrl, desc.downFiledevUrl)
     if (raw === undefined) return
-    const versionFile = versionFileSchema.safeParse(raw)
-    if (!versionFile.success) return refuse()
-    const { version, configList } = versionFile.data
+    const versionFile = asVersionFile(raw)
+    if (!versionFile) return refuse()
+    const { version, configList } = versionFile
     const entry = configList[index]
     if (!entry) return
     const name = plainFileName(entry.file)
@@ -236,8 +253,8 @@ export function vokComGetMatchIndexConfig(
     const path = `_downloads/${name}`
     const config = cached ? await readConfigFile(path, entry.url) : await downloadConfigFile(path, entry.url)
     if (config === undefined) return
-    const checked = configFileSchema.safeParse(config)
-    if (!checked.success) return refuse()
-    callback(checked.data)
+    const checked = asConfigFile(config)
+    if (!checked) return refuse()
+    callback(checked)
   })().catch(() => {})
 }
