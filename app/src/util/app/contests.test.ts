@@ -10,6 +10,7 @@ import { later } from '@/runtime/testing/events'
 import { mountApp } from '@/runtime/testing/harness'
 import * as utilApp from './index'
 import { resetHttpState } from './http'
+import { rewriteConfigText } from './contestConfig'
 import {
   fuMatchIndex230615,
   vokComGetBaseList,
@@ -17,7 +18,6 @@ import {
   vokComGetImages221226,
   vokComGetMatchIndexConfig,
   vokComGetMicroTourismList,
-  rewriteConfigText,
   setPackagedContestConfig,
   vokComGetfuTimeConfig,
   vuxoComOffWebPos,

@@ -64,7 +64,6 @@ export {
   type ContestConfigFile,
   type ContestPath,
   type MatchIndexDescriptor,
-  rewriteConfigText,
   setPackagedContestConfig,
 } from './contests'
-export { localPictureInfo, uploadPicture, withinMegabytes, type StoredPicture } from './pictureUpload'
+export { localPictureInfo, uploadPicture, withinMegabytes, type StoredPicture } from './pictures'

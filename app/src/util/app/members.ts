@@ -76,9 +76,6 @@ export {
   vokComGetfuSignState,
   vokComGetfuTimeConfig,
   vokComGetMatchIndexConfig,
-  readConfigFile,
-  downloadConfigFile,
-  deleteLocalFile,
 } from './contests'
 export { vokComGetBaseList, vokComGetMicroTourismList } from './sectionTypes'
 export { vokComGetImages221226 } from './pictureSlots'

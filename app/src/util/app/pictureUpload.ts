@@ -1,8 +1,10 @@
+/* The picture uploads of the contest forms, loaded with the first form that uploads. */
 import { getStorageSync, uploadFile } from '@/runtime'
 import { pickedFile } from '@/runtime/native/camera'
 import { imageService } from '@/runtime/native/images'
 import { settings } from '@/config/settings'
 import { groupId } from './constants'
+import type { StoredPicture } from './pictures'
 
 /** A picked local picture's size and type, as the forms test them; null when it cannot be read. */
 export async function localPictureInfo(path: string): Promise<{ size: number; type: string } | null> {
@@ -13,14 +15,6 @@ export async function localPictureInfo(path: string): Promise<{ size: number; ty
     return null
   }
 }
-
-export interface StoredPicture {
-  cosUrl: string
-  resourceId: number | string
-}
-
-/** Whether a picture of `size` bytes is within `megabytes` (of 1024 × 1024 bytes): exactly the cap passes. */
-export const withinMegabytes = (size: number, megabytes: number) => size / (1024 * 1024) <= megabytes
 
 /**
  * Uploads a picked picture as it is (multipart, the part "file") with the user's token, so that
