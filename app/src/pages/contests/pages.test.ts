@@ -27,6 +27,14 @@ afterEach(() => {
   images.uninstall()
 })
 
+/** Lets the lazily loaded upload module and the upload's answer arrive. */
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await vi.dynamicImportSettled()
+    await later(0)
+  }
+}
+
 function type(selector: string, value: string) {
   const input = document.querySelector<HTMLInputElement>(selector)!
   input.value = value
@@ -48,14 +56,13 @@ describe('the licence page', () => {
     await tap('.contest-licence-remove')
     await tap('.contest-licence-add')
     await tap('.img-up-album')
-    await later(0)
+    await settle()
   }
 
   it('uploads with the token, and takes an upload answered with a failure code under status 200 as failed', async () => {
     fakeBackend.on(UPLOAD, { stateCode: -3, resultInfo: { msg: '失败' } })
     await open()
     await pickFromAlbum()
-    await later(0)
     expect(fakeBackend.callsTo(UPLOAD)).toHaveLength(1)
     expect(fakeBackend.callsTo(UPLOAD)[0].params).toMatchObject({ token: 'T', type: '1', client: '1' })
     expect(modal()?.content).toBe('图片上传失败，请重新上传')
@@ -74,8 +81,7 @@ describe('the licence page', () => {
     $on(LICENCE_EVENT, listener)
     images.infos['blob:fake/album-1'] = { size: 5 * 1048576, type: 'image/PNG', orientation: null }
     await tap('.img-up-album')
-    await later(0)
-    await later(0)
+    await settle()
     expect(document.querySelector<HTMLImageElement>('.contest-licence-picture')?.src).toBe(STORED)
     await tap('.contest-licence-save')
     $off(LICENCE_EVENT, listener)

@@ -217,6 +217,7 @@ describe('contest configuration loader', () => {
   async function load() {
     const got: unknown[] = []
     vokComGetMatchIndexConfig(fuMatchIndex230615, 0, (c) => got.push(c.body))
+    await vi.dynamicImportSettled()
     for (let i = 0; i < 8; i++) await later(0)
     return got
   }
