@@ -7,7 +7,6 @@ import guide from './pages/guide.vue'
 import noNetwork from './pages/noNetwork.vue'
 import home from './pages/index.vue'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles/tokens.css'
 import './styles/base.css'
 

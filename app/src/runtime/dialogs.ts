@@ -1,8 +1,10 @@
 import { createApp, h, reactive } from 'vue'
-import { ActionSheet, closeDialog, showDialog, showToast as vantToast } from 'vant'
+import { showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+import { lazyModule } from './lazyModule'
+
+/** The modal and the action sheet, loaded when the first one opens. */
+export const dialogKit = lazyModule(() => import('./dialogKit'))
 
 /*
  * Toast and loading indicator share the one toast on screen: each replaces whatever shows. Hiding
@@ -110,15 +112,23 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
             },
           }
           openModal = modal
-          showDialog({
-            title: options.title ?? '',
-            message: String(options.content ?? ''),
-            showCancelButton: options.showCancel !== false,
-            confirmButtonText: options.confirmText || '确定',
-            cancelButtonText: options.cancelText || '取消',
-            closeOnPopstate: false,
-          }).then(
-            () => modal.settle({ confirm: true, cancel: false }),
+          dialogKit.use(
+            ({ showDialog }) => {
+              // Answered by the back key while the kit was loading.
+              if (openModal !== modal) return
+              showDialog({
+                title: options.title ?? '',
+                message: String(options.content ?? ''),
+                showCancelButton: options.showCancel !== false,
+                confirmButtonText: options.confirmText || '确定',
+                cancelButtonText: options.cancelText || '取消',
+                closeOnPopstate: false,
+              }).then(
+                () => modal.settle({ confirm: true, cancel: false }),
+                () => modal.settle({ confirm: false, cancel: true }),
+              )
+            },
+            // Without the kit (no network) the modal cannot ask: its caller hears a cancel.
             () => modal.settle({ confirm: false, cancel: true }),
           )
         }),
@@ -135,17 +145,9 @@ export function showActionSheet(options: {
 }): Promise<{ tapIndex: number } | null> {
   openSheet?.finish(null)
   return new Promise((resolve) => {
-    const container = document.createElement('div')
-    document.body.appendChild(container)
     const state = reactive({ show: true })
     let finished = false
-    let mounted = true
-    const unmount = () => {
-      if (!mounted) return
-      mounted = false
-      app.unmount()
-      container.remove()
-    }
+    let unmount = () => {}
     const sheet = {
       finish(result: { tapIndex: number } | null) {
         if (finished) return
@@ -154,26 +156,46 @@ export function showActionSheet(options: {
         state.show = false
         resolve(result)
         // Unmounted once the closing slide is over; the timer covers a transition that never reports.
-        setTimeout(unmount, 500)
+        setTimeout(() => unmount(), 500)
       },
     }
     openSheet = sheet
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: state.show,
-          actions: (options.itemList ?? []).map((name) => ({ name: String(name), color: options.itemColor })),
-          cancelText: '取消',
-          closeOnPopstate: false,
-          onSelect: (_action: unknown, index: number) => sheet.finish({ tapIndex: index }),
-          onCancel: () => sheet.finish(null),
-          'onUpdate:show': (value: boolean) => {
-            if (!value) sheet.finish(null)
-          },
-          onClosed: unmount,
-        }),
-    })
-    app.mount(container)
+    dialogKit.use(
+      ({ ActionSheet }) => {
+        // Cancelled (another sheet, the back key) while the kit was loading.
+        if (finished) return
+        const container = document.createElement('div')
+        document.body.appendChild(container)
+        let mounted = true
+        unmount = () => {
+          if (!mounted) return
+          mounted = false
+          app.unmount()
+          container.remove()
+        }
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: state.show,
+              actions: (options.itemList ?? []).map((name) => ({
+                name: String(name),
+                color: options.itemColor,
+              })),
+              cancelText: '取消',
+              closeOnPopstate: false,
+              onSelect: (_action: unknown, index: number) => sheet.finish({ tapIndex: index }),
+              onCancel: () => sheet.finish(null),
+              'onUpdate:show': (value: boolean) => {
+                if (!value) sheet.finish(null)
+              },
+              onClosed: () => unmount(),
+            }),
+        })
+        app.mount(container)
+      },
+      // Without the kit (no network) the sheet cannot show: its caller hears a cancel.
+      () => sheet.finish(null),
+    )
   })
 }
 
@@ -232,7 +254,7 @@ export function dismissTopOverlay(): boolean {
   if (openModal) {
     // An alert has only the button that confirms: its callers (an ended login, say) wait for that.
     if (!openModal.cancellable) return true
-    closeDialog()
+    dialogKit.loaded()?.closeDialog()
     openModal.settle({ confirm: false, cancel: true })
     return true
   }
@@ -246,7 +268,7 @@ export function resetDialogs(): void {
   openPreview?.close()
   openPreview = null
   openSheet?.finish(null)
-  if (openModal) closeDialog()
+  if (openModal) dialogKit.loaded()?.closeDialog()
   openModal = null
   modalQueue = Promise.resolve()
 }

@@ -1,4 +1,3 @@
-import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera'
 import { Capacitor } from '@capacitor/core'
 import { isNative } from './platform'
 
@@ -81,9 +80,13 @@ function loadablePath(media: { webPath?: string; uri?: string } | undefined): st
   return media?.uri ? Capacitor.convertFileSrc(media.uri) : ''
 }
 
+/** The camera plugin (its web part alone is larger than the rest of this file), loaded with its first use. */
+export const cameraPlugin = () => import('@capacitor/camera')
+
 const nativeCamera: CameraService = {
   async pickFromAlbum() {
     try {
+      const { Camera, MediaTypeSelection } = await cameraPlugin()
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: false,
@@ -97,6 +100,7 @@ const nativeCamera: CameraService = {
   },
   async takePhoto() {
     try {
+      const { Camera, CameraDirection } = await cameraPlugin()
       const media = await Camera.takePhoto({ cameraDirection: CameraDirection.Rear, saveToGallery: false })
       const path = loadablePath(media)
       return path ? { ok: true, path } : { ok: false, reason: 'failed', code: 'no-path', message: '' }

@@ -1,5 +1,5 @@
-import { Camera } from '@capacitor/camera'
 import type { PermissionState as CapacitorPermissionState } from '@capacitor/core'
+import { cameraPlugin } from './camera'
 import { isNative, systemPlatform } from './platform'
 import { locationService } from './location'
 
@@ -78,6 +78,7 @@ const nativePermissions: PermissionsService = {
     const source = sourceOf(name)
     if (source === 'none') return 'unsupported'
     if (source === 'location') return locationService().permissionState()
+    const { Camera } = await cameraPlugin()
     const status = await Camera.checkPermissions()
     return fromCapacitorState(status[source])
   },
@@ -88,6 +89,7 @@ const nativePermissions: PermissionsService = {
       const state = await locationService().requestPermission()
       return answerOf(name, state === 'authorized' ? 'granted' : state === 'denied' ? 'denied' : 'prompt')
     }
+    const { Camera } = await cameraPlugin()
     const status = await Camera.requestPermissions({ permissions: [source] })
     return answerOf(name, status[source])
   },

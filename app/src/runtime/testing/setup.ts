@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest'
+import { dialogKit } from '../dialogs'
 import { fakeBackend } from './fakeBackend'
 import { installFakeNative } from './fakeNative'
 import { resetRuntime } from './harness'
@@ -29,6 +30,10 @@ interface HappySettings {
     interceptor: { beforeAsyncRequest(context: { window: unknown }): Promise<Response | undefined> } | null
   }
 }
+
+// The app loads the modal's kit when the first modal opens; tests have it from the start, so that a
+// modal shows within the flush that follows the call that opened it, as it does in the app from then on.
+await dialogKit.load()
 
 /*
  * Every app test starts from a runtime as at load, with a fake phone (browser build, Wi-Fi, no launch
