@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto'
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import subsetFont from 'subset-font'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -112,6 +114,120 @@ export function ownFontSources(): Plugin {
   }
 }
 
+/** A rule of the kit's icons: `.van-icon-<name>:before{content:"<glyph>"}`, the glyph as itself or escaped. */
+const ICON_RULE =
+  /\.van-icon-([a-z0-9-]+):{1,2}before\s*\{\s*content\s*:\s*(["'])(\\[0-9a-f]{1,6}\s?|[^"'\\])\2/gi
+/** The kit's icon font face. */
+const ICON_FACE = /@font-face\s*\{[^}]*font-family\s*:\s*["']?vant-icon\b[^}]*\}/
+/** The face's embedded font. */
+const EMBEDDED_WOFF2 = /url\(\s*["']?data:font\/woff2[^,)]*;base64,([A-Za-z0-9+/=]+)["']?\s*\)/
+
+/** Every icon of the stylesheet by name, with the code point of its glyph. */
+export function iconGlyphs(css: string): Map<string, number> {
+  const glyphs = new Map<string, number>()
+  for (const m of css.matchAll(ICON_RULE)) {
+    const glyph = m[3]
+    glyphs.set(m[1], glyph.startsWith('\\') ? parseInt(glyph.slice(1), 16) : glyph.codePointAt(0)!)
+  }
+  return glyphs
+}
+
+/** The code points a face is asked for, as a `unicode-range`. */
+export function unicodeRange(points: number[]): string {
+  return [...points]
+    .sort((a, b) => a - b)
+    .map((p) => 'U+' + p.toString(16).toUpperCase())
+    .join(',')
+}
+
+/**
+ * The icons that start-up code names: a name in quotes in the code of the entry (a template's
+ * `name="search"`, a record's `icon: 'gem-o'`, the kit's own toast icons).
+ */
+export function startupIcons(glyphs: Map<string, number>, startupCode: string): Set<number> {
+  const named = new Set<number>()
+  for (const [name, point] of glyphs) {
+    if ([`"${name}"`, `'${name}'`, `\`${name}\``].some((quoted) => startupCode.includes(quoted)))
+      named.add(point)
+  }
+  return named
+}
+
+/**
+ * The name of a file of the bundle whose content changed after the build named it: the same name
+ * with the new content's hash (what is under assets/ is cached for a year).
+ */
+export function renamedFor(fileName: string, content: string): string {
+  const hash = createHash('sha256').update(content).digest('base64url').slice(0, 8)
+  const named = /-[\w-]{8}(\.\w+)$/
+  return named.test(fileName)
+    ? fileName.replace(named, `-${hash}$1`)
+    : fileName.replace(/(\.\w+)$/, `-${hash}$1`)
+}
+
+/** Every page and chunk of the bundle that names `before` names `after` instead. */
+function renameIn(bundle: Rollup.OutputBundle, before: string, after: string): void {
+  const [oldName, newName] = [before, after].map((name) => name.slice(name.lastIndexOf('/') + 1))
+  for (const file of Object.values(bundle)) {
+    if (file.type === 'chunk') file.code = file.code.replaceAll(oldName, newName)
+    else if (typeof file.source === 'string') file.source = file.source.replaceAll(oldName, newName)
+  }
+}
+
+/**
+ * The kit embeds its whole icon font (about 25 KiB compressed) in its stylesheet, so every start
+ * downloads it for the few icons of the first screen. The build splits it in two files of the same
+ * family, each with the `unicode-range` of its glyphs: the icons that start-up code names, and the
+ * others. The browser fetches a file only when the page draws one of its glyphs, so the second one
+ * comes with the first page that shows such an icon. An icon missing from the first file still
+ * shows, from the second.
+ */
+export function splitIconFont(): Plugin {
+  return {
+    name: 'zelvora-split-icon-font',
+    apply: 'build',
+    // After the pages are written, so that the renamed stylesheet can be named in them.
+    enforce: 'post',
+    async generateBundle(_options, bundle) {
+      const startupCode = Object.values(bundle)
+        .map((file) => (file.type === 'chunk' && file.isEntry ? file.code : ''))
+        .join('\n')
+      for (const sheet of Object.values(bundle)) {
+        if (sheet.type !== 'asset' || !sheet.fileName.endsWith('.css')) continue
+        const css = String(sheet.source)
+        const face = ICON_FACE.exec(css)?.[0]
+        const embedded = face && EMBEDDED_WOFF2.exec(face)
+        if (!face || !embedded) continue
+        const glyphs = iconGlyphs(css)
+        const first = startupIcons(glyphs, startupCode)
+        const rest = [...new Set(glyphs.values())].filter((point) => !first.has(point))
+        const font = Buffer.from(embedded[1], 'base64')
+        let faces = ''
+        const parts: [string, number[]][] = [
+          ['start', [...first]],
+          ['rest', rest],
+        ]
+        for (const [part, points] of parts) {
+          if (points.length === 0) continue
+          const source = await subsetFont(font, String.fromCodePoint(...points), { targetFormat: 'woff2' })
+          const file = this.getFileName(
+            this.emitFile({ type: 'asset', name: `vant-icon-${part}.woff2`, source }),
+          )
+          const address = relative(dirname(sheet.fileName), file)
+          faces += face
+            .replace(embedded[0], `url(${address})`)
+            .replace(/\}$/, `;unicode-range:${unicodeRange(points)}}`)
+        }
+        const source = css.replace(face, faces)
+        const fileName = renamedFor(sheet.fileName, source)
+        delete bundle[sheet.fileName]
+        this.emitFile({ type: 'asset', fileName, source })
+        renameIn(bundle, sheet.fileName, fileName)
+      }
+    },
+  }
+}
+
 /**
  * A native shell loads the app from its own web view, so the page's origin is no API server
  * there: a native build must be told where the backend is, as a whole address (a path would
@@ -134,7 +250,7 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: './',
-    plugins: [vue(), htmlSettings(env), ownFontSources(), compressedCopies(outDir)],
+    plugins: [vue(), htmlSettings(env), ownFontSources(), splitIconFont(), compressedCopies(outDir)],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

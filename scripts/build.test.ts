@@ -3,9 +3,72 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { compressedCopies, requireNativeApiBase, withOwnFontSources } from '../app/vite.config'
+import { compressedCopies, requireNativeApiBase, splitIconFont, withOwnFontSources } from '../app/vite.config'
 
 describe('the app build', () => {
+  it("splits the kit's icon font: the icons start-up code names in one file, the rest in another, the stylesheet renamed where the page links it", async () => {
+    const iconCss = readFileSync(join(__dirname, '../node_modules/vant/es/icon/index.css'), 'utf8')
+    const css = withOwnFontSources(iconCss)
+    const bundle: Record<string, any> = {
+      'index.html': {
+        type: 'asset',
+        fileName: 'index.html',
+        source: '<link href="./assets/main-AAAAAAAA.css">',
+      },
+      'assets/main-BBBBBBBB.js': {
+        type: 'chunk',
+        isEntry: true,
+        fileName: 'assets/main-BBBBBBBB.js',
+        code: 'h(Icon,{name:"search"})',
+      },
+      'assets/page-CCCCCCCC.js': {
+        type: 'chunk',
+        isEntry: false,
+        fileName: 'assets/page-CCCCCCCC.js',
+        code: 'h(Icon,{name:"photo"})',
+      },
+      'assets/main-AAAAAAAA.css': { type: 'asset', fileName: 'assets/main-AAAAAAAA.css', source: css },
+    }
+    const emitted: Record<string, { name?: string; fileName?: string; source: string | Buffer }> = {}
+    const context = {
+      emitFile(file: { name?: string; fileName?: string; source: string | Buffer }) {
+        const ref = file.fileName ?? `assets/${file.name}`
+        emitted[ref] = file
+        return ref
+      },
+      getFileName: (ref: string) => ref,
+    }
+    const plugin = splitIconFont() as {
+      generateBundle: (this: unknown, o: unknown, b: unknown) => Promise<void>
+    }
+    await plugin.generateBundle.call(context, {}, bundle)
+
+    expect(bundle['assets/main-AAAAAAAA.css']).toBeUndefined()
+    const [sheetName] = Object.keys(emitted).filter((f) => f.endsWith('.css'))
+    expect(sheetName).toMatch(/^assets\/main-[\w-]{8}\.css$/)
+    expect(bundle['index.html'].source).toBe(`<link href="./${sheetName}">`)
+    const sheet = String(emitted[sheetName].source)
+    expect(sheet).not.toContain('data:font')
+    const faces = [
+      ...sheet.matchAll(/src:url\((vant-icon-(start|rest)\.woff2)\)[^;]*;unicode-range:([^}]*)\}/g),
+    ]
+    expect(faces.map((f) => f[2])).toEqual(['start', 'rest'])
+    const glyph = (name: string) =>
+      'U+' +
+      new RegExp(`\\.van-icon-${name}:before\\s*\\{\\s*content:\\s*"\\\\([0-9a-f]+)"`)
+        .exec(iconCss)![1]
+        .toUpperCase()
+    const [start, rest] = faces.map((f) => f[3].split(','))
+    expect(start).toEqual([glyph('search')])
+    // A lazy page's icon comes with the second file; together the two hold every icon once.
+    expect(rest).toContain(glyph('photo'))
+    const all = new Set(iconCss.match(/content:\s*"\\[0-9a-f]+"/g))
+    expect(start.length + rest.length).toBe(all.size)
+    expect(emitted['assets/vant-icon-start.woff2'].source.length).toBeLessThan(
+      emitted['assets/vant-icon-rest.woff2'].source.length / 10,
+    )
+  })
+
   it('refuses a native build without the backend address, and takes one with it', () => {
     expect(() => requireNativeApiBase('native', {})).toThrow(/VITE_API_BASE/)
     // A path or a host without scheme would name the web view again.

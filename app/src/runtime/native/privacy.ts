@@ -1,7 +1,7 @@
 import { createApp, h } from 'vue'
 import { settings } from '@/config/settings'
 import { loadNativeStorage, rawStorage } from '../storage'
-import PrivacyPrompt from '../view/PrivacyPrompt.vue'
+import { lazyModule } from '../lazyModule'
 import { quit } from './appControl'
 import { listenBackKey } from './backKey'
 import { isNative, systemPlatform } from './platform'
@@ -26,6 +26,24 @@ function promptApplies(): boolean {
   return !isNative() || systemPlatform() === 'android'
 }
 
+/** The prompt's view: it shows on a first start only, so it is loaded then. */
+export const privacyPromptView = lazyModule(() => import('../view/PrivacyPrompt.vue'))
+
+/** How long a failed load of the prompt waits before it is tried again: the app may not start without it. */
+const RETRY_MS = 2000
+
+async function promptView(): Promise<typeof import('../view/PrivacyPrompt.vue')> {
+  for (;;) {
+    const loaded = privacyPromptView.loaded()
+    if (loaded) return loaded
+    try {
+      return await privacyPromptView.load()
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS))
+    }
+  }
+}
+
 let pending: Promise<void> | null = null
 let closeOpenPrompt: (() => void) | null = null
 
@@ -38,6 +56,7 @@ export function showPrivacyPromptIfNeeded(): Promise<void> {
     if (!promptApplies()) return
     await loadNativeStorage()
     if (rawStorage.get(PRIVACY_AGREED_KEY) === PRIVACY_VERSION) return
+    const { default: PrivacyPrompt } = privacyPromptView.loaded() ?? (await promptView())
     await new Promise<void>((resolve) => {
       // The splash screen lies over everything, the native one over the whole web view: the prompt
       // is the first screen of a first start, so the splash goes when it shows.

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { dialogKit } from '../dialogs'
+import { privacyPromptView } from '../native/privacy'
 import { fakeBackend } from './fakeBackend'
 import { installFakeNative } from './fakeNative'
 import { resetRuntime } from './harness'
@@ -31,9 +32,10 @@ interface HappySettings {
   }
 }
 
-// The app loads the modal's kit when the first modal opens; tests have it from the start, so that a
-// modal shows within the flush that follows the call that opened it, as it does in the app from then on.
-await dialogKit.load()
+// The app loads the modal's kit when the first modal opens, and the privacy prompt when it is to show;
+// tests have them from the start, so that they show within the flush that follows the call that opened
+// them, as they do in the app once loaded.
+await Promise.all([dialogKit.load(), privacyPromptView.load()])
 
 /*
  * Every app test starts from a runtime as at load, with a fake phone (browser build, Wi-Fi, no launch
