@@ -10,7 +10,7 @@ import { appDist, root } from './build-state.mjs'
 const webViewDists = [join(appDist, 'hybrid', 'html'), join(root, 'h5', 'dist', 'html')]
 
 export const JS_BUDGET = 116 * 1024
-export const CSS_BUDGET = 38.5 * 1024
+export const CSS_BUDGET = 12 * 1024
 
 /** Static imports of a built chunk: `import "./x.js"` and `from "./x.js"`, not `import("./x.js")`. */
 export function staticImports(code) {
