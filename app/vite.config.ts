@@ -165,12 +165,19 @@ export function renamedFor(fileName: string, content: string): string {
     : fileName.replace(/(\.\w+)$/, `-${hash}$1`)
 }
 
-/** Every page and chunk of the bundle that names `before` names `after` instead. */
+/**
+ * Every page and chunk of the bundle that names `before` names `after` instead: in the pages and
+ * code written so far, and in the chunks' lists of the style sheets they need, from which the
+ * chunks' preload lists are written after this.
+ */
 function renameIn(bundle: Rollup.OutputBundle, before: string, after: string): void {
   const [oldName, newName] = [before, after].map((name) => name.slice(name.lastIndexOf('/') + 1))
   for (const file of Object.values(bundle)) {
-    if (file.type === 'chunk') file.code = file.code.replaceAll(oldName, newName)
-    else if (typeof file.source === 'string') file.source = file.source.replaceAll(oldName, newName)
+    if (file.type === 'chunk') {
+      file.code = file.code.replaceAll(oldName, newName)
+      const sheets = file.viteMetadata?.importedCss
+      if (sheets?.delete(before)) sheets.add(after)
+    } else if (typeof file.source === 'string') file.source = file.source.replaceAll(oldName, newName)
   }
 }
 

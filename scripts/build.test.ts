@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { compressedCopies, requireNativeApiBase, splitIconFont, withOwnFontSources } from '../app/vite.config'
 
 describe('the app build', () => {
-  it("splits the kit's icon font: the icons start-up code names in one file, the rest in another, the stylesheet renamed where the page links it", async () => {
+  it("splits the kit's icon font: the icons start-up code names in one file, the rest in another, the stylesheet renamed where the page links it and the lazy chunks preload it", async () => {
     const iconCss = readFileSync(join(__dirname, '../node_modules/vant/es/icon/index.css'), 'utf8')
     const css = withOwnFontSources(iconCss)
     const bundle: Record<string, any> = {
@@ -26,6 +26,8 @@ describe('the app build', () => {
         isEntry: false,
         fileName: 'assets/page-CCCCCCCC.js',
         code: 'h(Icon,{name:"photo"})',
+        // The sheets a lazy chunk needs: its preload list is written from these after the split.
+        viteMetadata: { importedCss: new Set(['assets/main-AAAAAAAA.css', 'assets/page-DDDDDDDD.css']) },
       },
       'assets/main-AAAAAAAA.css': { type: 'asset', fileName: 'assets/main-AAAAAAAA.css', source: css },
     }
@@ -47,6 +49,10 @@ describe('the app build', () => {
     const [sheetName] = Object.keys(emitted).filter((f) => f.endsWith('.css'))
     expect(sheetName).toMatch(/^assets\/main-[\w-]{8}\.css$/)
     expect(bundle['index.html'].source).toBe(`<link href="./${sheetName}">`)
+    expect([...bundle['assets/page-CCCCCCCC.js'].viteMetadata.importedCss]).toEqual([
+      'assets/page-DDDDDDDD.css',
+      sheetName,
+    ])
     const sheet = String(emitted[sheetName].source)
     expect(sheet).not.toContain('data:font')
     const faces = [
