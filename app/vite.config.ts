@@ -141,14 +141,14 @@ export function unicodeRange(points: number[]): string {
 }
 
 /**
- * The icons that start-up code names: a name in quotes in the code of the entry (a template's
- * `name="search"`, a record's `icon: 'gem-o'`, the kit's own toast icons).
+ * The icons that start-up code names: a name given as an icon's `name` or a record's `icon` in the
+ * code of the entry (a template's `name="search"`, a grid entry's `icon: 'gem-o'`), in any quotes.
  */
 export function startupIcons(glyphs: Map<string, number>, startupCode: string): Set<number> {
   const named = new Set<number>()
-  for (const [name, point] of glyphs) {
-    if ([`"${name}"`, `'${name}'`, `\`${name}\``].some((quoted) => startupCode.includes(quoted)))
-      named.add(point)
+  for (const m of startupCode.matchAll(/\b(?:name|icon)\s*:\s*(["'`])([a-z0-9-]+)\1/g)) {
+    const point = glyphs.get(m[2])
+    if (point !== undefined) named.add(point)
   }
   return named
 }

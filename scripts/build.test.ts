@@ -19,7 +19,8 @@ describe('the app build', () => {
         type: 'chunk',
         isEntry: true,
         fileName: 'assets/main-BBBBBBBB.js',
-        code: 'h(Icon,{name:"search"})',
+        // An icon named in minified code; a word that happens to be an icon's name is none.
+        code: 'h(Icon,{name:`search`}),t="close"',
       },
       'assets/page-CCCCCCCC.js': {
         type: 'chunk',
