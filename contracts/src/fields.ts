@@ -76,6 +76,21 @@ export const typed = (max = 2000) =>
       .refine((v) => v.trim() !== '', { error: '缺少' }),
   )
 
+/** Text kept exactly as typed, blanks included; '' when absent. */
+export const verbatim = (max = 2000) =>
+  z.preprocess(
+    (value, ctx) => {
+      const s = Array.isArray(value) ? value[0] : value
+      if (s === undefined || s === null) return ''
+      if (typeof s === 'string' && s.includes(NUL)) {
+        ctx.addIssue({ code: 'custom', message: FOREIGN })
+        return z.NEVER
+      }
+      return s
+    },
+    z.string({ error: '格式错误' }).max(max, { error: '过长' }),
+  )
+
 /** A text that is one of the given values; '' (absent) only when it is one of them. */
 export const oneOf = <const T extends readonly [string, ...string[]]>(values: T) =>
   z.preprocess(clean, z.enum(values, { error: `只能是 ${values.join('、')}` }))

@@ -14,6 +14,7 @@ import { audioGuideEndpoints } from './audioGuide.js'
 import { contentEndpoints } from './content.js'
 import { theaterEndpoints } from './theater.js'
 import { contestEndpoints } from './contests.js'
+import { merchantEndpoints } from './merchants.js'
 
 export { endpoint, type Endpoint } from './define.js'
 export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
@@ -26,6 +27,13 @@ export {
   type PointFields,
   type PointReply,
 } from './audioGuide.js'
+export {
+  AuditStatus,
+  merchantPictureFields,
+  merchantSteps,
+  type MerchantApplicationRecord,
+  type MerchantFormField,
+} from './merchants.js'
 
 /**
  * Every backend path the app calls, written as the server routes it (":name" for a path segment
@@ -46,6 +54,7 @@ export const endpoints = {
   ...contentEndpoints,
   ...theaterEndpoints,
   ...contestEndpoints,
+  ...merchantEndpoints,
 } as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints

@@ -5,6 +5,7 @@ import { provinceDateTime } from './time/province.js'
 import { orderStep, reviewRefund, type OrderStep } from './aftersales/refunds.js'
 import type { Db } from './db/connection.js'
 import { fenToYuan } from './orders/pricing.js'
+import { reviewApplication } from './merchants/store.js'
 import { markReturned, paymentsToReturn } from './payment/store.js'
 import { loadSettings } from './settings.js'
 import { answerConsultation } from './service/store.js'
@@ -18,7 +19,9 @@ const USAGE = `usage:
   npm run admin -- payments
   npm run admin -- payment <paymentId> returned
   npm run admin -- complaint <id> answer <text>
-  npm run admin -- contest <edition> <signUpId> approve|refuse [reason]`
+  npm run admin -- contest <edition> <signUpId> approve|refuse [reason]
+  npm run admin -- merchant <recordId> approve [remark]
+  npm run admin -- merchant <recordId> refuse <reason>`
 
 /** One line per payment received for an order that could not take it. */
 async function listPaymentsToReturn(db: Db): Promise<string> {
@@ -61,7 +64,7 @@ async function reviewContest(args: string[], now: number): Promise<string> {
  * The operator's steps on orders, against the database that \`npm start\` uses (DATA_DIR or
  * DATABASE_URL): review a refund request, confirm a paid booking, mark it used, ship goods; list
  * the payments received for orders that could no longer take them, and mark one returned; answer a
- * consultation of the help desk, which marks it processed.
+ * consultation of the help desk, which marks it processed; decide a store's application to join.
  */
 export async function runAdmin(args: string[], now = Date.now()): Promise<string> {
   if (args[0] === 'contest') return reviewContest(args.slice(1), now)
@@ -86,6 +89,13 @@ export async function runAdmin(args: string[], now = Date.now()): Promise<string
       if (text === '') throw new Error(USAGE)
       if (!(await answerConsultation(db, id, text, now))) throw new Error(`consultation ${id} does not exist`)
       return `consultation ${id}: answered`
+    }
+    if (what === 'merchant' && (action === 'approve' || action === 'refuse')) {
+      const remark = rest.join(' ').trim()
+      // The applicant reads the reason of a refusal: there is none without one.
+      if (action === 'refuse' && remark === '') throw new Error(USAGE)
+      await reviewApplication(db, id, action === 'approve', remark, now)
+      return `merchant application ${id}: ${action === 'approve' ? 'joined' : 'refused'}`
     }
     if (what === 'order' && (action === 'confirm' || action === 'use' || action === 'ship')) {
       const [company, no] = rest

@@ -32,6 +32,7 @@ import { registerAftersalesRoutes } from './aftersales/routes.js'
 import { registerUploadRoutes } from './uploads/routes.js'
 import { registerServiceRoutes } from './service/routes.js'
 import { registerTheaterRoutes } from './theater/routes.js'
+import { registerMerchantRoutes } from './merchants/routes.js'
 import type { Settings } from './settings.js'
 import { installCompression } from './web/compress.js'
 import { installSecurityHeaders } from './web/security.js'
@@ -92,6 +93,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerServiceRoutes(app, deps)
   registerGuideRoutes(app, deps)
   registerTheaterRoutes(app, deps)
+  registerMerchantRoutes(app, deps)
   registerContestFiles(app, settings)
   registerPartnerPages(app, settings)
   return app

@@ -1021,6 +1021,23 @@ export interface AudioAreaLikeTable {
   created_at: number
 }
 
+/** A store's application to join, saved step by step; see migration 100_merchants. */
+export interface MerchantApplicationTable {
+  id: Generated<number>
+  user_id: number
+  /** The furthest step saved, 1 to 3; 3 is submitted. */
+  form_step: number
+  /** The form's fields as JSON text. */
+  form: string
+  /** 0 in business talks, 1 joined, 2 failed. */
+  audit_status: number
+  audit_remark: string
+  created_at: number
+  updated_at: number
+  applied_at: number | null
+  audited_at: number | null
+}
+
 export interface Database {
   visitors: VisitorTable
   users: UserTable
@@ -1095,4 +1112,5 @@ export interface Database {
   theater_showings: TheaterShowingTable
   theater_news: TheaterNewsTable
   theater_news_troupes: TheaterNewsTroupeTable
+  merchant_applications: MerchantApplicationTable
 }

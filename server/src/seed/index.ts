@@ -14,6 +14,7 @@ import { seedPlants } from './service.js'
 import { seedAudioGuide } from './audioGuide.js'
 import { seedContentPages } from './content.js'
 import { seedTheater } from './theater.js'
+import { seedMerchants } from './merchants.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
 
@@ -37,6 +38,7 @@ const steps: [string, SeedStep][] = [
   ['content-pages', seedContentPages],
   ['theater', seedTheater],
   ['contest-windows', seedContestWindows],
+  ['merchants', seedMerchants],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {

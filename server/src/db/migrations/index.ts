@@ -24,6 +24,7 @@ import * as audioGuide from './070_audio_guide.js'
 import * as contentPages from './062_content_pages.js'
 import * as theater from './080_theater.js'
 import * as contests from './090_contests.js'
+import * as merchants from './100_merchants.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -52,4 +53,5 @@ export const migrations: Record<string, Migration> = {
   '062_content_pages': contentPages,
   '080_theater': theater,
   '090_contests': contests,
+  '100_merchants': merchants,
 }
