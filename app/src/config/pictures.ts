@@ -142,3 +142,17 @@ export const theaterPictures = {
     ]),
   ) as Record<'home' | 'troupe' | 'drama' | 'artist' | 'work', { img: string; img_a: string }>,
 }
+
+const merchant = (path: string) => cdn('merchants/' + path)
+
+/** The merchant onboarding pages: the landing's sections, the form's banner, the stamps and the notes. */
+export const merchantPictures = {
+  head: merchant('head.png'),
+  sections: [merchant('section1.png'), merchant('section2.png'), merchant('section3.png')],
+  banner: merchant('banner.png'),
+  success: merchant('success.png'),
+  /** The state stamps of the details, by review state 0, 1 and 2. */
+  stamps: [merchant('stamp0.png'), merchant('stamp1.png'), merchant('stamp2.png')],
+  /** The merchant notes: their text lives in this picture. */
+  notes: merchant('notes.png'),
+}

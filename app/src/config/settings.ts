@@ -33,6 +33,8 @@ export const settings = {
   systemTestHost: pick('VITE_SYSTEM_TEST_HOST', 'systest.zelvora.example'),
   /** The operator's CDN for pictures and icons. */
   cdnBase: withSlash(pick('VITE_CDN_BASE', apiBase + 'cdn/')),
+  /** The merchant service's phone number, at the end of the onboarding tips and on the landing. */
+  merchantServicePhone: pick('VITE_MERCHANT_SERVICE_PHONE', '0591-87654321'),
   /** The operator's file host: agreements and documents. */
   fileHost: withSlash(pick('VITE_FILE_HOST', apiBase + 'files/')),
   /** Picture shown by the web-view error page. */

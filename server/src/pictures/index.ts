@@ -9,6 +9,7 @@ import { travelPictures } from './travel.js'
 import { servicePictures } from './service.js'
 import { guidePictures } from './guide.js'
 import { theaterPictures } from './theater.js'
+import { merchantPictures } from './merchants.js'
 import {
   apertureIcon,
   bayCoast,
@@ -51,6 +52,7 @@ export const pictures: Picture[] = [
   ...cataloguePictures,
   ...travelPictures,
   ...servicePictures,
+  ...merchantPictures,
   ...homePictures,
   ...shellPictures,
   ...guidePictures,

@@ -53,6 +53,7 @@ export {
   vokComCompressImage,
   vokComGetPictureInfo,
 } from './images'
+export { vokComUploadPicture } from './uploads'
 export { wxShareFun, shareAction } from './share'
 export { adLinkFun, toApplet } from './adLink'
 export { vokComGetAreaText, vokComGetAreaTextList } from './regions'

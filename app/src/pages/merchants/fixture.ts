@@ -1,0 +1,32 @@
+import type { Application } from './application'
+
+/** An application as the backend gives it back: step 1 saved, the rest empty. */
+export const application = (over: Partial<Application> = {}): Application => ({
+  id: 7,
+  formStep: 1,
+  companyName: '闽江茶业',
+  region: '100000,350000,350100',
+  companyAddress: '五四路1号',
+  companyIntro: '茶叶',
+  logo: 'http://x/u/1.png',
+  businessLicense: 'http://x/u/2.png',
+  socialCreditCode: '91350100MA2XYZ0001',
+  legalRepresentative: '林一',
+  legalRepresentativePhone: '13800000001',
+  legalPersonIdCardNo: '350102199003071234',
+  legalPersonIdCardPortrait: 'http://x/u/3.png',
+  legalPersonIdCardEmblem: 'http://x/u/4.png',
+  cooperationType: '',
+  cooperationDetails: '',
+  qualificationProof: [],
+  contactPersonName: '',
+  contactPersonPhone: '',
+  contactPersonIdCardNo: '',
+  contactPersonIdCardPortrait: '',
+  contactPersonIdCardEmblem: '',
+  applyTime: '',
+  auditStatus: 0,
+  auditTime: '',
+  auditRemark: '',
+  ...over,
+})
