@@ -1,4 +1,5 @@
 import { getStorageSync, uploadFile } from '@/runtime'
+import { pickedFile } from '@/runtime/native/camera'
 import { groupId, reqUrl } from './constants'
 import { StorageKeys } from './storageKeys'
 
@@ -26,7 +27,8 @@ export function uploadedAddress(status: number, body: string): string | null {
 export function vokComUploadPicture(path: string, onDone: (url: string) => void, onFail: () => void): void {
   uploadFile({
     url: reqUrl + 'api/hotel/resource/upload',
-    filePath: path,
+    // A picture picked in a browser is sent as the file itself: its object address is not fetched again.
+    ...(pickedFile(path) ? { file: pickedFile(path) } : { filePath: path }),
     name: 'file',
     formData: { type: 1, groupId, client: 1, token: getStorageSync(StorageKeys.token) },
     success: (res) => {
