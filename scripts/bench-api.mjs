@@ -85,6 +85,8 @@ const GOALS = {
   'hotel detail (read)': 0.3,
   'room list (read)': 0.2,
   'destination query (read)': 0.03,
+  'live chat poll (read)': 0.5,
+  'live heartbeat (write)': 0.2,
 }
 
 function print(title, results, bare) {
@@ -333,6 +335,22 @@ try {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ query: picks, token, groupId: '123456', saleChannel: '7' }),
+    }),
+  )
+  const rooms = await call(api, 'api/live/live/video', { offset: '0', count: '1' }, token)
+  const roomId = rooms.resultInfo.list[0].id
+  const chat = await (await fetch(`${api}api/live/dm/fetch/${roomId}?${common}`)).json()
+  results.push(
+    await run('live chat poll (read)', {
+      url: `${api}api/live/dm/fetch/${roomId}?index=${chat.resultInfo.index}&${common}`,
+    }),
+  )
+  results.push(
+    await run('live heartbeat (write)', {
+      url: `${api}api/live/heartbeat/${roomId}`,
+      method: 'POST',
+      headers: form,
+      body: `roomId=${roomId}&notNeedDm=1&${common}`,
     }),
   )
   results.push(await run('temporary login (write)', { url: `${api}api/hotel/ma/temp/login`, ...TEMP_LOGIN }))

@@ -15,6 +15,7 @@ import { contentEndpoints } from './content.js'
 import { theaterEndpoints } from './theater.js'
 import { contestEndpoints } from './contests.js'
 import { merchantEndpoints } from './merchants.js'
+import { liveEndpoints } from './live.js'
 
 export { endpoint, type Endpoint } from './define.js'
 export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
@@ -34,6 +35,7 @@ export {
   type MerchantApplicationRecord,
   type MerchantFormField,
 } from './merchants.js'
+export { LIVE_CHAT_MAX, LiveChatCode } from './live.js'
 
 /**
  * Every backend path the app calls, written as the server routes it (":name" for a path segment
@@ -55,6 +57,7 @@ export const endpoints = {
   ...theaterEndpoints,
   ...contestEndpoints,
   ...merchantEndpoints,
+  ...liveEndpoints,
 } as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints

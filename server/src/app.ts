@@ -33,6 +33,7 @@ import { registerUploadRoutes } from './uploads/routes.js'
 import { registerServiceRoutes } from './service/routes.js'
 import { registerTheaterRoutes } from './theater/routes.js'
 import { registerMerchantRoutes } from './merchants/routes.js'
+import { registerLiveRoutes } from './live/routes.js'
 import type { Settings } from './settings.js'
 import { installCompression } from './web/compress.js'
 import { installSecurityHeaders } from './web/security.js'
@@ -94,6 +95,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerGuideRoutes(app, deps)
   registerTheaterRoutes(app, deps)
   registerMerchantRoutes(app, deps)
+  registerLiveRoutes(app, deps)
   registerContestFiles(app, settings)
   registerPartnerPages(app, settings)
   return app

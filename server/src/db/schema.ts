@@ -1036,6 +1036,66 @@ export interface MerchantApplicationTable {
   updated_at: number
   applied_at: number | null
   audited_at: number | null
+export interface LiveKeyTable {
+  chat_key: string
+}
+
+export interface LiveRoomTable {
+  id: Generated<number>
+  room_long_name: string
+  room_short_name: string
+  info: string
+  list_img: string
+  logo: string
+  flv_url: string
+  hls_url: string
+  live_start: number
+  live_end: number
+  chat_switch: number
+  show_item: number
+  shelf: number
+  slogan: string
+  prompt: string
+  prompt_time: number | null
+  sort: number
+  /** The id of the room's newest chat row. */
+  dm_seq: number
+  live_nums: number
+  counted_at: number
+}
+
+export interface LiveViewerTable {
+  room_id: number
+  /** The viewer's session id, as text. */
+  viewer: string
+  seen_at: number
+}
+
+export interface LiveChatTable {
+  room_id: number
+  seq: number
+  type: number
+  context: string
+  /** Null for the anchor. */
+  user_id: number | null
+  sender: string
+  sender_phone: string
+  created_at: number
+}
+
+export interface LiveBanTable {
+  room_id: number
+  user_id: number
+  created_at: number
+}
+
+export interface LiveItemTable {
+  id: Generated<number>
+  room_id: number
+  product_id: number
+  /** 1 on sale in the room. */
+  state: number
+  sort: number
 }
 
 export interface Database {
@@ -1113,4 +1173,10 @@ export interface Database {
   theater_news: TheaterNewsTable
   theater_news_troupes: TheaterNewsTroupeTable
   merchant_applications: MerchantApplicationTable
+  live_keys: LiveKeyTable
+  live_rooms: LiveRoomTable
+  live_viewers: LiveViewerTable
+  live_chat: LiveChatTable
+  live_bans: LiveBanTable
+  live_items: LiveItemTable
 }

@@ -15,6 +15,7 @@ import { seedAudioGuide } from './audioGuide.js'
 import { seedContentPages } from './content.js'
 import { seedTheater } from './theater.js'
 import { seedMerchants } from './merchants.js'
+import { seedLive } from './live.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
 
@@ -39,6 +40,7 @@ const steps: [string, SeedStep][] = [
   ['theater', seedTheater],
   ['contest-windows', seedContestWindows],
   ['merchants', seedMerchants],
+  ['live', seedLive],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {

@@ -25,6 +25,7 @@ import * as contentPages from './062_content_pages.js'
 import * as theater from './080_theater.js'
 import * as contests from './090_contests.js'
 import * as merchants from './100_merchants.js'
+import * as live from './110_live.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -54,4 +55,5 @@ export const migrations: Record<string, Migration> = {
   '080_theater': theater,
   '090_contests': contests,
   '100_merchants': merchants,
+  '110_live': live,
 }

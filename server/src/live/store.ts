@@ -1,0 +1,299 @@
+import { createHmac } from 'node:crypto'
+import { sql, type Selectable } from 'kysely'
+import type { Db } from '../db/connection.js'
+import type { LiveRoomTable } from '../db/schema.js'
+import type { Page } from '../http/route.js'
+
+export type LiveRoomRow = Selectable<LiveRoomTable>
+
+/** A viewer counts while a heartbeat of theirs is this recent (they beat every 2 s). */
+export const VIEWER_WINDOW_MS = 10_000
+/** The count is taken again at most this often per room, by whichever heartbeat comes first. */
+export const RECOUNT_MS = 5_000
+/** Rows a poll without a cursor starts with, and the most one poll brings. */
+export const CHAT_START_ROWS = 50
+export const CHAT_PAGE_ROWS = 200
+
+/** Rooms on the shelf in the operator's order. */
+export function listRooms(db: Db, page: Page): Promise<LiveRoomRow[]> {
+  return db
+    .selectFrom('live_rooms')
+    .selectAll()
+    .where('shelf', '=', 1)
+    .orderBy('sort')
+    .orderBy('id')
+    .offset(page.offset)
+    .limit(page.count)
+    .execute()
+}
+
+/** A room, withdrawn ones included. */
+export function findRoom(db: Db, id: number): Promise<LiveRoomRow | undefined> {
+  return db.selectFrom('live_rooms').selectAll().where('id', '=', id).executeTakeFirst()
+}
+
+/**
+ * One heartbeat: the viewer's row is upserted (one statement), and at most once per `RECOUNT_MS` per
+ * room the heartbeat that wins the conditional update counts the recent viewers for everybody. The
+ * count lives in the room row, so every process reads and refreshes the same one.
+ */
+export async function beat(
+  db: Db,
+  roomId: number,
+  viewer: string | null,
+  now: number,
+): Promise<LiveRoomRow | undefined> {
+  if (viewer !== null) {
+    await db
+      .insertInto('live_viewers')
+      .values({ room_id: roomId, viewer, seen_at: now })
+      .onConflict((oc) => oc.columns(['room_id', 'viewer']).doUpdateSet({ seen_at: now }))
+      .execute()
+      .catch((error: unknown) => {
+        // A room that does not exist has no viewers; the reply says so.
+        if (!/foreign key|FOREIGN KEY/i.test(String(error))) throw error
+      })
+  }
+  const due = await db
+    .updateTable('live_rooms')
+    .set({ counted_at: now })
+    .where('id', '=', roomId)
+    .where('counted_at', '<=', now - RECOUNT_MS)
+    .returning('id')
+    .executeTakeFirst()
+  if (due) {
+    const counted = await db
+      .selectFrom('live_viewers')
+      .select((eb) => eb.fn.countAll<string | number>().as('n'))
+      .where('room_id', '=', roomId)
+      .where('seen_at', '>', now - VIEWER_WINDOW_MS)
+      .executeTakeFirstOrThrow()
+    await db
+      .updateTable('live_rooms')
+      .set({ live_nums: Number(counted.n) })
+      .where('id', '=', roomId)
+      .execute()
+    await db
+      .deleteFrom('live_viewers')
+      .where('room_id', '=', roomId)
+      .where('seen_at', '<=', now - 60 * VIEWER_WINDOW_MS)
+      .execute()
+  }
+  return findRoom(db, roomId)
+}
+
+const keys = new WeakMap<object, Promise<string>>()
+
+/** The key of the opaque chat ids, read once per process (it never changes). */
+function chatKey(db: Db): Promise<string> {
+  let key = keys.get(db)
+  if (!key) {
+    key = db
+      .selectFrom('live_keys')
+      .select('chat_key')
+      .executeTakeFirstOrThrow()
+      .then((r) => r.chat_key)
+    keys.set(db, key)
+    key.catch(() => keys.delete(db))
+  }
+  return key
+}
+
+/** A user's id as other viewers see it: stable, and telling neither the account nor a token. */
+export async function chatIds(db: Db): Promise<(userId: number | null) => string> {
+  const key = await chatKey(db)
+  return (userId) =>
+    userId === null
+      ? ''
+      : 'c' + createHmac('sha256', key).update(String(userId)).digest('base64url').slice(0, 20)
+}
+
+/** A phone number's first run of 3 + 4 + 4 digits keeps its first 3 and last 4. */
+export function maskPhone(text: string): string {
+  return text.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
+}
+
+export interface ChatRow {
+  seq: number
+  type: number
+  context: string
+  user_id: number | null
+  sender: string
+  sender_phone: string
+}
+
+/**
+ * The rows after `cursor`, oldest first, at most `CHAT_PAGE_ROWS`; without a cursor, or with one past
+ * the room's newest row, the newest `CHAT_START_ROWS`. The reply's cursor is the last row's id (the
+ * room's newest when nothing came).
+ */
+export async function fetchChat(
+  db: Db,
+  roomId: number,
+  cursor: number | undefined,
+): Promise<{ rows: ChatRow[]; index: number } | null> {
+  const room = await db.selectFrom('live_rooms').select('dm_seq').where('id', '=', roomId).executeTakeFirst()
+  if (!room) return null
+  const columns = ['seq', 'type', 'context', 'user_id', 'sender', 'sender_phone'] as const
+  let rows: ChatRow[]
+  if (cursor === undefined || cursor < 0 || cursor > room.dm_seq) {
+    rows = (
+      await db
+        .selectFrom('live_chat')
+        .select(columns)
+        .where('room_id', '=', roomId)
+        .where('seq', '<=', room.dm_seq)
+        .orderBy('seq', 'desc')
+        .limit(CHAT_START_ROWS)
+        .execute()
+    ).reverse()
+    return { rows, index: room.dm_seq }
+  }
+  rows = await db
+    .selectFrom('live_chat')
+    .select(columns)
+    .where('room_id', '=', roomId)
+    .where('seq', '>', cursor)
+    .where('seq', '<=', room.dm_seq)
+    .orderBy('seq')
+    .limit(CHAT_PAGE_ROWS)
+    .execute()
+  return { rows, index: rows.length > 0 ? rows[rows.length - 1].seq : cursor }
+}
+
+export type ChatRefusal = 'missing' | 'closed' | 'banned'
+
+/**
+ * Appends one row. The room row is updated first, which locks it until the transaction ends: rows of
+ * one room are numbered and committed one after the other, so a poll that has seen row n has seen
+ * every row below it. `viewerOnly` rows (a viewer's message) are refused in a closed or banned chat.
+ */
+export async function appendChat(
+  db: Db,
+  roomId: number,
+  row: Omit<ChatRow, 'seq'>,
+  now: number,
+  viewerOnly: boolean,
+): Promise<number | ChatRefusal> {
+  try {
+    return await db.transaction().execute(async (trx) => {
+      const room = await trx
+        .updateTable('live_rooms')
+        .set({ dm_seq: sql<number>`dm_seq + 1` })
+        .where('id', '=', roomId)
+        .returning(['dm_seq', 'chat_switch'])
+        .executeTakeFirst()
+      if (!room) throw new Refused('missing')
+      if (viewerOnly) {
+        if (room.chat_switch === 0) throw new Refused('closed')
+        if (row.user_id !== null && (await isBanned(trx, roomId, row.user_id))) throw new Refused('banned')
+      }
+      await trx
+        .insertInto('live_chat')
+        .values({ room_id: roomId, seq: room.dm_seq, ...row, created_at: now })
+        .execute()
+      return room.dm_seq
+    })
+  } catch (error) {
+    // The refused row takes no number: the transaction, and its count, is rolled back.
+    if (error instanceof Refused) return error.why
+    throw error
+  }
+}
+
+class Refused extends Error {
+  constructor(readonly why: ChatRefusal) {
+    super(why)
+  }
+}
+
+/** A user's name and masked phone as the chat shows them. */
+export async function senderOf(db: Db, userId: number): Promise<{ sender: string; sender_phone: string }> {
+  const user = await db
+    .selectFrom('users')
+    .select(['nick_name', 'phone'])
+    .where('id', '=', userId)
+    .executeTakeFirst()
+  return { sender: maskPhone(user?.nick_name ?? ''), sender_phone: maskPhone(user?.phone ?? '') }
+}
+
+/** Bans or unbans a user in a room's chat and tells every viewer with a type 4 row. */
+export async function setBan(
+  db: Db,
+  roomId: number,
+  userId: number,
+  banned: boolean,
+  now: number,
+): Promise<void> {
+  const ids = await chatIds(db)
+  if (banned)
+    await db
+      .insertInto('live_bans')
+      .values({ room_id: roomId, user_id: userId, created_at: now })
+      .onConflict((oc) => oc.doNothing())
+      .execute()
+  else await db.deleteFrom('live_bans').where('room_id', '=', roomId).where('user_id', '=', userId).execute()
+  const who = await senderOf(db, userId)
+  const name = who.sender || who.sender_phone
+  const context = JSON.stringify({
+    context: banned ? `${name}已被禁言` : `${name}已被解除禁言`,
+    isBan: banned ? 1 : 0,
+    userId: ids(userId),
+  })
+  await appendChat(db, roomId, { type: 4, context, user_id: null, sender: '', sender_phone: '' }, now, false)
+}
+
+/** Whether a user is banned in a room. */
+export async function isBanned(db: Db, roomId: number, userId: number): Promise<boolean> {
+  const row = await db
+    .selectFrom('live_bans')
+    .select('user_id')
+    .where('room_id', '=', roomId)
+    .where('user_id', '=', userId)
+    .executeTakeFirst()
+  return row !== undefined
+}
+
+/** A page of a room's shop window (items on sale here, of products on sale) and its length. */
+export async function listItems(db: Db, roomId: number, page: Page) {
+  const base = db
+    .selectFrom('live_items')
+    .innerJoin('products', 'products.id', 'live_items.product_id')
+    .where('live_items.room_id', '=', roomId)
+    .where('live_items.state', '=', 1)
+    .where('products.state', '=', 1)
+  const rows = await base
+    .select((eb) => [
+      'live_items.id',
+      'products.product_type',
+      'products.id as product_id',
+      'products.name',
+      'products.list_img',
+      eb
+        .selectFrom('product_options')
+        .select((o) => o.fn.min('product_options.selling_price').as('p'))
+        .whereRef('product_options.product_id', '=', 'products.id')
+        .where('product_options.state', '=', 1)
+        .as('price_fen'),
+    ])
+    .orderBy('live_items.sort')
+    .orderBy('live_items.id')
+    .offset(page.offset)
+    .limit(page.count)
+    .execute()
+  const counted = await base
+    .select((eb) => eb.fn.countAll<string | number>().as('n'))
+    .executeTakeFirstOrThrow()
+  return { rows, count: Number(counted.n) }
+}
+
+/** 1 when the item is on sale in its room and its product is on sale; 0 otherwise (or unknown). */
+export async function itemShelf(db: Db, itemId: number): Promise<number> {
+  const row = await db
+    .selectFrom('live_items')
+    .innerJoin('products', 'products.id', 'live_items.product_id')
+    .select(['live_items.state as item_state', 'products.state as product_state'])
+    .where('live_items.id', '=', itemId)
+    .executeTakeFirst()
+  return row && row.item_state === 1 && row.product_state === 1 ? 1 : 0
+}
