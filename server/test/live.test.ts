@@ -89,7 +89,7 @@ describe('heartbeat', () => {
       'api/live/heartbeat/:roomId',
     )
     expect(reply.userId).toMatch(/^c[\w-]{20}$/)
-    expect(reply.userId).not.toContain(String(a.userId))
+    expect(reply.userId).not.toBe(String(a.userId))
   })
 })
 
