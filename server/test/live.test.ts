@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setBan } from '../src/live/store.js'
-import { RECOUNT_MS } from '../src/live/store.js'
+import { POLL_CACHE_MS, RECOUNT_MS } from '../src/live/store.js'
 import {
   expectRefused,
   expectReply,
@@ -176,6 +176,8 @@ describe('bullet chat', () => {
         const page = await poll(roomId, cursor)
         seen.push(...page.list.map((r) => r.id))
         cursor = page.index
+        // Polls come every 2 s; a poll repeated sooner is answered from the process's memory.
+        t.clock.now += POLL_CACHE_MS
         await new Promise((r) => setTimeout(r, 2))
       }
     })()
@@ -189,6 +191,7 @@ describe('bullet chat', () => {
     )
     posting = false
     await poller
+    t.clock.now += POLL_CACHE_MS
     seen.push(...(await poll(roomId, cursor)).list.map((r) => r.id))
     expect(seen).toEqual([...sent].sort((x, y) => x - y))
     expect(new Set(sent).size).toBe(40)

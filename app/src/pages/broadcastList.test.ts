@@ -5,7 +5,8 @@ import { later } from '@/runtime/testing/events'
 import { mountPage, toastText } from '@/runtime/testing/harness'
 import * as utilApp from '@/util/app'
 
-const NOW = new Date('2024-05-01T10:00:00+08:00')
+// Room times are read as the phone's local time.
+const NOW = new Date(2024, 4, 1, 10, 0, 0)
 
 const row = (id: number, start: string, end: string) => ({
   id,

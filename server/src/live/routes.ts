@@ -118,7 +118,7 @@ export function registerLiveRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/live/dm/fetch/:roomId',
     user: 'none',
     handler: async ({ fields }) => {
-      const found = await fetchChat(db, fields.roomId, fields.index)
+      const found = await fetchChat(db, fields.roomId, fields.index, deps.now())
       if (!found) throw new ApiError(StateCode.notFound, '该直播间不存在')
       const ids = await chatIds(db)
       return {

@@ -54,6 +54,9 @@ export async function beat(
         if (!/foreign key|FOREIGN KEY/i.test(String(error))) throw error
       })
   }
+  const known = await cachedRoom(db, roomId, now)
+  if (known === undefined) return undefined
+  if (known.counted_at > now - RECOUNT_MS) return known
   const due = await db
     .updateTable('live_rooms')
     .set({ counted_at: now })
@@ -79,7 +82,28 @@ export async function beat(
       .where('seen_at', '<=', now - 60 * VIEWER_WINDOW_MS)
       .execute()
   }
-  return findRoom(db, roomId)
+  cacheOf(roomCaches, db).delete(roomId)
+  return cachedRoom(db, roomId, now)
+}
+
+/** How long a process keeps a room row for the heartbeats: what they show may be this much late. */
+export const ROOM_CACHE_MS = 1000
+const roomCaches = new WeakMap<object, Map<number, { at: number; row: Promise<LiveRoomRow | undefined> }>>()
+
+/**
+ * A room row as the heartbeats read it, kept for `ROOM_CACHE_MS`: tens of thousands of viewers beat
+ * every 2 s, and one read a second per room and process answers them all. Nothing is written here,
+ * so processes never disagree for longer than that.
+ */
+function cachedRoom(db: Db, roomId: number, now: number): Promise<LiveRoomRow | undefined> {
+  const rooms = cacheOf(roomCaches, db)
+  const hit = rooms.get(roomId)
+  if (hit && now - hit.at < ROOM_CACHE_MS && now >= hit.at) return hit.row
+  const row = findRoom(db, roomId)
+  rooms.set(roomId, { at: now, row })
+  row.catch(() => rooms.delete(roomId))
+  if (rooms.size > 1000) rooms.delete(rooms.keys().next().value as number)
+  return row
 }
 
 const keys = new WeakMap<object, Promise<string>>()
@@ -122,22 +146,63 @@ export interface ChatRow {
   sender_phone: string
 }
 
+/** A cursor at or past this is no cursor (the first poll of a page that sends a placeholder). */
+export const NO_CURSOR = 999_999_999
+/** How long a process answers the same poll (room and cursor) from memory. */
+export const POLL_CACHE_MS = 250
+const pollCaches = new WeakMap<
+  object,
+  Map<string, { at: number; reply: Promise<{ rows: ChatRow[]; index: number } | null> }>
+>()
+
+/** A process's cache of one database. */
+function cacheOf<K, V>(caches: WeakMap<object, Map<K, V>>, db: Db): Map<K, V> {
+  let cache = caches.get(db)
+  if (!cache) {
+    cache = new Map()
+    caches.set(db, cache)
+  }
+  return cache
+}
+
 /**
- * The rows after `cursor`, oldest first, at most `CHAT_PAGE_ROWS`; without a cursor, or with one past
- * the room's newest row, the newest `CHAT_START_ROWS`. The reply's cursor is the last row's id (the
- * room's newest when nothing came).
+ * The rows after `cursor`, oldest first, at most `CHAT_PAGE_ROWS`; without a cursor the newest
+ * `CHAT_START_ROWS`. The reply's cursor is the last row's id (the newest row's when nothing came).
+ * Rows are committed in the order of their ids (see `appendChat`), so rows after the cursor are
+ * exactly the ones not seen yet. The viewers of a room poll with the same cursor: a process answers
+ * one poll from memory for `POLL_CACHE_MS`, and a row that misses it comes with the next poll.
  */
-export async function fetchChat(
+export function fetchChat(
+  db: Db,
+  roomId: number,
+  cursor: number | undefined,
+  now: number,
+): Promise<{ rows: ChatRow[]; index: number } | null> {
+  const polls = cacheOf(pollCaches, db)
+  const key = `${roomId}:${cursor ?? ''}`
+  const hit = polls.get(key)
+  if (hit && now - hit.at < POLL_CACHE_MS && now >= hit.at) return hit.reply
+  const reply = readChat(db, roomId, cursor)
+  polls.set(key, { at: now, reply })
+  reply.catch(() => polls.delete(key))
+  if (polls.size > 5000) polls.delete(polls.keys().next().value as string)
+  return reply
+}
+
+async function readChat(
   db: Db,
   roomId: number,
   cursor: number | undefined,
 ): Promise<{ rows: ChatRow[]; index: number } | null> {
-  const room = await db.selectFrom('live_rooms').select('dm_seq').where('id', '=', roomId).executeTakeFirst()
-  if (!room) return null
   const columns = ['seq', 'type', 'context', 'user_id', 'sender', 'sender_phone'] as const
-  let rows: ChatRow[]
-  if (cursor === undefined || cursor < 0 || cursor > room.dm_seq) {
-    rows = (
+  if (cursor === undefined || cursor < 0 || cursor >= NO_CURSOR) {
+    const room = await db
+      .selectFrom('live_rooms')
+      .select('dm_seq')
+      .where('id', '=', roomId)
+      .executeTakeFirst()
+    if (!room) return null
+    const rows = (
       await db
         .selectFrom('live_chat')
         .select(columns)
@@ -149,12 +214,11 @@ export async function fetchChat(
     ).reverse()
     return { rows, index: room.dm_seq }
   }
-  rows = await db
+  const rows = await db
     .selectFrom('live_chat')
     .select(columns)
     .where('room_id', '=', roomId)
     .where('seq', '>', cursor)
-    .where('seq', '<=', room.dm_seq)
     .orderBy('seq')
     .limit(CHAT_PAGE_ROWS)
     .execute()
