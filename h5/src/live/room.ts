@@ -692,7 +692,16 @@ function wire(): void {
   on('shopRetry', () => void loadShop(true))
   on('shopMore', () => void loadShop(false))
   on('shopClose', () => ($('shop').hidden = true))
-  on('room', () => ($('shop').hidden = true))
+  // A tap on the background (not on a control) closes the shop window.
+  $('room').addEventListener('click', (e) => {
+    if (
+      e.target === $('room') ||
+      e.target === video ||
+      e.target === $('playing') ||
+      e.target === $('waiting')
+    )
+      $('shop').hidden = true
+  })
   $('shop').addEventListener('click', (e) => {
     if (e.target === $('shop')) $('shop').hidden = true
     e.stopPropagation()
