@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { setBan } from '../src/live/store.js'
-import { POLL_CACHE_MS, RECOUNT_MS } from '../src/live/store.js'
+import { POLL_CACHE_MS, RECOUNT_MS, setBan } from '../src/live/store.js'
 import {
   expectRefused,
   expectReply,

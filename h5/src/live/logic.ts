@@ -92,7 +92,7 @@ export class Poller {
     return this.running
   }
   private async once(generation: number): Promise<void> {
-    let keepGoing = true
+    let keepGoing: boolean
     try {
       keepGoing = await this.run()
     } catch {
