@@ -80,6 +80,29 @@ describe('heartbeat', () => {
     expect((await beatAs(a.token)).heartbeat?.liveNums).toBe(1)
   })
 
+  it('writes a viewer beating every 2 s at most once per 4 s, and keeps counting them', async () => {
+    const roomId = await liveRoomId()
+    const a = await userToken(t)
+    const seenAt = async () =>
+      (
+        await t.db
+          .selectFrom('live_viewers')
+          .select('seen_at')
+          .where('room_id', '=', roomId)
+          .executeTakeFirstOrThrow()
+      ).seen_at
+    const start = t.clock.now
+    const counts: (number | undefined)[] = []
+    for (let i = 0; i < 6; i++) {
+      const reply = await send(t.app, 'form', `api/live/heartbeat/${roomId}`, { roomId }, a.token)
+      counts.push(expectReply(reply, 'api/live/heartbeat/:roomId').heartbeat?.liveNums)
+      if (i === 1) expect(Number(await seenAt())).toBe(start)
+      t.clock.now += 2000
+    }
+    expect(Number(await seenAt())).toBe(start + 8000)
+    expect(counts.slice(3)).toEqual([1, 1, 1])
+  })
+
   it('answers the user by an opaque chat id, not by the account number', async () => {
     const roomId = await liveRoomId()
     const a = await userToken(t)

@@ -43,7 +43,7 @@ export async function beat(
   viewer: string | null,
   now: number,
 ): Promise<LiveRoomRow | undefined> {
-  if (viewer !== null) {
+  if (viewer !== null && !recentlyWritten(db, roomId, viewer, now)) {
     await db
       .insertInto('live_viewers')
       .values({ room_id: roomId, viewer, seen_at: now })
@@ -53,6 +53,7 @@ export async function beat(
         // A room that does not exist has no viewers; the reply says so.
         if (!/foreign key|FOREIGN KEY/i.test(String(error))) throw error
       })
+    cacheOf(writeCaches, db).set(`${roomId}:${viewer}`, now)
   }
   const known = await cachedRoom(db, roomId, now)
   if (known === undefined) return undefined
@@ -84,6 +85,22 @@ export async function beat(
   }
   cacheOf(roomCaches, db).delete(roomId)
   return cachedRoom(db, roomId, now)
+}
+
+/**
+ * A viewer beats every 2 s and counts for `VIEWER_WINDOW_MS`: a process writes a viewer's row at most
+ * once per `VIEWER_WRITE_MS`, so the row is never older than that when the count reads it, whichever
+ * process the beats reach.
+ */
+export const VIEWER_WRITE_MS = 4000
+const writeCaches = new WeakMap<object, Map<string, number>>()
+
+function recentlyWritten(db: Db, roomId: number, viewer: string, now: number): boolean {
+  const writes = cacheOf(writeCaches, db)
+  const at = writes.get(`${roomId}:${viewer}`)
+  if (at !== undefined && now >= at && now - at < VIEWER_WRITE_MS) return true
+  if (writes.size > 200_000) writes.clear()
+  return false
 }
 
 /** How long a process keeps a room row for the heartbeats: what they show may be this much late. */
