@@ -1036,6 +1036,8 @@ export interface MerchantApplicationTable {
   updated_at: number
   applied_at: number | null
   audited_at: number | null
+}
+
 export interface LiveKeyTable {
   chat_key: string
 }
