@@ -4,7 +4,8 @@ import { $emit, setStorageSync } from '@/runtime'
 import { mountApp } from '@/runtime/testing/harness'
 import { later } from '@/runtime/testing/events'
 import { installFakeAppCheck, type FakeAppCheck } from '@/runtime/testing/fakeAppCheck'
-import aMapWX, { titleMessage } from './aMapWX.vue'
+import { titleMessage } from '@/util/app'
+import aMapWX from './aMapWX.vue'
 
 /** A detail page with a block below a header of `above` px; `blocks` of them. */
 const hostPage = (blocks: { aMapType?: string }[]) =>

@@ -25,6 +25,29 @@ export function openMapFun(latitude: number | string, longitude: number | string
   })()
 }
 
+/** A title message of the operator's map pages; only "openMapFun" is acted on. */
+export function titleMessage(title: string): { latitude: unknown; longitude: unknown; name: unknown } | null {
+  let message: unknown
+  try {
+    message = JSON.parse(title)
+  } catch {
+    return null
+  }
+  if (!message || typeof message !== 'object' || (message as { type?: unknown }).type !== 'openMapFun')
+    return null
+  const { latitude, longitude, name } = message as Record<string, unknown>
+  return { latitude, longitude, name }
+}
+
+/**
+ * What a map page's web view says through its title: a navigation request goes to the navigation
+ * app; any other title (the page's own heading) changes nothing.
+ */
+export function onMapTitle(title: string): void {
+  const message = titleMessage(title)
+  if (message) openMapFun(message.latitude as number, message.longitude as number, String(message.name ?? ''))
+}
+
 /** Opens an address of another app (the navigation app's route planning); false when none takes it. */
 export function openAppAddress(address: string): Promise<boolean> {
   return appCheck().openAppURL(address)
