@@ -20,7 +20,7 @@ export function readPlace(search: string): BlockPlace {
   }
 }
 
-/** The title message that asks the app for navigation to the place. */
-export function openMapTitle(place: BlockPlace, name: string): string {
+/** The title message that asks the app for navigation to a place (the map block's or the map page's). */
+export function openMapTitle(place: Pick<BlockPlace, 'latitude' | 'longitude'>, name: string): string {
   return JSON.stringify({ type: 'openMapFun', latitude: place.latitude, longitude: place.longitude, name })
 }
