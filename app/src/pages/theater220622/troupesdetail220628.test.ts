@@ -4,10 +4,15 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import { artist, media, troupe } from '@/util/app/theaterTesting'
+import map220628 from './map220628.vue'
 import troupesdetail220628 from './troupesdetail220628.vue'
 
 const DETAIL = 'pages/theater220622/troupesdetail220628'
-const open = () => mountPage(DETAIL, { id: 3 }, { pages: { [DETAIL]: troupesdetail220628 } })
+const MAP = 'pages/theater220622/map220628'
+const open = () =>
+  mountPage(DETAIL, { id: 3 }, { pages: { [DETAIL]: troupesdetail220628, [MAP]: map220628 } })
+const frames = () =>
+  [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-webview]')].map((f) => f.src)
 const tabs = () => [...document.querySelectorAll('.troupe-detail-tabs span')].map((e) => e.textContent)
 
 function answer(contextConfig: string, place: { longitude: number | null; latitude: number | null }) {
@@ -55,6 +60,29 @@ describe('troupe detail', () => {
     expect(tabs()).toEqual(expected)
     // No related list: the introduction stays open without an arrow.
     expect(document.querySelector('.troupe-detail-fold')).toBeNull()
+  })
+
+  it('the surroundings show the map block of the point, and "查看地图" opens the map page without a map type', async () => {
+    answer('4', { longitude: 119.296, latitude: 26.08 })
+    const app = await open()
+    await later(50)
+    expect(frames()).toHaveLength(1)
+    expect(frames()[0]).toMatch(
+      /\/tdt20240621\.html\?longitude=119\.296&latitude=26\.08&scale=15&htmlType=1&\d+$/,
+    )
+    await tap(
+      [...document.querySelectorAll('.block-title-more')].find((e) => e.textContent?.startsWith('查看地图'))!,
+    )
+    await later(50)
+    expect(app.top().route).toBe(MAP)
+    expect(app.top().query).toEqual({
+      longitude: '119.296',
+      latitude: '26.08',
+      name: troupe(3).name,
+      geoIns: '',
+    })
+    const map = new URL(frames().at(-1)!).searchParams
+    expect([map.get('name'), map.get('geoIns'), map.get('mapType')]).toEqual([troupe(3).name, '', ''])
   })
 
   it('the opening-time pop-up closes on 确定 and on the mask, not inside its box', async () => {
