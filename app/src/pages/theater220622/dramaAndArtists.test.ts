@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
-import { later } from '@/runtime/testing/events'
+import { drag, later, tap } from '@/runtime/testing/events'
 import { artist, media, work } from '@/util/app/theaterTesting'
 import drama220628 from './drama220628.vue'
 import dramaDetail220628 from './dramaDetail220628.vue'
@@ -92,6 +92,37 @@ describe('artists', () => {
     })
     expect(document.querySelector('.experts-drop')?.textContent).toContain('闽剧院')
     expect(text().includes('没有更多了')).toBe(end)
+  })
+
+  it('a pull-down keeps the troupe, kind and name, asks the first page once and closes the dropdown', async () => {
+    fakeBackend.ok('api/hotel/v1/troupe/famous', { list: [artist(1)], count: 1 })
+    fakeBackend.ok('api/hotel/v1/troupe/simple', { list: [{ id: 3, name: '闽剧院' }], count: 1 })
+    fakeBackend.ok('api/hotel/v1/troupe/drama/simple', { list: [], count: 0 })
+    const route = P + 'experts220628'
+    const app = await mountPage(
+      route,
+      { expertsTypeValue: 3, expertsTabValue: 2 },
+      {
+        pages: { [route]: { component: experts220628, style: { enablePullDownRefresh: true } } },
+      },
+    )
+    await later(50)
+    ;(document.querySelector('.experts-input') as HTMLInputElement).value = '林'
+    document.querySelector('.experts-input')!.dispatchEvent(new Event('input'))
+    await tap('.experts-go')
+    await later(50)
+    await tap('.experts-drop')
+    expect(document.querySelector('.experts-panel')).not.toBeNull()
+    const before = fakeBackend.callsTo('api/hotel/v1/troupe/famous').length
+    await drag(app.pageBody(), 0, 200)
+    await later(50)
+    const calls = fakeBackend.callsTo('api/hotel/v1/troupe/famous').slice(before)
+    expect(calls.map((c) => c.query)).toEqual([
+      expect.objectContaining({ troupeId: '3', dramaId: '2', name: '林', offset: '0' }),
+    ])
+    expect(fakeBackend.callsTo('api/hotel/v1/troupe/simple')).toHaveLength(2)
+    expect(document.querySelector('.experts-panel')).toBeNull()
+    await later(1000)
   })
 
   it('an artist asks for works only with block code 2 and shows at most six', async () => {
