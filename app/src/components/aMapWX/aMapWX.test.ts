@@ -79,6 +79,18 @@ describe('the embedded map block', () => {
     expect(frames()[0].style.display).toBe('')
   })
 
+  it('in a page that scrolls its own content, lands under its placeholder at once, before the page passes its offset', async () => {
+    const app = await mountApp({ pages: { 'pages/detail': hostPage([{}]) }, entry: 'pages/detail' })
+    const scroller = frames()[0].parentElement!
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 400 })
+    scroller.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
+    placeAt(() => 100)
+    // The page's own scroll handler: its offset reaches the block with the next render only.
+    app.vm<{ scrollTop: number }>().scrollTop = 400
+    $emit('vuxoComSetWebPos')
+    expect(frames()[0].style.top).toBe('500px')
+  })
+
   it('keeps the listeners of the other blocks when one goes', async () => {
     const app = await mountApp({ pages: { 'pages/detail': hostPage([{}, {}]) }, entry: 'pages/detail' })
     const vm = app.vm<{ shown: boolean[] }>()
