@@ -53,3 +53,38 @@ test('theater home → a repertoire item → its showing, booked and paid on the
   const status = await members.call('api/hotel/ma/order/getStatus', { order_id: orderId }, token)
   expect(status.resultInfo.state).toBe(1)
 })
+
+test('a troupe of the troupes hub → its surroundings → the full-screen map of it, which asks for navigation', async ({
+  page,
+}) => {
+  await members.signIn(page, '13805910008')
+  await page.goto(backend.url + '?pathname=theater220622/theater220622.html&getApp=true')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/theater220622/theater220622')
+  await top(page).locator('.section-footer-item', { hasText: '院团' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/theater220622/troupes220627')
+  await top(page).locator('.troupe-row', { hasText: '福建省闽剧院' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/theater220622/troupesdetail220628')
+  // The surroundings block holds the embedded map of the troupe.
+  const block = page.frameLocator(
+    '[data-route="pages/theater220622/troupesdetail220628"] iframe[data-webview]',
+  )
+  await expect(block.locator('.leaflet-interactive')).toHaveCount(1)
+  // Scrolled to, the map lies over its place in the page.
+  await top(page).locator('.amap-wx-1').scrollIntoViewIfNeeded()
+  const placeOf = async (selector: string) => (await top(page).locator(selector).boundingBox())?.y ?? -1
+  await expect
+    .poll(async () => Math.abs((await placeOf('iframe[data-webview]')) - (await placeOf('.amap-wx-1'))))
+    .toBeLessThan(6)
+
+  await top(page).getByText('查看地图').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/theater220622/map220628')
+  const map = page.frameLocator('[data-route="pages/theater220622/map220628"] iframe[data-webview]')
+  await expect(map.locator('#name')).toHaveText('福建省闽剧院')
+  await expect(map.locator('#address')).toHaveText('福州市鼓楼区杨桥东路')
+  await expect(map.locator('.leaflet-interactive')).toHaveCount(1)
+  // No navigation app in a browser: the request reaches the app, which says so.
+  await map.locator('#navigate').click()
+  await expect(page.getByText('未安装高德地图')).toBeVisible()
+  await top(page).locator('.place-map-back').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/theater220622/troupesdetail220628')
+})
