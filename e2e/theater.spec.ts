@@ -69,12 +69,11 @@ test('a troupe of the troupes hub → its surroundings → the full-screen map o
     '[data-route="pages/theater220622/troupesdetail220628"] iframe[data-webview]',
   )
   await expect(block.locator('.leaflet-interactive')).toHaveCount(1)
-  // Scrolled to, the map lies over its place in the page.
+  // Scrolled to, the map lies over its place in the page (once the scroll event has been handled).
   await top(page).locator('.amap-wx-1').scrollIntoViewIfNeeded()
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   const placeOf = async (selector: string) => (await top(page).locator(selector).boundingBox())?.y ?? -1
-  await expect
-    .poll(async () => Math.abs((await placeOf('iframe[data-webview]')) - (await placeOf('.amap-wx-1'))))
-    .toBeLessThan(6)
+  expect(Math.abs((await placeOf('iframe[data-webview]')) - (await placeOf('.amap-wx-1')))).toBeLessThan(6)
 
   await top(page).getByText('查看地图').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/theater220622/map220628')
