@@ -32,10 +32,18 @@ export class Backend {
     if (!this.port) this.port = await freePort()
     this.proc = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
       cwd: root,
-      env: { ...process.env, PORT: String(this.port), HOST: '127.0.0.1', DATA_DIR: this.dataDir },
+      env: {
+        ...process.env,
+        PORT: String(this.port),
+        HOST: '127.0.0.1',
+        DATA_DIR: this.dataDir,
+        // The runner draws the pictures once for every road (scripts/e2e.mjs).
+        ...(process.env.E2E_PICTURES_DIR ? { PICTURES_DIR: process.env.E2E_PICTURES_DIR } : {}),
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     })
-    const deadline = Date.now() + 30_000
+    // A first start migrates and seeds a new database; on a busy machine that takes a while.
+    const deadline = Date.now() + 60_000
     while (Date.now() < deadline) {
       try {
         const res = await fetch(this.url + 'index.html')

@@ -1,5 +1,7 @@
 // `npm run test:e2e`: the built app in Chromium against the real backend. Needs a Chromium.
 import { spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { appBuildIsStale, root } from './build-state.mjs'
 import { findChromium } from './chromium.mjs'
@@ -15,9 +17,24 @@ if (appBuildIsStale()) {
   const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
+// Every road starts a backend on a fresh database; the pictures it would draw on its first start are
+// the same for all of them, so they are drawn once here into a folder the backends share.
+const pictures = mkdtempSync(join(tmpdir(), 'zelvora-e2e-pictures-'))
+const draw = spawnSync(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    '-e',
+    `import('./server/src/pictures/index.ts').then((m) => m.ensurePictures(${JSON.stringify(pictures)}))`,
+  ],
+  { cwd: root, stdio: 'inherit' },
+)
+if (draw.status !== 0) process.exit(draw.status ?? 1)
 const run = spawnSync(join(root, 'node_modules', '.bin', 'playwright'), ['test', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PICTURES_DIR: pictures },
 })
+rmSync(pictures, { recursive: true, force: true })
 process.exit(run.status ?? 1)

@@ -1,7 +1,7 @@
 import { App } from './App'
 import { attachUtilApp } from './util/app/attach'
-import { registerPageLoader } from '@/runtime/routeTable'
-import { nextTask, showPrivacyPromptIfNeeded, startApp } from '@/runtime'
+import { preloadPageFiles, registerPageLoader } from '@/runtime/routeTable'
+import { nextTask, showPrivacyPromptIfNeeded, startApp, whenIdle } from '@/runtime'
 import { entryRoute } from '@/config/routes'
 import guide from './pages/guide.vue'
 import noNetwork from './pages/noNetwork.vue'
@@ -28,6 +28,9 @@ async function appEntry(): Promise<void> {
     // Attached after the launch handler ran: it must not depend on them.
     beforeMount: attachUtilApp,
   })
+  // The loaders of the other pages are a chunk of their own: fetched once the first screen is in,
+  // so that the first tap on another page waits for that page's chunk only.
+  whenIdle(() => void preloadPageFiles())
 }
 
 void appEntry()

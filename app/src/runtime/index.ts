@@ -78,5 +78,5 @@ export type { UpdateDownload, InstallFailure, InstallerImpl } from './native/ins
 export { showPrivacyPromptIfNeeded, PRIVACY_AGREED_KEY } from './native/privacy'
 export { default as OverlayBox } from './view/OverlayBox.vue'
 export { parseQuery, stringifyQuery } from './url'
-export { markTiming, nextTask, afterNextFrame } from './timing'
+export { markTiming, nextTask, afterNextFrame, whenIdle } from './timing'
 export { preloadPicture } from './preload'

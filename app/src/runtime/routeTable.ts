@@ -6,23 +6,35 @@ export type { RouteRecord }
 type LoadedModule = Component | { default: Component }
 export type PageLoader = () => Promise<LoadedModule> | LoadedModule
 
-/**
- * Every page file, one lazily loaded chunk per route: `../pages/a/b.vue` is the route `pages/a/b`.
- * A section's private components (`pages/<section>/parts/`) are not pages: the glob leaves them out,
- * so they ship inside the chunks of the pages that import them instead of as routes of their own.
- */
-const pageFiles = import.meta.glob(['../pages/**/*.vue', '!../pages/**/parts/**'])
-
-/** The route of a file found by the page glob, or null for a file that is no page (a section's part). */
+/** The route of a page file (`../pages/a/b.vue` is `pages/a/b`), or null for a section's private part. */
 export function routeOfPageFile(file: string): string | null {
   const route = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
   return route.split('/').slice(1, -1).includes('parts') ? null : route
 }
 
-const fileLoaders = new Map<string, PageLoader>()
-for (const [file, load] of Object.entries(pageFiles)) {
-  const route = routeOfPageFile(file)
-  if (route) fileLoaders.set(route, load as PageLoader)
+/**
+ * The loaders of every page file, a chunk of its own (`pageFiles.ts`): the table grows with every
+ * page, and the first screen needs none of it (its pages are registered by the entry). It is asked
+ * for by the first page that needs it, or earlier by `preloadPageFiles` once the first screen is in.
+ */
+let fileLoaders: Promise<Map<string, PageLoader>> | null = null
+function pageFileLoaders(): Promise<Map<string, PageLoader>> {
+  fileLoaders ??= import('./pageFiles').then(
+    (m) => m.fileLoaders,
+    (err: unknown) => {
+      fileLoaders = null
+      throw err
+    },
+  )
+  return fileLoaders
+}
+
+/** Fetches the page loaders' chunk ahead of the first page that needs it; a failure waits for that page. */
+export function preloadPageFiles(): Promise<void> {
+  return pageFileLoaders().then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 let table = new Map<string, RouteRecord>()
@@ -49,12 +61,13 @@ export function isTabRoute(route: string): boolean {
 export function loadPage(route: string): Promise<Component | null> {
   const cached = loaded.get(route)
   if (cached) return cached
-  const loader = extraLoaders.get(route) ?? fileLoaders.get(route)
-  if (!loader) return Promise.resolve(null)
+  const extra = extraLoaders.get(route)
   const promise = Promise.resolve()
-    .then(() => loader())
+    .then(async () => extra ?? (await pageFileLoaders()).get(route))
+    .then((loader) => (loader ? loader() : null))
     .then((mod) => {
       const component = mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod
+      if (!component) loaded.delete(route)
       return component ? (markRaw(component as object) as Component) : null
     })
     .catch(() => {

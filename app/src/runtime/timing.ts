@@ -27,3 +27,14 @@ export function afterNextFrame(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') return nextTask()
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
+
+/**
+ * Runs `job` when the browser is idle (or after `fallbackMs` where it cannot tell): for work that
+ * should not compete with the first screen's requests and drawing.
+ */
+export function whenIdle(job: () => void, fallbackMs = 1000): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback
+  if (typeof idle === 'function') idle(job, { timeout: fallbackMs * 3 })
+  else setTimeout(job, fallbackMs)
+}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { dialogKit } from '../dialogs'
 import { privacyPromptView } from '../native/privacy'
+import { preloadPageFiles } from '../routeTable'
 import { fakeBackend } from './fakeBackend'
 import { installFakeNative } from './fakeNative'
 import { resetRuntime } from './harness'
@@ -32,10 +33,10 @@ interface HappySettings {
   }
 }
 
-// The app loads the modal's kit when the first modal opens, and the privacy prompt when it is to show;
-// tests have them from the start, so that they show within the flush that follows the call that opened
-// them, as they do in the app once loaded.
-await Promise.all([dialogKit.load(), privacyPromptView.load()])
+// The app loads the modal's kit when the first modal opens, the privacy prompt when it is to show and
+// the page loaders' table once the first screen is in; tests have them from the start, so that they
+// show within the flush that follows the call that opened them, as they do in the app once loaded.
+await Promise.all([dialogKit.load(), privacyPromptView.load(), preloadPageFiles()])
 
 /*
  * Every app test starts from a runtime as at load, with a fake phone (browser build, Wi-Fi, no launch
