@@ -47,6 +47,12 @@ export const productListItem = z.object({
   cityName: z.string().optional(),
   salePoint: z.string().optional(),
   newSalePoint: z.string().optional(),
+  /** Study lines: the study route type's name, the card picture, the line's `AreaCodePath` and card title. */
+  baseTypeName: z.string().optional(),
+  newShowPic: z.string().optional(),
+  area: z.string().optional(),
+  showName: z.string().optional(),
+  type: z.number().optional(),
 })
 
 /** A row of the hotel list: `sale_price` is the stay's lowest night at the member's level. */
@@ -201,7 +207,7 @@ export const catalogueEndpoints = {
     reply: z.object({ hotels: z.array(hotelListItem) }),
   }),
 
-  /** `tripDays` "n" or "n-" (n days and more); `specialTopics` a topic code; both '' for all. */
+  /** `tripDays` "n", "n-m" (n to m days) or "n-" (n days and more); `specialTopics` a topic code; both '' for all. */
   'api/hotel/ma/subRoute/list': endpoint({
     fields: z.object({
       areaCode: areaPath(),
@@ -209,9 +215,14 @@ export const catalogueEndpoints = {
       keyWord: f.text(60),
       routeType: f.int(1),
       style: f.text(16),
-      tripDays: f.text(4).pipe(z.string().regex(/^(\d{1,2}-?)?$/, { error: '格式错误' })),
+      tripDays: f.text(5).pipe(z.string().regex(/^(\d{1,2}(-(\d{1,2})?)?)?$/, { error: '格式错误' })),
       specialTopics: f
         .text(4)
+        .pipe(z.string().regex(/^\d*$/, { error: '格式错误' }))
+        .transform((s) => (s === '' ? null : Number(s))),
+      /** Study lines of one study route type (`routeType` 6); '' for all. */
+      baseType: f
+        .text(6)
         .pipe(z.string().regex(/^\d*$/, { error: '格式错误' }))
         .transform((s) => (s === '' ? null : Number(s))),
       /** The itinerary planner's cities (area paths joined by "-") and preferences (ids joined by ","). */

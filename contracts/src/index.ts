@@ -16,6 +16,7 @@ import { theaterEndpoints } from './theater.js'
 import { contestEndpoints } from './contests.js'
 import { merchantEndpoints } from './merchants.js'
 import { liveEndpoints } from './live.js'
+import { studyEndpoints } from './study.js'
 
 export { endpoint, type Endpoint } from './define.js'
 export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
@@ -58,6 +59,7 @@ export const endpoints = {
   ...contestEndpoints,
   ...merchantEndpoints,
   ...liveEndpoints,
+  ...studyEndpoints,
 } as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints

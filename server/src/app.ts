@@ -34,6 +34,7 @@ import { registerServiceRoutes } from './service/routes.js'
 import { registerTheaterRoutes } from './theater/routes.js'
 import { registerMerchantRoutes } from './merchants/routes.js'
 import { registerLiveRoutes } from './live/routes.js'
+import { registerStudyRoutes } from './study/routes.js'
 import type { Settings } from './settings.js'
 import { installCompression } from './web/compress.js'
 import { installSecurityHeaders } from './web/security.js'
@@ -96,6 +97,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerTheaterRoutes(app, deps)
   registerMerchantRoutes(app, deps)
   registerLiveRoutes(app, deps)
+  registerStudyRoutes(app, deps)
   registerContestFiles(app, settings)
   registerPartnerPages(app, settings)
   return app

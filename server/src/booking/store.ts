@@ -1,4 +1,5 @@
 import { ApiError, refused } from '../envelope.js'
+import { baseOfLine } from '../study/store.js'
 import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
 import { ProductType, RouteType } from '../catalogue/kinds.js'
@@ -458,6 +459,7 @@ export async function moreOptions(
 export async function routeLoad(db: Db, id: number, level: number, pic: PictureUrl) {
   const p = await liveProduct(db, id, [ProductType.line])
   const all = await options(db, p.id)
+  const base = p.sub_type === RouteType.study ? await baseOfLine(db, p.id) : undefined
   return {
     route: {
       id: p.id,
@@ -475,8 +477,8 @@ export async function routeLoad(db: Db, id: number, level: number, pic: PictureU
       merchant: merchantOf(p, pic),
       address: p.start_place || p.address,
       endPlace: p.end_place ?? '',
-      baseName: '',
-      baseId: '',
+      baseName: base?.name ?? '',
+      baseId: base ? String(base.id) : '',
       tripDays: p.trip_days,
       type: p.product_type,
       subRoutes: all.slice(0, FIRST_TICKETS).map((o) => ticketOf(o, level)),

@@ -4,7 +4,8 @@ import { levelOf } from '../booking/store.js'
 import { route, type Deps, type Page } from '../http/route.js'
 import { plannerLineList } from '../travel/planner.js'
 import { labelsOf, listItem, positionOf, yuan } from './items.js'
-import { CommodityType } from './kinds.js'
+import { CommodityType, RouteType } from './kinds.js'
+import { areaPathOf, studyFactsOf } from '../study/store.js'
 import { localDay } from '../time/province.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
@@ -75,12 +76,32 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
           routeType: fields.routeType,
           tripDays: fields.tripDays,
           specialTopics: fields.specialTopics,
+          baseType: fields.baseType,
           merchantId: fields.merchantId,
           level,
         },
         page,
       )
-      return { list: found.rows.map((r) => listItem(settings, r)), count: found.total }
+      const list = found.rows.map((r) => listItem(settings, r))
+      if (fields.routeType !== RouteType.study) return { list, count: found.total }
+      const facts = await studyFactsOf(
+        db,
+        list.map((r) => r.id),
+        (p) => pictureUrl(settings, p),
+      )
+      const areas = new Map(found.rows.map((r) => [r.id, areaPathOf(r.city_code)]))
+      return {
+        list: list.map((r) => ({
+          ...r,
+          type: 5,
+          area: areas.get(r.id) ?? '',
+          baseTypeName: '',
+          showName: '',
+          newShowPic: '',
+          ...facts.get(r.id),
+        })),
+        count: found.total,
+      }
     },
   })
 

@@ -58,6 +58,7 @@ const LISTED_COLUMNS = [
   'id',
   'product_type',
   'sub_type',
+  'city_code',
   'name',
   'img',
   'list_img',
@@ -268,9 +269,11 @@ export interface LineFilter {
   city: string | null
   keyWord: string
   routeType: number
-  /** "n" exactly n days; "n-" n days and more (2.5 days, code 17, counts as under 3). */
+  /** "n" exactly n days; "n-m" n to m days; "n-" n days and more (2.5 days, code 17, counts as under 3). */
   tripDays: string
   specialTopics: number | null
+  /** Study lines of one study route type; null for all. */
+  baseType?: number | null
   merchantId?: string
   level?: number
 }
@@ -279,12 +282,30 @@ export async function lineList(db: Db, f: LineFilter, page: Page) {
   let q = onSale(db, ProductType.line, f.city, f.merchantId).where('products.sub_type', '=', f.routeType)
   q = await withKeyword(db, q, f.keyWord)
   const atLeast = /^(\d+)-$/.exec(f.tripDays)
-  if (atLeast) {
+  const between = /^(\d+)-(\d+)$/.exec(f.tripDays)
+  if (between) {
+    // 2.5 days (code 17) lies between 2 and 3.
+    const [from, to] = [Number(between[1]), Number(between[2])]
+    q = q.where((eb) =>
+      eb.or([
+        eb.and([eb('products.trip_days', '>=', from), eb('products.trip_days', '<=', to)]),
+        ...(from <= 2 && to >= 3 ? [eb('products.trip_days', '=', 17)] : []),
+      ]),
+    )
+  } else if (atLeast) {
     q = q.where('products.trip_days', '>=', Number(atLeast[1])).where('products.trip_days', '<>', 17)
   } else if (/^\d+$/.test(f.tripDays)) {
     q = q.where('products.trip_days', '=', Number(f.tripDays))
   }
   if (f.specialTopics !== null) q = q.where('products.special_topics', '=', f.specialTopics)
+  const baseType = f.baseType ?? null
+  if (baseType !== null)
+    q = q.where('products.id', 'in', (eb) =>
+      eb
+        .selectFrom('study_lines')
+        .select('study_lines.product_id')
+        .where('study_lines.route_type_id', '=', baseType),
+    )
   return pageAndCount(db, q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page, f.level)
 }
 

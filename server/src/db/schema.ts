@@ -940,6 +940,69 @@ export interface TheaterNewsTroupeTable {
   troupe_id: number
 }
 
+export interface StudyBaseTable {
+  id: Generated<number>
+  name: string
+  show_name: Generated<string>
+  type: Generated<number>
+  city_code: string
+  address: Generated<string>
+  phone: Generated<string>
+  open_time: Generated<string>
+  introduction: Generated<string>
+  info: Generated<string>
+  list_view_img: Generated<string>
+  recommend_img: Generated<string>
+  new_show_pic: Generated<string>
+  /** JSON list of picture paths. */
+  images: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  corner_label: Generated<string>
+  /** JSON list of up to three {label, color, borderColor}. */
+  labels: Generated<string>
+  context_config: Generated<string>
+  longitude: number | null
+  latitude: number | null
+  home_recommend: Generated<number>
+  recommend: Generated<number>
+  shelf: Generated<number>
+  sort: Generated<number>
+}
+
+export interface StudyLineTable {
+  product_id: number
+  base_id: number | null
+  route_type_id: number | null
+  show_name: Generated<string>
+  new_show_pic: Generated<string>
+  sort: Generated<number>
+}
+
+export interface StudyNewsTable {
+  id: Generated<number>
+  base_id: number | null
+  name: string
+  label: Generated<string>
+  info_abs: Generated<string>
+  info: Generated<string>
+  list_view_img: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  video_title: Generated<string>
+  context_config: Generated<string>
+  home_recommend: Generated<number>
+  detail_recommend: Generated<number>
+  shelf: Generated<number>
+  created_at: number
+}
+
+export interface StudyNewsProductTable {
+  news_id: number
+  product_id: number
+  sort: Generated<number>
+}
+
 export interface AudioAreaTable {
   id: number
   scene_code: string
@@ -1181,4 +1244,8 @@ export interface Database {
   live_chat: LiveChatTable
   live_bans: LiveBanTable
   live_items: LiveItemTable
+  study_bases: StudyBaseTable
+  study_lines: StudyLineTable
+  study_news: StudyNewsTable
+  study_news_products: StudyNewsProductTable
 }

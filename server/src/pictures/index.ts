@@ -10,6 +10,7 @@ import { servicePictures } from './service.js'
 import { guidePictures } from './guide.js'
 import { theaterPictures } from './theater.js'
 import { merchantPictures } from './merchants.js'
+import { studyPictures } from './study.js'
 import {
   apertureIcon,
   bayCoast,
@@ -58,6 +59,7 @@ export const pictures: Picture[] = [
   ...guidePictures,
   ...contentPictures,
   ...theaterPictures,
+  ...studyPictures,
 ]
 
 /** A still picture as PNG, an animation as animated PNG; an encoded file as it is. */

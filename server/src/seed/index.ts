@@ -16,6 +16,7 @@ import { seedContentPages } from './content.js'
 import { seedTheater } from './theater.js'
 import { seedMerchants } from './merchants.js'
 import { seedLive } from './live.js'
+import { seedStudy } from './study.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
 
@@ -41,6 +42,7 @@ const steps: [string, SeedStep][] = [
   ['contest-windows', seedContestWindows],
   ['merchants', seedMerchants],
   ['live', seedLive],
+  ['study', seedStudy],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {

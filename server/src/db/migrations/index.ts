@@ -26,6 +26,7 @@ import * as theater from './080_theater.js'
 import * as contests from './090_contests.js'
 import * as merchants from './100_merchants.js'
 import * as live from './110_live.js'
+import * as study from './086_study.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -56,4 +57,5 @@ export const migrations: Record<string, Migration> = {
   '090_contests': contests,
   '100_merchants': merchants,
   '110_live': live,
+  '086_study': study,
 }

@@ -1,0 +1,222 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { expectRefused, expectReply, makeTestApp, send, type TestApp } from './helpers.js'
+
+let t: TestApp
+beforeAll(async () => {
+  t = await makeTestApp()
+})
+afterAll(async () => {
+  await t.close()
+})
+
+const BASES = 'api/hotel/v1/yxy/base'
+const NEWS = 'api/hotel/v1/yxy/news'
+const LINES = 'api/hotel/ma/subRoute/list'
+
+async function baseId(name: string): Promise<number> {
+  const row = await t.db
+    .selectFrom('study_bases')
+    .select('id')
+    .where('name', '=', name)
+    .executeTakeFirstOrThrow()
+  return row.id
+}
+
+describe('study bases', () => {
+  it.each([
+    ['every base on shelf', {}, 8],
+    [
+      'hot bases',
+      { homeRecommend: 1 },
+      [
+        '福州船政文化研学基地',
+        '厦门海洋科普研学营地',
+        '泉州海丝非遗研学基地',
+        '漳州土楼乡村研学营地',
+        '南平武夷茶文化研学基地',
+      ],
+    ],
+    ['one city by its area path', { area: '100000,350000,350500' }, ['泉州海丝非遗研学基地']],
+    ['a name part', { name: '茶文化' }, ['南平武夷茶文化研学基地']],
+    ['a wildcard is a plain character', { name: '%' }, []],
+  ] as const)('%s', async (_, fields, expected) => {
+    const reply = expectReply(await send(t.app, 'get', BASES, { offset: 0, count: 50, ...fields }), BASES)
+    expect(reply.count).toBe(reply.list.length)
+    const names = reply.list.map((b) => b.name)
+    if (typeof expected === 'number') expect(names).toHaveLength(expected)
+    else expect(names).toEqual(expected)
+  })
+
+  it('pages the list and counts all of it', async () => {
+    const first = expectReply(await send(t.app, 'get', BASES, { offset: 0, count: 3 }), BASES)
+    const second = expectReply(await send(t.app, 'get', BASES, { offset: 3, count: 3 }), BASES)
+    expect([first.count, second.count]).toEqual([8, 8])
+    expect(new Set([...first.list, ...second.list].map((b) => b.id)).size).toBe(6)
+  })
+
+  it('refuses a malformed city instead of reading it', async () => {
+    expectRefused(await send(t.app, 'get', BASES, { area: "350500' or 1=1" }))
+  })
+
+  it('gives the detail its kind, blocks, position and lines with their lowest price', async () => {
+    const id = await baseId('福州船政文化研学基地')
+    const { data } = expectReply(
+      await send(t.app, 'get', `api/hotel/v1/yxy/base/${id}`),
+      'api/hotel/v1/yxy/base/:id',
+    )
+    expect(data).toMatchObject({ type: 1, labelName: '国家级研学基地', contextConfig: '1,2,3', videoType: 1 })
+    expect(data.images).toHaveLength(3)
+    expect(data.products.map((p) => [p.productName, p.appPrice, p.code, p.tripDays])).toEqual([
+      ['船政学堂一日营', 168, '100000,350000,350100', 1],
+      ['马尾造船科技探索营', 868.5, '100000,350000,350100', 3],
+    ])
+    expect(data.products[0]).toMatchObject({ name: '船政学堂一日营（推荐）', baseTypeName: '历史文化' })
+  })
+
+  it('refuses an unknown or withdrawn base', async () => {
+    expectRefused(await send(t.app, 'get', 'api/hotel/v1/yxy/base/99999'), -11)
+    const id = await baseId('三明红色研学基地')
+    await t.db.updateTable('study_bases').set({ shelf: 0 }).where('id', '=', id).execute()
+    try {
+      expectRefused(await send(t.app, 'get', `api/hotel/v1/yxy/base/${id}`), -11)
+      expectRefused(await send(t.app, 'get', `api/hotel/v1/yxy/th-product/th/${id}/product`), -11)
+    } finally {
+      await t.db.updateTable('study_bases').set({ shelf: 1 }).where('id', '=', id).execute()
+    }
+  })
+
+  it('lists a base products page by page and leaves out a line taken off sale', async () => {
+    const path = 'api/hotel/v1/yxy/th-product/th/:id/product' as const
+    const id = await baseId('厦门海洋科普研学营地')
+    const url = `api/hotel/v1/yxy/th-product/th/${id}/product`
+    const one = expectReply(await send(t.app, 'get', url, { offset: 0, count: 1 }), path)
+    expect([one.count, one.list.length]).toEqual([2, 1])
+    const free = expectReply(await send(t.app, 'get', url, { offset: 1, count: 1 }), path).list[0]
+    expect([free.productName, free.appPrice]).toEqual(['环岛海岸线自然课堂', 0])
+    await t.db.updateTable('products').set({ state: 0 }).where('id', '=', free.productId).execute()
+    try {
+      expect(expectReply(await send(t.app, 'get', url, { offset: 0, count: 10 }), path).count).toBe(1)
+    } finally {
+      await t.db.updateTable('products').set({ state: 1 }).where('id', '=', free.productId).execute()
+    }
+  })
+})
+
+describe('study news', () => {
+  it.each([
+    ['all, newest first', {}, 6],
+    [
+      'the home ticker',
+      { homeRecommend: 1 },
+      ['船政文化研学季开营', '海洋科普营地新增夜观课程', '全省研学基地名单公布', '武夷山茶季研学线路上线'],
+    ],
+    ['a name part', { name: '非遗' }, ['泉州非遗研学开放预约']],
+  ] as const)('%s', async (_, fields, expected) => {
+    const reply = expectReply(await send(t.app, 'get', NEWS, { offset: 0, count: 20, ...fields }), NEWS)
+    const names = reply.list.map((n) => n.name)
+    if (typeof expected === 'number') expect(names).toHaveLength(expected)
+    else expect(names).toEqual(expected)
+  })
+
+  it('lists one base news with the base name', async () => {
+    const id = await baseId('泉州海丝非遗研学基地')
+    const reply = expectReply(await send(t.app, 'get', NEWS, { baseId: id, detailRecommend: 1 }), NEWS)
+    expect(reply.list.map((n) => [n.name, n.thName])).toEqual([
+      ['泉州非遗研学开放预约', '泉州海丝非遗研学基地'],
+    ])
+    expect(reply.list[0].createdTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it('gives the detail its recommended lines in their order, and counts views', async () => {
+    const first = expectReply(await send(t.app, 'get', NEWS, { name: '开营' }), NEWS).list[0]
+    const { data } = expectReply(
+      await send(t.app, 'get', `api/hotel/v1/yxy/news/${first.id}`),
+      'api/hotel/v1/yxy/news/:id',
+    )
+    expect(data.contextConfig).toBe('1')
+    expect(data.products.map((p) => p.productName)).toEqual(['船政学堂一日营', '马尾造船科技探索营'])
+    const counted = expectReply(
+      await send(t.app, 'get', `api/hotel/ma/click/${first.id}`),
+      'api/hotel/ma/click/:itemId',
+    )
+    expect(counted.clickCount).toBeGreaterThan(0)
+    expectRefused(await send(t.app, 'get', 'api/hotel/v1/yxy/news/99999'), -11)
+  })
+})
+
+describe('study lines', () => {
+  const study = async (fields: Record<string, string | number>) =>
+    expectReply(
+      await send(t.app, 'get', LINES, { offset: 0, count: 50, routeType: 6, style: 'newLabel', ...fields }),
+      LINES,
+    )
+
+  it.each([
+    ['every study line', {}, 10],
+    ['one city', { areaCode: '100000,350000,350500' }, ['刺桐古城非遗手作营', '海丝申遗点寻访日营']],
+    ['one study route type', { baseType: 6 }, ['刺桐古城非遗手作营', '武夷岩茶制茶体验营']],
+    [
+      'two to four days takes in 2.5 days',
+      { tripDays: '2-4' },
+      [
+        '马尾造船科技探索营',
+        '鼓浪屿海洋生物观察营',
+        '刺桐古城非遗手作营',
+        '土楼里的农耕时光',
+        '武夷岩茶制茶体验营',
+      ],
+    ],
+    [
+      'five days and more leaves out 2.5 days',
+      { tripDays: '5-' },
+      ['红色足迹重走长征路', '古田会议旧址研学'],
+    ],
+    ['a keyword', { keyWord: '土楼' }, ['土楼里的农耕时光']],
+  ] as const)('%s', async (_, fields, expected) => {
+    const names = (await study(fields)).list.map((r) => r.name)
+    if (typeof expected === 'number') expect(names).toHaveLength(expected)
+    else expect(names).toEqual(expected)
+  })
+
+  it('gives study rows their type name, area path and card picture', async () => {
+    const row = (await study({ keyWord: '制茶' })).list[0]
+    expect(row).toMatchObject({
+      type: 5,
+      baseTypeName: '非遗传承',
+      area: '100000,350000,350700',
+      tripDays: 17,
+      price: 728,
+    })
+    expect(row.newShowPic).toMatch(/study\/base\d\.png$/)
+  })
+
+  it('refuses a study route type that is not a number', async () => {
+    expectRefused(await send(t.app, 'get', LINES, { routeType: 6, baseType: '1 or 1=1' }))
+  })
+
+  it('pushes the recommended lines on the home', async () => {
+    const path = 'api/hotel/ma/indexRecommend/yxy' as const
+    const reply = expectReply(
+      await send(t.app, 'form', path, { offset: 0, count: 5, style: 'newLabel' }),
+      path,
+    )
+    expect(reply.list.map((r) => r.name)).toEqual([
+      '船政学堂一日营',
+      '马尾造船科技探索营',
+      '鼓浪屿海洋生物观察营',
+      '刺桐古城非遗手作营',
+      '土楼里的农耕时光',
+    ])
+    expect(reply.count).toBe(6)
+  })
+
+  it('names the base of a study line on its detail', async () => {
+    const row = (await study({ keyWord: '制茶' })).list[0]
+    const path = 'api/hotel/ma/subRoute/route/load' as const
+    const { route } = expectReply(await send(t.app, 'get', path, { id: row.id }), path)
+    expect([route.baseName, route.baseId]).toEqual([
+      '南平武夷茶文化研学基地',
+      String(await baseId('南平武夷茶文化研学基地')),
+    ])
+  })
+})
