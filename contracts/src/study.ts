@@ -148,6 +148,16 @@ export const studyEndpoints = {
     reply: page(studyNewsRow),
   }),
   'api/hotel/v1/yxy/news/:id': endpoint({ fields: byId, reply: z.object({ data: studyNewsRecord }) }),
+  /** The icon grid of a section home: `linkType` 1 an app route, 2 a web address, 3 a notice. */
+  'api/hotel/function/model/:model': endpoint({
+    fields: z.object({
+      model: f.text(64).pipe(z.string().regex(/^[A-Za-z0-9_-]{1,64}$/, { error: '编码无效' })),
+      channel: f.text(4),
+    }),
+    reply: z.object({
+      list: z.array(z.object({ id: num, img: str, name: str, linkType: num, linkUrl: str, sort: num })),
+    }),
+  }),
   'api/hotel/ma/indexRecommend/yxy': endpoint({
     fields: z.object({ ...paging, channel: f.text(4), style: f.text(16) }),
     reply: page(studyPushRow),

@@ -156,3 +156,19 @@ export const merchantPictures = {
   /** The merchant notes: their text lives in this picture. */
   notes: merchant('notes.png'),
 }
+
+const study = (path: string) => cdn('study/' + path)
+
+/** The study-tour section's fixed pictures. */
+export const studyPictures = {
+  placeholder: study('default.png'),
+  share: study('share.png'),
+  empty: study('empty.png'),
+  loading: study('loading.png'),
+  foot: Object.fromEntries(
+    ['home', 'base', 'news'].map((name) => [
+      name,
+      { img: study(`foot/${name}.png`), img_a: study(`foot/${name}-a.png`) },
+    ]),
+  ) as Record<'home' | 'base' | 'news', { img: string; img_a: string }>,
+}

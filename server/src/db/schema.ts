@@ -997,6 +997,16 @@ export interface StudyNewsTable {
   created_at: number
 }
 
+export interface SectionFunctionTable {
+  id: Generated<number>
+  model: string
+  name: string
+  img: Generated<string>
+  link_type: Generated<number>
+  link_url: Generated<string>
+  sort: Generated<number>
+}
+
 export interface StudyNewsProductTable {
   news_id: number
   product_id: number
@@ -1248,4 +1258,5 @@ export interface Database {
   study_lines: StudyLineTable
   study_news: StudyNewsTable
   study_news_products: StudyNewsProductTable
+  section_functions: SectionFunctionTable
 }

@@ -7,6 +7,7 @@ import {
   baseById,
   basePage,
   baseRecord,
+  functionGrid,
   lineProducts,
   newsPage,
   newsRecord,
@@ -69,6 +70,11 @@ export function registerStudyRoutes(app: FastifyInstance, deps: Deps): void {
       if (!data) throw withdrawn()
       return { data }
     },
+  })
+  route(app, deps, {
+    path: 'api/hotel/function/model/:model',
+    user: 'none',
+    handler: async ({ fields }) => ({ list: await functionGrid(db, fields.model, pic) }),
   })
   route(app, deps, {
     path: 'api/hotel/ma/indexRecommend/yxy',

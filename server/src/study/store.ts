@@ -367,3 +367,22 @@ export async function newsRecord(db: Db, id: number, pic: Pic) {
     products: products.list,
   }
 }
+
+/** The icon grid of a section home, in its order. */
+export async function functionGrid(db: Db, model: string, pic: Pic) {
+  const rows = await db
+    .selectFrom('section_functions')
+    .selectAll()
+    .where('model', '=', model)
+    .orderBy('sort')
+    .orderBy('id')
+    .execute()
+  return rows.map((r) => ({
+    id: r.id,
+    img: pic(r.img),
+    name: r.name,
+    linkType: r.link_type,
+    linkUrl: r.link_url,
+    sort: r.sort,
+  }))
+}

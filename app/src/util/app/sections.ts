@@ -140,18 +140,19 @@ export class LoadingGate {
   }
 
   /**
-   * One of the calls the cover waits for (GET): its reply counts as arrived; however else it ends
-   * (refused, or no reply at all) the cover drops.
+   * One of the calls the cover waits for (GET unless told): its reply counts as arrived; however
+   * else it ends (refused, or no reply at all) the cover drops.
    */
   call<S extends string>(
     path: KnownAddress<S>,
     fields: Record<string, unknown>,
     onReply: (res: ReplyOf<S>) => void,
     showLoading = true,
+    method: 'GET' | 'POST' = 'GET',
   ): void {
     let answered = false
     sendCall(path, fields, {
-      method: 'GET',
+      method,
       showLoadingFlag: showLoading,
       onSuccess: (res) => {
         answered = true

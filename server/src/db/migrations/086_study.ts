@@ -14,6 +14,8 @@ import type { Kysely } from 'kysely'
  *                      what the home's cards show.
  * study_news           the section's news, of one base or of none; `created_at` in ms.
  * study_news_products  the study lines a news item recommends.
+ * section_functions    the configured icon grids of the section homes, by `model` (the grid's code);
+ *                      `link_type` 1 an app route, 2 a web address, 3 a notice text in `link_url`.
  */
 export async function up(db: Kysely<unknown>): Promise<void> {
   await db.schema
@@ -84,9 +86,25 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('sort', 'integer', (c) => c.notNull().defaultTo(0))
     .addPrimaryKeyConstraint('study_news_products_pk', ['news_id', 'product_id'])
     .execute()
+
+  await db.schema
+    .createTable('section_functions')
+    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+    .addColumn('model', 'text', (c) => c.notNull())
+    .addColumn('name', 'text', (c) => c.notNull())
+    .addColumn('img', 'text', (c) => c.notNull().defaultTo(''))
+    .addColumn('link_type', 'integer', (c) => c.notNull().defaultTo(0))
+    .addColumn('link_url', 'text', (c) => c.notNull().defaultTo(''))
+    .addColumn('sort', 'integer', (c) => c.notNull().defaultTo(0))
+    .execute()
+  await db.schema
+    .createIndex('section_functions_model')
+    .on('section_functions')
+    .columns(['model', 'sort'])
+    .execute()
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {
-  for (const t of ['study_news_products', 'study_news', 'study_lines', 'study_bases'])
+  for (const t of ['section_functions', 'study_news_products', 'study_news', 'study_lines', 'study_bases'])
     await db.schema.dropTable(t).execute()
 }
