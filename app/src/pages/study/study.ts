@@ -1,6 +1,6 @@
 import type { SectionTab } from '@/components/sectionFooter/sectionFooter.vue'
 import { studyPictures } from '@/config/pictures'
-import { formatDate, serverDate } from '@/util/app'
+import { formatDate, pageUrl, productDetailUrl, serverDate } from '@/util/app'
 
 /*
  * What the study-tour and micro-tourism pages share: the province's cities in the section's order,
@@ -133,7 +133,8 @@ const q = encodeURIComponent
 
 /** Addresses of the study-tour pages and of the line detail they open. */
 export const studyPage = {
-  line: (id: number | string, type: number | string = 5) => `/pages/spot?goodId=${q(id)}&type=${q(type)}`,
+  /** A study line (a catalogue product) on its detail page. */
+  line: (id: number | string, type: number | string = 5) => productDetailUrl(type, id),
   base: (id: number | string) => `/pages/studyTour221219/studyTourBaseDetail?goodId=${q(id)}`,
   news: (id: number | string) => `/pages/studyTour221219/studyTourInfoDetail?id=${q(id)}`,
   newsList: () => '/pages/studyTour221219/studyTourInfo',
@@ -147,6 +148,14 @@ export const studyPage = {
   baseList: () => '/pages/studyTour221219/studyTourBaseList230228',
   baseProducts: (id: number | string) => `/pages/studyTour221219/studyTourBasethPro230228?baseId=${q(id)}`,
   baseNews: (id: number | string) => `/pages/studyTour221219/studyTourBaseInfo230228?baseId=${q(id)}`,
+  map: (b: { longitude?: number | null; latitude?: number | null; name?: string; address?: string }) =>
+    pageUrl('/pages/theater220622/map220628', {
+      mapType: 'studyTour',
+      longitude: b.longitude ?? '',
+      latitude: b.latitude ?? '',
+      name: b.name ?? '',
+      geoIns: b.address ?? '',
+    }),
 }
 
 /** The loading cover's picture and text on the study pages. */
