@@ -220,6 +220,8 @@ export const catalogueEndpoints = {
         .text(4)
         .pipe(z.string().regex(/^\d*$/, { error: '格式错误' }))
         .transform((s) => (s === '' ? null : Number(s))),
+      /** Study lines of one study base (`routeType` 6); '' for all. */
+      baseId: f.optKey(),
       /** Study lines of one study route type (`routeType` 6); '' for all. */
       baseType: f
         .text(6)

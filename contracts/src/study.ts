@@ -159,7 +159,7 @@ export const studyEndpoints = {
     }),
   }),
   'api/hotel/ma/indexRecommend/yxy': endpoint({
-    fields: z.object({ ...paging, channel: f.text(4), style: f.text(16) }),
+    fields: z.object({ ...paging, channel: f.text(4), style: f.text(16), name: f.text(50) }),
     reply: page(studyPushRow),
   }),
 } as const

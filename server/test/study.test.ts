@@ -178,6 +178,17 @@ describe('study lines', () => {
     else expect(names).toEqual(expected)
   })
 
+  it('lists the lines of one base, and pushes by name', async () => {
+    const id = await baseId('厦门海洋科普研学营地')
+    expect((await study({ baseId: id })).list.map((r) => r.name)).toEqual([
+      '鼓浪屿海洋生物观察营',
+      '环岛海岸线自然课堂',
+    ])
+    const path = 'api/hotel/ma/indexRecommend/yxy' as const
+    const pushed = expectReply(await send(t.app, 'form', path, { name: '土楼' }), path)
+    expect(pushed.list.map((r) => r.name)).toEqual(['土楼里的农耕时光'])
+  })
+
   it('gives study rows their type name, area path and card picture', async () => {
     const row = (await study({ keyWord: '制茶' })).list[0]
     expect(row).toMatchObject({

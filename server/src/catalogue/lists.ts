@@ -77,6 +77,7 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
           tripDays: fields.tripDays,
           specialTopics: fields.specialTopics,
           baseType: fields.baseType,
+          baseId: fields.baseId,
           merchantId: fields.merchantId,
           level,
         },

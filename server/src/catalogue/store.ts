@@ -274,6 +274,8 @@ export interface LineFilter {
   specialTopics: number | null
   /** Study lines of one study route type; null for all. */
   baseType?: number | null
+  /** Study lines of one study base; null for all. */
+  baseId?: number | null
   merchantId?: string
   level?: number
 }
@@ -305,6 +307,11 @@ export async function lineList(db: Db, f: LineFilter, page: Page) {
         .selectFrom('study_lines')
         .select('study_lines.product_id')
         .where('study_lines.route_type_id', '=', baseType),
+    )
+  const baseId = f.baseId ?? null
+  if (baseId !== null)
+    q = q.where('products.id', 'in', (eb) =>
+      eb.selectFrom('study_lines').select('study_lines.product_id').where('study_lines.base_id', '=', baseId),
     )
   return pageAndCount(db, q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page, f.level)
 }

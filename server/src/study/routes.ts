@@ -80,6 +80,6 @@ export function registerStudyRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/ma/indexRecommend/yxy',
     user: 'none',
     paging: { max: 20, default: 5 },
-    handler: ({ page }) => pushPage(db, page, pic),
+    handler: ({ fields, page }) => pushPage(db, fields.name, page, pic),
   })
 }

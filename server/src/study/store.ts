@@ -240,8 +240,9 @@ export async function baseOfLine(db: Db, productId: number) {
 }
 
 /** The home's recent main push: the study lines the operator recommends, in its order. */
-export async function pushPage(db: Db, page: Page, pic: Pic) {
-  const q = lines(db).where('p.recommend_sort', 'is not', null)
+export async function pushPage(db: Db, name: string, page: Page, pic: Pic) {
+  let q = lines(db).where('p.recommend_sort', 'is not', null)
+  if (name) q = q.where(contains(sql.ref('p.name'), name))
   const { list, count } = await counted(
     q
       .select([

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/runtime'
+import { fakeBackend } from '@/runtime/testing/fakeBackend'
+import { mountPage } from '@/runtime/testing/harness'
+import { later, tap } from '@/runtime/testing/events'
+import studyTourResearch from './studyTourResearch.vue'
+import { studyLine } from '@/util/app/studyTesting'
+
+const PAGE = 'pages/studyTour221219/studyTourResearch'
+const byText = (selector: string, t: string) =>
+  [...document.querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.trim().startsWith(t))!
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setStorageSync('token', 'T')
+  fakeBackend.ok('api/hotel/v1/yxy/route-type', { list: [{ id: 6, name: '非遗传承', showState: 1 }] })
+  fakeBackend.ok('api/hotel/ma/subRoute/list', { list: [studyLine(1)], count: 1 })
+})
+
+describe('route search', () => {
+  it('asks with the filters the home passed and marks them', async () => {
+    await mountPage(
+      PAGE,
+      { baseType: 6, code: '350500', time: '2-4' },
+      { pages: { [PAGE]: studyTourResearch } },
+    )
+    await later(50)
+    expect(fakeBackend.lastCall('api/hotel/ma/subRoute/list')!.params).toMatchObject({
+      areaCode: '100000,350000,350500',
+      baseType: '6',
+      tripDays: '2-4',
+      keyWord: '',
+      routeType: '6',
+    })
+    expect(byText('.study-search-filter', '泉州').classList).toContain('active')
+    expect(byText('.study-search-filter', '筛选').classList).toContain('active')
+    await tap(byText('.study-search-filter', '筛选'))
+    expect(byText('.study-filter-chip', '非遗传承').classList).toContain('on')
+    expect(byText('.study-filter-chip', '短线营').classList).toContain('on')
+  })
+
+  it('confirms a new city and keeps the keyword it was opened with', async () => {
+    await mountPage(PAGE, { searchVal: '茶' }, { pages: { [PAGE]: studyTourResearch } })
+    await later(50)
+    await tap(byText('.study-search-filter', '地区'))
+    await tap(byText('.study-filter-chip', '平潭'))
+    await tap(byText('.study-filter-sure', '确定'))
+    await later(50)
+    expect(fakeBackend.lastCall('api/hotel/ma/subRoute/list')!.params).toMatchObject({
+      areaCode: '100000,350000,351000',
+      keyWord: '茶',
+    })
+  })
+})
