@@ -17,6 +17,7 @@ import { contestEndpoints } from './contests.js'
 import { merchantEndpoints } from './merchants.js'
 import { liveEndpoints } from './live.js'
 import { studyEndpoints } from './study.js'
+import { museumEndpoints } from './museum.js'
 
 export { endpoint, type Endpoint } from './define.js'
 export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
@@ -60,6 +61,7 @@ export const endpoints = {
   ...merchantEndpoints,
   ...liveEndpoints,
   ...studyEndpoints,
+  ...museumEndpoints,
 } as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints

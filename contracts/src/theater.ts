@@ -137,7 +137,8 @@ const byId = z.object({ id: f.key() })
 /** Lists of the related blocks: `thId` names a troupe, a drama kind or an artist (one id space). */
 const related = { thId: f.optKey(), sort: f.text(8) }
 
-const ads = endpoint({
+/** A banner slot of a section hub. */
+export const adSlot = endpoint({
   fields: z.object({
     type: f.text(8),
     position: f.text(8),
@@ -222,7 +223,7 @@ export const theaterEndpoints = {
   }),
   'api/hotel/v1/troupe/news/:id': endpoint({ fields: byId, reply: z.object({ data: newsRecord }) }),
 
-  'api/hotel/ma/advertising/tslbt22071811/fetch': ads,
-  'api/hotel/ma/advertising/tslbt22071812/fetch': ads,
-  'api/hotel/ma/advertising/tslbt22071813/fetch': ads,
+  'api/hotel/ma/advertising/tslbt22071811/fetch': adSlot,
+  'api/hotel/ma/advertising/tslbt22071812/fetch': adSlot,
+  'api/hotel/ma/advertising/tslbt22071813/fetch': adSlot,
 } as const

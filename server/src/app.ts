@@ -35,6 +35,7 @@ import { registerTheaterRoutes } from './theater/routes.js'
 import { registerMerchantRoutes } from './merchants/routes.js'
 import { registerLiveRoutes } from './live/routes.js'
 import { registerStudyRoutes } from './study/routes.js'
+import { registerMuseumRoutes } from './museum/routes.js'
 import type { Settings } from './settings.js'
 import { installCompression } from './web/compress.js'
 import { installSecurityHeaders } from './web/security.js'
@@ -98,6 +99,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerMerchantRoutes(app, deps)
   registerLiveRoutes(app, deps)
   registerStudyRoutes(app, deps)
+  registerMuseumRoutes(app, deps)
   registerContestFiles(app, settings)
   registerPartnerPages(app, settings)
   return app

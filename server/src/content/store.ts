@@ -49,6 +49,22 @@ export async function slotAds(db: Db, slot: string, offset: number, count: numbe
   }))
 }
 
+/** A section hub's banner slot as its reply: both picture fields carry the address. */
+export async function slotBanners(
+  db: Db,
+  slot: string,
+  page: { offset: number; count: number },
+  pic: (stored: string) => string,
+) {
+  return {
+    list: (await slotAds(db, slot, page.offset, page.count)).map((r) => ({
+      ...r,
+      img: pic(r.imgUrl),
+      imgUrl: pic(r.imgUrl),
+    })),
+  }
+}
+
 /** Counts one click on an ad; null when there is no such ad. */
 export async function countAdClick(db: Db, id: number): Promise<number | null> {
   const row = await db

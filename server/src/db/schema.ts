@@ -966,6 +966,35 @@ export interface StudyBaseTable {
   latitude: number | null
   home_recommend: Generated<number>
   recommend: Generated<number>
+export interface MuseumTable {
+  id: Generated<number>
+  name: string
+  type: Generated<number>
+  address: Generated<string>
+  area_code: Generated<string>
+  geo_ins: Generated<string>
+  longitude: number | null
+  latitude: number | null
+  phone: Generated<string>
+  open_time: Generated<string>
+  info: Generated<string>
+  recommend_img: Generated<string>
+  list_view_img: Generated<string>
+  images: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  labels: Generated<string>
+  is_reserve: Generated<number>
+  context_config: Generated<string>
+  reserve_type: Generated<number>
+  reserve_app_id: Generated<string>
+  reserve_app_path: Generated<string>
+  reserve_web: Generated<string>
+  guide_type: Generated<number>
+  guide_app_id: Generated<string>
+  guide_app_path: Generated<string>
+  guide_web: Generated<string>
+  home_recommend: Generated<number>
   shelf: Generated<number>
   sort: Generated<number>
 }
@@ -982,6 +1011,45 @@ export interface StudyLineTable {
 export interface StudyNewsTable {
   id: Generated<number>
   base_id: number | null
+export interface MuseumRelicTable {
+  id: Generated<number>
+  name: string
+  img: Generated<string>
+  images: Generated<string>
+  level: Generated<number>
+  color: Generated<string>
+  voice_url: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  video_title: Generated<string>
+  info: Generated<string>
+  home_recommend: Generated<number>
+  shelf: Generated<number>
+  sort: Generated<number>
+}
+
+export interface MuseumShowTable {
+  id: Generated<number>
+  name: string
+  img: Generated<string>
+  recommend_img: Generated<string>
+  images: Generated<string>
+  type: Generated<number>
+  type_name: Generated<string>
+  show_start: Generated<string>
+  show_end: Generated<string>
+  show_place: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  video_name: Generated<string>
+  info: Generated<string>
+  home_recommend: Generated<number>
+  shelf: Generated<number>
+  sort: Generated<number>
+}
+
+export interface MuseumNewsTable {
+  id: Generated<number>
   name: string
   label: Generated<string>
   info_abs: Generated<string>
@@ -991,6 +1059,9 @@ export interface StudyNewsTable {
   video_url: Generated<string>
   video_title: Generated<string>
   context_config: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  video_title: Generated<string>
   home_recommend: Generated<number>
   detail_recommend: Generated<number>
   shelf: Generated<number>
@@ -1010,6 +1081,20 @@ export interface SectionFunctionTable {
 export interface StudyNewsProductTable {
   news_id: number
   product_id: number
+export interface MuseumLinkTable {
+  /** "relic", "show" or "news". */
+  kind: string
+  item_id: number
+  museum_id: number
+  sort: Generated<number>
+}
+
+export interface MuseumDigitalShowTable {
+  id: Generated<number>
+  museum_id: number
+  name: string
+  img: Generated<string>
+  url: Generated<string>
   sort: Generated<number>
 }
 
@@ -1259,4 +1344,10 @@ export interface Database {
   study_news: StudyNewsTable
   study_news_products: StudyNewsProductTable
   section_functions: SectionFunctionTable
+  museums: MuseumTable
+  museum_relics: MuseumRelicTable
+  museum_shows: MuseumShowTable
+  museum_news: MuseumNewsTable
+  museum_links: MuseumLinkTable
+  museum_digital_shows: MuseumDigitalShowTable
 }

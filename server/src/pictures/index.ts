@@ -11,6 +11,7 @@ import { guidePictures } from './guide.js'
 import { theaterPictures } from './theater.js'
 import { merchantPictures } from './merchants.js'
 import { studyPictures } from './study.js'
+import { museumPictures } from './museum.js'
 import {
   apertureIcon,
   bayCoast,
@@ -60,6 +61,7 @@ export const pictures: Picture[] = [
   ...contentPictures,
   ...theaterPictures,
   ...studyPictures,
+  ...museumPictures,
 ]
 
 /** A still picture as PNG, an animation as animated PNG; an encoded file as it is. */

@@ -113,8 +113,8 @@ function unionPayIcon(size: number): Raster {
   })
 }
 
-/** Twelve dots round a circle, the bright one moving on a step per frame. */
-function waiting(size: number, frames: number): Animation {
+/** Twelve dots round a circle, the bright one moving on a step per frame (also the museum pages' loading picture). */
+export function waiting(size: number, frames: number): Animation {
   const green = hex('#2ec48b')
   const pale = hex('#dff5ec')
   return {

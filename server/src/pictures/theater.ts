@@ -68,7 +68,7 @@ export function portrait(size: number, n: number): Raster {
 }
 
 /** A flat icon: a disc of `colour` (the footer, the header buttons, the empty states). */
-function disc(size: number, colour: string, ring = false): Raster {
+export function disc(size: number, colour: string, ring = false): Raster {
   const s = size
   return new Raster(s, s, { alpha: true }).paint((x, y) => {
     const d = Math.hypot(x - s / 2, y - s / 2)

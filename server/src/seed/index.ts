@@ -17,6 +17,7 @@ import { seedTheater } from './theater.js'
 import { seedMerchants } from './merchants.js'
 import { seedLive } from './live.js'
 import { seedStudy } from './study.js'
+import { seedMuseum } from './museum.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
 
@@ -43,6 +44,7 @@ const steps: [string, SeedStep][] = [
   ['merchants', seedMerchants],
   ['live', seedLive],
   ['study', seedStudy],
+  ['museum', seedMuseum],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { refused } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
 import { countViewsOf } from '../content/viewCounted.js'
-import { slotAds } from '../content/store.js'
+import { slotBanners } from '../content/store.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
   ARTIST,
@@ -148,16 +148,6 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
       path,
       user: 'none',
       paging: { max: 20, default: 5 },
-      handler: async ({ page }) => ({
-        list: (await slotAds(db, slot, page.offset, page.count)).map((r) => ({
-          id: r.id,
-          title: r.title,
-          img: pic(r.imgUrl),
-          imgUrl: pic(r.imgUrl),
-          adLink: r.adLink,
-          linkType: r.linkType,
-          goodType: r.goodType,
-        })),
-      }),
+      handler: ({ page }) => slotBanners(db, slot, page, pic),
     })
 }

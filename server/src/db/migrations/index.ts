@@ -23,6 +23,7 @@ import * as consultations from './061_consultations.js'
 import * as audioGuide from './070_audio_guide.js'
 import * as contentPages from './062_content_pages.js'
 import * as theater from './080_theater.js'
+import * as museum from './085_museum.js'
 import * as contests from './090_contests.js'
 import * as merchants from './100_merchants.js'
 import * as live from './110_live.js'
@@ -54,6 +55,7 @@ export const migrations: Record<string, Migration> = {
   '070_audio_guide': audioGuide,
   '062_content_pages': contentPages,
   '080_theater': theater,
+  '085_museum': museum,
   '090_contests': contests,
   '100_merchants': merchants,
   '110_live': live,
