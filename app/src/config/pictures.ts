@@ -155,6 +155,21 @@ export const merchantPictures = {
   stamps: [merchant('stamp0.png'), merchant('stamp1.png'), merchant('stamp2.png')],
   /** The merchant notes: their text lives in this picture. */
   notes: merchant('notes.png'),
+const museum = (path: string) => cdn('museum/' + path)
+
+/** The museum section's fixed pictures: defaults, the loading picture, the banner and the service icons. */
+export const museumPictures = {
+  defaultCard: museum('default.png'),
+  empty: museum('empty.png'),
+  share: museum('share.png'),
+  banner: museum('banner1.png'),
+  loading: museum('loading.png'),
+  service: Object.fromEntries(
+    ['news', 'relic', 'show', 'around', 'reserve', 'guide', 'digital'].map((name) => [
+      name,
+      museum(`service/${name}.png`),
+    ]),
+  ) as Record<'news' | 'relic' | 'show' | 'around' | 'reserve' | 'guide' | 'digital', string>,
 }
 
 const study = (path: string) => cdn('study/' + path)

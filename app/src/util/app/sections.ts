@@ -59,14 +59,19 @@ const sameDay = (a: Date, b: Date) =>
 
 /**
  * The day badge of a news row: "今日" on today's calendar date, "昨日" on the date of the moment a
- * day before now (so month and year ends are crossed), else the year above month and day.
+ * day before now (so month and year ends are crossed), else the date in the section's `pattern`
+ * (the theater: the year above month and day; the museum: "MM-dd").
  */
-export function dayLabel(createdTime: string | null | undefined, now = Date.now()): string {
+export function dayLabel(
+  createdTime: string | null | undefined,
+  now = Date.now(),
+  pattern = 'yyyy \n MM/dd',
+): string {
   const d = serverDate(createdTime)
   if (!d) return ''
   if (sameDay(d, new Date(now))) return '今日'
   if (sameDay(d, new Date(now - 86_400_000))) return '昨日'
-  return formatDate(d, 'yyyy \n MM/dd')
+  return formatDate(d, pattern)
 }
 
 /** "<sign><price>起" for a price that is present (0 included); '' for none. */
