@@ -67,6 +67,7 @@ describe('museum lists', () => {
         await later(1100)
         expect(fakeBackend.lastCall(path)?.query).toMatchObject({ museumId: '5', shelf: '1' })
         expect(text().includes('没有更多了')).toBe(n > quiet)
+        expect(document.querySelector('.section-cover-museum')).toBeNull()
       }
     },
   )
