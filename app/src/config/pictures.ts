@@ -155,6 +155,8 @@ export const merchantPictures = {
   stamps: [merchant('stamp0.png'), merchant('stamp1.png'), merchant('stamp2.png')],
   /** The merchant notes: their text lives in this picture. */
   notes: merchant('notes.png'),
+}
+
 const museum = (path: string) => cdn('museum/' + path)
 
 /** The museum section's fixed pictures: defaults, the loading picture, the banner and the service icons. */
