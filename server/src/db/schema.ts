@@ -966,35 +966,6 @@ export interface StudyBaseTable {
   latitude: number | null
   home_recommend: Generated<number>
   recommend: Generated<number>
-export interface MuseumTable {
-  id: Generated<number>
-  name: string
-  type: Generated<number>
-  address: Generated<string>
-  area_code: Generated<string>
-  geo_ins: Generated<string>
-  longitude: number | null
-  latitude: number | null
-  phone: Generated<string>
-  open_time: Generated<string>
-  info: Generated<string>
-  recommend_img: Generated<string>
-  list_view_img: Generated<string>
-  images: Generated<string>
-  video_img: Generated<string>
-  video_url: Generated<string>
-  labels: Generated<string>
-  is_reserve: Generated<number>
-  context_config: Generated<string>
-  reserve_type: Generated<number>
-  reserve_app_id: Generated<string>
-  reserve_app_path: Generated<string>
-  reserve_web: Generated<string>
-  guide_type: Generated<number>
-  guide_app_id: Generated<string>
-  guide_app_path: Generated<string>
-  guide_web: Generated<string>
-  home_recommend: Generated<number>
   shelf: Generated<number>
   sort: Generated<number>
 }
@@ -1011,45 +982,6 @@ export interface StudyLineTable {
 export interface StudyNewsTable {
   id: Generated<number>
   base_id: number | null
-export interface MuseumRelicTable {
-  id: Generated<number>
-  name: string
-  img: Generated<string>
-  images: Generated<string>
-  level: Generated<number>
-  color: Generated<string>
-  voice_url: Generated<string>
-  video_img: Generated<string>
-  video_url: Generated<string>
-  video_title: Generated<string>
-  info: Generated<string>
-  home_recommend: Generated<number>
-  shelf: Generated<number>
-  sort: Generated<number>
-}
-
-export interface MuseumShowTable {
-  id: Generated<number>
-  name: string
-  img: Generated<string>
-  recommend_img: Generated<string>
-  images: Generated<string>
-  type: Generated<number>
-  type_name: Generated<string>
-  show_start: Generated<string>
-  show_end: Generated<string>
-  show_place: Generated<string>
-  video_img: Generated<string>
-  video_url: Generated<string>
-  video_name: Generated<string>
-  info: Generated<string>
-  home_recommend: Generated<number>
-  shelf: Generated<number>
-  sort: Generated<number>
-}
-
-export interface MuseumNewsTable {
-  id: Generated<number>
   name: string
   label: Generated<string>
   info_abs: Generated<string>
@@ -1059,9 +991,6 @@ export interface MuseumNewsTable {
   video_url: Generated<string>
   video_title: Generated<string>
   context_config: Generated<string>
-  video_img: Generated<string>
-  video_url: Generated<string>
-  video_title: Generated<string>
   home_recommend: Generated<number>
   detail_recommend: Generated<number>
   shelf: Generated<number>
@@ -1081,20 +1010,6 @@ export interface SectionFunctionTable {
 export interface StudyNewsProductTable {
   news_id: number
   product_id: number
-export interface MuseumLinkTable {
-  /** "relic", "show" or "news". */
-  kind: string
-  item_id: number
-  museum_id: number
-  sort: Generated<number>
-}
-
-export interface MuseumDigitalShowTable {
-  id: Generated<number>
-  museum_id: number
-  name: string
-  img: Generated<string>
-  url: Generated<string>
   sort: Generated<number>
 }
 
@@ -1256,6 +1171,108 @@ export interface LiveItemTable {
   /** 1 on sale in the room. */
   state: number
   sort: number
+}
+
+export interface MuseumTable {
+  id: Generated<number>
+  name: string
+  type: Generated<number>
+  address: Generated<string>
+  area_code: Generated<string>
+  geo_ins: Generated<string>
+  longitude: number | null
+  latitude: number | null
+  phone: Generated<string>
+  open_time: Generated<string>
+  info: Generated<string>
+  recommend_img: Generated<string>
+  list_view_img: Generated<string>
+  images: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  labels: Generated<string>
+  is_reserve: Generated<number>
+  context_config: Generated<string>
+  reserve_type: Generated<number>
+  reserve_app_id: Generated<string>
+  reserve_app_path: Generated<string>
+  reserve_web: Generated<string>
+  guide_type: Generated<number>
+  guide_app_id: Generated<string>
+  guide_app_path: Generated<string>
+  guide_web: Generated<string>
+  home_recommend: Generated<number>
+  shelf: Generated<number>
+  sort: Generated<number>
+}
+
+export interface MuseumRelicTable {
+  id: Generated<number>
+  name: string
+  img: Generated<string>
+  images: Generated<string>
+  level: Generated<number>
+  color: Generated<string>
+  voice_url: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  video_title: Generated<string>
+  info: Generated<string>
+  home_recommend: Generated<number>
+  shelf: Generated<number>
+  sort: Generated<number>
+}
+
+export interface MuseumShowTable {
+  id: Generated<number>
+  name: string
+  img: Generated<string>
+  recommend_img: Generated<string>
+  images: Generated<string>
+  type: Generated<number>
+  type_name: Generated<string>
+  show_start: Generated<string>
+  show_end: Generated<string>
+  show_place: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  video_name: Generated<string>
+  info: Generated<string>
+  home_recommend: Generated<number>
+  shelf: Generated<number>
+  sort: Generated<number>
+}
+
+export interface MuseumNewsTable {
+  id: Generated<number>
+  name: string
+  label: Generated<string>
+  info_abs: Generated<string>
+  info: Generated<string>
+  video_img: Generated<string>
+  video_url: Generated<string>
+  video_title: Generated<string>
+  home_recommend: Generated<number>
+  detail_recommend: Generated<number>
+  shelf: Generated<number>
+  created_at: number
+}
+
+export interface MuseumLinkTable {
+  /** "relic", "show" or "news". */
+  kind: string
+  item_id: number
+  museum_id: number
+  sort: Generated<number>
+}
+
+export interface MuseumDigitalShowTable {
+  id: Generated<number>
+  museum_id: number
+  name: string
+  img: Generated<string>
+  url: Generated<string>
+  sort: Generated<number>
 }
 
 export interface Database {
