@@ -176,11 +176,36 @@ function instance(): ReturnType<typeof DOMPurify> {
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return instance().sanitize(html, {
+  const clean = instance().sanitize(html, {
     ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: [...ATTRIBUTES, 'target', 'rel'],
+    ALLOWED_ATTR: KEPT_ATTRIBUTES,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:https?:|\/|\.|[^:]*$)/i,
   })
+  return keepListed(clean)
+}
+
+const KEPT_ATTRIBUTES = [...ATTRIBUTES, 'target', 'rel']
+const KEPT_TAGS = new Set(TAGS.map((t) => t.toUpperCase()))
+const KEPT_NAMES = new Set(KEPT_ATTRIBUTES)
+
+/**
+ * A second pass over the purifier's output in an inert template: whatever tag or attribute is not on
+ * the lists goes, whatever the document implementation under the purifier did (some DOMs it does not
+ * support leave event attributes in place).
+ */
+function keepListed(html: string): string {
+  const template = document.createElement('template')
+  template.innerHTML = html
+  for (const el of Array.from(template.content.querySelectorAll('*'))) {
+    if (!KEPT_TAGS.has(el.tagName.toUpperCase())) {
+      el.remove()
+      continue
+    }
+    for (const name of el.getAttributeNames()) {
+      if (!KEPT_NAMES.has(name.toLowerCase())) el.removeAttribute(name)
+    }
+  }
+  return template.innerHTML
 }
