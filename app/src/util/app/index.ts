@@ -59,6 +59,7 @@ export {
   serverDate,
   spyTab,
 } from './sections'
+export { listCover } from './listCover'
 export { formatDate } from './formatters'
 export {
   type ContestConfigFile,
