@@ -2,13 +2,27 @@ import { createBridge } from '../../../app/src/static/webview/bridge'
 import { h5Settings } from '../settings'
 import {
   badgeText,
+  CHAT_SCROLL_MS,
   countStep,
   countText,
   dotTime,
+  footerBottom,
+  footerOffsetFromHost,
+  isIOS,
+  isIphonex,
+  isRightSwipe,
+  lastFrame,
+  Marquee,
   Poller,
   productAddress,
+  resumeAfterPause,
+  scrollAt,
+  scrolledUp,
+  setSound,
   splitAddress,
+  startPlayback,
   takeIn,
+  toEndDuration,
   trimmed,
   Watchdog,
   type ChatRow,
@@ -23,6 +37,11 @@ const bridge = createBridge()
 const HEARTBEAT_MS = 2000
 const POLL_TIMEOUT_MS = 5000
 const COLORS = ['#7CDEFD', '#FFD875', '#C2FA8A', '#FCCDCD']
+const IOS = isIOS(navigator.userAgent, navigator.maxTouchPoints)
+/** Android's keyboard settles this long before the footer is placed. */
+const KEYBOARD_SETTLE_MS = 300
+/** Typing mode ends this long after the input lost the focus, unless it has it again. */
+const BLUR_GRACE_MS = 200
 
 interface Envelope<T> {
   stateCode: number
@@ -60,6 +79,16 @@ const state = {
   banned: false,
   shopOffset: 0,
   reloading: false,
+  /** Pixels of one rem, read once the page is laid out. */
+  fontsize: 20,
+  /** -1 until the chat first scrolled; then whether the reader has scrolled up. */
+  scrollUpState: -1 as -1 | boolean,
+  /** The input's text is being typed: the footer is a white bar and the chat is hidden. */
+  typing: false,
+  /** The host places the chat footer above its keyboard (it said so by placing it). */
+  hostPlacesFooter: false,
+  /** The page is leaving; it says so to the host once. */
+  left: false,
 }
 
 // ---------------------------------------------------------------- messages
@@ -128,15 +157,24 @@ const localTime = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
 
 // ---------------------------------------------------------------- room check and leaving
 
+/** The room is over, withdrawn or missing: say so, and 2000 ms later tell the host and leave. */
 function leaveLater(text: string): void {
   msg(text)
-  setTimeout(leave, 2000)
+  setTimeout(() => {
+    if (state.left) return
+    bridge.postMessage({ type: 'refreshPage' })
+    leave()
+  }, 2000)
 }
 
+/** Leaves the room once: the host learns which room closed, then closes it. */
 function leave(): void {
+  if (state.left) return
+  state.left = true
   heartbeat.stop()
   chatPoll.stop()
   quitPlayer()
+  bridge.postMessage({ type: 'detail', roomId: state.roomId })
   tellHost({ type: 'close' })
 }
 
@@ -193,7 +231,7 @@ video.addEventListener('timeupdate', () => {
 })
 video.addEventListener('error', () => dog.error())
 video.addEventListener('pause', () => {
-  if (state.playState === 1 && player) void video.play().catch(() => {})
+  if (state.playState === 1 && player) resumeAfterPause(video, IOS)
 })
 
 function playFun(): void {
@@ -205,7 +243,7 @@ function playFun(): void {
     video.src = state.HLSUrl
     player = { destroy: () => video.removeAttribute('src') }
   } else void attachPlayer(++attachments)
-  void video.play().catch(() => {})
+  startPlayback(video)
   if (!dogTimer) dogTimer = setInterval(tick, 1000)
   render()
 }
@@ -232,7 +270,7 @@ async function attachPlayer(attempt: number): Promise<void> {
     flv.load()
     player = flv
   }
-  void video.play().catch(() => {})
+  startPlayback(video)
 }
 
 function tick(): void {
@@ -242,20 +280,38 @@ function tick(): void {
     state.isFirstPlay = false
     failure = 0
     render()
+    // The chat comes on screen: the rows that came before follow as on the first scroll.
+    requestAnimationFrame(() => {
+      if (state.scrollUpState !== -1 || state.chat.length === 0) return
+      state.scrollUpState = false
+      scrollToEnd(CHAT_SCROLL_MS, trimChat)
+    })
   } else if (result === 'good' && state.reloading) {
     state.reloading = false
     failure = 0
     render()
-  } else if (result === 'failed' && failure === 0) {
-    failure = state.isFirstPlay ? 1 : 2
-    removePlayer()
-    render()
-  }
+  } else if (result === 'failed' && failure === 0) isPauseFun()
+}
+
+/** The stream failed: the first dialog when it never played, else the second over its last frame. */
+function isPauseFun(): void {
+  failure = state.isFirstPlay ? 1 : 2
+  if (failure === 2 && !state.reloading && player) {
+    const frame = lastFrame(video, document.createElement('canvas'), window, document.documentElement)
+    if (frame) setLayerPicture(frame)
+  } else if (failure === 2) setLayerPicture('')
+  removePlayer()
+  render()
+}
+
+/** The video layer's picture behind the stream; '' is its default. */
+function setLayerPicture(dataUrl: string): void {
+  $('room').style.backgroundImage = dataUrl ? `url("${dataUrl}")` : ''
 }
 
 function removePlayer(): void {
   attachments++
-  video.volume = 0
+  setSound(video, false, IOS)
   player?.destroy()
   player = null
 }
@@ -269,7 +325,7 @@ function quitPlayer(): void {
     failure = 0
   }
   if (player) removePlayer()
-  video.volume = 1
+  setSound(video, true, IOS)
 }
 
 let reconnecting = false
@@ -313,14 +369,31 @@ function showCount(target: number): void {
   }, 60)
 }
 
-let noticeTimer: ReturnType<typeof setTimeout> | null = null
+const noticeText = $('noticeText')
+const marquee = new Marquee({
+  show(text) {
+    noticeText.textContent = text
+    $('notice').hidden = false
+  },
+  hide() {
+    $('notice').hidden = true
+    noticeText.textContent = ''
+  },
+  measure: () => ({ text: noticeText.scrollWidth, bar: $('noticeBar').clientWidth }),
+  move(shift, ms, done) {
+    const movement = noticeText.animate(
+      [{ transform: 'translateX(0)' }, { transform: `translateX(${-shift}px)` }],
+      { duration: ms, easing: 'linear', fill: 'forwards' },
+    )
+    movement.onfinish = done
+    return { cancel: () => movement.cancel() }
+  },
+  afterRender: (fn) => requestAnimationFrame(() => fn()),
+})
+
 function showNotice(text: string): void {
   state.curTime = Date.now()
-  const notice = $('notice')
-  notice.textContent = text
-  notice.hidden = false
-  if (noticeTimer) clearTimeout(noticeTimer)
-  noticeTimer = setTimeout(() => (notice.hidden = true), 10000)
+  marquee.show(text)
 }
 
 const heartbeat = new Poller(async () => {
@@ -356,6 +429,7 @@ const heartbeat = new Poller(async () => {
   const now = Date.now()
   if (now < hb.liveStartTime || now > hb.liveTimeEnd) {
     state.playState = now < hb.liveStartTime ? 0 : 2
+    setLayerPicture('')
     quitPlayer()
     chatPoll.stop()
     render()
@@ -372,7 +446,39 @@ const heartbeat = new Poller(async () => {
 // ---------------------------------------------------------------- bullet chat
 
 const chatBox = $('chat')
-const atBottom = () => chatBox.scrollHeight - chatBox.scrollTop - chatBox.clientHeight < 24
+const readerScrolledUp = (rowsHeight = chatBox.scrollHeight) =>
+  scrolledUp(rowsHeight, chatBox.scrollTop, state.fontsize)
+
+let scrollFrame = 0
+/** Stops a running scroll of the chat where it is. */
+function stopScroll(): void {
+  if (scrollFrame) cancelAnimationFrame(scrollFrame)
+  scrollFrame = 0
+}
+
+/** Scrolls the chat to its newest row over `ms`, then runs `done`. */
+function scrollToEnd(ms: number, done: () => void): void {
+  stopScroll()
+  const from = chatBox.scrollTop
+  const to = chatBox.scrollHeight - chatBox.clientHeight
+  const start = performance.now()
+  const step = (now: number) => {
+    chatBox.scrollTop = scrollAt(from, to, now - start, ms)
+    if (now - start < ms) scrollFrame = requestAnimationFrame(step)
+    else {
+      scrollFrame = 0
+      done()
+    }
+  }
+  scrollFrame = requestAnimationFrame(step)
+}
+
+function trimChat(): void {
+  const kept = trimmed(state.chat)
+  if (kept === state.chat) return
+  state.chat = kept
+  renderChat()
+}
 
 function pickColor(): number {
   let n = Math.floor(Math.random() * 12)
@@ -381,14 +487,39 @@ function pickColor(): number {
   return n
 }
 
-function addRows(rows: ChatRow[], newCount: number): void {
+/**
+ * Adds rows, then follows them: the first time, and while the reader is at the bottom, the chat
+ * scrolls down in 2000 ms; scrolled up, the new messages count on the badge. Before playback shows
+ * nothing follows (the chat is not on screen) and the list is only trimmed.
+ */
+function addRows(rows: ChatRow[], newCount: number, follow = state.isPlay): void {
   if (rows.length === 0) return
-  const bottom = atBottom()
-  state.chat = trimmed([...state.chat, ...rows])
-  if (bottom || !state.isPlay) state.newsNum = 0
-  else state.newsNum += newCount
+  const rowsHeight = chatBox.scrollHeight
+  state.chat = [...state.chat, ...rows]
   renderChat()
-  if (bottom) chatBox.scrollTop = chatBox.scrollHeight
+  if (!follow) return trimChat()
+  requestAnimationFrame(() => {
+    if (state.scrollUpState !== -1 && readerScrolledUp(rowsHeight)) {
+      state.newsNum += newCount
+      trimChat()
+      renderChat()
+      return
+    }
+    state.scrollUpState = false
+    state.newsNum = 0
+    renderChat()
+    scrollToEnd(CHAT_SCROLL_MS, trimChat)
+  })
+}
+
+/** The badge's tap: down to the newest row, again while rows still lie below, then the count clears. */
+function toEnd(): void {
+  scrollToEnd(toEndDuration(state.newsNum), () => {
+    trimChat()
+    if (readerScrolledUp()) return toEnd()
+    state.newsNum = 0
+    renderChat()
+  })
 }
 
 function pushRow(row: ChatRow, counts = false): void {
@@ -455,7 +586,6 @@ async function send(text: string, pending?: ChatRow): Promise<void> {
 }
 
 function sendFromInput(): void {
-  const input = $<HTMLInputElement>('chatInput')
   const text = input.value
   input.value = ''
   if (!text.trim()) return
@@ -502,7 +632,74 @@ function renderChat(): void {
   )
   const badge = $('badge')
   badge.textContent = badgeText(state.newsNum)
-  badge.hidden = state.newsNum <= 0
+  badge.hidden = state.newsNum <= 0 || state.typing
+}
+
+// ---------------------------------------------------------------- typing mode and keyboard
+
+const input = $<HTMLInputElement>('chatInput')
+/** The window's inner height at load: a keyboard that does not shrink the window leaves it so. */
+const loadHeight = window.innerHeight
+let blurTimer: ReturnType<typeof setTimeout> | null = null
+let keyboardTimer: ReturnType<typeof setTimeout> | null = null
+
+/** The input is reached: typing mode, or why the chat is closed to this user. */
+function focusFun(): void {
+  if (state.chatSwitch === 0 || state.banned) {
+    input.value = ''
+    msg(state.chatSwitch === 0 ? '该直播间已全员禁言' : '您已被禁言', 2000)
+    return
+  }
+  if (blurTimer) clearTimeout(blurTimer)
+  blurTimer = null
+  if (!state.typing) {
+    state.typing = true
+    render()
+  }
+}
+
+/** The input lost the focus: typing mode ends 200 ms later unless it has the focus again. */
+function blurFun(): void {
+  if (blurTimer) clearTimeout(blurTimer)
+  blurTimer = setTimeout(() => {
+    blurTimer = null
+    if (document.activeElement === input) return
+    window.scrollTo(0, 0)
+    state.typing = false
+    render()
+  }, BLUR_GRACE_MS)
+}
+
+/** The page's own reading of the keyboard: typing mode follows it, and the footer too unless the host places it. */
+function onKeyboard(h: number): void {
+  if (h > 0) focusFun()
+  else blurFun()
+  if (state.hostPlacesFooter) return
+  const place = () => {
+    $('footer').style.bottom = footerBottom({
+      h,
+      ios: IOS,
+      focused: document.activeElement === input,
+      innerHeight: window.innerHeight,
+      loadHeight,
+    })
+  }
+  if (keyboardTimer) clearTimeout(keyboardTimer)
+  keyboardTimer = null
+  if (IOS) place()
+  else keyboardTimer = setTimeout(place, KEYBOARD_SETTLE_MS)
+}
+
+/** In a browser the keyboard is what the visual viewport loses of the window's height. */
+function watchKeyboard(): void {
+  let last = 0
+  window.visualViewport?.addEventListener('resize', () => {
+    const visible = window.visualViewport?.height ?? window.innerHeight
+    const h = Math.max(0, Math.round(window.innerHeight - visible))
+    if (h === last) return
+    last = h
+    onKeyboard(h)
+  })
 }
 
 // ---------------------------------------------------------------- shop window and sharing
@@ -590,7 +787,7 @@ async function openProduct(item: ShopItem): Promise<void> {
     }
     const address = productAddress(item.itemType, item.productId)
     if (!address) return
-    video.volume = 0
+    setSound(video, false, IOS)
     heartbeat.stop()
     bridge.postMessage({ type: 'goto', ...splitAddress(address) })
   } catch {
@@ -639,9 +836,19 @@ function render(): void {
   const logo = $<HTMLImageElement>('logo')
   logo.hidden = !state.logo
   if (state.logo) logo.src = state.logo
-  $('bag').hidden = !state.showItem
-  const input = $<HTMLInputElement>('chatInput')
-  input.disabled = state.chatSwitch === 0 || state.banned
+  const closed = state.chatSwitch === 0 || state.banned
+  const typing = state.typing && !closed
+  $('footer').classList.toggle('room-footer-typing', typing)
+  $('chat').hidden = typing
+  $('send').hidden = !typing
+  $('bag').hidden = !state.showItem || typing
+  $('reload').hidden = typing
+  $('close').hidden = typing
+  input.disabled = closed
+  // Over a closed input a tap still says why it is closed.
+  const cover = $('inputCover')
+  cover.hidden = !closed
+  cover.style.width = state.showItem ? '61%' : '73%'
   input.placeholder =
     state.chatSwitch === 0 ? '全员禁言中，只允许主播发言' : state.banned ? '您已被禁言' : '说点什么吧～'
 }
@@ -660,33 +867,39 @@ function wire(): void {
   on('reload', () => {
     state.curTime = Date.now()
     state.banned = false
+    setLayerPicture('')
     void getLiveConfig(false).then(() => state.playState === 1 && reloadPlayFun('正在刷新页面'))
   })
   on('close', backShowFun)
   on('quitNo', () => ($('quit').hidden = true))
   on('quitYes', leave)
   on('send', sendFromInput)
-  $('chatInput').addEventListener('keydown', (e) => {
+  input.addEventListener('keydown', (e) => {
     if (e.key === 'Enter') sendFromInput()
   })
-  $('chatInput').addEventListener('input', () => {
-    if ($<HTMLInputElement>('chatInput').value.length >= 30) msg('最多输入30个字', 2000)
+  input.addEventListener('input', () => {
+    if (input.value.length >= 30) msg('最多输入30个字', 2000)
   })
-  $('footer').addEventListener('click', (e) => {
-    if (e.target !== $('chatInput') || !$<HTMLInputElement>('chatInput').disabled) return
-    msg(state.chatSwitch === 0 ? '该直播间已全员禁言' : '您已被禁言', 2000)
-  })
-  on('badge', () => {
-    chatBox.scrollTop = chatBox.scrollHeight
-    state.newsNum = 0
-    renderChat()
-  })
+  input.addEventListener('focus', focusFun)
+  input.addEventListener('click', focusFun)
+  input.addEventListener('blur', blurFun)
+  on('inputCover', focusFun)
+  on('badge', toEnd)
+  // 100 ms after the reader's last scroll: at the bottom, nothing is unread any more.
+  let scrollSettle: ReturnType<typeof setTimeout> | null = null
   chatBox.addEventListener('scroll', () => {
-    if (atBottom()) {
-      state.newsNum = 0
-      renderChat()
-    }
+    if (scrollSettle) clearTimeout(scrollSettle)
+    scrollSettle = setTimeout(() => {
+      state.scrollUpState = readerScrolledUp()
+      if (!state.scrollUpState && state.newsNum > 0) {
+        state.newsNum = 0
+        renderChat()
+      }
+    }, 100)
   })
+  // A touch on the chat stops its scrolling where it is.
+  chatBox.addEventListener('touchstart', stopScroll, { passive: true })
+  chatBox.addEventListener('wheel', stopScroll, { passive: true })
   on('bag', () => void loadShop(true))
   on('shopEntry', () => void loadShop(true))
   on('shopRetry', () => void loadShop(true))
@@ -720,6 +933,34 @@ function backShowFun(): void {
 function sizeRoot(): void {
   const width = document.documentElement.clientWidth
   if (width > 0) document.documentElement.style.fontSize = `${(40 * width) / 750}px`
+  state.fontsize = parseFloat(getComputedStyle(document.documentElement).fontSize) || state.fontsize
+}
+
+/** A right swipe closes the room: the heartbeat and the player stop first. */
+function watchSwipe(): void {
+  let from: { x: number; y: number } | null = null
+  const room = $('room')
+  room.addEventListener(
+    'touchstart',
+    (e) => {
+      const t = e.touches[0]
+      from = e.touches.length === 1 && e.target !== input ? { x: t.clientX, y: t.clientY } : null
+    },
+    { passive: true },
+  )
+  room.addEventListener(
+    'touchend',
+    (e) => {
+      const t = e.changedTouches[0]
+      const start = from
+      from = null
+      if (!start || !t || !isRightSwipe(t.clientX - start.x, t.clientY - start.y)) return
+      heartbeat.stop()
+      quitPlayer()
+      leave()
+    },
+    { passive: true },
+  )
 }
 
 // ---------------------------------------------------------------- start
@@ -743,17 +984,24 @@ function begin(params: { roomId?: unknown; token?: unknown; userId?: unknown }):
 
 sizeRoot()
 window.addEventListener('resize', sizeRoot)
+document.documentElement.classList.toggle('room-iphonex', isIphonex(navigator.userAgent, screen.height))
 wire()
+watchKeyboard()
+watchSwipe()
 render()
 bridge.register('VOKbroadcastVueInit', (params: Record<string, unknown>) => begin(params ?? {}))
 bridge.register('heartbeatFunReload', () => {
+  // Back in front: a room that asked to leave while it was covered may ask again.
+  state.left = false
   void getLiveConfig(true).then(() => {
-    if (state.playState === 1) video.volume = 1
+    if (state.playState === 1 && player) setSound(video, true, IOS)
   })
 })
-bridge.register('setBulletChatFooterCss', (css: { bottom?: unknown }) => {
-  const bottom = String(css?.bottom ?? '')
-  if (/^-?\d+(\.\d+)?(px|rem)$/.test(bottom)) $('footer').style.bottom = bottom
+bridge.register('setBulletChatFooterCss', (css: unknown) => {
+  const bottom = footerOffsetFromHost(css)
+  if (bottom === null) return
+  state.hostPlacesFooter = true
+  $('footer').style.bottom = bottom
 })
 bridge.register('backShowFun', backShowFun)
 bridge.onReady((extras) => begin(extras))
