@@ -60,3 +60,17 @@ export function productRoute(message: unknown): string | null {
   if (!/^\d{1,2}$/.test(type) || !/^\d{1,15}$/.test(goodId)) return null
   return `${page}?type=${type}&goodId=${goodId}`
 }
+
+/**
+ * Whether a message of the room page says that it leaves: "detail" naming the host's own room (the
+ * page closed itself), or "refreshPage" (the room is over, withdrawn or missing). Either only ever
+ * steps the host back; a "detail" for another room, or anything else, is no such message.
+ */
+export function roomLeaves(message: unknown, roomId: string): boolean {
+  if (typeof message !== 'object' || message === null) return false
+  const m = message as { type?: unknown; roomId?: unknown }
+  if (m.type === 'refreshPage') return true
+  if (m.type !== 'detail') return false
+  const id = typeof m.roomId === 'number' ? String(m.roomId) : m.roomId
+  return typeof id === 'string' && /^\d{1,15}$/.test(id) && id === roomId
+}
