@@ -1,6 +1,11 @@
+import { spawnSync } from 'node:child_process'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { expect, test, type FrameLocator } from '@playwright/test'
 import { Members, top } from './app'
 import { Backend } from './backend'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
 
 const backend = new Backend()
 const members = new Members(backend)
@@ -14,6 +19,17 @@ test.afterAll(async () => {
 
 const ROOM = '武夷山九曲溪竹筏漂流实况直播'
 const INJECTED = '<img src=x onerror=top.hit=1>'
+const NOTICE = '<b>十点</b>竹筏出发，请在码头集合'
+
+/** The anchor posts a notice, as `npm run admin` does against this backend's database. */
+function postNotice(roomId: number, text: string): void {
+  const run = spawnSync(
+    process.execPath,
+    [join(root, 'scripts', 'admin.mjs'), 'live', String(roomId), 'notice', text],
+    { cwd: root, env: { ...process.env, DATA_DIR: backend.dataDir }, encoding: 'utf8' },
+  )
+  expect(run.status, run.stderr).toBe(0)
+}
 
 async function playbackTime(frame: FrameLocator): Promise<number> {
   return frame.locator('#video').evaluate((v) => (v as HTMLVideoElement).currentTime)
@@ -38,11 +54,16 @@ test('the list opens a live room whose test stream plays; a message reaches a se
   await expect(room.locator('#roomName')).toHaveText('九曲溪漂流')
   await expect(room.locator('#chatRows')).toContainText('大家好，竹筏马上出发啦')
 
+  // A notice posted while the viewer watches shows in the notice bar, as text.
+  const rooms = await members.call('api/live/live/video', { offset: 0, count: 10 })
+  const roomId = rooms.resultInfo.list[0].id
+  postNotice(roomId, NOTICE)
+  await expect(room.locator('#noticeText')).toHaveText(NOTICE)
+  await expect(room.locator('#notice b')).toHaveCount(0)
+
   // A second viewer on another phone watches the same room.
   const other = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const { token } = await members.login('13805910002')
-  const rooms = await members.call('api/live/live/video', { offset: 0, count: 10 })
-  const roomId = rooms.resultInfo.list[0].id
   const second = await other.newPage()
   await second.goto(
     `${backend.url}h5/html/broadcast240222.html?roomId=${roomId}&token=${encodeURIComponent(token)}`,

@@ -10,6 +10,7 @@ import { markReturned, paymentsToReturn } from './payment/store.js'
 import { loadSettings } from './settings.js'
 import { answerConsultation } from './service/store.js'
 import { EDITIONS, reviewSignUp } from './contests/store.js'
+import { setNotice } from './live/store.js'
 
 const USAGE = `usage:
   npm run admin -- refund <orderId> approve
@@ -21,7 +22,8 @@ const USAGE = `usage:
   npm run admin -- complaint <id> answer <text>
   npm run admin -- contest <edition> <signUpId> approve|refuse [reason]
   npm run admin -- merchant <recordId> approve [remark]
-  npm run admin -- merchant <recordId> refuse <reason>`
+  npm run admin -- merchant <recordId> refuse <reason>
+  npm run admin -- live <roomId> notice <text>`
 
 /** One line per payment received for an order that could not take it. */
 async function listPaymentsToReturn(db: Db): Promise<string> {
@@ -64,7 +66,8 @@ async function reviewContest(args: string[], now: number): Promise<string> {
  * The operator's steps on orders, against the database that \`npm start\` uses (DATA_DIR or
  * DATABASE_URL): review a refund request, confirm a paid booking, mark it used, ship goods; list
  * the payments received for orders that could no longer take them, and mark one returned; answer a
- * consultation of the help desk, which marks it processed; decide a store's application to join.
+ * consultation of the help desk, which marks it processed; decide a store's application to join;
+ * post a live room's notice, as its anchor does.
  */
 export async function runAdmin(args: string[], now = Date.now()): Promise<string> {
   if (args[0] === 'contest') return reviewContest(args.slice(1), now)
@@ -96,6 +99,12 @@ export async function runAdmin(args: string[], now = Date.now()): Promise<string
       if (action === 'refuse' && remark === '') throw new Error(USAGE)
       await reviewApplication(db, id, action === 'approve', remark, now)
       return `merchant application ${id}: ${action === 'approve' ? 'joined' : 'refused'}`
+    }
+    if (what === 'live' && action === 'notice') {
+      const text = rest.join(' ').trim()
+      if (text === '') throw new Error(USAGE)
+      if (!(await setNotice(db, id, text, now))) throw new Error(`live room ${id} does not exist`)
+      return `live room ${id}: notice posted`
     }
     if (what === 'order' && (action === 'confirm' || action === 'use' || action === 'ship')) {
       const [company, no] = rest

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { runAdmin } from '../src/admin.js'
 import { POLL_CACHE_MS, RECOUNT_MS, setBan } from '../src/live/store.js'
+import { provinceDateTime } from '../src/time/province.js'
 import {
   expectRefused,
   expectReply,
@@ -63,6 +65,34 @@ describe('rooms', () => {
 })
 
 describe('heartbeat', () => {
+  it('carries the notice that the operator posts, with the moment it was edited', async () => {
+    const roomId = await liveRoomId()
+    const a = await userToken(t)
+    const saved = { dir: process.env.DATA_DIR, url: process.env.DATABASE_URL }
+    process.env.DATA_DIR = t.settings.dataDir
+    if (t.settings.databaseUrl) process.env.DATABASE_URL = t.settings.databaseUrl
+    try {
+      expect(await runAdmin(['live', String(roomId), 'notice', '竹筏', '十点出发'], t.clock.now)).toBe(
+        `live room ${roomId}: notice posted`,
+      )
+      await expect(runAdmin(['live', '999999', 'notice', 'x'])).rejects.toThrow(/does not exist/)
+    } finally {
+      if (saved.dir === undefined) delete process.env.DATA_DIR
+      else process.env.DATA_DIR = saved.dir
+      if (saved.url === undefined) delete process.env.DATABASE_URL
+      else process.env.DATABASE_URL = saved.url
+    }
+    t.clock.now += 1000
+    const { heartbeat } = expectReply(
+      await send(t.app, 'form', `api/live/heartbeat/${roomId}`, { roomId }, a.token),
+      'api/live/heartbeat/:roomId',
+    )
+    expect(heartbeat).toMatchObject({
+      prompt: '竹筏 十点出发',
+      promptTime: provinceDateTime(t.clock.now - 1000),
+    })
+  })
+
   it('counts each viewer once however often they beat, and forgets viewers who stopped', async () => {
     const roomId = await liveRoomId()
     const [a, b] = [await userToken(t), await tempToken(t.app)]

@@ -378,3 +378,13 @@ export async function itemShelf(db: Db, itemId: number): Promise<number> {
     .executeTakeFirst()
   return row && row.item_state === 1 && row.product_state === 1 ? 1 : 0
 }
+
+/** The anchor's notice and when it was edited: viewers already in the room are shown it once. */
+export async function setNotice(db: Db, roomId: number, text: string, now: number): Promise<boolean> {
+  const r = await db
+    .updateTable('live_rooms')
+    .set({ prompt: text, prompt_time: now })
+    .where('id', '=', roomId)
+    .executeTakeFirst()
+  return Number(r.numUpdatedRows) > 0
+}
