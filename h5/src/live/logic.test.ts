@@ -9,6 +9,7 @@ import {
   isRightSwipe,
   lastFrame,
   Marquee,
+  onNewRows,
   Poller,
   productAddress,
   resumeAfterPause,
@@ -158,6 +159,13 @@ describe('chat scrolling', () => {
     expect(scrolledUp(244, 0, 20)).toBe(false)
     expect(scrolledUp(545, 300, 20)).toBe(true)
     expect(scrolledUp(545, 301, 20)).toBe(false)
+  })
+
+  it('follows rows that come while the chat is still on its way down, and counts them once the reader scrolled up', () => {
+    const midway = { first: false, rowsHeight: 545, scrollTop: 100, fontsize: 20 }
+    expect(onNewRows({ ...midway, scrolling: true })).toBe('scroll')
+    expect(onNewRows({ ...midway, scrolling: false })).toBe('count')
+    expect(onNewRows({ ...midway, scrolling: false, first: true })).toBe('scroll')
   })
 
   it('scrolls from where it is to the end, and the badge takes 100 ms a row, at most 2000 ms', () => {

@@ -249,6 +249,22 @@ export function scrolledUp(rowsHeight: number, scrollTop: number, fontsize: numb
   return rowsHeight >= 11 * fontsize + scrollTop + 1.25 * fontsize
 }
 
+/**
+ * What new rows do: scroll the chat down to them, or count on the badge while the reader has
+ * scrolled up. The first rows, and rows that come while the chat is on its way down, scroll: a chat
+ * taken down in 2000 ms is not a reader who scrolled up, whatever lies below it at that moment.
+ */
+export function onNewRows(s: {
+  first: boolean
+  scrolling: boolean
+  rowsHeight: number
+  scrollTop: number
+  fontsize: number
+}): 'scroll' | 'count' {
+  if (s.first || s.scrolling) return 'scroll'
+  return scrolledUp(s.rowsHeight, s.scrollTop, s.fontsize) ? 'count' : 'scroll'
+}
+
 /** The badge's way down: 100 ms a row, at most the chat's scroll time. */
 export function toEndDuration(newsNum: number): number {
   return Math.min(Math.max(newsNum, 0) * 100, CHAT_SCROLL_MS)

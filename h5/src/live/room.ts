@@ -13,6 +13,7 @@ import {
   isRightSwipe,
   lastFrame,
   Marquee,
+  onNewRows,
   Poller,
   productAddress,
   resumeAfterPause,
@@ -499,7 +500,14 @@ function addRows(rows: ChatRow[], newCount: number, follow = state.isPlay): void
   renderChat()
   if (!follow) return trimChat()
   requestAnimationFrame(() => {
-    if (state.scrollUpState !== -1 && readerScrolledUp(rowsHeight)) {
+    const next = onNewRows({
+      first: state.scrollUpState === -1,
+      scrolling: scrollFrame !== 0,
+      rowsHeight,
+      scrollTop: chatBox.scrollTop,
+      fontsize: state.fontsize,
+    })
+    if (next === 'count') {
       state.newsNum += newCount
       trimChat()
       renderChat()
@@ -839,7 +847,8 @@ function render(): void {
   const closed = state.chatSwitch === 0 || state.banned
   const typing = state.typing && !closed
   $('footer').classList.toggle('room-footer-typing', typing)
-  $('chat').hidden = typing
+  // Hidden, not removed: the chat keeps its place and its scrolling while the user types.
+  $('chat').style.visibility = typing ? 'hidden' : ''
   $('send').hidden = !typing
   $('bag').hidden = !state.showItem || typing
   $('reload').hidden = typing
