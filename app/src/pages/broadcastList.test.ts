@@ -6,7 +6,8 @@ import { mountPage, toastText } from '@/runtime/testing/harness'
 import * as utilApp from '@/util/app'
 
 // Room times are read as the phone's local time.
-const NOW = new Date(2024, 4, 1, 10, 0, 0)
+// 2024-05-01 10:00 in the province, whatever zone runs the test
+const NOW = new Date(Date.UTC(2024, 4, 1, 2, 0, 0))
 
 const row = (id: number, start: string, end: string) => ({
   id,

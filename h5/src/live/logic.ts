@@ -1,5 +1,9 @@
 /** The live room page's rules that hold no DOM: counts, watchdog, chat intake, retries. */
 
+import { provinceText } from '../../../app/src/util/provinceTime'
+
+export { provinceTime } from '../../../app/src/util/provinceTime'
+
 /** A count above 10000 in units of ten thousand, one decimal rounded down, with "万". */
 export function countText(n: number): string {
   if (n > 10000) return `${Math.floor(n / 1000) / 10}万`
@@ -199,12 +203,8 @@ export function splitAddress(url: string): { url: string; extras: Record<string,
   return { url: page, extras }
 }
 
-/** "yyyy.MM.dd hh:mm" of a moment, local time. */
-export function dotTime(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
+/** "yyyy.MM.dd hh:mm" of a moment, in province time. */
+export const dotTime = (ms: number): string => provinceText(ms, 'yyyy.MM.dd hh:mm')
 
 // ---------------------------------------------------------------- keyboard and typing mode
 

@@ -16,6 +16,7 @@ import {
   onNewRows,
   Poller,
   productAddress,
+  provinceTime,
   resumeAfterPause,
   scrollAt,
   scrolledUp,
@@ -154,8 +155,6 @@ interface Room {
   showItem: number
 }
 
-const localTime = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
-
 // ---------------------------------------------------------------- room check and leaving
 
 /** The room is over, withdrawn or missing: say so, and 2000 ms later tell the host and leave. */
@@ -194,8 +193,8 @@ async function getLiveConfig(isShopBack: boolean): Promise<void> {
     logo: info.logo,
     FLVUrl: info.FLVUrl,
     HLSUrl: info.HLSUrl,
-    start: localTime(info.liveTimeStart),
-    end: localTime(info.liveTimeEnd),
+    start: provinceTime(info.liveTimeStart),
+    end: provinceTime(info.liveTimeEnd),
     showItem: info.showItem === 1,
   })
   const now = Date.now()
@@ -411,7 +410,7 @@ const heartbeat = new Poller(async () => {
       $('slogan').hidden = false
     }
   }
-  if (hb.prompt.trim() && localTime(hb.promptTime) > state.curTime) showNotice(hb.prompt)
+  if (hb.prompt.trim() && provinceTime(hb.promptTime) > state.curTime) showNotice(hb.prompt)
   if (hb.shelf === 0) {
     leaveLater('直播间已下线')
     return false

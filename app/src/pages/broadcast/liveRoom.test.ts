@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { footerOffset, liveState, roomTime } from './liveRoom'
+import { footerOffset, liveState, roomTime, toCard, type LiveRoomListRow } from './liveRoom'
 import { productRoute, readTitleMessage } from './hostContract'
 
 describe('room state by its live window', () => {
@@ -12,6 +12,23 @@ describe('room state by its live window', () => {
     ['after the end', end + 1, 2],
   ])('%s', (_case, now, state) => {
     expect(liveState(start, end, now)).toBe(state)
+  })
+})
+
+describe('room times are province time (UTC+8) on a phone in any zone', () => {
+  it('reads the moment and shows the wall clock the backend wrote', () => {
+    expect(roomTime('2024-05-01 10:00:00')).toBe(Date.UTC(2024, 4, 1, 2))
+    expect(roomTime('not a time')).toBeNaN()
+    const row = {
+      liveTimeStart: '2024-05-01 10:00:00',
+      liveTimeEnd: '2024-05-01 12:00:00',
+    } as LiveRoomListRow
+    const card = toCard(row, Date.UTC(2024, 4, 1, 3))
+    expect(card).toMatchObject({
+      state: 1,
+      liveTimeStart: '2024-05-01 10:00',
+      liveTimeEnd: '2024-05-01 12:00',
+    })
   })
 })
 

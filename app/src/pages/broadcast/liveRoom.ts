@@ -1,4 +1,5 @@
 import type { ApiReply } from '@zelvora/contracts'
+import { provinceText, provinceTime } from '../../util/provinceTime'
 
 export type LiveRoom = NonNullable<ApiReply<'api/live/live/room/:roomId'>['info']>
 export type LiveRoomListRow = ApiReply<'api/live/live/video'>['list'][number]
@@ -9,10 +10,8 @@ export type LiveState = 0 | 1 | 2
 /** A card of the room list: the row with its state, display times and render key. */
 export type LiveRoomCard = LiveRoomListRow & Partial<LiveRoom> & { state: LiveState; keyNum: number }
 
-/** A room time ("yyyy-MM-dd hh:mm:ss") read as a local time, in ms. */
-export function roomTime(text: string): number {
-  return new Date(String(text ?? '').replace(/-/g, '/')).getTime()
-}
+/** A room time ("yyyy-MM-dd hh:mm:ss", province time), in ms. */
+export const roomTime = provinceTime
 
 /** Announced before the start, live up to and including the end instant, over after it. */
 export function liveState(start: number, end: number, now: number): LiveState {
@@ -31,8 +30,8 @@ export function toCard<R extends LiveRoomListRow>(
   return {
     ...row,
     state: liveState(start, end, now),
-    liveTimeStart: new Date(start).format('yyyy-MM-dd hh:mm'),
-    liveTimeEnd: new Date(end).format('yyyy-MM-dd hh:mm'),
+    liveTimeStart: provinceText(start, 'yyyy-MM-dd hh:mm'),
+    liveTimeEnd: provinceText(end, 'yyyy-MM-dd hh:mm'),
     keyNum: Math.random(),
   }
 }
