@@ -2,6 +2,7 @@ import { z } from 'zod'
 import { endpoint } from './define.js'
 import * as f from './fields.js'
 import { productLabel } from './home.js'
+import { microLineFacts, microLineFilter } from './micro.js'
 
 const paging = { offset: f.optInt(), count: f.optInt() }
 
@@ -53,6 +54,8 @@ export const productListItem = z.object({
   area: z.string().optional(),
   showName: z.string().optional(),
   type: z.number().optional(),
+  /** Micro lines. */
+  ...microLineFacts,
 })
 
 /** A row of the hotel list: `sale_price` is the stay's lowest night at the member's level. */
@@ -232,6 +235,8 @@ export const catalogueEndpoints = {
       favLabels: f.text(200),
       /** A store page lists only its merchant's products. */
       merchantId: f.text(20),
+      /** Micro lines (`routeType` 5): theme, price, position and the nearest-first order. */
+      ...microLineFilter,
       ...paging,
     }),
     reply: productList,

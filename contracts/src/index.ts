@@ -18,6 +18,7 @@ import { merchantEndpoints } from './merchants.js'
 import { liveEndpoints } from './live.js'
 import { studyEndpoints } from './study.js'
 import { museumEndpoints } from './museum.js'
+import { microEndpoints } from './micro.js'
 
 export { endpoint, type Endpoint } from './define.js'
 export { envelope, failureInfo, StateCode, type Envelope, type FailureInfo } from './envelope.js'
@@ -62,6 +63,7 @@ export const endpoints = {
   ...liveEndpoints,
   ...studyEndpoints,
   ...museumEndpoints,
+  ...microEndpoints,
 } as const satisfies Record<string, Endpoint>
 
 export type Endpoints = typeof endpoints

@@ -35,6 +35,7 @@ import { registerTheaterRoutes } from './theater/routes.js'
 import { registerMerchantRoutes } from './merchants/routes.js'
 import { registerLiveRoutes } from './live/routes.js'
 import { registerStudyRoutes } from './study/routes.js'
+import { registerMicroRoutes } from './micro/routes.js'
 import { registerMuseumRoutes } from './museum/routes.js'
 import type { Settings } from './settings.js'
 import { installCompression } from './web/compress.js'
@@ -100,6 +101,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerLiveRoutes(app, deps)
   registerStudyRoutes(app, deps)
   registerMuseumRoutes(app, deps)
+  registerMicroRoutes(app, deps)
   registerContestFiles(app, settings)
   registerPartnerPages(app, settings)
   return app

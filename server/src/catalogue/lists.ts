@@ -6,6 +6,7 @@ import { plannerLineList } from '../travel/planner.js'
 import { labelsOf, listItem, positionOf, yuan } from './items.js'
 import { CommodityType, RouteType } from './kinds.js'
 import { areaPathOf, studyFactsOf } from '../study/store.js'
+import { fenOf, kilometresOf, microFactsOf } from '../micro/store.js'
 import { localDay } from '../time/province.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
@@ -80,10 +81,33 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
           baseId: fields.baseId,
           merchantId: fields.merchantId,
           level,
+          theme: fields.routeMicroTheme,
+          minPrice: fenOf(fields.minPrice),
+          maxPrice: fenOf(fields.maxPrice),
+          at: positionOf(fields.longitude, fields.latitude),
+          withinKm: kilometresOf(fields.distance),
+          nearestFirst: fields.distanceOrderBy === 'distance',
         },
         page,
       )
       const list = found.rows.map((r) => listItem(settings, r))
+      if (fields.routeType === RouteType.micro) {
+        const facts = await microFactsOf(
+          db,
+          list.map((r) => r.id),
+          (p) => pictureUrl(settings, p),
+        )
+        return {
+          list: list.map((r) => ({
+            ...r,
+            type: 5,
+            routeTipImg: r.listImg || r.img,
+            routeMicroThemeName: facts.get(r.id)?.routeMicroThemeName ?? '',
+            newSalePoint: r.sellingPoint,
+          })),
+          count: found.total,
+        }
+      }
       if (fields.routeType !== RouteType.study) return { list, count: found.total }
       const facts = await studyFactsOf(
         db,

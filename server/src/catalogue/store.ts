@@ -278,7 +278,24 @@ export interface LineFilter {
   baseId?: number | null
   merchantId?: string
   level?: number
+  /** Micro lines of one theme; null for all. */
+  theme?: number | null
+  /** Bounds in fen of the price the row shows, either null. */
+  minPrice?: number | null
+  maxPrice?: number | null
+  /** The position the app sent: rows then carry their distance. */
+  at?: Position | null
+  /** Kilometres from `at` a line with a position lies within ([from, to]); null for any. */
+  withinKm?: readonly [number, number] | null
+  /** Nearest first (with `at`); lines without a position last. */
+  nearestFirst?: boolean
+  /** Only the seasonal push of this season (1 spring … 4 winter) and of every season, in the push's order. */
+  seasonalPush?: number | null
 }
+
+/** Where a micro line's facts narrow or order the list. */
+const microFacts = (eb: ProductEb) =>
+  eb.selectFrom('micro_lines').whereRef('micro_lines.product_id', '=', 'products.id')
 
 export async function lineList(db: Db, f: LineFilter, page: Page) {
   let q = onSale(db, ProductType.line, f.city, f.merchantId).where('products.sub_type', '=', f.routeType)
@@ -313,7 +330,46 @@ export async function lineList(db: Db, f: LineFilter, page: Page) {
     q = q.where('products.id', 'in', (eb) =>
       eb.selectFrom('study_lines').select('study_lines.product_id').where('study_lines.base_id', '=', baseId),
     )
-  return pageAndCount(db, q, (o) => o.orderBy('products.sort').orderBy('products.id'), null, page, f.level)
+  const theme = f.theme ?? null
+  if (theme !== null)
+    q = q.where((eb) =>
+      eb.exists(microFacts(eb).select('micro_lines.product_id').where('micro_lines.theme_id', '=', theme)),
+    )
+  const season = f.seasonalPush ?? null
+  if (season !== null)
+    q = q.where((eb) =>
+      eb.exists(
+        microFacts(eb)
+          .select('micro_lines.product_id')
+          .where('micro_lines.push_sort', 'is not', null)
+          .where('micro_lines.season', 'in', [0, season]),
+      ),
+    )
+  // The bounds apply to the price the row shows.
+  const shown = memberPriceColumn(f.level ?? 1)
+  const { minPrice = null, maxPrice = null, at = null, withinKm = null } = f
+  if (minPrice !== null) q = q.where((eb) => eb(optionPrice(eb, shown), '>=', minPrice))
+  if (maxPrice !== null) q = q.where((eb) => eb(optionPrice(eb, shown), '<=', maxPrice))
+  if (at && withinKm) {
+    // A line without a position has no distance to leave it out by: it stays, listed last by distance.
+    const [from, to] = withinKm.map((km) => ((km * 1000) / METRES_PER_DEGREE) ** 2)
+    q = q.where((eb) =>
+      eb.or([
+        eb('products.lon', 'is', null),
+        eb.and([eb(squaredDistance(eb, at), '>=', from), eb(squaredDistance(eb, at), '<=', to)]),
+      ]),
+    )
+  }
+  const ordered = <R>(o: ProductQuery<R>): ProductQuery<R> => {
+    if (f.nearestFirst && at)
+      o = o
+        .orderBy(sql`case when ${sql.ref('products.lon')} is null then 1 else 0 end`)
+        .orderBy((eb) => squaredDistance(eb as unknown as ProductEb, at))
+    if (season !== null)
+      o = o.orderBy((eb) => microFacts(eb as unknown as ProductEb).select('micro_lines.push_sort'))
+    return o.orderBy('products.sort').orderBy('products.id')
+  }
+  return pageAndCount(db, q, ordered, at, page, f.level)
 }
 
 export interface GoodsFilter {

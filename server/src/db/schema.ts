@@ -1007,6 +1007,30 @@ export interface SectionFunctionTable {
   sort: Generated<number>
 }
 
+/** Micro facts of a micro line; `season` 0 all year, 1 to 4 spring to winter; `push_sort` null: not pushed. */
+export interface MicroLineTable {
+  product_id: number
+  theme_id: number | null
+  season: Generated<number>
+  push_sort: number | null
+  show_name: Generated<string>
+  new_show_pic: Generated<string>
+}
+
+/** Travel guides recommended as nearby play. */
+export interface MicroGuideTable {
+  strategy_id: number
+  label_name: Generated<string>
+  sort: Generated<number>
+}
+
+/** Settings of the section homes by code and channel. */
+export interface SectionConfigTable {
+  code: string
+  channel: string
+  value: string
+}
+
 export interface StudyNewsProductTable {
   news_id: number
   product_id: number
@@ -1361,6 +1385,9 @@ export interface Database {
   study_news: StudyNewsTable
   study_news_products: StudyNewsProductTable
   section_functions: SectionFunctionTable
+  micro_lines: MicroLineTable
+  micro_guides: MicroGuideTable
+  section_configs: SectionConfigTable
   museums: MuseumTable
   museum_relics: MuseumRelicTable
   museum_shows: MuseumShowTable

@@ -12,6 +12,7 @@ import { theaterPictures } from './theater.js'
 import { merchantPictures } from './merchants.js'
 import { studyPictures } from './study.js'
 import { museumPictures } from './museum.js'
+import { microPictures } from './micro.js'
 import {
   apertureIcon,
   bayCoast,
@@ -61,6 +62,7 @@ export const pictures: Picture[] = [
   ...contentPictures,
   ...theaterPictures,
   ...studyPictures,
+  ...microPictures,
   ...museumPictures,
 ]
 

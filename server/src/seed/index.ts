@@ -18,6 +18,7 @@ import { seedMerchants } from './merchants.js'
 import { seedLive } from './live.js'
 import { seedStudy } from './study.js'
 import { seedMuseum } from './museum.js'
+import { seedMicro } from './micro.js'
 
 export type SeedStep = (db: Db, now: number) => Promise<void>
 
@@ -45,6 +46,7 @@ const steps: [string, SeedStep][] = [
   ['live', seedLive],
   ['study', seedStudy],
   ['museum', seedMuseum],
+  ['micro', seedMicro],
 ]
 
 export async function seed(db: Db, now: number): Promise<string[]> {

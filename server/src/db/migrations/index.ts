@@ -28,6 +28,7 @@ import * as contests from './090_contests.js'
 import * as merchants from './100_merchants.js'
 import * as live from './110_live.js'
 import * as study from './086_study.js'
+import * as micro from './087_micro.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -60,4 +61,5 @@ export const migrations: Record<string, Migration> = {
   '100_merchants': merchants,
   '110_live': live,
   '086_study': study,
+  '087_micro': micro,
 }

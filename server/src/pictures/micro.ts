@@ -1,0 +1,28 @@
+import { markDisc } from './travel.js'
+import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
+
+const scenes = [teaTerraces, bayCoast, peaksAtDawn, lanternNight, earthenRoundHouses]
+
+/** How many scene pictures the micro lines and guides take turns with. */
+export const MICRO_SCENES = scenes.length
+
+/** The micro-tourism section's pictures: the seed and the app's fixed addresses name them by these paths. */
+export const microPictures = [
+  ...scenes.flatMap((draw, i) => [
+    { path: `micro/line${i + 1}.png`, draw: () => draw(300, 300) },
+    { path: `micro/wide${i + 1}.png`, draw: () => draw(690, 300) },
+    { path: `micro/guide${i + 1}.png`, draw: () => draw(300, 400) },
+    { path: `micro/banner${i + 1}.png`, draw: () => draw(750, 300) },
+  ]),
+  { path: 'micro/head.png', draw: () => bayCoast(750, 500) },
+  { path: 'micro/headDefault.png', draw: () => teaTerraces(750, 500) },
+  { path: 'micro/bannerDefault.png', draw: () => peaksAtDawn(750, 300) },
+  { path: 'micro/lineDefault.png', draw: () => lanternNight(300, 300) },
+  { path: 'micro/share.png', draw: () => bayCoast(300, 300) },
+  { path: 'micro/empty.png', draw: () => markDisc(240, '#c8d4e0', 'dot') },
+  { path: 'micro/loading.png', draw: () => markDisc(120, '#1e88e5', 'dot') },
+  ...['lines', 'push', 'play', 'city', 'web', 'notice'].map((name) => ({
+    path: `micro/icon/${name}.png`,
+    draw: () => markDisc(96, '#1e88e5', 'check'),
+  })),
+]
