@@ -189,3 +189,15 @@ export const studyPictures = {
     ]),
   ) as Record<'home' | 'base' | 'news', { img: string; img_a: string }>,
 }
+
+const micro = (path: string) => cdn('micro/' + path)
+
+/** The micro-tourism section's fixed pictures. */
+export const microPictures = {
+  head: micro('headDefault.png'),
+  banner: micro('bannerDefault.png'),
+  line: micro('lineDefault.png'),
+  share: micro('share.png'),
+  empty: micro('empty.png'),
+  loading: micro('loading.png'),
+}

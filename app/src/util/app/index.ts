@@ -5,6 +5,7 @@
  */
 export * from './members'
 export { StorageKeys } from './storageKeys'
+export { FALLBACK_CITY_CODE } from './location'
 export { sendCall } from './http'
 export { PageCall } from './pagedList'
 export { listPage, type ListPageOptions } from './listPage'

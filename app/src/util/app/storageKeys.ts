@@ -23,6 +23,8 @@ export const StorageKeys = {
   userNewCityName: 'userNewCityName',
   nextGetCurrentPositionTime: 'nextGetCurrentPositionTime',
   microTourismCodeLoc221117: 'microTourismCodeLoc221117',
+  /** The city chosen on the micro-tourism city chooser (a six-digit code); never removed. */
+  microTourismCode: 'microTourismCode',
   /** Set by the site-switching page when the Vozizir site is chosen; the Vozizir home consumes it. */
   lastLaunchWebview: 'lastLaunchWebview',
   /** The province home's feed menus of the last start, so its first feed page need not wait for them. */
