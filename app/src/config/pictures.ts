@@ -200,4 +200,10 @@ export const microPictures = {
   share: micro('share.png'),
   empty: micro('empty.png'),
   loading: micro('loading.png'),
+  /** The tiles of the city chooser, by city code. */
+  cities: Object.fromEntries(
+    ['350100', '350200', '350600', '350500', '350400', '350300', '350700', '350800', '350900', '351000'].map(
+      (code) => [code, micro(`city/${code}.png`)],
+    ),
+  ) as Record<string, string>,
 }

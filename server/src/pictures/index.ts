@@ -13,6 +13,7 @@ import { merchantPictures } from './merchants.js'
 import { studyPictures } from './study.js'
 import { museumPictures } from './museum.js'
 import { microPictures } from './micro.js'
+import { microCityPictures } from './microCities.js'
 import {
   apertureIcon,
   bayCoast,
@@ -63,6 +64,7 @@ export const pictures: Picture[] = [
   ...theaterPictures,
   ...studyPictures,
   ...microPictures,
+  ...microCityPictures,
   ...museumPictures,
 ]
 
