@@ -4,7 +4,7 @@ import type { ApiReply } from '@zelvora/contracts'
 import { $emit, getApp, setStorageSync } from '@/runtime'
 import { settings } from '@/config/settings'
 import { microPictures } from '@/config/pictures'
-import { StorageKeys, layer } from '@/util/app'
+import { StorageKeys, layer, shareConfig } from '@/util/app'
 import { studyLine } from '@/util/app/studyTesting'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { installFakeLocation, type FakeLocation } from '@/runtime/testing/fakeLocation'
@@ -337,11 +337,27 @@ describe('micro-tourism home', () => {
     expect(text(app)).toContain('是否去开启?')
   })
 
-  it('shows the compact header once scrolled past 100 px', async () => {
+  it('shares its web twin under the title "微旅游"', async () => {
     answerHome()
     const app = await openHome()
+    await tap(home(app).querySelector('.micro-home-head .micro-header-share')!)
+    expect(shareConfig).toMatchObject({ shareTitle: '微旅游', shareImgUrl: microPictures.share })
+    expect(shareConfig.shareUrl).toMatch(/h5\/html\/microTourismIndex221103\.html\?getApp=true$/)
+  })
+
+  it('shows the compact header past 100 px, and fixes the filter bar once it reaches that header', async () => {
+    answerHome()
+    const app = await openHome()
+    const place = home(app).querySelector<HTMLElement>('.micro-home-bar-place')!
+    const bar = home(app).querySelector('.micro-home-bar')!
+    place.getBoundingClientRect = () => ({ top: 300 }) as DOMRect
+    await scrollTo(app.pageBody(microRoutes.home), 90)
     expect(home(app).querySelector('.micro-home-fixed-head')).toBeNull()
     await scrollTo(app.pageBody(microRoutes.home), 150)
     expect(home(app).querySelector('.micro-home-fixed-head')).not.toBeNull()
+    expect(bar.classList).not.toContain('fixed')
+    place.getBoundingClientRect = () => ({ top: 20 }) as DOMRect
+    await scrollTo(app.pageBody(microRoutes.home), 420)
+    expect(bar.classList).toContain('fixed')
   })
 })
