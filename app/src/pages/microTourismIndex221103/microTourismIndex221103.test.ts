@@ -196,15 +196,15 @@ describe('micro-tourism home', () => {
     answerHome()
     const app = await openHome()
     await tap(byText(app, '.micro-home-bar-item', '类型'))
-    await tap(byText(app, '.micro-home-option', '亲子游'))
+    await tap(byText(app, '.micro-sheet-row', '亲子游'))
     await later(50)
     expect(sent(LINES)).toMatchObject({ routeMicroTheme: '3' })
     await tap(byText(app, '.micro-home-bar-item', '亲子游'))
-    await tap(byText(app, '.micro-home-option', '全部'))
+    await tap(byText(app, '.micro-sheet-row', '全部'))
     await later(50)
     expect(sent(LINES)).toMatchObject({ routeMicroTheme: '' })
     expect(byText(app, '.micro-home-bar-item', '全部').classList).not.toContain('on')
-    expect(home(app).querySelector('.micro-home-sheet')).toBeNull()
+    expect(home(app).querySelector('.micro-sheet')).toBeNull()
   })
 
   it('sorts by distance once the phone has a position, sending it with the request', async () => {
@@ -212,7 +212,7 @@ describe('micro-tourism home', () => {
     answerHome()
     const app = await openHome()
     await tap(byText(app, '.micro-home-bar-item', '综合排序'))
-    await tap(byText(app, '.micro-home-option', '按距离'))
+    await tap(byText(app, '.micro-sheet-row', '按距离'))
     await later(50)
     expect(sent(LINES)).toMatchObject({
       distanceOrderBy: 'distance',
@@ -229,11 +229,11 @@ describe('micro-tourism home', () => {
     const app = await openHome()
     const asked = fakeBackend.callsTo(LINES).length
     await tap(byText(app, '.micro-home-bar-item', '综合排序'))
-    await tap(byText(app, '.micro-home-option', '按距离'))
+    await tap(byText(app, '.micro-sheet-row', '按距离'))
     await later(50)
     expect(text(app)).toContain('是否去开启?')
     expect(fakeBackend.callsTo(LINES)).toHaveLength(asked)
-    expect(home(app).querySelector('.micro-home-sheet')).not.toBeNull()
+    expect(home(app).querySelector('.micro-sheet')).not.toBeNull()
     expect(sent(LINES).distanceOrderBy).toBeUndefined()
   })
 
@@ -243,11 +243,11 @@ describe('micro-tourism home', () => {
     const app = await openHome()
     Object.assign(getApp().globalData, { qel_latitude: 26.08, qel_longitude: 119.3 })
     await tap(byText(app, '.micro-home-bar-item', '综合排序'))
-    await tap(byText(app, '.micro-home-option', '按距离'))
+    await tap(byText(app, '.micro-sheet-row', '按距离'))
     await later(50)
     expect(text(app)).toContain('是否去开启?')
     expect(sent(LINES)).toMatchObject({ distanceOrderBy: 'distance', latitude: '26.08' })
-    expect(home(app).querySelector('.micro-home-sheet')).toBeNull()
+    expect(home(app).querySelector('.micro-sheet')).toBeNull()
   })
 
   it('sends text typed but not confirmed with the next line reload', async () => {
@@ -257,7 +257,7 @@ describe('micro-tourism home', () => {
     field.value = '鼓岭'
     field.dispatchEvent(new Event('input'))
     await tap(byText(app, '.micro-home-bar-item', '综合排序'))
-    await tap(byText(app, '.micro-home-option', '综合排序'))
+    await tap(byText(app, '.micro-sheet-row', '综合排序'))
     await later(50)
     expect(sent(LINES)).toMatchObject({ keyWord: '鼓岭' })
   })
@@ -281,6 +281,22 @@ describe('micro-tourism home', () => {
       keyWord: '茶&园 #1',
     })
     expect(field.value).toBe('')
+  })
+
+  it('applies a price range from the sheet to the lines and hands it to the line list', async () => {
+    answerHome()
+    const app = await openHome()
+    await tap(byText(app, '.micro-home-bar-item', '类型'))
+    await tap(byText(app, '.micro-sheet-tab', '价格'))
+    await tap(byText(app, '.micro-sheet-chip', '￥150-￥200'))
+    expect(sent(LINES)).toMatchObject({ minPrice: '', maxPrice: '' })
+    await tap(byText(app, '.micro-sheet-done', '完成'))
+    await later(50)
+    expect(sent(LINES)).toMatchObject({ minPrice: '150', maxPrice: '200' })
+    await tap(byText(app, '.study-block-more', '更多'))
+    await later(300)
+    expect(app.top().route).toBe(microRoutes.list)
+    expect(app.top().query).toMatchObject({ priceM: '150', priceH: '200', priceNumItemText: '￥150-￥200' })
   })
 
   it('reloads every block for the city picked on the chooser', async () => {
@@ -307,7 +323,7 @@ describe('micro-tourism home', () => {
     answerHome()
     const app = await openHome()
     await tap(byText(app, '.micro-home-bar-item', '类型'))
-    await tap(byText(app, '.micro-home-option', '亲子游'))
+    await tap(byText(app, '.micro-sheet-row', '亲子游'))
     await later(50)
     const asked = fakeBackend.callsTo(HEAD).length
     $emit(cityChangeEvent(microRoutes.home))
