@@ -156,7 +156,7 @@ describe('micro line list', () => {
     ['located: nearest first', true, 'distance'],
     ['positioning failed: the prompt, and the general sort', false, undefined],
   ])('opened by distance, %s', async (_, located, order) => {
-    if (!located) position.answer = { code: 2, message: 'unavailable' }
+    if (!located) position.answer = { code: '2', message: 'unavailable' }
     fakeBackend.ok(LINES, { list: [line(1)], count: 1 })
     await open({ distanceValue: '1' })
     expect(fakeBackend.callsTo(LINES)).toHaveLength(1)
@@ -172,7 +172,7 @@ describe('micro line list', () => {
     await later(50)
     expect(asked().distanceOrderBy).toBe('distance')
     expect(document.querySelector('.micro-list-sort')!.textContent).toContain('按距离')
-    position.answer = { code: 2, message: 'unavailable' }
+    position.answer = { code: '2', message: 'unavailable' }
     await tap('.micro-list-sort')
     await tap(byText('.micro-sheet-row', '综合排序'))
     await later(50)
