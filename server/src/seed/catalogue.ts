@@ -441,6 +441,22 @@ export async function seedCatalogue(db: Db, now: number): Promise<void> {
 }
 
 /** Member levels pay a little less than the selling price: gold 5 %, platinum 8 %, diamonds 12 %. */
+/** One package on sale at `yuan` (member levels priced from it), its market price `market` times that. */
+export async function addPackage(db: Db, productId: number, name: string, yuan: number, market: number) {
+  await db
+    .insertInto('product_options')
+    .values({
+      product_id: productId,
+      name,
+      ...levelPrices(Math.round(yuan * 100)),
+      market_price: Math.round(yuan * 100 * market),
+      stock: UNLIMITED_STOCK,
+      sort: 0,
+      state: 1,
+    })
+    .execute()
+}
+
 export function levelPrices(price: number) {
   return {
     selling_price: price,

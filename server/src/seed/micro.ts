@@ -1,9 +1,8 @@
 import { ProductType, RouteType } from '../catalogue/kinds.js'
-import { UNLIMITED_STOCK } from '../orders/pricing.js'
 import { MICRO_SCENES } from '../pictures/micro.js'
 import { DAY_MS } from '../time/province.js'
 import type { Db } from '../db/connection.js'
-import { levelPrices } from './catalogue.js'
+import { addPackage } from './catalogue.js'
 
 const scene = (kind: 'line' | 'wide' | 'guide' | 'banner', n: number) =>
   `micro/${kind}${(n % MICRO_SCENES) + 1}.png`
@@ -126,18 +125,7 @@ export async function seedMicro(db: Db, now: number): Promise<void> {
       })
       .returning('id')
       .executeTakeFirstOrThrow()
-    await db
-      .insertInto('product_options')
-      .values({
-        product_id: product.id,
-        name: '成人票',
-        ...levelPrices(Math.round(price * 100)),
-        market_price: Math.round(price * 130),
-        stock: UNLIMITED_STOCK,
-        sort: 0,
-        state: 1,
-      })
-      .execute()
+    await addPackage(db, product.id, '成人票', price, 1.3)
     await db
       .insertInto('micro_lines')
       .values({

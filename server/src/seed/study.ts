@@ -1,9 +1,8 @@
 import { ProductType, RouteType } from '../catalogue/kinds.js'
-import { UNLIMITED_STOCK } from '../orders/pricing.js'
 import { STUDY_SCENES } from '../pictures/study.js'
 import { DAY_MS } from '../time/province.js'
 import type { Db } from '../db/connection.js'
-import { levelPrices } from './catalogue.js'
+import { addPackage } from './catalogue.js'
 
 const base = (n: number) => `study/base${(n % STUDY_SCENES) + 1}.png`
 const list = (n: number) => `study/list${(n % STUDY_SCENES) + 1}.png`
@@ -148,18 +147,7 @@ export async function seedStudy(db: Db, now: number): Promise<void> {
       })
       .returning('id')
       .executeTakeFirstOrThrow()
-    await db
-      .insertInto('product_options')
-      .values({
-        product_id: product.id,
-        name: '学生套餐',
-        ...levelPrices(Math.round(price * 100)),
-        market_price: Math.round(price * 120),
-        stock: UNLIMITED_STOCK,
-        sort: 0,
-        state: 1,
-      })
-      .execute()
+    await addPackage(db, product.id, '学生套餐', price, 1.2)
     await db
       .insertInto('study_lines')
       .values({
