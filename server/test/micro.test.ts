@@ -75,6 +75,15 @@ describe('micro lines', () => {
     expect((await lines({ areaCode: FUZHOU, keyWord: '闽江夜游' })).list[0].price).toBe(0)
   })
 
+  it('names the theme on the line detail', async () => {
+    const [row] = (await lines({ areaCode: FUZHOU, keyWord: '鼓岭' })).list
+    const detail = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/subRoute/route/load', { id: row.id }),
+      'api/hotel/ma/subRoute/route/load',
+    )
+    expect(detail.route).toMatchObject({ routeType: 5, routeMicroThemeName: '康养度假' })
+  })
+
   it('pages the list and counts all of it', async () => {
     const first = await lines({ areaCode: FUZHOU, count: 10 })
     const second = await lines({ areaCode: FUZHOU, offset: 10, count: 10 })

@@ -1,5 +1,6 @@
 import { ApiError, refused } from '../envelope.js'
 import { baseOfLine } from '../study/store.js'
+import { microThemeOf } from '../micro/store.js'
 import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
 import { ProductType, RouteType } from '../catalogue/kinds.js'
@@ -460,6 +461,8 @@ export async function routeLoad(db: Db, id: number, level: number, pic: PictureU
   const p = await liveProduct(db, id, [ProductType.line])
   const all = await options(db, p.id)
   const base = p.sub_type === RouteType.study ? await baseOfLine(db, p.id) : undefined
+  // A micro line's theme: the one its detail names, else the one it is listed under.
+  const theme = p.sub_type === RouteType.micro ? p.theme_name || (await microThemeOf(db, p.id)) : ''
   return {
     route: {
       id: p.id,
@@ -467,7 +470,7 @@ export async function routeLoad(db: Db, id: number, level: number, pic: PictureU
       img: pic(p.img),
       listImg: pic(p.list_img || p.img),
       routeType: p.sub_type,
-      routeMicroThemeName: p.sub_type === RouteType.micro ? (p.theme_name ?? '') : '',
+      routeMicroThemeName: theme,
       baseTypeName: p.sub_type === RouteType.study ? '研学基地' : '',
       labels: parseList<string>(p.route_labels ?? '[]'),
       openTime: parseList<{ info: string; timeInfo: string }>(p.open_time ?? '[]'),

@@ -92,3 +92,16 @@ export async function sectionConfig(db: Db, code: string, channel: string): Prom
 
 /** A channel's icon grid is kept among the section grids under this model. */
 export const channelModel = (channel: string) => `channel${channel}`
+
+/** The theme's name of one micro line; '' when it has none. */
+export async function microThemeOf(db: Db, productId: number): Promise<string> {
+  const row = await db
+    .selectFrom('micro_lines as l')
+    .innerJoin('section_types as t', (j) =>
+      j.onRef('t.id', '=', 'l.theme_id').on('t.kind', '=', MICRO_TOURISM_THEMES),
+    )
+    .select('t.name')
+    .where('l.product_id', '=', productId)
+    .executeTakeFirst()
+  return row?.name ?? ''
+}
