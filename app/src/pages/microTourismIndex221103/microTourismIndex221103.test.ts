@@ -9,7 +9,7 @@ import { studyLine } from '@/util/app/studyTesting'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { installFakeLocation, type FakeLocation } from '@/runtime/testing/fakeLocation'
 import { installFakePermissions, type FakePermissions } from '@/runtime/testing/fakePermissions'
-import { later, scrollTo, tap } from '@/runtime/testing/events'
+import { drag, later, scrollTo, tap } from '@/runtime/testing/events'
 import { mountPage, type MountedApp } from '@/runtime/testing/harness'
 import microTourismIndex221103 from './microTourismIndex221103.vue'
 import microTourismCity from './microTourismCity.vue'
@@ -99,7 +99,10 @@ async function openHome(): Promise<MountedApp> {
         [microRoutes.home]: microTourismIndex221103,
         [microRoutes.city]: microTourismCity,
         [microRoutes.list]: Stub('list'),
+        [microRoutes.mainPush]: Stub('main push'),
+        [microRoutes.peripheralPlay]: Stub('nearby play'),
         'pages/spot': Stub('spot'),
+        'pages/strategyDetail': Stub('guide'),
       },
     },
   )
@@ -190,6 +193,44 @@ describe('micro-tourism home', () => {
     await later(300)
     expect(app.top().route).toBe('pages/spot')
     expect(app.top().query).toMatchObject({ goodId: '7', type: '5' })
+  })
+
+  it.each([
+    ['the seasonal "更多"', '.study-block-more', '更多 ›', microRoutes.mainPush, {}],
+    ['the nearby-play "更多"', '.study-block-more', '更多', microRoutes.peripheralPlay, {}],
+    ['a nearby-play card', '.micro-guide', '玩法2', 'pages/strategyDetail', { id: '2' }],
+  ])('%s opens its page', async (_, selector, label, route, query) => {
+    answerHome({ push: [push(1)], guides: [guide(2)] })
+    const app = await openHome()
+    const target = [...home(app).querySelectorAll<HTMLElement>(selector)].find(
+      (e) => e.textContent?.trim() === label,
+    )!
+    await tap(target)
+    await later(300)
+    expect(app.top().route).toBe(route)
+    expect(app.top().query).toEqual(query)
+  })
+
+  it('a pull-down reloads every block with the city it has', async () => {
+    answerHome()
+    const app = await openHome()
+    const before = BLOCKS.map((p) => fakeBackend.callsTo(p).length)
+    await drag(app.pageBody(microRoutes.home), 0, 200)
+    await later(50)
+    expect(BLOCKS.map((p) => fakeBackend.callsTo(p).length)).toEqual(before.map((n) => n + 1))
+    await later(1000)
+  })
+
+  it('a late reply of an earlier line request does not replace the lines now asked for', async () => {
+    answerHome()
+    fakeBackend.ok(LINES, { list: [studyLine(1, { name: '旧线路' })], count: 1 }, { delay: 500, once: true })
+    const app = await openHome()
+    fakeBackend.ok(LINES, { list: [studyLine(2, { name: '亲子线路' })], count: 1 })
+    await tap(byText(app, '.micro-home-bar-item', '类型'))
+    await tap(byText(app, '.micro-sheet-row', '亲子游'))
+    await later(600)
+    expect(text(app)).toContain('亲子线路')
+    expect(text(app)).not.toContain('旧线路')
   })
 
   it('"全部" sends an empty theme and names itself in the bar', async () => {
@@ -339,6 +380,19 @@ describe('micro-tourism home', () => {
     expect(sent(LINES)).toMatchObject({ areaCode: '100000,350000,350200', latitude: '26.64' })
     expect(home(app).querySelector('.micro-header-city')!.textContent).toContain('厦门')
     expect(home(app).querySelector('.micro-home-locbar')).toBeNull()
+  })
+
+  it('a position that never comes still loads the page and lifts the overlay after 10 s', async () => {
+    permissions.states.LOCATION = 'authorized'
+    position.getCurrentPosition = () => new Promise(() => {})
+    answerHome({ lines: [studyLine(1)] })
+    const app = await openHome()
+    expect(fakeBackend.callsTo(LINES)).toHaveLength(0)
+    await later(10_000)
+    expect(fakeBackend.callsTo(LINES)).toHaveLength(1)
+    expect(covered(app)).toBe(false)
+    await later(50)
+    expect(text(app)).toContain('线路1')
   })
 
   it('without location it says so; "去开启" while still off shows the tip and the prompt', async () => {
