@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { ApiReply } from '@zelvora/contracts'
-import { $emit, getApp, setStorageSync } from '@/runtime'
+import { $emit, getApp, getStorageSync, setStorageSync } from '@/runtime'
 import { settings } from '@/config/settings'
 import { microPictures } from '@/config/pictures'
 import { StorageKeys, layer, shareConfig } from '@/util/app'
@@ -405,6 +405,19 @@ describe('micro-tourism home', () => {
     expect(home(app).querySelector('.micro-home-locbar')).toBeNull()
     expect(text(app)).toContain('根据您的位置提供更精准的旅游产品及服务')
     expect(text(app)).toContain('是否去开启?')
+  })
+
+  it('"去开启" once location is on takes the located city over the stored choice, without storing it', async () => {
+    setStorageSync(StorageKeys.microTourismCode, '350900')
+    answerHome()
+    const app = await openHome()
+    expect(home(app).querySelector('.micro-header-city')!.textContent).toContain('宁德')
+    permissions.states.LOCATION = 'authorized'
+    await tap(byText(app, '.micro-home-locbar-go', '去开启'))
+    await later(50)
+    expect(home(app).querySelector('.micro-header-city')!.textContent).toContain('厦门')
+    expect(sent(LINES)).toMatchObject({ areaCode: '100000,350000,350200', latitude: '26.64' })
+    expect(getStorageSync(StorageKeys.microTourismCode)).toBe('350900')
   })
 
   it('shares its web twin under the title "微旅游"', async () => {
