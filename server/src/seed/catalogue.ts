@@ -440,7 +440,6 @@ export async function seedCatalogue(db: Db, now: number): Promise<void> {
   await db.insertInto('catalogue_switches').values({ name: 'distanceSort', state: 1 }).execute()
 }
 
-/** Member levels pay a little less than the selling price: gold 5 %, platinum 8 %, diamonds 12 %. */
 /** One package on sale at `yuan` (member levels priced from it), its market price `market` times that. */
 export async function addPackage(db: Db, productId: number, name: string, yuan: number, market: number) {
   await db
@@ -457,6 +456,7 @@ export async function addPackage(db: Db, productId: number, name: string, yuan: 
     .execute()
 }
 
+/** Member levels pay a little less than the selling price: gold 5 %, platinum 8 %, diamonds 12 %. */
 export function levelPrices(price: number) {
   return {
     selling_price: price,
