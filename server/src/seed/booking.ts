@@ -1,18 +1,23 @@
 import { sql } from 'kysely'
-import { ProductType, RouteType } from '../catalogue/kinds.js'
+import { ProductType } from '../catalogue/kinds.js'
 import { UNLIMITED_STOCK } from '../orders/pricing.js'
 import { localDayAfter, provinceParts } from '../time/province.js'
 import { scenePicture } from '../pictures/catalogue.js'
-import { deliveryClaim, goodsDelivery } from './catalogue.js'
+import { deliveryClaim, goodsDelivery, levelPrices } from './catalogue.js'
 import type { Db } from '../db/connection.js'
 
 /**
  * What the detail, booking and store pages show beyond the catalogue: stores, detail texts, room
  * facilities, booking forms and price calendars for the coming 60 days, and coupons for the demo
- * members. Runs after the catalogue and account seeds, over whatever products they made.
+ * members. Runs after the catalogue and account seeds, over whatever products they made; a later
+ * step that adds lines gives them the same through `addLineBooking`.
  */
 
 const DAY = 86_400_000
+
+/** Merchant ids of the demo stores, in their order; the second, a travel agency, sells the lines. */
+const FIRST_MERCHANT = 9001
+const LINE_MERCHANT = FIRST_MERCHANT + 1
 
 const storeSeeds = [
   {
@@ -34,15 +39,6 @@ const storeSeeds = [
   },
 ]
 
-function levelPrices(price: number) {
-  return {
-    selling_price: price,
-    gold_price: Math.round((price * 0.95) / 100) * 100,
-    platinum_price: Math.round((price * 0.92) / 100) * 100,
-    diamonds_price: Math.round((price * 0.88) / 100) * 100,
-  }
-}
-
 /** The sale labels of goods and guide services; a delivery claim only as the freight rule has it. */
 function saleLabels(productType: number, subType: number): string[] {
   if (productType === ProductType.guide) return ['持证导游', '行程可定制']
@@ -61,7 +57,7 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
     const row = await db
       .insertInto('stores')
       .values({
-        merchant_id: 9001 + i,
+        merchant_id: FIRST_MERCHANT + i,
         merchant_type: 1,
         name: s.name,
         logo: scenePicture(i + 2),
@@ -89,122 +85,12 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
     .orderBy('id')
     .execute()
   for (const [i, p] of products.entries()) {
-    const type = p.product_type
-    const storeId =
-      type === ProductType.goods
-        ? storeIds[2]
-        : type === ProductType.line
-          ? storeIds[1]
-          : i % 2 === 0
-            ? storeIds[0]
-            : null
-    await db
-      .insertInto('product_details')
-      .values({
-        product_id: p.id,
-        store_id: storeId,
-        phone: '0591-8765' + String(4000 + (i % 1000)).padStart(4, '0'),
-        phone_time_info: '09:00-18:00',
-        shop_phone: type === ProductType.goods || type === ProductType.guide ? '0591-87650000' : '',
-        feature: i % 3 === 0 ? '' : `${p.name}：山水相依，闽韵悠长`,
-        open_time: JSON.stringify(
-          type === ProductType.ticket || type === ProductType.combined
-            ? [{ info: '全年', timeInfo: '08:00-17:30' }]
-            : [],
-        ),
-        // Pictures in rich texts are paths below the picture host, as in every other column.
-        intro: html(p.name, ['这里有福建的山与海。', `<img src="${scenePicture(i + 1)}">`]),
-        notice: html('预订须知', ['请在出行前一天完成预订。', '如需帮助请联系商家。']),
-        cost_include: html('费用包含', ['往返交通、景区首道门票、导游服务。']),
-        trip_info: html('行程说明', ['第一天：集合出发，游览主要景点。', '第二天：自由活动后返程。']),
-        notes: i % 2 === 0 ? html('使用说明', ['凭券码到店核销。']) : '',
-        user_notes: html('使用须知', ['请在有效期内使用。']),
-        hotel_level: type === ProductType.hotel ? p.level : 0,
-        hotel_type_name: type === ProductType.hotel ? ['精品酒店', '民宿', '度假酒店'][i % 3] : '',
-        end_place: p.sub_type === RouteType.micro ? '武夷山' : '',
-        theme_name: p.sub_type === RouteType.micro ? '山野漫游' : '',
-        route_labels: JSON.stringify(type === ProductType.line ? ['纯玩无购物', '', '含早餐'] : []),
-        sale_attribution: type === ProductType.goods ? [0, 2, 3][i % 3] : 0,
-        sale_labels: JSON.stringify(saleLabels(p.product_type, p.sub_type)),
-      })
-      .execute()
-
-    const options = await db
-      .selectFrom('product_options')
-      .selectAll()
-      .where('product_id', '=', p.id)
-      .orderBy('sort')
-      .execute()
-    for (const [oi, o] of options.entries()) {
-      const dated = type === ProductType.ticket || type === ProductType.combined || type === ProductType.line
-      const item = type === ProductType.goods || type === ProductType.guide
-      await db
-        .insertInto('option_details')
-        .values({
-          option_id: o.id,
-          img: scenePicture(o.id),
-          imgs: JSON.stringify(
-            type === ProductType.hotel
-              ? [scenePicture(o.id), scenePicture(o.id + 1), scenePicture(o.id + 2)].slice(0, 1 + (oi % 3))
-              : item
-                ? [{ img: scenePicture(o.id) }]
-                : [],
-          ),
-          reservation_notes: html('预订须知', ['请携带身份证件入园。']),
-          remark: html(type === ProductType.line ? '备注' : '费用包含', ['含景区首道门票。']),
-          reminder: type === ProductType.line ? '' : html('取票入园说明', ['凭预订手机号在售票窗口取票。']),
-          schedule_type: dated && oi === 1 ? 1 : 0,
-          schedule_time: dated && oi === 1 ? '1:18:00' : '',
-          pay_set: item ? 0 : 1,
-          group_buy: oi === 2 ? 1 : 0,
-          breakfast: type === ProductType.hotel ? 1 + (oi % 3) : 0,
-          room_window: type === ProductType.hotel ? 2 - (oi % 2) : 0,
-          bed_type: type === ProductType.hotel ? ['大床1.8米', '双床1.2米', '特大床2米'][oi % 3] : '',
-          room_size: type === ProductType.hotel ? String(25 + oi * 10) : '',
-          people_num: type === ProductType.hotel ? 2 : 0,
-          wifi: type === ProductType.hotel ? 1 : 0,
-          bathroom: type === ProductType.hotel ? 2 : 0,
-          floor: type === ProductType.hotel ? `${3 + oi}-${8 + oi}层` : '',
-          book_tip:
-            type === ProductType.hotel ? html('订房必读', ['入住时间14:00后，离店时间12:00前。']) : '',
-          min_buy: item ? (oi === 1 ? 2 : 1) : 0,
-          max_buy: item ? [0, 5, 10][oi % 3] : 0,
-          pay_time_limit: item ? 30 : 0,
-          unsubscribe_rule: item ? [3, 1, 0][oi % 3] : 0,
-          validity: item ? oi % 2 : 0,
-          valid_start: item ? '2024.01.01' : '',
-          valid_end: item ? '2027.12.31' : '',
-          effective_days: item ? 30 : 0,
-          freight: goodsDelivery(type, p.sub_type).freight,
-          free_freight_from: goodsDelivery(type, p.sub_type).freeFrom,
-          order_number: dated ? 1 : 0,
-          min_order_count: dated ? 1 : 0,
-          max_order_count: dated ? 5 : 0,
-          booker_fields: JSON.stringify({ name: 1, mobile: 1, idCard: dated && oi === 1 ? 1 : 0, email: 0 }),
-          traveller_card_type: '0,2,3',
-          traveller_fields: JSON.stringify(
-            dated && oi === 1
-              ? { name: 2, enName: 0, mobile: 1, email: 0, card: 2 }
-              : { name: 1, enName: 0, mobile: 0, email: 0, card: 0 },
-          ),
-        })
-        .execute()
-      if (dated) {
-        const rows = []
-        for (let n = 0; n < 60; n++) {
-          const weekend = provinceParts(now + n * DAY).weekday % 6 === 0
-          const price = weekend ? Math.round((o.selling_price * 1.1) / 100) * 100 : o.selling_price
-          rows.push({
-            option_id: o.id,
-            day: localDayAfter(now, n),
-            label: n === 0 ? '今天' : n === 1 ? '明天' : n === 2 ? '后天' : '',
-            ...levelPrices(price),
-            stock: n % 13 === 5 ? 0 : o.stock === UNLIMITED_STOCK ? UNLIMITED_STOCK : Math.max(3, o.stock),
-          })
-        }
-        await db.insertInto('option_dates').values(rows).execute()
-      }
+    if (p.product_type === ProductType.line) {
+      await addLineBooking(db, p, i, now)
+      continue
     }
+    const storeId = p.product_type === ProductType.goods ? storeIds[2] : i % 2 === 0 ? storeIds[0] : null
+    await addBooking(db, p, i, storeId, now)
   }
 
   const year = 365 * DAY
@@ -302,6 +188,150 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
         })),
       )
       .execute()
+  }
+}
+
+interface BookedProduct {
+  id: number
+  product_type: number
+  sub_type: number
+  name: string
+  level: number
+}
+
+/**
+ * The line `line` as the detail and booking pages show it, sold by the demo travel agency: the
+ * line's store and texts, and for each package its booking form and 60 dated prices. `index`
+ * varies the texts between lines.
+ */
+export async function addLineBooking(
+  db: Db,
+  line: { id: number; sub_type: number; name: string },
+  index: number,
+  now: number,
+): Promise<void> {
+  const store = await db
+    .selectFrom('stores')
+    .select('id')
+    .where('merchant_id', '=', LINE_MERCHANT)
+    .executeTakeFirst()
+  await addBooking(db, { ...line, product_type: ProductType.line, level: 0 }, index, store?.id ?? null, now)
+}
+
+/** The detail of product `p`, the i-th of the demo products, and its packages' booking rows. */
+async function addBooking(
+  db: Db,
+  p: BookedProduct,
+  i: number,
+  storeId: number | null,
+  now: number,
+): Promise<void> {
+  const type = p.product_type
+  await db
+    .insertInto('product_details')
+    .values({
+      product_id: p.id,
+      store_id: storeId,
+      phone: '0591-8765' + String(4000 + (i % 1000)).padStart(4, '0'),
+      phone_time_info: '09:00-18:00',
+      shop_phone: type === ProductType.goods || type === ProductType.guide ? '0591-87650000' : '',
+      feature: i % 3 === 0 ? '' : `${p.name}：山水相依，闽韵悠长`,
+      open_time: JSON.stringify(
+        type === ProductType.ticket || type === ProductType.combined
+          ? [{ info: '全年', timeInfo: '08:00-17:30' }]
+          : [],
+      ),
+      // Pictures in rich texts are paths below the picture host, as in every other column.
+      intro: html(p.name, ['这里有福建的山与海。', `<img src="${scenePicture(i + 1)}">`]),
+      notice: html('预订须知', ['请在出行前一天完成预订。', '如需帮助请联系商家。']),
+      cost_include: html('费用包含', ['往返交通、景区首道门票、导游服务。']),
+      trip_info: html('行程说明', ['第一天：集合出发，游览主要景点。', '第二天：自由活动后返程。']),
+      notes: i % 2 === 0 ? html('使用说明', ['凭券码到店核销。']) : '',
+      user_notes: html('使用须知', ['请在有效期内使用。']),
+      hotel_level: type === ProductType.hotel ? p.level : 0,
+      hotel_type_name: type === ProductType.hotel ? ['精品酒店', '民宿', '度假酒店'][i % 3] : '',
+      end_place: '',
+      theme_name: '',
+      route_labels: JSON.stringify(type === ProductType.line ? ['纯玩无购物', '', '含早餐'] : []),
+      sale_attribution: type === ProductType.goods ? [0, 2, 3][i % 3] : 0,
+      sale_labels: JSON.stringify(saleLabels(p.product_type, p.sub_type)),
+    })
+    .execute()
+
+  const options = await db
+    .selectFrom('product_options')
+    .selectAll()
+    .where('product_id', '=', p.id)
+    .orderBy('sort')
+    .execute()
+  for (const [oi, o] of options.entries()) {
+    const dated = type === ProductType.ticket || type === ProductType.combined || type === ProductType.line
+    const item = type === ProductType.goods || type === ProductType.guide
+    await db
+      .insertInto('option_details')
+      .values({
+        option_id: o.id,
+        img: scenePicture(o.id),
+        imgs: JSON.stringify(
+          type === ProductType.hotel
+            ? [scenePicture(o.id), scenePicture(o.id + 1), scenePicture(o.id + 2)].slice(0, 1 + (oi % 3))
+            : item
+              ? [{ img: scenePicture(o.id) }]
+              : [],
+        ),
+        reservation_notes: html('预订须知', ['请携带身份证件入园。']),
+        remark: html(type === ProductType.line ? '备注' : '费用包含', ['含景区首道门票。']),
+        reminder: type === ProductType.line ? '' : html('取票入园说明', ['凭预订手机号在售票窗口取票。']),
+        schedule_type: dated && oi === 1 ? 1 : 0,
+        schedule_time: dated && oi === 1 ? '1:18:00' : '',
+        pay_set: item ? 0 : 1,
+        group_buy: oi === 2 ? 1 : 0,
+        breakfast: type === ProductType.hotel ? 1 + (oi % 3) : 0,
+        room_window: type === ProductType.hotel ? 2 - (oi % 2) : 0,
+        bed_type: type === ProductType.hotel ? ['大床1.8米', '双床1.2米', '特大床2米'][oi % 3] : '',
+        room_size: type === ProductType.hotel ? String(25 + oi * 10) : '',
+        people_num: type === ProductType.hotel ? 2 : 0,
+        wifi: type === ProductType.hotel ? 1 : 0,
+        bathroom: type === ProductType.hotel ? 2 : 0,
+        floor: type === ProductType.hotel ? `${3 + oi}-${8 + oi}层` : '',
+        book_tip: type === ProductType.hotel ? html('订房必读', ['入住时间14:00后，离店时间12:00前。']) : '',
+        min_buy: item ? (oi === 1 ? 2 : 1) : 0,
+        max_buy: item ? [0, 5, 10][oi % 3] : 0,
+        pay_time_limit: item ? 30 : 0,
+        unsubscribe_rule: item ? [3, 1, 0][oi % 3] : 0,
+        validity: item ? oi % 2 : 0,
+        valid_start: item ? '2024.01.01' : '',
+        valid_end: item ? '2027.12.31' : '',
+        effective_days: item ? 30 : 0,
+        freight: goodsDelivery(type, p.sub_type).freight,
+        free_freight_from: goodsDelivery(type, p.sub_type).freeFrom,
+        order_number: dated ? 1 : 0,
+        min_order_count: dated ? 1 : 0,
+        max_order_count: dated ? 5 : 0,
+        booker_fields: JSON.stringify({ name: 1, mobile: 1, idCard: dated && oi === 1 ? 1 : 0, email: 0 }),
+        traveller_card_type: '0,2,3',
+        traveller_fields: JSON.stringify(
+          dated && oi === 1
+            ? { name: 2, enName: 0, mobile: 1, email: 0, card: 2 }
+            : { name: 1, enName: 0, mobile: 0, email: 0, card: 0 },
+        ),
+      })
+      .execute()
+    if (dated) {
+      const rows = []
+      for (let n = 0; n < 60; n++) {
+        const weekend = provinceParts(now + n * DAY).weekday % 6 === 0
+        const price = weekend ? Math.round((o.selling_price * 1.1) / 100) * 100 : o.selling_price
+        rows.push({
+          option_id: o.id,
+          day: localDayAfter(now, n),
+          label: n === 0 ? '今天' : n === 1 ? '明天' : n === 2 ? '后天' : '',
+          ...levelPrices(price),
+          stock: n % 13 === 5 ? 0 : o.stock === UNLIMITED_STOCK ? UNLIMITED_STOCK : Math.max(3, o.stock),
+        })
+      }
+      await db.insertInto('option_dates').values(rows).execute()
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import { ProductType, RouteType } from '../catalogue/kinds.js'
 import { MICRO_SCENES } from '../pictures/micro.js'
 import { DAY_MS } from '../time/province.js'
 import type { Db } from '../db/connection.js'
+import { addLineBooking } from './booking.js'
 import { addPackage } from './catalogue.js'
 
 const scene = (kind: 'line' | 'wide' | 'guide' | 'banner', n: number) =>
@@ -126,6 +127,7 @@ export async function seedMicro(db: Db, now: number): Promise<void> {
       .returning('id')
       .executeTakeFirstOrThrow()
     await addPackage(db, product.id, '成人票', price, 1.3)
+    await addLineBooking(db, { id: product.id, sub_type: RouteType.micro, name }, i, now)
     await db
       .insertInto('micro_lines')
       .values({

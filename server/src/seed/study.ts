@@ -2,6 +2,7 @@ import { ProductType, RouteType } from '../catalogue/kinds.js'
 import { STUDY_SCENES } from '../pictures/study.js'
 import { DAY_MS } from '../time/province.js'
 import type { Db } from '../db/connection.js'
+import { addLineBooking } from './booking.js'
 import { addPackage } from './catalogue.js'
 
 const base = (n: number) => `study/base${(n % STUDY_SCENES) + 1}.png`
@@ -148,6 +149,7 @@ export async function seedStudy(db: Db, now: number): Promise<void> {
       .returning('id')
       .executeTakeFirstOrThrow()
     await addPackage(db, product.id, '学生套餐', price, 1.2)
+    await addLineBooking(db, { id: product.id, sub_type: RouteType.study, name }, i, now)
     await db
       .insertInto('study_lines')
       .values({
