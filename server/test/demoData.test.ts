@@ -186,49 +186,54 @@ describe.each([0, 1])('the lists and the details agree, for caller %i (0 nobody,
 
 describe('the lines the study tours and micro tourism add', () => {
   it.each([
-    ['a study line', '船政学堂一日营'],
-    ['a micro line', '鼓岭避暑一日游'],
-  ])('%s shows its store and introduction and is booked for its first open day', async (_, name) => {
-    const { token, level } = callers[1]
-    const { id } = await t.db
-      .selectFrom('products')
-      .select('id')
-      .where('name', '=', name)
-      .executeTakeFirstOrThrow()
-    const { route } = await call('api/hotel/ma/subRoute/route/load', { id }, token)
-    expect(route.merchant).toMatchObject({ merchantName: expect.any(String) })
-    expect(route).toMatchObject({ phone: expect.stringMatching(/\d/), info: expect.stringContaining(name) })
+    ['a study line', '船政学堂一日营', ''],
+    ['a micro line', '鼓岭避暑一日游', '鼓岭'],
+  ])(
+    '%s shows its store and introduction and is booked for its first open day',
+    async (_, name, endPlace) => {
+      const { token, level } = callers[1]
+      const { id } = await t.db
+        .selectFrom('products')
+        .select('id')
+        .where('name', '=', name)
+        .executeTakeFirstOrThrow()
+      const { route } = await call('api/hotel/ma/subRoute/route/load', { id }, token)
+      expect(route.merchant).toMatchObject({ merchantName: expect.any(String) })
+      expect(route).toMatchObject({ phone: expect.stringMatching(/\d/), info: expect.stringContaining(name) })
+      // A micro line's detail names where it goes.
+      expect(route.endPlace).toBe(endPlace)
 
-    const [pkg] = route.subRoutes
-    const { config } = await call(
-      'api/hotel/ma/subRoute/route/subRoute/config',
-      { id: pkg.id, type: 5 },
-      token,
-    )
-    expect(config.reserveConfigs).toHaveLength(60)
-    const day = config.reserveConfigs.find((d) => d.stock !== 0)
-    expect(day?.price).toBeGreaterThan(0)
-    const person = { name: '林', mobile: '13800000000', id_card: '', email: '' }
-    const res = await send(
-      t.app,
-      'form',
-      'api/hotel/ma/subRouteOrder/create',
-      {
-        subRoute: JSON.stringify({ num: 1, playTime: day?.date, goodId: pkg.id }),
-        booker: JSON.stringify(person),
-        traveller: JSON.stringify([person]),
-        price: String(day?.price),
-        productType: 5,
-        couponId: '',
-        appType: 1,
-        source: 7,
-        requestId: `demo-${id}-${level}`,
-      },
-      token,
-    )
-    const { orderJson } = expectReply(res, 'api/hotel/ma/subRouteOrder/create')
-    expect(orderJson.orderId).toBeGreaterThan(0)
-  })
+      const [pkg] = route.subRoutes
+      const { config } = await call(
+        'api/hotel/ma/subRoute/route/subRoute/config',
+        { id: pkg.id, type: 5 },
+        token,
+      )
+      expect(config.reserveConfigs).toHaveLength(60)
+      const day = config.reserveConfigs.find((d) => d.stock !== 0)
+      expect(day?.price).toBeGreaterThan(0)
+      const person = { name: '林', mobile: '13800000000', id_card: '', email: '' }
+      const res = await send(
+        t.app,
+        'form',
+        'api/hotel/ma/subRouteOrder/create',
+        {
+          subRoute: JSON.stringify({ num: 1, playTime: day?.date, goodId: pkg.id }),
+          booker: JSON.stringify(person),
+          traveller: JSON.stringify([person]),
+          price: String(day?.price),
+          productType: 5,
+          couponId: '',
+          appType: 1,
+          source: 7,
+          requestId: `demo-${id}-${level}`,
+        },
+        token,
+      )
+      const { orderJson } = expectReply(res, 'api/hotel/ma/subRouteOrder/create')
+      expect(orderJson.orderId).toBeGreaterThan(0)
+    },
+  )
 })
 
 describe("the demo members' records", () => {

@@ -197,6 +197,8 @@ interface BookedProduct {
   sub_type: number
   name: string
   level: number
+  /** Where a line ends, shown on its detail; empty for none. */
+  endPlace?: string
 }
 
 /**
@@ -206,7 +208,7 @@ interface BookedProduct {
  */
 export async function addLineBooking(
   db: Db,
-  line: { id: number; sub_type: number; name: string },
+  line: { id: number; sub_type: number; name: string; endPlace?: string },
   index: number,
   now: number,
 ): Promise<void> {
@@ -250,7 +252,7 @@ async function addBooking(
       user_notes: html('使用须知', ['请在有效期内使用。']),
       hotel_level: type === ProductType.hotel ? p.level : 0,
       hotel_type_name: type === ProductType.hotel ? ['精品酒店', '民宿', '度假酒店'][i % 3] : '',
-      end_place: '',
+      end_place: p.endPlace ?? '',
       theme_name: '',
       route_labels: JSON.stringify(type === ProductType.line ? ['纯玩无购物', '', '含早餐'] : []),
       sale_attribution: type === ProductType.goods ? [0, 2, 3][i % 3] : 0,

@@ -127,7 +127,12 @@ export async function seedMicro(db: Db, now: number): Promise<void> {
       .returning('id')
       .executeTakeFirstOrThrow()
     await addPackage(db, product.id, '成人票', price, 1.3)
-    await addLineBooking(db, { id: product.id, sub_type: RouteType.micro, name }, i, now)
+    await addLineBooking(
+      db,
+      { id: product.id, sub_type: RouteType.micro, name, endPlace: name.slice(0, 2) },
+      i,
+      now,
+    )
     await db
       .insertInto('micro_lines')
       .values({
