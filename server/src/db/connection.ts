@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { join } from 'node:path'
 import SQLite from 'better-sqlite3'
 import {
@@ -169,6 +170,41 @@ export function describeDatabaseUrl(url: string): string {
   }
 }
 
+/**
+ * SQL texts that PostgreSQL connections prepare once and then only bind and run (the kept queries,
+ * see db/kept.ts), by the name of their text's hash. Parsing and planning a small statement again
+ * at every call cost the database about as much as running it. Only those texts: they are few, and
+ * each is a fixed shape whose plan does not hang on the values.
+ */
+const preparedNames = new Map<string, string>()
+/** A text whose prepared form the server refused (its tables changed under it) runs unprepared. */
+const unprepared = new Set<string>()
+
+export function keepPrepared(text: string): void {
+  if (preparedNames.has(text) || unprepared.has(text)) return
+  preparedNames.set(text, 'zv_' + createHash('sha256').update(text).digest('base64url').slice(0, 32))
+}
+
+type Query = (text: unknown, values?: unknown) => Promise<unknown>
+
+/** Makes a connection run the kept texts as named statements. */
+function preparing(client: pg.PoolClient): void {
+  const target = client as unknown as { query: Query }
+  const plain = target.query.bind(client) as Query
+  target.query = (text, values) => {
+    const name = typeof text === 'string' && Array.isArray(values) ? preparedNames.get(text) : undefined
+    if (name === undefined) return plain(text, values)
+    return plain({ name, text, values }).catch((err: unknown) => {
+      // "cached plan must not change result type": another process changed the schema since.
+      if ((err as { code?: string }).code === '0A000') {
+        preparedNames.delete(text as string)
+        unprepared.add(text as string)
+      }
+      throw err
+    })
+  }
+}
+
 function postgresDialect(url: string, poolSize: number): Dialect {
   const pool = new pg.Pool({
     connectionString: url,
@@ -182,6 +218,7 @@ function postgresDialect(url: string, poolSize: number): Dialect {
   })
   // An idle connection that the server drops must not take the process down with it.
   pool.on('error', () => {})
+  pool.on('connect', preparing)
   return new PortablePostgresDialect({ pool })
 }
 

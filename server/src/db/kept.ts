@@ -1,5 +1,5 @@
 import type { Compilable, CompiledQuery } from 'kysely'
-import { readAtOnce, type Db } from './connection.js'
+import { keepPrepared, readAtOnce, type Db } from './connection.js'
 
 /** Stands in a query for one value of the call; replaced by the value when the query runs. */
 class Slot {
@@ -66,7 +66,10 @@ export function keptQuery<P extends Params, R, S = null>(
     let query = shapes.get(key)
     if (!query) {
       query = build(db, slotsOf(params) as P, shape).compile()
-      if (shapes.size < MAX_SHAPES) shapes.set(key, query)
+      if (shapes.size < MAX_SHAPES) {
+        shapes.set(key, query)
+        keepPrepared(query.sql)
+      }
     }
     const filled = { ...query, parameters: fill(query.parameters, params) }
     if (checking) {
