@@ -334,6 +334,38 @@ describe('hotel booking', () => {
       expect(new Set(await s.stock())).toEqual(new Set([9]))
     })
 
+    it.each([1, 2])(
+      'of %i night(s), ordered at once by more guests than there are rooms: each room goes once',
+      async (count) => {
+        const s = await nightsFromMay(count)
+        const nights = t.db.updateTable('room_nights').where('option_id', '=', room.optionId)
+        await nights.where('day', 'in', s.days).set({ stock: 3 }).execute()
+        const guests = await Promise.all(Array.from({ length: 7 }, () => member(1)))
+        const departure = `${s.days[count - 1] + 1}000000`
+        const replies = await Promise.all(
+          guests.map((u, i) =>
+            send(
+              t.app,
+              'form',
+              'api/hotel/ma/order/create',
+              { ...stayOf(departure, s.detailed(count)), requestId: `last-rooms-${count}-${i}` },
+              u.token,
+            ),
+          ),
+        )
+        const made = replies.filter((r) => r.json().stateCode === 1)
+        expect(made.length).toBe(3)
+        for (const r of replies.filter((r) => r.json().stateCode !== 1))
+          expect(r.json().resultInfo.message).toBe('该产品已售罄')
+        expect(await s.stock()).toEqual(s.days.map(() => 0))
+        const ids = made.map((r) => expectReply(r, 'api/hotel/ma/order/create').order_id)
+        const notes = await t.db.selectFrom('order_stock').selectAll().where('order_id', 'in', ids).execute()
+        expect(notes.length).toBe(3 * count)
+        expect(notes.every((n) => n.option_id === room.optionId && n.quantity === 1)).toBe(true)
+        await nights.set({ stock: 9 }).execute()
+      },
+    )
+
     it('of 60 nights is charged and takes a room for every night', async () => {
       const s = await nightsFromMay(60)
       const u = await member(1)

@@ -328,8 +328,9 @@ export async function hotelRooms(
   return { rooms, count }
 }
 
-async function optionOf(db: Db, id: number, types: number[]) {
-  const o = await db
+/** Read by every booking page and order: kept compiled. */
+const optionRow = keptQuery((db, p: { id: number; types: number[] }) =>
+  db
     .selectFrom('product_options')
     .innerJoin('products', 'products.id', 'product_options.product_id')
     .leftJoin('option_details', 'option_details.option_id', 'product_options.id')
@@ -343,11 +344,14 @@ async function optionOf(db: Db, id: number, types: number[]) {
       'products.market_type',
     ])
     .select('product_options.id as id')
-    .where('product_options.id', '=', id)
+    .where('product_options.id', '=', p.id)
     .where('product_options.state', '=', 1)
     .where('products.state', '=', 1)
-    .where('products.product_type', 'in', types)
-    .executeTakeFirst()
+    .where('products.product_type', 'in', p.types),
+)
+
+async function optionOf(db: Db, id: number, types: number[]) {
+  const o = await optionRow.first(db, { id, types })
   if (!o) throw withdrawn()
   return o
 }
@@ -358,15 +362,18 @@ export function hotelRoom(db: Db, id: number) {
   return optionOf(db, id, [ProductType.hotel])
 }
 
-export async function roomNights(db: Db, optionId: number, days: number[]) {
-  if (days.length === 0) return []
-  return db
+const nightRows = keptQuery((db, p: { optionId: number; days: number[] }) =>
+  db
     .selectFrom('room_nights')
     .selectAll()
-    .where('option_id', '=', optionId)
-    .where('day', 'in', days)
-    .orderBy('day')
-    .execute()
+    .where('option_id', '=', p.optionId)
+    .where('day', 'in', p.days)
+    .orderBy('day'),
+)
+
+export async function roomNights(db: Db, optionId: number, days: number[]) {
+  if (days.length === 0) return []
+  return nightRows.all(db, { optionId, days })
 }
 
 export async function roomDetail(db: Db, id: number, stay: { first: number; last: number }, pic: PictureUrl) {

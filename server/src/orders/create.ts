@@ -14,7 +14,7 @@ import {
 } from './pricing.js'
 import { writeDetail } from './detail.js'
 import { refused, soldOut } from '../envelope.js'
-import { createOrder, payDeadline, replayed, takeStock } from './store.js'
+import { createOrder, payDeadline, replayed } from './store.js'
 import {
   datedOption,
   dayOf,
@@ -122,11 +122,7 @@ export async function bookHotel(
       app_type: appType(f.appType),
       pay_until: payDeadline(deps.now(), deps.settings.orderPayMinutes, days[0]),
     },
-    reserve: async (trx, orderId) => {
-      for (const d of days)
-        if (!(await takeStock(trx, orderId, 'room_nights', { option_id: room.id, day: d }, f.quantity)))
-          throw soldOut()
-    },
+    stock: days.map((d) => ({ table: 'room_nights', where: { option_id: room.id, day: d }, n: f.quantity })),
   })
 }
 
@@ -228,13 +224,10 @@ export async function bookDated(
       app_type: appType(f.appType),
       pay_until: payDeadline(now, deps.settings.orderPayMinutes, day),
     },
-    reserve: async (trx, orderId) => {
-      if (
-        date.stock !== UNLIMITED_STOCK &&
-        !(await takeStock(trx, orderId, 'option_dates', { option_id: o.id, day }, num))
-      )
-        throw soldOut()
-    },
+    stock:
+      date.stock === UNLIMITED_STOCK
+        ? []
+        : [{ table: 'option_dates', where: { option_id: o.id, day }, n: num }],
   })
 }
 
@@ -317,12 +310,6 @@ export async function bookItem(deps: Deps, userId: number, f: ItemFields, pic: P
       // Goods wait for payment as long as the detail page tells the buyer.
       pay_until: payDeadline(deps.now(), o.pay_time_limit ?? 0, null),
     },
-    reserve: async (trx, orderId) => {
-      if (
-        o.stock !== UNLIMITED_STOCK &&
-        !(await takeStock(trx, orderId, 'product_options', { id: o.id }, f.num))
-      )
-        throw soldOut()
-    },
+    stock: o.stock === UNLIMITED_STOCK ? [] : [{ table: 'product_options', where: { id: o.id }, n: f.num }],
   })
 }

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
-import { refused } from '../envelope.js'
-import type { Db } from '../db/connection.js'
+import { PostgresAdapter, sql, type Insertable, type RawBuilder } from 'kysely'
+import { refused, soldOut } from '../envelope.js'
+import { keepPrepared, type Db } from '../db/connection.js'
 import type { OrderStockTable, OrderTable } from '../db/schema.js'
 import { attachCoupon, holdCoupon, type CouponTarget } from '../coupons/store.js'
 import { dayStartsAt } from '../time/province.js'
@@ -88,9 +89,16 @@ export interface Creation {
   couponTarget: CouponTarget
   /** What the app says the order costs after the coupon (freight excluded), in fen; null when it sends none. */
   claimedFen: number | null
-  /** Takes the stock of the order (with `takeStock`) inside its transaction; throws when there is not enough. */
-  reserve: (trx: Db, orderId: number) => Promise<void>
+  /** The stock rows the order takes, in this order; an order that cannot take them all is sold out. */
+  stock: StockTake[]
   now: number
+}
+
+/** `n` taken from one stock row. */
+export interface StockTake {
+  table: StockTable
+  where: StockKey
+  n: number
 }
 
 /**
@@ -102,35 +110,20 @@ export async function createOrder(db: Db, c: Creation): Promise<number> {
   const earlier = await earlierOrder(db, c.userId, c.requestId, c.requestDigest)
   if (earlier !== null) return earlier
   try {
+    if (c.couponId === null && c.stock.length <= 1 && db.getExecutor().adapter instanceof PostgresAdapter)
+      return await createAtOnce(db, c)
     return await db.transaction().execute(async (trx) => {
       const coupon = await holdCoupon(trx, c.userId, c.couponId, c.couponTarget, c.order.total_fen, c.now)
       const couponFen = coupon?.cutFen ?? 0
-      if (c.claimedFen !== null && c.claimedFen !== c.order.total_fen - couponFen) {
-        throw refused('订单金额已变化，请刷新后重新下单')
-      }
+      if (c.claimedFen !== null && c.claimedFen !== c.order.total_fen - couponFen) throw amountChanged()
       const row = await trx
         .insertInto('orders')
-        .values({
-          ...c.order,
-          user_id: c.userId,
-          coupon_fen: couponFen,
-          user_coupon_id: coupon?.id ?? null,
-          points: 0,
-          points_fen: 0,
-          paid_fen: 0,
-          pay_channel: '',
-          state: OrderState.unpaid,
-          pay_state: 0,
-          request_id: c.requestId || `auto-${c.now}-${Math.random().toString(36).slice(2)}`,
-          request_digest: c.requestDigest,
-          created_at: c.now,
-          paid_at: null,
-        })
+        .values(orderRow(c, couponFen, coupon?.id ?? null))
         .returning('id')
         .executeTakeFirstOrThrow()
       if (coupon) await attachCoupon(trx, c.userId, coupon.id, row.id)
       // The stock last: its rows are shared by every order of the same night or day.
-      await c.reserve(trx, row.id)
+      for (const t of c.stock) if (!(await takeStock(trx, row.id, t.table, t.where, t.n))) throw soldOut()
       return row.id
     })
   } catch (err) {
@@ -139,6 +132,85 @@ export async function createOrder(db: Db, c: Creation): Promise<number> {
     if (winner !== null) return winner
     throw err
   }
+}
+
+function amountChanged() {
+  return refused('订单金额已变化，请刷新后重新下单')
+}
+
+function orderRow(c: Creation, couponFen: number, userCouponId: number | null): Insertable<OrderTable> {
+  return {
+    ...c.order,
+    user_id: c.userId,
+    coupon_fen: couponFen,
+    user_coupon_id: userCouponId,
+    points: 0,
+    points_fen: 0,
+    paid_fen: 0,
+    pay_channel: '',
+    state: OrderState.unpaid,
+    pay_state: 0,
+    request_id: c.requestId || `auto-${c.now}-${Math.random().toString(36).slice(2)}`,
+    request_digest: c.requestDigest,
+    created_at: c.now,
+    paid_at: null,
+  }
+}
+
+/**
+ * On PostgreSQL an order without a coupon that takes at most one stock row is one statement: the
+ * stock row's change, the order row (only when the stock was taken) and the note of what it took
+ * commit together. The stock row is locked only while the statement runs, not across the round
+ * trips of a transaction, and the order costs one round trip instead of five.
+ */
+async function createAtOnce(db: Db, c: Creation): Promise<number> {
+  // A few texts (a stock table and its key, or none): each is prepared once per connection.
+  const run = async (statement: RawBuilder<unknown>) => {
+    const query = statement.compile(db)
+    keepPrepared(query.sql)
+    return (await db.executeQuery(query)).rows as { id: number }[]
+  }
+  if (c.claimedFen !== null && c.claimedFen !== c.order.total_fen) throw amountChanged()
+  const row = orderRow(c, 0, null)
+  const columns = Object.keys(row) as (keyof typeof row)[]
+  // Every column of an order is text or a whole number; the casts type the values of the select.
+  const values = columns.map((k) => {
+    const v = row[k]
+    return typeof v === 'string' ? sql`${v}::text` : sql`${v ?? null}::bigint`
+  })
+  const insert = sql`insert into orders (${sql.join(columns.map((k) => sql.ref(k)))})`
+  const take = c.stock[0]
+  if (take === undefined) return (await run(sql`${insert} values (${sql.join(values)}) returning id`))[0].id
+  const key = stockKeyColumns(take.where)
+  const made = await run(sql`
+    with taken as (
+      update ${sql.table(take.table)} set stock = stock - ${take.n}::bigint
+      where ${sql.join(
+        key.map(([k, v]) => sql`${sql.ref(k)} = ${v}::bigint`),
+        sql` and `,
+      )} and stock >= ${take.n}::bigint
+      returning 1
+    ), made as (
+      ${insert} select ${sql.join(values)} where exists (select 1 from taken)
+      returning id
+    ), noted as (
+      insert into order_stock (order_id, stock_table, option_id, day, quantity)
+      select id, ${take.table}::text, ${take.where.id ?? take.where.option_id ?? 0}::bigint,
+        ${take.where.day ?? 0}::bigint, ${take.n}::bigint
+      from made
+    )
+    select id from made`)
+  if (made.length === 0) throw soldOut()
+  return made[0].id
+}
+
+/** The key columns of a stock row and their values. */
+function stockKeyColumns(where: StockKey): [string, number][] {
+  const out: [string, number][] = []
+  if (where.id !== undefined) out.push(['id', where.id])
+  if (where.option_id !== undefined) out.push(['option_id', where.option_id])
+  if (where.day !== undefined) out.push(['day', where.day])
+  return out
 }
 
 /**
