@@ -178,6 +178,26 @@ describe('writes without a user', () => {
     expect((await login()).json().stateCode).toBe(1)
   })
 
+  it('counts logins sent at once through two processes one by one: exactly the limit pass', async () => {
+    const second = buildApp(t.settings, t.db, { log: false, now: () => t.clock.now })
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 10 }, (_, i) => login(i % 2 ? second : t.app, '203.0.113.20')),
+      )
+      const codes = replies.map((r) => r.json().stateCode)
+      expect(codes.filter((c) => c === 1)).toHaveLength(3)
+      expect(codes.filter((c) => c === -429)).toHaveLength(7)
+      const row = await t.db
+        .selectFrom('rate_limits')
+        .select('hits')
+        .where('key', 'like', '%203.0.113.20')
+        .executeTakeFirstOrThrow()
+      expect(Number(row.hits)).toBe(10)
+    } finally {
+      await second.close()
+    }
+  })
+
   it.each([
     'api/hotel/oauth/sendLoginSms',
     'api/hotel/auth/ma/login',

@@ -1,6 +1,6 @@
 import { sql } from 'kysely'
 import type { FastifyRequest } from 'fastify'
-import type { Db } from '../db/connection.js'
+import { keepPrepared, type Db } from '../db/connection.js'
 import { ApiError, ResultCode } from '../envelope.js'
 import type { Deps } from './types.js'
 
@@ -15,21 +15,64 @@ export interface RateLimit {
   perUser?: number
 }
 
-/**
- * Counts one call of `key` in the current minute and says whether it is within `limit`. The
- * count is a row, so every backend process on the database sees the same one.
- */
-export async function takeCall(db: Db, key: string, limit: number, now: number): Promise<boolean> {
-  const windowStart = now - (now % WINDOW_MS)
-  const row = await db
+/** The calls of one key and minute that wait for one statement to count them. */
+interface Batch {
+  key: string
+  windowStart: number
+  answers: { resolve: (hits: number) => void; reject: (err: unknown) => void }[]
+}
+
+/** Per database: the batch being counted by each key and minute, and the one gathering behind it. */
+const counting = new WeakMap<Db, Map<string, { running: Batch; next: Batch | null }>>()
+
+/** Adds a batch's calls in one statement; each call gets its own count, as if counted one by one. */
+async function count(db: Db, batch: Batch): Promise<void> {
+  const n = batch.answers.length
+  const query = db
     .insertInto('rate_limits')
-    .values({ key, window_start: windowStart, hits: 1 })
+    .values({ key: batch.key, window_start: batch.windowStart, hits: n })
     .onConflict((oc) =>
-      oc.columns(['key', 'window_start']).doUpdateSet({ hits: sql<number>`rate_limits.hits + 1` }),
+      oc.columns(['key', 'window_start']).doUpdateSet({ hits: sql<number>`rate_limits.hits + ${n}` }),
     )
     .returning('hits')
-    .executeTakeFirstOrThrow()
-  return row.hits <= limit
+    .compile()
+  keepPrepared(query.sql)
+  try {
+    const hits = Number((await db.executeQuery(query)).rows[0].hits)
+    batch.answers.forEach((a, i) => a.resolve(hits - n + i + 1))
+  } catch (err) {
+    batch.answers.forEach((a) => a.reject(err))
+  }
+}
+
+function start(db: Db, slot: string, batch: Batch): void {
+  const batches = counting.get(db)!
+  batches.set(slot, { running: batch, next: null })
+  void count(db, batch).then(() => {
+    const next = batches.get(slot)!.next
+    if (next) start(db, slot, next)
+    else batches.delete(slot)
+  })
+}
+
+/**
+ * Counts one call of `key` in the current minute and says whether it is within `limit`. The
+ * count is a row, so every backend process on the database sees the same one. Calls of one key
+ * that come while its row is being counted are counted together by the next statement (one round
+ * trip and one row lock for all of them, instead of one each); each still gets its own count.
+ */
+export function takeCall(db: Db, key: string, limit: number, now: number): Promise<boolean> {
+  const windowStart = now - (now % WINDOW_MS)
+  const slot = `${windowStart}|${key}`
+  let batches = counting.get(db)
+  if (!batches) counting.set(db, (batches = new Map()))
+  return new Promise<number>((resolve, reject) => {
+    const answer = { resolve, reject }
+    const open = batches.get(slot)
+    if (!open) start(db, slot, { key, windowStart, answers: [answer] })
+    else if (open.next) open.next.answers.push(answer)
+    else open.next = { key, windowStart, answers: [answer] }
+  }).then((hits) => hits <= limit)
 }
 
 /** Refuses the call when its address has used up the route's calls of this minute. */

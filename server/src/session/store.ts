@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { PostgresAdapter, sql } from 'kysely'
-import type { Db } from '../db/connection.js'
+import { keepPrepared, type Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
 
 export interface Session {
@@ -74,7 +74,7 @@ export async function createTempLogin(
     const token = newToken()
     const refreshToken = newToken()
     const expiresAt = now + days * DAY
-    await sql`
+    const query = sql`
       with visitor as (
         insert into visitors (open_id, device_id, device_type, platform, created_at)
         values (${openId}, ${input.deviceId}, ${input.deviceType}, ${input.platform}, ${now})
@@ -83,7 +83,9 @@ export async function createTempLogin(
       insert into sessions (token_hash, refresh_hash, kind, visitor_id, user_id, created_at, expires_at)
       select ${hashToken(token)}::text, ${hashToken(refreshToken)}::text, 'temp', visitor.id, null,
         ${now}::bigint, ${expiresAt}::bigint
-      from visitor`.execute(db)
+      from visitor`.compile(db)
+    keepPrepared(query.sql)
+    await db.executeQuery(query)
     return { token, refreshToken, expiresAt, openId }
   }
   // One commit for the visitor and its session: no visitor is left without one.
