@@ -9,10 +9,10 @@
 //   bash scripts/with-postgres.sh npm run bench:api  # with the process figures, on a private cluster
 //   DATABASE_URL=postgres://... npm run bench:api    # the backend on PostgreSQL
 import { spawn } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import autocannon from 'autocannon'
 import { root } from './build-state.mjs'
 
@@ -32,9 +32,9 @@ function freePort() {
 }
 
 /** Starts a node process and resolves once it prints `ready`. */
-function startProcess(args, env, ready) {
+function startProcess(args, env, ready, cwd = root) {
   const child = spawn(process.execPath, args, {
-    cwd: root,
+    cwd,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
@@ -67,14 +67,58 @@ await app.listen({ port: Number(process.env.PORT), host: '${HOST}' })
 console.log('bare ready')
 `
 
-function run(name, options) {
+/** Clock ticks a second of /proc's CPU times (Linux's USER_HZ). */
+const TICKS = 100
+
+/**
+ * CPU seconds used so far by a process and its children (the backend's workers) and, when
+ * `database` is named, by the PostgreSQL server processes serving that database on this machine.
+ * Null where /proc cannot be read.
+ */
+function cpuUsed(pid, database) {
+  if (!existsSync('/proc/self/stat')) return null
+  let backend = 0
+  let db = 0
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8')
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ')
+      const ticks = Number(fields[11]) + Number(fields[12])
+      if (Number(entry) === pid || Number(fields[1]) === pid) backend += ticks
+      else if (database && stat.includes('(postgres)')) {
+        const cmd = readFileSync(`/proc/${entry}/cmdline`, 'utf8')
+        if (cmd.includes(` ${database} `)) db += ticks
+      }
+    } catch {
+      // The process ended meanwhile.
+    }
+  }
+  return { backend: backend / TICKS, db: db / TICKS }
+}
+
+/**
+ * One target for SECONDS: requests a second, p99 latency and, for `cpu` ({ pid, database }), the
+ * CPU time the backend (and the database) spent per request: on a shared machine that moves less
+ * than the rate does.
+ */
+function run(name, options, cpu) {
+  const before = cpu ? cpuUsed(cpu.pid, cpu.database) : null
   return new Promise((resolve, reject) => {
     autocannon({ connections: CONNECTIONS, duration: SECONDS, ...options }, (err, result) => {
       if (err) return reject(err)
       if (result.non2xx > 0 || result.errors > 0) {
         console.warn(`  ${name}: ${result.non2xx} replies outside 2xx, ${result.errors} errors`)
       }
-      resolve({ name, rps: result.requests.average, p99: result.latency.p99 })
+      const after = before ? cpuUsed(cpu.pid, cpu.database) : null
+      const perRequest = (a, b) => (result.requests.total > 0 ? ((a - b) * 1e6) / result.requests.total : 0)
+      resolve({
+        name,
+        rps: result.requests.average,
+        p99: result.latency.p99,
+        cpu: after ? perRequest(after.backend, before.backend) : null,
+        dbCpu: after && cpu.database ? perRequest(after.db, before.db) : null,
+      })
     })
   })
 }
@@ -89,25 +133,33 @@ const GOALS = {
   'live heartbeat (write)': 0.2,
 }
 
+const µs = (v) => (v === null || v === undefined ? '' : String(Math.round(v)))
+
 function print(title, results, bare) {
+  const db = results.some((r) => r.dbCpu !== null && r.dbCpu !== undefined)
   console.log(
     '\n' +
-      title.padEnd(34) +
+      title.padEnd(52) +
       'req/s'.padStart(10) +
-      'p99 ms'.padStart(10) +
+      'p99 ms'.padStart(8) +
+      'cpu µs'.padStart(8) +
+      (db ? 'db µs'.padStart(7) : '') +
       'ratio'.padStart(8) +
       'goal'.padStart(9),
   )
   for (const r of results) {
-    const goal = GOALS[r.name]
+    const goal = GOALS[r.name.replace(/ \[baseline\]$/, '')]
     console.log(
-      r.name.padEnd(34) +
+      r.name.padEnd(52) +
         Math.round(r.rps).toString().padStart(10) +
-        String(r.p99).padStart(10) +
+        String(r.p99).padStart(8) +
+        µs(r.cpu).padStart(8) +
+        (db ? µs(r.dbCpu).padStart(7) : '') +
         (r.rps / bare).toFixed(3).padStart(8) +
         (goal === undefined ? '' : `≥ ${goal}`.padStart(9) + (r.rps / bare >= goal ? '' : '  under')),
     )
   }
+  console.log('(cpu µs: CPU time of the backend processes per request; db µs: of the database)')
 }
 
 const form = { 'content-type': 'application/x-www-form-urlencoded' }
@@ -140,6 +192,10 @@ function provinceDay(offset) {
   const d = new Date(Date.now() + 8 * 3600_000 + offset * 86400_000)
   return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate()
 }
+function nextDay(day) {
+  const d = new Date(Date.UTC(Math.floor(day / 10000), (Math.floor(day / 100) % 100) - 1, (day % 100) + 1))
+  return d.getUTCFullYear() * 10000 + (d.getUTCMonth() + 1) * 100 + d.getUTCDate()
+}
 const dashed = (day) =>
   `${Math.floor(day / 10000)}-${String(Math.floor(day / 100) % 100).padStart(2, '0')}-${String(day % 100).padStart(2, '0')}`
 
@@ -154,11 +210,24 @@ const API_ENV = (port, dataDir, extra = {}) => ({
   ...extra,
 })
 
-function startApi(port, dataDir, extra) {
+/**
+ * BENCH_BASELINE names another checkout of the project (its dependencies installed): every backend
+ * row is then measured for it too, right after this one's, so that two versions are compared under
+ * the same load of a shared machine.
+ */
+const BASELINE = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : null
+
+/** The backends measured: this checkout, and the baseline when one is named. */
+function sources() {
+  return [{ label: '', root }, ...(BASELINE ? [{ label: ' [baseline]', root: BASELINE }] : [])]
+}
+
+function startApi(port, dataDir, extra, source = root) {
   return startProcess(
-    ['--import', 'tsx', join(root, 'server/src/main.ts')],
+    ['--import', 'tsx', join(source, 'server/src/main.ts')],
     API_ENV(port, dataDir, extra),
     'Zelvora is running',
+    source,
   )
 }
 
@@ -168,76 +237,107 @@ const TEMP_LOGIN = {
   body: 'type=app&deviceId=573920184467012&deviceType=android&platform=android&groupId=123456&saleChannel=7',
 }
 
+/** Room nights the hotel orders are spread over: every bookable room for the next four weeks. */
+const SPREAD_DAYS = 28
+
 /**
- * The writes on PostgreSQL with one and with several backend processes: the temporary login and a
- * hotel order (the bench's room is given stock enough for every order it makes).
+ * The writes on PostgreSQL with one and with several backend processes: the temporary login and
+ * hotel orders. Bookings spread over hotels, rooms and nights, so the orders take one night each in
+ * every room of the demo hotels over the next four weeks in turn; one more row books the same room
+ * night every time, where each order waits for the one stock row. The bench's nights are given
+ * stock enough for every order it makes.
  */
 async function processes(databaseUrl, bare) {
   const pg = (await import('pg')).default
+  const database = decodeURIComponent(new URL(databaseUrl).pathname.slice(1))
   const results = []
-  for (const count of [1, 4]) {
-    const dataDir = mkdtempSync(join(tmpdir(), 'zelvora-bench-'))
-    const port = await freePort()
-    const child = await startApi(port, dataDir, { DATABASE_URL: databaseUrl, WEB_CONCURRENCY: String(count) })
-    try {
-      const api = `http://${HOST}:${port}/`
-      const client = new pg.Client({ connectionString: databaseUrl })
-      await client.connect()
-      const night = provinceDay(7)
-      const { rows } = await client.query(
-        `select o.id as room, o.product_id as hotel, n.selling_price as price from room_nights n
-           join product_options o on o.id = n.option_id where n.day = $1 and n.stock > 0 order by o.id limit 1`,
-        [night],
+  let round = 0
+  for (const count of [1, 4])
+    for (const source of sources()) {
+      const dataDir = mkdtempSync(join(tmpdir(), 'zelvora-bench-'))
+      const port = await freePort()
+      const child = await startApi(
+        port,
+        dataDir,
+        { DATABASE_URL: databaseUrl, WEB_CONCURRENCY: String(count) },
+        source.root,
       )
-      await client.query('update room_nights set stock = 100000000 where option_id = $1 and day = $2', [
-        rows[0].room,
-        night,
-      ])
-      await client.end()
-      // A new member (selling prices) each round: a code sent in the round before has not expired yet.
-      const token = await memberToken(api, dataDir, `1390000000${count}`)
-      const order = new URLSearchParams({
-        hotel_id: String(rows[0].hotel),
-        room_id: String(rows[0].room),
-        quantity: '1',
-        resident: '林一',
-        phone: '13800000000',
-        coupon_id: '',
-        detailed: JSON.stringify([
-          { time: dashed(night), price: rows[0].price / 100, quantity: 1, sale_config_id: String(night) },
-        ]),
-        live_time: `${night}000000`,
-        departure_time: `${provinceDay(8)}000000`,
-        source: '2',
-        appType: '1',
-        token,
-        groupId: '123456',
-        saleChannel: '7',
-      }).toString()
-      const first = await (
-        await fetch(api + 'api/hotel/ma/order/create', { method: 'POST', headers: form, body: order })
-      ).json()
-      if (!(first.stateCode > 0)) throw new Error('the bench order is refused: ' + JSON.stringify(first))
-      results.push(
-        await run(`temporary login, ${count} process${count > 1 ? 'es' : ''}`, {
-          url: api + 'api/hotel/ma/temp/login',
-          ...TEMP_LOGIN,
-        }),
-      )
-      results.push(
-        await run(`hotel order, ${count} process${count > 1 ? 'es' : ''}`, {
+      const cpu = { pid: child.pid, database }
+      const processes = `${count} process${count > 1 ? 'es' : ''}${source.label}`
+      try {
+        const api = `http://${HOST}:${port}/`
+        const client = new pg.Client({ connectionString: databaseUrl })
+        await client.connect()
+        const days = Array.from({ length: SPREAD_DAYS }, (_, i) => provinceDay(i + 1))
+        const { rows: nights } = await client.query(
+          `select o.id as room, o.product_id as hotel, n.day, n.selling_price as price from room_nights n
+           join product_options o on o.id = n.option_id join products p on p.id = o.product_id
+           where n.day = any($1) and n.stock > 0 and o.state = 1 and p.state = 1 and p.product_type = 1
+           order by o.id, n.day`,
+          [days],
+        )
+        await client.query(
+          'update room_nights set stock = 100000000 where option_id = any($1) and day = any($2)',
+          [[...new Set(nights.map((n) => n.room))], days],
+        )
+        await client.end()
+        // A new member (selling prices) each round: a code sent in the round before has not expired yet.
+        const token = await memberToken(api, dataDir, `1390000000${round++}`)
+        const bodies = nights.map((n) =>
+          new URLSearchParams({
+            hotel_id: String(n.hotel),
+            room_id: String(n.room),
+            quantity: '1',
+            resident: '林一',
+            phone: '13800000000',
+            coupon_id: '',
+            detailed: JSON.stringify([
+              { time: dashed(n.day), price: n.price / 100, quantity: 1, sale_config_id: String(n.day) },
+            ]),
+            live_time: `${n.day}000000`,
+            departure_time: `${nextDay(n.day)}000000`,
+            source: '2',
+            appType: '1',
+            token,
+            groupId: '123456',
+            saleChannel: '7',
+          }).toString(),
+        )
+        const first = await (
+          await fetch(api + 'api/hotel/ma/order/create', { method: 'POST', headers: form, body: bodies[0] })
+        ).json()
+        if (!(first.stateCode > 0)) throw new Error('the bench order is refused: ' + JSON.stringify(first))
+        results.push(
+          await run(
+            `temporary login, ${processes}`,
+            { url: api + 'api/hotel/ma/temp/login', ...TEMP_LOGIN },
+            cpu,
+          ),
+        )
+        let next = 0
+        const order = {
           url: api + 'api/hotel/ma/order/create',
           method: 'POST',
           headers: form,
-          body: order,
-        }),
-      )
-    } finally {
-      child.kill('SIGTERM')
-      await new Promise((r) => child.once('exit', r))
-      rmSync(dataDir, { recursive: true, force: true })
+          body: bodies[0],
+        }
+        results.push(
+          await run(
+            `hotel order, ${processes}`,
+            {
+              ...order,
+              requests: [{ setupRequest: (req) => ({ ...req, body: bodies[next++ % bodies.length] }) }],
+            },
+            cpu,
+          ),
+        )
+        if (count > 1) results.push(await run(`hotel order, one room night, ${processes}`, order, cpu))
+      } finally {
+        child.kill('SIGTERM')
+        await new Promise((r) => child.once('exit', r))
+        rmSync(dataDir, { recursive: true, force: true })
+      }
     }
-  }
   GOALS['temporary login, 4 processes'] = 0.2
   GOALS['hotel order, 4 processes'] = 0.2
   print('writes on PostgreSQL', results, bare)
@@ -265,20 +365,8 @@ async function processDatabase() {
   return { url: url.toString(), drop: () => run(`drop database if exists ${name} with (force)`) }
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'zelvora-bench-'))
-const children = []
-try {
-  const [barePort, apiPort] = [await freePort(), await freePort()]
-  console.log(`bench:api: ${CONNECTIONS} connections, ${SECONDS} s per target, loopback`)
-  children.push(
-    await startProcess(['--input-type=module', '-e', BARE], { PORT: String(barePort) }, 'bare ready'),
-    await startApi(
-      apiPort,
-      dataDir,
-      process.env.DATABASE_URL ? { DATABASE_URL: process.env.DATABASE_URL } : {},
-    ),
-  )
-  const api = `http://${HOST}:${apiPort}/`
+/** The read and write targets of one backend, with the values its database gave. */
+async function apiTargets(api) {
   const login = await fetch(
     api + 'api/hotel/ma/temp/login?type=app&deviceId=1&platform=android&groupId=123456',
   )
@@ -305,65 +393,100 @@ try {
     hotelAreaRecommend(code: "350100", groupId: "123456", ${pageable}) { list { state id hotelRecommendImg name } pageInfo { count } }
     specialtyAreaRecommend(code: "350100", groupId: "123456", ${pageable}) { list { state id recommendImg name } }
   }`
-
-  const results = []
-  results.push(await run('bare Fastify reply', { url: `http://${HOST}:${barePort}/` }))
-  results.push(await run('guide load (read)', { url: `${api}api/hotel/ma/guide/load?${common}` }))
-  results.push(
-    await run('ad slot list (read, paged)', {
-      url: `${api}api/hotel/advertising/studyTourSet221219App1/fetch?offset=0&count=5&${common}`,
-    }),
-  )
-  results.push(
-    await run('hotel detail (read)', {
-      url: `${api}api/hotel/ma/hotel/detail?hotel_id=${hotelId}&${common}`,
-    }),
-  )
-  results.push(
-    await run('room list (read)', {
-      url: `${api}api/hotel/ma/hotel/featchrooms?hotel_id=${hotelId}&${stay}&${common}`,
-    }),
-  )
-  results.push(
-    await run('home feed page (read)', {
-      url: `${api}api/hotel/ma/indexRecommend/ticket?area=350100&offset=0&count=6&${common}`,
-    }),
-  )
-  results.push(
-    await run('destination query (read)', {
-      url: `${api}api/hotel/graphql`,
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ query: picks, token, groupId: '123456', saleChannel: '7' }),
-    }),
-  )
   const rooms = await call(api, 'api/live/live/video', { offset: '0', count: '1' }, token)
   const roomId = rooms.resultInfo.list[0].id
   const chat = await (await fetch(`${api}api/live/dm/fetch/${roomId}?${common}`)).json()
-  results.push(
-    await run('live chat poll (read)', {
-      url: `${api}api/live/dm/fetch/${roomId}?index=${chat.resultInfo.index}&${common}`,
-    }),
+  return [
+    ['guide load (read)', { url: `${api}api/hotel/ma/guide/load?${common}` }],
+    [
+      'ad slot list (read, paged)',
+      { url: `${api}api/hotel/advertising/studyTourSet221219App1/fetch?offset=0&count=5&${common}` },
+    ],
+    ['hotel detail (read)', { url: `${api}api/hotel/ma/hotel/detail?hotel_id=${hotelId}&${common}` }],
+    [
+      'room list (read)',
+      { url: `${api}api/hotel/ma/hotel/featchrooms?hotel_id=${hotelId}&${stay}&${common}` },
+    ],
+    [
+      'home feed page (read)',
+      { url: `${api}api/hotel/ma/indexRecommend/ticket?area=350100&offset=0&count=6&${common}` },
+    ],
+    [
+      'destination query (read)',
+      {
+        url: `${api}api/hotel/graphql`,
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: picks, token, groupId: '123456', saleChannel: '7' }),
+      },
+    ],
+    [
+      'live chat poll (read)',
+      { url: `${api}api/live/dm/fetch/${roomId}?index=${chat.resultInfo.index}&${common}` },
+    ],
+    [
+      'live heartbeat (write)',
+      {
+        url: `${api}api/live/heartbeat/${roomId}`,
+        method: 'POST',
+        headers: form,
+        body: `roomId=${roomId}&notNeedDm=1&${common}`,
+      },
+    ],
+    ['temporary login (write)', { url: `${api}api/hotel/ma/temp/login`, ...TEMP_LOGIN }],
+  ]
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'zelvora-bench-'))
+const children = []
+try {
+  console.log(
+    `bench:api: ${CONNECTIONS} connections, ${SECONDS} s per target, loopback` +
+      (BASELINE ? `; each row also for the backend in ${BASELINE} [baseline]` : ''),
   )
-  results.push(
-    await run('live heartbeat (write)', {
-      url: `${api}api/live/heartbeat/${roomId}`,
-      method: 'POST',
-      headers: form,
-      body: `roomId=${roomId}&notNeedDm=1&${common}`,
-    }),
+  const barePort = await freePort()
+  children.push(
+    await startProcess(['--input-type=module', '-e', BARE], { PORT: String(barePort) }, 'bare ready'),
   )
-  results.push(await run('temporary login (write)', { url: `${api}api/hotel/ma/temp/login`, ...TEMP_LOGIN }))
+  const database = process.env.DATABASE_URL
+    ? decodeURIComponent(new URL(process.env.DATABASE_URL).pathname.slice(1))
+    : null
+  const backends = []
+  for (const source of sources()) {
+    const port = await freePort()
+    const folder = mkdtempSync(join(dataDir, 'api-'))
+    const child = await startApi(
+      port,
+      folder,
+      process.env.DATABASE_URL ? { DATABASE_URL: process.env.DATABASE_URL } : {},
+      source.root,
+    )
+    children.push(child)
+    backends.push({
+      ...source,
+      cpu: { pid: child.pid, database },
+      targets: await apiTargets(`http://${HOST}:${port}/`),
+    })
+  }
+  const results = []
+  results.push(
+    await run('bare Fastify reply', { url: `http://${HOST}:${barePort}/` }, { pid: children[0].pid }),
+  )
+  for (let i = 0; i < backends[0].targets.length; i++)
+    for (const b of backends) {
+      const [name, options] = b.targets[i]
+      results.push(await run(name + b.label, options, b.cpu))
+    }
   const bare = results[0].rps
   print('target', results, bare)
 
   for (const child of children.splice(1)) child.kill('SIGTERM')
-  const database = await processDatabase()
-  if (database) {
+  const shared = await processDatabase()
+  if (shared) {
     try {
-      await processes(database.url, bare)
+      await processes(shared.url, bare)
     } finally {
-      await database.drop()
+      await shared.drop()
     }
   } else {
     console.log(
