@@ -328,9 +328,9 @@ export async function hotelRooms(
   return { rooms, count }
 }
 
-/** Read by every booking page and order: kept compiled. */
-const optionRow = keptQuery((db, p: { id: number; types: number[] }) =>
-  db
+/** An option on sale of a product on sale of one of `types`, with its details and its product's. */
+function optionQuery(db: Db, id: number, types: number[]) {
+  return db
     .selectFrom('product_options')
     .innerJoin('products', 'products.id', 'product_options.product_id')
     .leftJoin('option_details', 'option_details.option_id', 'product_options.id')
@@ -344,11 +344,63 @@ const optionRow = keptQuery((db, p: { id: number; types: number[] }) =>
       'products.market_type',
     ])
     .select('product_options.id as id')
-    .where('product_options.id', '=', p.id)
+    .where('product_options.id', '=', id)
     .where('product_options.state', '=', 1)
     .where('products.state', '=', 1)
-    .where('products.product_type', 'in', p.types),
+    .where('products.product_type', 'in', types)
+}
+
+/** Read by every booking page and order: kept compiled. */
+const optionRow = keptQuery((db, p: { id: number; types: number[] }) => optionQuery(db, p.id, p.types))
+
+/** A hotel room, its priced nights among `days` and the member's level, in one read for an order. */
+const stayRows = keptQuery((db, p: { id: number; days: number[]; userId: number }) =>
+  optionQuery(db, p.id, [ProductType.hotel])
+    .leftJoin('room_nights as n', (j) =>
+      j.onRef('n.option_id', '=', 'product_options.id').on('n.day', 'in', p.days),
+    )
+    .select([
+      'n.day as night_day',
+      'n.selling_price as night_selling_price',
+      'n.gold_price as night_gold_price',
+      'n.platinum_price as night_platinum_price',
+      'n.diamonds_price as night_diamonds_price',
+      'n.market_price as night_market_price',
+      'n.stock as night_stock',
+    ])
+    .select((eb) =>
+      eb.selectFrom('users').select('vip_level').where('users.id', '=', p.userId).as('vip_level'),
+    )
+    .orderBy('n.day'),
 )
+
+/**
+ * What a hotel order reads: the room (withdrawn: refused as `hotelRoom` refuses), the nights of
+ * `days` that are priced, in order, as `roomNights` gives them, and the user's level as `levelOf`.
+ */
+export async function hotelStay(db: Db, id: number, days: number[], userId: number) {
+  if (days.length === 0)
+    return { room: await hotelRoom(db, id), nights: [], level: await levelOf(db, userId) }
+  const rows = await stayRows.all(db, { id, days, userId })
+  if (rows.length === 0) throw withdrawn()
+  const nights = rows.flatMap((r) =>
+    r.night_day === null
+      ? []
+      : [
+          {
+            option_id: r.id,
+            day: r.night_day,
+            selling_price: r.night_selling_price!,
+            gold_price: r.night_gold_price!,
+            platinum_price: r.night_platinum_price!,
+            diamonds_price: r.night_diamonds_price!,
+            market_price: r.night_market_price!,
+            stock: r.night_stock!,
+          },
+        ],
+  )
+  return { room: rows[0], nights, level: memberLevel(rows[0].vip_level) }
+}
 
 async function optionOf(db: Db, id: number, types: number[]) {
   const o = await optionRow.first(db, { id, types })

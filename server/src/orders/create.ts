@@ -20,13 +20,12 @@ import {
   dayOf,
   dayText,
   formFlags,
-  hotelRoom,
+  hotelStay,
   itemOption,
   levelOf,
   marketTypeOf,
   nightDays,
   productCode,
-  roomNights,
   stayTooLong,
   type PictureUrl,
 } from '../booking/store.js'
@@ -59,11 +58,12 @@ export async function bookHotel(
   const { db } = deps
   const { digest, earlier } = await replayed(db, userId, f)
   if (earlier !== null) return earlier
-  const room = await hotelRoom(db, f.room_id)
-  if (room.product_id !== f.hotel_id) throw refused('房型不属于该酒店')
   const first = dayOf(f.live_time)
   const last = dayOf(f.departure_time)
   const days = first !== null && last !== null ? nightDays(first, last) : []
+  // The room, the nights and the level in one read; its checks come in the order of the rules.
+  const { room, nights, level } = await hotelStay(db, f.room_id, days ?? [], userId)
+  if (room.product_id !== f.hotel_id) throw refused('房型不属于该酒店')
   if (days === null) throw stayTooLong()
   // Nights of days gone by stay in the price tables; a stay can start today at the earliest.
   if (days.length === 0 || days[0] < localDay(deps.now())) throw refused('请选择正确的入住日期')
@@ -74,9 +74,7 @@ export async function bookHotel(
     throw refused('入住人信息不能为空')
   }
   if (!MOBILE.test(f.phone)) throw refused('请输入正确手机号')
-  const nights = await roomNights(db, room.id, days)
   if (nights.length !== days.length || nights.some((n) => n.stock < f.quantity)) throw soldOut()
-  const level = await levelOf(db, userId)
   const prices = nights.map((n) => memberPriceFen(n, level))
   const sent = f.detailed
   const matches =
