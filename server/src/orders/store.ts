@@ -245,9 +245,7 @@ async function changeStock(
     .updateTable(table)
     .set((eb) => ({ stock: eb('stock', '+', change) }))
     .where('stock', '>=', floor)
-  if (where.id !== undefined) q = q.where('id' as never, '=', where.id as never)
-  if (where.option_id !== undefined) q = q.where('option_id' as never, '=', where.option_id as never)
-  if (where.day !== undefined) q = q.where('day' as never, '=', where.day as never)
+  for (const [column, value] of stockKeyColumns(where)) q = q.where(column as never, '=', value as never)
   const r = await q.executeTakeFirst()
   return Number(r.numUpdatedRows) === 1
 }
