@@ -472,11 +472,16 @@ try {
   results.push(
     await run('bare Fastify reply', { url: `http://${HOST}:${barePort}/` }, { pid: children[0].pid }),
   )
-  for (let i = 0; i < backends[0].targets.length; i++)
-    for (const b of backends) {
+  // With a baseline, every other target measures the baseline first: the first of two runs in a
+  // row fared a little differently on a shared machine.
+  for (let i = 0; i < backends[0].targets.length; i++) {
+    const measured = new Map()
+    for (const b of i % 2 ? [...backends].reverse() : backends) {
       const [name, options] = b.targets[i]
-      results.push(await run(name + b.label, options, b.cpu))
+      measured.set(b, await run(name + b.label, options, b.cpu))
     }
+    for (const b of backends) results.push(measured.get(b))
+  }
   const bare = results[0].rps
   print('target', results, bare)
 
