@@ -247,13 +247,14 @@ const SPREAD_DAYS = 28
  * night every time, where each order waits for the one stock row. The bench's nights are given
  * stock enough for every order it makes.
  */
-async function processes(databaseUrl, bare) {
+async function processes(databaseUrls, bare) {
   const pg = (await import('pg')).default
-  const database = decodeURIComponent(new URL(databaseUrl).pathname.slice(1))
   const results = []
   let round = 0
   for (const count of [1, 4])
-    for (const source of sources()) {
+    for (const [i, source] of sources().entries()) {
+      const databaseUrl = databaseUrls[i]
+      const database = decodeURIComponent(new URL(databaseUrl).pathname.slice(1))
       const dataDir = mkdtempSync(join(tmpdir(), 'zelvora-bench-'))
       const port = await freePort()
       const child = await startApi(
@@ -343,13 +344,16 @@ async function processes(databaseUrl, bare) {
   print('writes on PostgreSQL', results, bare)
 }
 
-/** The database of the process figures: DATABASE_URL, or a new one on TEST_DATABASE_URL's server. */
-async function processDatabase() {
+/**
+ * A database of the process figures: DATABASE_URL, or a new one on TEST_DATABASE_URL's server (one
+ * per backend measured, since two versions may differ in their migrations).
+ */
+async function processDatabase(suffix) {
   if (process.env.DATABASE_URL) return { url: process.env.DATABASE_URL, drop: async () => {} }
   const admin = process.env.TEST_DATABASE_URL
   if (!admin) return null
   const pg = (await import('pg')).default
-  const name = `zv_bench_${process.pid}`
+  const name = `zv_bench_${process.pid}${suffix}`
   const run = async (text) => {
     const client = new pg.Client({ connectionString: admin })
     await client.connect()
@@ -486,12 +490,16 @@ try {
   print('target', results, bare)
 
   for (const child of children.splice(1)) child.kill('SIGTERM')
-  const shared = await processDatabase()
-  if (shared) {
+  const databases = []
+  for (const [i] of sources().entries()) databases.push(await processDatabase(i === 0 ? '' : `_${i}`))
+  if (databases[0]) {
     try {
-      await processes(shared.url, bare)
+      await processes(
+        databases.map((d) => d.url),
+        bare,
+      )
     } finally {
-      await shared.drop()
+      for (const d of databases) await d.drop()
     }
   } else {
     console.log(
