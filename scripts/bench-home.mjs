@@ -13,6 +13,10 @@
 //   until the home is complete and free; the pictures and replies of that time are printed beside;
 // - the first feed card (with and without the splash hold), the requests sent before it and the API
 //   round trips before it (the longest chain of API calls each asked after the one before answered).
+//
+// BENCH_HOME_BEFORE=<a build's folder> (a copy of app/dist made before a change) serves that build from
+// a third backend and takes its starts in turn with the other two, so that a change is measured
+// against the build before it under the same load.
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -23,6 +27,7 @@ import { appBuildIsStale, root } from './build-state.mjs'
 import { findChromium } from './chromium.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
+const BEFORE_DIST = process.env.BENCH_HOME_BEFORE || ''
 const CPU_SLOWDOWN = 4
 /** A long task is one of 50 ms or more (the browser reports no shorter ones). */
 const QUIET_MS = 50
@@ -292,17 +297,22 @@ async function prepare(browser, url, { app }) {
 async function measure(browser) {
   const appPage = await prepare(browser, appBackend.url, { app: true })
   const barePage = await prepare(browser, bareBackend.url, { app: false })
+  const beforePage = beforeBackend ? await prepare(browser, beforeBackend.url, { app: true }) : null
   const app = { warm: [] }
   const bare = { warm: [] }
+  const before = { warm: [] }
   for (let i = 0; i < RUNS; i++) {
     app.warm.push(await appPage.secondStart())
     bare.warm.push(await barePage.secondStart())
+    if (beforePage) before.warm.push(await beforePage.secondStart())
   }
   app.cold = await appPage.emptyCacheStart()
   bare.cold = await barePage.emptyCacheStart()
+  if (beforePage) before.cold = await beforePage.emptyCacheStart()
   await appPage.close()
   await barePage.close()
-  return { app, bare }
+  await beforePage?.close()
+  return { app, bare, before: beforePage ? before : null }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -324,9 +334,10 @@ function line(name, app, bare, ratio, goal, met) {
 
 const appBackend = await startBackend()
 const bareBackend = await startBackend(bareDist)
+const beforeBackend = BEFORE_DIST ? await startBackend(BEFORE_DIST) : null
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
 try {
-  const { app, bare } = await measure(browser)
+  const { app, bare, before } = await measure(browser)
 
   const appFree = median(app.warm.map((r) => r.free))
   const bareFree = median(bare.warm.map((r) => r.free))
@@ -400,10 +411,46 @@ try {
   )
   line('requests before the card (last run)', String(beforeCard.length), '', '', 'first screen')
   for (const r of beforeCard) console.log(`    ${new URL(r.url).pathname}`)
+  if (before) {
+    const beforeFree = median(before.warm.map((r) => r.free))
+    const beforeBytes = bytesOf(before.cold)
+    console.log(`the build in ${BEFORE_DIST}, in the same run:`)
+    line(
+      'mounted with the main thread free',
+      ms(beforeFree),
+      ms(bareFree),
+      (beforeFree / bareFree).toFixed(2) + 'x',
+      `<= ${GOALS.mountedRatio}x`,
+      beforeFree / bareFree <= GOALS.mountedRatio,
+    )
+    line(
+      'every part mounted, thread free',
+      ms(median(before.warm.map((r) => r.completeFree))),
+      ms(bareFree),
+      (median(before.warm.map((r) => r.completeFree)) / bareFree).toFixed(2) + 'x',
+      '',
+    )
+    line(
+      'longest task till all is in',
+      ms(median(before.warm.map((r) => r.longest))),
+      ms(bareLongest),
+      '',
+      `<= ${GOALS.longestTaskMs} ms`,
+    )
+    line(
+      'first-start bytes (code and styles)',
+      kib(beforeBytes.code),
+      kib(bareBytes.code),
+      (beforeBytes.code / bareBytes.code).toFixed(2) + 'x',
+      `<= ${GOALS.bytesRatio}x`,
+      beforeBytes.code / bareBytes.code <= GOALS.bytesRatio,
+    )
+  }
 } finally {
   await browser.close()
   await appBackend.stop()
   await bareBackend.stop()
+  await beforeBackend?.stop()
   rmSync(bareDist, { recursive: true, force: true })
 }
 
