@@ -1,7 +1,7 @@
 import { App } from './App'
 import { attachUtilApp } from './util/app/attach'
 import { preloadPageFiles, registerPageLoader } from '@/runtime/routeTable'
-import { nextTask, showPrivacyPromptIfNeeded, startApp, whenIdle } from '@/runtime'
+import { showPrivacyPromptIfNeeded, startApp, whenIdle } from '@/runtime'
 import { entryRoute } from '@/config/routes'
 import guide from './pages/guide.vue'
 import noNetwork from './pages/noNetwork.vue'
@@ -21,9 +21,9 @@ registerPageLoader('pages/index', () => home)
 /** Start-up: store wrappers (App's unit), the shared library, the privacy prompt, launch, then pages. */
 async function appEntry(): Promise<void> {
   await showPrivacyPromptIfNeeded()
-  // Evaluating the bundle is one task, mounting the first screen the next: the browser may draw and
-  // take input between them.
-  await nextTask()
+  // The first screen mounts in the task that evaluated the bundle: a yield between them only puts a
+  // frame of the splash screen (drawn already from the document) and a round of the event loop
+  // before the home. The rest of the home mounts in tasks of its own (homeSite).
   await startApp(App, entryRoute, {
     // Attached after the launch handler ran: it must not depend on them.
     beforeMount: attachUtilApp,
