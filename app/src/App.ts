@@ -2,11 +2,13 @@ import {
   clearLaunchArgs,
   closeSplash,
   getLaunchArgs,
+  getStorageSync,
   isTabRoute,
   onPageShow,
   open,
   removeStorageSync,
   setStorageSync,
+  type LaunchInfo,
 } from '@/runtime'
 import { launchAddress, launchTarget } from './launchLink'
 import { installEncryptedStorage } from './util/app/storage'
@@ -39,14 +41,23 @@ export const App = {
     removeStorageSync(StorageKeys.istempLogin)
     const target = launchTarget(getLaunchArgs() || '')
     if (target === null) return
-    // The entry page switches to the home tab, which closes every other page: the linked page opens
-    // once a tab page shows, so it ends up on top.
+    // The start reaches the home tab either at once or through the guide, whose switch to the tab
+    // closes every other page: the linked page opens once a tab page shows, so it ends up on top.
     const stop = onPageShow((page) => {
       if (!isTabRoute(page.route)) return
       stop()
       App.deepLinkOpenWin(target)
     })
     setTimeout(closeSplash, LAUNCH_SPLASH_MS)
+  },
+
+  /**
+   * Once the guide was passed it hands every start over to the home tab as soon as it shows: the
+   * start opens the tab itself instead of mounting the guide first.
+   */
+  entryPage(info: LaunchInfo): string | undefined {
+    if (info.path === 'pages/guide' && getStorageSync(StorageKeys.noFirstJoinb)) return 'pages/index'
+    return undefined
   },
 
   onShow(): void {},

@@ -48,6 +48,18 @@ describe('startApp', () => {
     vueApp.unmount()
   })
 
+  it('opens the page the application object names in place of the entry page', async () => {
+    const log: string[] = []
+    registerPage('pages/guide', page('guide', log))
+    registerPage('pages/login', page('login', log))
+    const entryPage = vi.fn(() => 'pages/login')
+    const vueApp = await startApp({ entryPage }, 'pages/guide', { mountTo: appElement() })
+    expect(entryPage).toHaveBeenCalledWith(expect.objectContaining({ path: 'pages/guide' }))
+    expect(log).toEqual(['login:onLoad'])
+    expect(currentPages().map((p) => p.route)).toEqual(['pages/login'])
+    vueApp.unmount()
+  })
+
   it("turns the browser's back button into the back key", async () => {
     const log: string[] = []
     registerPage('pages/guide', page('guide', log))

@@ -21,6 +21,11 @@ export interface LaunchInfo {
 export interface AppHandlers {
   globalData?: object
   onLaunch?(info: LaunchInfo): void
+  /**
+   * Runs after the launch handler: the page the start opens in place of the entry route, for an
+   * entry page that would only hand over to another one; nothing keeps the entry route.
+   */
+  entryPage?(info: LaunchInfo): string | undefined
   onShow?(): void
   onHide?(): void
 }
@@ -76,9 +81,9 @@ function call(fn: (() => void) | undefined, self: object): void {
 /**
  * Makes `handlers` the application object, runs its launch and show handlers and lets it follow
  * the foreground and background changes (background: top page onHide, then the app's onHide;
- * foreground: the app's onShow, then the top page's onShow).
+ * foreground: the app's onShow, then the top page's onShow). Returns the route the start opens.
  */
-export function launchApp(handlers: AppHandlers, entryRoute: string): void {
+export function launchApp(handlers: AppHandlers, entryRoute: string): string {
   appObject = handlers as DefaultApp
   if (!appObject.globalData) appObject.globalData = {}
   const { path, queryString } = splitUrl(entryRoute)
@@ -89,6 +94,12 @@ export function launchApp(handlers: AppHandlers, entryRoute: string): void {
   }
   try {
     handlers.onLaunch?.call(handlers, info)
+  } catch (err) {
+    reportError(err)
+  }
+  let opens = entryRoute
+  try {
+    opens = handlers.entryPage?.call(handlers, info) || entryRoute
   } catch (err) {
     reportError(err)
   }
@@ -103,11 +114,13 @@ export function launchApp(handlers: AppHandlers, entryRoute: string): void {
       call(handlers.onHide, handlers)
     }
   })
+  return opens
 }
 
 /**
  * Starts the app: the native store and launch link are read, the launch handler runs, then
- * `beforeMount`, then the host mounts and the entry page opens. The back key goes to the pages.
+ * `beforeMount`, then the host mounts and the entry page (or the one `entryPage` names) opens. The
+ * back key goes to the pages.
  */
 export async function startApp(
   handlers: AppHandlers,
@@ -117,11 +130,11 @@ export async function startApp(
   await loadNativeStorage()
   await loadLaunchArgs()
   const app = createRuntimeApp()
-  launchApp(handlers, entryRoute)
+  const opens = launchApp(handlers, entryRoute)
   options.beforeMount?.(app)
   app.mount(options.mountTo ?? '#app')
   listenBackKey(handleBackKey)
-  await reLaunch(entryRoute)
+  await reLaunch(opens)
   return app
 }
 

@@ -34,7 +34,7 @@ export interface MountAppOptions {
   /** Replaces the route table (and the tab list) before `pages` are added. */
   routes?: RouteRecord[]
   tabRoutes?: string[]
-  /** The first page; the app's entry page when not given. */
+  /** The entry route; the app's entry page when not given (the app's `entryPage` may open another). */
   entry?: string
   /** The application object (its launch handler runs before the host mounts). */
   app?: AppHandlers
@@ -72,7 +72,7 @@ export async function mountApp(options: MountAppOptions = {}): Promise<MountedAp
     else registerPage(route, page)
   }
   const entry = options.entry ?? entryRoute
-  launchApp(options.app ?? { globalData: {} }, entry)
+  const opens = launchApp(options.app ?? { globalData: {} }, entry)
   const container = document.createElement('div')
   document.body.appendChild(container)
   const wrapper = mount(RuntimeHost, {
@@ -91,9 +91,9 @@ export async function mountApp(options: MountAppOptions = {}): Promise<MountedAp
   })
   mounted.set(wrapper, container)
   listenBackKey(handleBackKey)
-  const opened = await reLaunch(entry)
+  const opened = await reLaunch(opens)
   await flush()
-  if (!opened) throw new Error(`mountApp: no page at ${entry}`)
+  if (!opened) throw new Error(`mountApp: no page at ${opens}`)
 
   const entryOf = (route?: string) => {
     const list =
