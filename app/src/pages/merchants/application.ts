@@ -54,6 +54,43 @@ export interface MerchantForm {
   qualificationProofList: string[]
 }
 
+/** The form's fields that hold one line of text. */
+type TextField = { [K in keyof MerchantForm]: MerchantForm[K] extends string ? K : never }[keyof MerchantForm]
+
+/** A one-line row of the form: its label (the placeholder asks for it), its length, and whether it opens the number pad. */
+export interface TextRow {
+  field: TextField
+  label: string
+  max: number
+  tel?: true
+}
+
+const row = (field: TextField, label: string, max: number, tel?: true): TextRow =>
+  tel ? { field, label, max, tel } : { field, label, max }
+
+/** The runs of one-line rows about a person: the legal person's on the first step, the contact person's on the third. */
+export const PERSON_ROWS = {
+  legalPerson: [
+    row('socialCreditCode', '社会信用代码', 18),
+    row('legalRepresentative', '法人姓名', 30),
+    row('legalRepresentativePhone', '法人电话', 30, true),
+    row('legalPersonIdCardNo', '法人身份证号', 30, true),
+  ],
+  contactPerson: [
+    row('contactPersonName', '联系人姓名', 30),
+    row('contactPersonPhone', '联系人电话', 30, true),
+    row('contactPersonIdCardNo', '联系人身份证号', 30, true),
+  ],
+} satisfies Record<string, TextRow[]>
+
+/** The two sides of a person's id card: the picture field each fills and the caption of its empty tile. */
+export function idCardSides(person: 'legalPerson' | 'contactPerson') {
+  return [
+    { field: `${person}IdCardPortrait`, caption: '上传身份证人像面' },
+    { field: `${person}IdCardEmblem`, caption: '上传身份证国徽面' },
+  ] as const satisfies readonly { field: SinglePicture; caption: string }[]
+}
+
 export function emptyForm(): MerchantForm {
   return {
     formStep: 1,
