@@ -1,12 +1,14 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { deferVantMeasures } from './app/vite.config.ts'
 
 export default defineConfig({
   test: {
     projects: [
       {
-        plugins: [vue()],
+        // The kit's modules as the build ships them.
+        plugins: [vue(), deferVantMeasures()],
         resolve: { alias: { '@': fileURLToPath(new URL('./app/src', import.meta.url)) } },
         test: {
           name: 'app',

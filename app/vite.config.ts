@@ -236,6 +236,57 @@ export function splitIconFont(): Plugin {
 }
 
 /**
+ * Two measurements the kit takes before anything asks for them, each forcing the browser to compute
+ * styles or layout while the first screen is being built: its utilities read the window's size when
+ * they are imported (for the components that convert `vw`/`vh` or follow a resize), and the
+ * pull-refresh looks up its scroll parent's computed overflow when mounted, though only a touch
+ * needs it. The kit's modules get the same values on first use instead: the window size as refs
+ * that read it (and start following resizes) when first read, the scroll parent found at the first
+ * touch and kept, as the mounted lookup kept it.
+ */
+export const DEFERRED_MEASURES: { file: RegExp; imports: string; before: string; after: string }[] = [
+  {
+    file: /\/vant\/es\/utils\/dom\.mjs$/,
+    imports: 'import { computed } from "vue";\n',
+    before: 'const { width: windowWidth, height: windowHeight } = useWindowSize();',
+    after:
+      'let windowSize;\n' +
+      'const sizeNow = () => windowSize || (windowSize = useWindowSize());\n' +
+      'const windowWidth = computed(() => sizeNow().width.value);\n' +
+      'const windowHeight = computed(() => sizeNow().height.value);',
+  },
+  {
+    file: /\/vant\/es\/pull-refresh\/PullRefresh\.mjs$/,
+    imports: 'import { getScrollParent } from "@vant/use";\n',
+    before: 'const scrollParent = useScrollParent(root);',
+    after:
+      'let scrollParentElement;\n' +
+      'const scrollParent = { get value() { return scrollParentElement || (scrollParentElement = root.value && getScrollParent(root.value)); } };',
+  },
+]
+
+/** `code` of the kit's module `file` with its measurement deferred; a module that no longer has it is an error. */
+export function withDeferredMeasures(code: string, file: string): string | null {
+  const measure = DEFERRED_MEASURES.find((m) => m.file.test(file.replaceAll('\\', '/')))
+  if (!measure) return null
+  if (!code.includes(measure.before))
+    throw new Error(`${file} no longer reads as expected: ${measure.before} (see deferVantMeasures)`)
+  return measure.imports + code.replace(measure.before, measure.after)
+}
+
+/** Applies `withDeferredMeasures` to the kit's modules. */
+export function deferVantMeasures(): Plugin {
+  return {
+    name: 'zelvora-defer-vant-measures',
+    enforce: 'pre',
+    transform(code, id) {
+      const out = withDeferredMeasures(code, id.split('?')[0])
+      return out === null ? null : { code: out, map: null }
+    },
+  }
+}
+
+/**
  * A native shell loads the app from its own web view, so the page's origin is no API server
  * there: a native build must be told where the backend is, as a whole address (a path would
  * name the web view again).
@@ -257,7 +308,14 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: './',
-    plugins: [vue(), htmlSettings(env), ownFontSources(), splitIconFont(), compressedCopies(outDir)],
+    plugins: [
+      vue(),
+      htmlSettings(env),
+      ownFontSources(),
+      deferVantMeasures(),
+      splitIconFont(),
+      compressedCopies(outDir),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

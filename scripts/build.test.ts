@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { compressedCopies, requireNativeApiBase, splitIconFont, withOwnFontSources } from '../app/vite.config'
+import {
+  compressedCopies,
+  requireNativeApiBase,
+  splitIconFont,
+  withDeferredMeasures,
+  withOwnFontSources,
+} from '../app/vite.config'
 
 describe('the app build', () => {
   it("splits the kit's icon font: the icons start-up code names in one file, the rest in another, the stylesheet renamed where the page links it and the lazy chunks preload it", async () => {
@@ -74,6 +80,13 @@ describe('the app build', () => {
     expect(emitted['assets/vant-icon-start.woff2'].source.length).toBeLessThan(
       emitted['assets/vant-icon-rest.woff2'].source.length / 10,
     )
+  })
+
+  it('refuses to build with a kit module whose measurement it no longer finds, and leaves other modules alone', () => {
+    expect(() => withDeferredMeasures('export const x = 1', '/n/node_modules/vant/es/utils/dom.mjs')).toThrow(
+      /no longer reads as expected/,
+    )
+    expect(withDeferredMeasures('export const x = 1', '/n/node_modules/vant/es/utils/format.mjs')).toBeNull()
   })
 
   it('refuses a native build without the backend address, and takes one with it', () => {
