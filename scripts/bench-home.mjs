@@ -26,7 +26,7 @@ import { chromium } from '@playwright/test'
 import { appBuildIsStale, root } from './build-state.mjs'
 import { findChromium } from './chromium.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS || 7)
+const RUNS = Number(process.env.BENCH_RUNS || 11)
 const BEFORE_DIST = process.env.BENCH_HOME_BEFORE || ''
 const CPU_SLOWDOWN = 4
 /** A long task is one of 50 ms or more (the browser reports no shorter ones). */
@@ -293,7 +293,7 @@ async function prepare(browser, url, { app }) {
   }
 }
 
-/** Second starts of the app and the bare page taken in turn, so that the machine's load falls on both alike. */
+/** Second starts of the app and the bare page (and the earlier build) taken in turn, so that the machine's load falls on all alike. */
 async function measure(browser) {
   const appPage = await prepare(browser, appBackend.url, { app: true })
   const barePage = await prepare(browser, bareBackend.url, { app: false })
@@ -301,10 +301,13 @@ async function measure(browser) {
   const app = { warm: [] }
   const bare = { warm: [] }
   const before = { warm: [] }
+  const turns = [[appPage, app], [barePage, bare], ...(beforePage ? [[beforePage, before]] : [])]
+  // Each round starts with another of them, so that none always runs first after the others' starts.
   for (let i = 0; i < RUNS; i++) {
-    app.warm.push(await appPage.secondStart())
-    bare.warm.push(await barePage.secondStart())
-    if (beforePage) before.warm.push(await beforePage.secondStart())
+    for (let k = 0; k < turns.length; k++) {
+      const [page, into] = turns[(i + k) % turns.length]
+      into.warm.push(await page.secondStart())
+    }
   }
   app.cold = await appPage.emptyCacheStart()
   bare.cold = await barePage.emptyCacheStart()
