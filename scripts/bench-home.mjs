@@ -427,6 +427,13 @@ try {
       beforeFree / bareFree <= GOALS.mountedRatio,
     )
     line(
+      '  marked mounted',
+      ms(median(before.warm.map((r) => r.mounted))),
+      ms(median(bare.warm.map((r) => r.mounted))),
+      '',
+      '',
+    )
+    line(
       'every part mounted, thread free',
       ms(median(before.warm.map((r) => r.completeFree))),
       ms(bareFree),
