@@ -57,7 +57,9 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
     clientErrorHandler,
-    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    // Each method's route table is compiled to code once all routes are in: the same matches,
+    // found faster than by walking the tree at every request.
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200, compile: true },
     frameworkErrors: (_err, _req, reply) => {
       // Fastify types this reply with its route generics unresolved; it is a plain reply here.
       ;(reply as unknown as FastifyReply).status(400).send(fail(StateCode.badRequest, '请求地址无效'))
