@@ -208,6 +208,43 @@ describe('logging', () => {
       await t.close()
     }
   })
+  it("writes each request's id with its line and with any other line of the request", async () => {
+    const lines: string[] = []
+    const t = await makeTestApp({ LOG_LEVEL: 'debug' }, { log: { write: (l) => void lines.push(l) } })
+    try {
+      const ids: unknown[] = []
+      for (const payload of ['{"a": 1}', '{"a": ']) {
+        lines.length = 0
+        await t.app.inject({
+          method: 'POST',
+          url: '/api/hotel/ma/guide/load',
+          headers: { 'content-type': 'application/json' },
+          payload,
+        })
+        const records = lines.map((l) => JSON.parse(l) as Record<string, unknown>)
+        const line = records.find((r) => r.msg === 'request')!
+        expect(Object.keys(line)).toEqual([
+          'level',
+          'time',
+          'pid',
+          'hostname',
+          'reqId',
+          'method',
+          'route',
+          'status',
+          'ms',
+          'msg',
+        ])
+        for (const r of records) expect(r.reqId).toBe(line.reqId)
+        ids.push(line.reqId)
+      }
+      // The body that does not parse also writes why it was refused.
+      expect(lines.some((l) => JSON.parse(l).msg === 'request rejected')).toBe(true)
+      expect(ids[0]).not.toBe(ids[1])
+    } finally {
+      await t.close()
+    }
+  })
   describe('one line per request', () => {
     const PHONE = '13812345678'
     let t: TestApp
