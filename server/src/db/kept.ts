@@ -39,9 +39,11 @@ function fill(parameters: ReadonlyArray<unknown>, params: Params): unknown[] {
 
 /** What decides the SQL text: the shape the caller names, and the length of each list value. */
 function shapeKey(shape: unknown, params: Params): string {
-  let key = JSON.stringify(shape ?? null)
-  for (const [name, value] of Object.entries(params))
+  let key = shape === null || shape === undefined ? 'null' : JSON.stringify(shape)
+  for (const name in params) {
+    const value = params[name]
     if (Array.isArray(value)) key += `|${name}:${value.length}`
+  }
   return key
 }
 
@@ -58,6 +60,8 @@ export function keptQuery<P extends Params, R, S = null>(
   build: (db: Db, params: P, shape: S) => Compilable<R>,
 ) {
   const kept = new WeakMap<Db, Map<string, CompiledQuery<R>>>()
+  /** Compiled queries that take no value of the call. */
+  const fixed = new WeakSet<CompiledQuery<R>>()
 
   function compiled(db: Db, params: P, shape: S): CompiledQuery<R> {
     let shapes = kept.get(db)
@@ -66,12 +70,14 @@ export function keptQuery<P extends Params, R, S = null>(
     let query = shapes.get(key)
     if (!query) {
       query = build(db, slotsOf(params) as P, shape).compile()
+      if (!query.parameters.some((p) => p instanceof Slot)) fixed.add(query)
       if (shapes.size < MAX_SHAPES) {
         shapes.set(key, query)
         keepPrepared(query.sql)
       }
     }
-    const filled = { ...query, parameters: fill(query.parameters, params) }
+    // A query without stand-ins runs as it was compiled.
+    const filled = fixed.has(query) ? query : { ...query, parameters: fill(query.parameters, params) }
     if (checking) {
       const plain = build(db, params, shape).compile()
       if (
@@ -87,19 +93,21 @@ export function keptQuery<P extends Params, R, S = null>(
     return filled
   }
 
-  async function rows(db: Db, params: P, shape: S): Promise<R[]> {
+  /** The rows at once when the read can run so, else the promise of them. */
+  function rows(db: Db, params: P, shape: S): R[] | Promise<R[]> {
     const query = compiled(db, params, shape)
-    return readAtOnce(db, query) ?? (await db.executeQuery(query)).rows
+    return readAtOnce(db, query) ?? db.executeQuery(query).then((result) => result.rows)
   }
 
   return {
     /** Every row. */
-    all(db: Db, params: P, ...shape: S extends null ? [] : [S]): Promise<R[]> {
+    async all(db: Db, params: P, ...shape: S extends null ? [] : [S]): Promise<R[]> {
       return rows(db, params, (shape[0] ?? null) as S)
     },
     /** The first row, or undefined. */
     async first(db: Db, params: P, ...shape: S extends null ? [] : [S]): Promise<R | undefined> {
-      return (await rows(db, params, (shape[0] ?? null) as S))[0]
+      const found = rows(db, params, (shape[0] ?? null) as S)
+      return (Array.isArray(found) ? found : await found)[0]
     },
   }
 }
