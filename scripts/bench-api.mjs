@@ -137,6 +137,7 @@ const µs = (v) => (v === null || v === undefined ? '' : String(Math.round(v)))
 
 function print(title, results, bare) {
   const db = results.some((r) => r.dbCpu !== null && r.dbCpu !== undefined)
+  const beside = results.some((r) => r.bare !== undefined)
   console.log(
     '\n' +
       title.padEnd(52) +
@@ -144,6 +145,7 @@ function print(title, results, bare) {
       'p99 ms'.padStart(8) +
       'cpu µs'.padStart(8) +
       (db ? 'db µs'.padStart(7) : '') +
+      (beside ? 'bare/s'.padStart(8) : '') +
       'ratio'.padStart(8) +
       'goal'.padStart(9),
   )
@@ -155,11 +157,19 @@ function print(title, results, bare) {
         String(r.p99).padStart(8) +
         µs(r.cpu).padStart(8) +
         (db ? µs(r.dbCpu).padStart(7) : '') +
-        (r.rps / bare).toFixed(3).padStart(8) +
-        (goal === undefined ? '' : `≥ ${goal}`.padStart(9) + (r.rps / bare >= goal ? '' : '  under')),
+        (beside ? (r.bare === undefined ? '' : String(Math.round(r.bare))).padStart(8) : '') +
+        (r.rps / (r.bare ?? bare)).toFixed(3).padStart(8) +
+        (goal === undefined
+          ? ''
+          : `≥ ${goal}`.padStart(9) + (r.rps / (r.bare ?? bare) >= goal ? '' : '  under')),
     )
   }
-  console.log('(cpu µs: CPU time of the backend processes per request; db µs: of the database)')
+  console.log(
+    '(cpu µs: CPU time of the backend processes per request; db µs: of the database' +
+      (beside
+        ? '; bare/s: the bare reply measured right before the row, which its ratio is set against)'
+        : ')'),
+  )
 }
 
 const form = { 'content-type': 'application/x-www-form-urlencoded' }
@@ -473,16 +483,19 @@ try {
     })
   }
   const results = []
-  results.push(
-    await run('bare Fastify reply', { url: `http://${HOST}:${barePort}/` }, { pid: children[0].pid }),
-  )
-  // With a baseline, every other target measures the baseline first: the first of two runs in a
-  // row fared a little differently on a shared machine.
+  const bareRun = () =>
+    run('bare Fastify reply', { url: `http://${HOST}:${barePort}/` }, { pid: children[0].pid })
+  results.push(await bareRun())
+  // Each target's rows are set against the bare reply measured right before them: the load of a
+  // shared machine moves within a run, and a bare reply measured minutes earlier moved every ratio
+  // after it. With a baseline, every other target measures the baseline first: the first of two
+  // runs in a row fared a little differently on a shared machine.
   for (let i = 0; i < backends[0].targets.length; i++) {
+    const beside = i === 0 ? results[0].rps : (await bareRun()).rps
     const measured = new Map()
     for (const b of i % 2 ? [...backends].reverse() : backends) {
       const [name, options] = b.targets[i]
-      measured.set(b, await run(name + b.label, options, b.cpu))
+      measured.set(b, { ...(await run(name + b.label, options, b.cpu)), bare: beside })
     }
     for (const b of backends) results.push(measured.get(b))
   }
