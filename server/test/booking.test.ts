@@ -512,11 +512,15 @@ describe('hotel rooms', () => {
     return { db, seen }
   }
 
-  it('reads a page of rooms and their nights in two queries, however many rooms the hotel has', async () => {
+  it('reads a page of rooms and their nights in one query, however many rooms the hotel has', async () => {
     const { productId, optionId } = await firstOption(1)
     const stay = { first: 20240505, last: 20240506 }
+    // Two nights: the page is one of rooms, not of rooms' nights.
+    const stays = [stay, { first: 20240505, last: 20240507 }]
     const pic = (path: string) => path
-    const before = await hotelRooms(t.db, productId, stay, { offset: 0, count: 20 }, 1, pic)
+    const before = await Promise.all(
+      stays.map((s) => hotelRooms(t.db, productId, s, { offset: 0, count: 20 }, 1, pic)),
+    )
     const option = await t.db
       .selectFrom('product_options')
       .selectAll()
@@ -529,16 +533,17 @@ describe('hotel rooms', () => {
         .values({ ...copy, name: `加床房${i}`, sort: 100 + i })
         .execute()
     }
-    for (const count of [3, 20]) {
-      const { db, seen } = counting()
-      const page = await hotelRooms(db, productId, stay, { offset: 0, count }, 1, pic)
-      expect(seen.queries).toBe(2)
-      expect(page.count).toBe(before.count + 12)
-      expect(page.rooms).toHaveLength(Math.min(count, before.count + 12))
-      expect(page.rooms[0]).toEqual(before.rooms[0])
-    }
+    for (const [i, s] of stays.entries())
+      for (const count of [3, 20]) {
+        const { db, seen } = counting()
+        const page = await hotelRooms(db, productId, s, { offset: 0, count }, 1, pic)
+        expect(seen.queries).toBe(1)
+        expect(page.count).toBe(before[i].count + 12)
+        expect(page.rooms).toHaveLength(Math.min(count, before[i].count + 12))
+        expect(page.rooms.slice(0, before[i].rooms.length)).toEqual(before[i].rooms.slice(0, count))
+      }
     const past = await hotelRooms(t.db, productId, stay, { offset: 100, count: 3 }, 1, pic)
-    expect([past.rooms, past.count]).toEqual([[], before.count + 12])
+    expect([past.rooms, past.count]).toEqual([[], before[0].count + 12])
     await t.db
       .deleteFrom('product_options')
       .where('product_id', '=', productId)

@@ -235,58 +235,108 @@ export function lowestNight(nights: NightPrices[]): NightPrices | null {
 }
 
 /** One page of a live hotel's offered room types, each row with the number of all of them. */
-const roomPage = keptQuery((db, p: { hotelId: number; offset: number; count: number }) =>
+function roomPageQuery(db: Db, p: { hotelId: number; offset: number; count: number }) {
+  return (
+    db
+      .selectFrom('product_options')
+      .innerJoin('products', 'products.id', 'product_options.product_id')
+      .leftJoin('option_details', 'option_details.option_id', 'product_options.id')
+      .select([
+        'product_options.id',
+        'product_options.sort',
+        'product_options.name',
+        'product_options.selling_price',
+        'product_options.gold_price',
+        'product_options.platinum_price',
+        'product_options.diamonds_price',
+        'product_options.market_price',
+        'option_details.img',
+        'option_details.group_buy',
+        'option_details.breakfast',
+        'option_details.room_window',
+        'option_details.bed_type',
+      ])
+      // The number of all of them, counted once for the page (a window over the rows costs more).
+      .select((eb) =>
+        eb
+          .selectFrom('product_options as offered')
+          .select(eb.fn.countAll<number>().as('n'))
+          .where('offered.product_id', '=', p.hotelId)
+          .where('offered.state', '=', 1)
+          .as('total'),
+      )
+      .where('product_options.product_id', '=', p.hotelId)
+      .where('product_options.state', '=', 1)
+      .where('products.product_type', '=', ProductType.hotel)
+      .where('products.state', '=', 1)
+      .orderBy('product_options.sort')
+      .orderBy('product_options.id')
+      .limit(p.count)
+      .offset(p.offset)
+  )
+}
+
+const roomPage = keptQuery(roomPageQuery)
+
+/**
+ * The page of room types with the nights of a stay, in one statement: a row for each night a room
+ * has among `days` (one row with no night for a room that has none), rooms in their order and each
+ * room's nights in day order.
+ */
+const roomStay = keptQuery((db, p: { hotelId: number; offset: number; count: number; days: number[] }) =>
   db
-    .selectFrom('product_options')
-    .innerJoin('products', 'products.id', 'product_options.product_id')
-    .leftJoin('option_details', 'option_details.option_id', 'product_options.id')
+    .selectFrom(roomPageQuery(db, p).as('o'))
+    .leftJoin('room_nights as n', (join) => join.onRef('n.option_id', '=', 'o.id').on('n.day', 'in', p.days))
+    .selectAll('o')
     .select([
-      'product_options.id',
-      'product_options.name',
-      'product_options.selling_price',
-      'product_options.gold_price',
-      'product_options.platinum_price',
-      'product_options.diamonds_price',
-      'product_options.market_price',
-      'option_details.img',
-      'option_details.group_buy',
-      'option_details.breakfast',
-      'option_details.room_window',
-      'option_details.bed_type',
+      'n.day as night',
+      'n.stock as night_stock',
+      'n.selling_price as night_selling_price',
+      'n.gold_price as night_gold_price',
+      'n.platinum_price as night_platinum_price',
+      'n.diamonds_price as night_diamonds_price',
+      'n.market_price as night_market_price',
     ])
-    // The number of all of them, counted once for the page (a window over the rows costs more).
-    .select((eb) =>
-      eb
-        .selectFrom('product_options as offered')
-        .select(eb.fn.countAll<number>().as('n'))
-        .where('offered.product_id', '=', p.hotelId)
-        .where('offered.state', '=', 1)
-        .as('total'),
-    )
-    .where('product_options.product_id', '=', p.hotelId)
-    .where('product_options.state', '=', 1)
-    .where('products.product_type', '=', ProductType.hotel)
-    .where('products.state', '=', 1)
-    .orderBy('product_options.sort')
-    .orderBy('product_options.id')
-    .limit(p.count)
-    .offset(p.offset),
+    .orderBy('o.sort')
+    .orderBy('o.id')
+    .orderBy('n.day'),
 )
 
-/** The nights of a stay of several rooms at once, in day order. */
-const stayNights = keptQuery((db, p: { options: number[]; days: number[] }) =>
-  db
-    .selectFrom('room_nights')
-    .selectAll()
-    .where('option_id', 'in', p.options)
-    .where('day', 'in', p.days)
-    .orderBy('option_id')
-    .orderBy('day'),
-)
+interface StayNight extends NightPrices {
+  stock: number
+}
+
+/** The rooms of a page and the nights each has, from the rows of `roomStay`. */
+async function roomsWithNights(
+  db: Db,
+  p: { hotelId: number; offset: number; count: number },
+  days: number[],
+) {
+  if (days.length === 0)
+    return (await roomPage.all(db, p)).map((room) => ({ room, nights: [] as StayNight[] }))
+  const rooms: {
+    room: Omit<Awaited<ReturnType<typeof roomStay.all>>[number], `night${string}`>
+    nights: StayNight[]
+  }[] = []
+  for (const row of await roomStay.all(db, { ...p, days })) {
+    const last = rooms[rooms.length - 1]
+    const entry = last && last.room.id === row.id ? last : rooms[rooms.push({ room: row, nights: [] }) - 1]
+    if (row.night === null || row.night === undefined) continue
+    entry.nights.push({
+      stock: row.night_stock as number,
+      selling_price: row.night_selling_price as number,
+      gold_price: row.night_gold_price as number,
+      platinum_price: row.night_platinum_price as number,
+      diamonds_price: row.night_diamonds_price as number,
+      market_price: row.night_market_price as number,
+    })
+  }
+  return rooms
+}
 
 /**
  * The room types of a hotel for a stay; a room is bookable when every night of the stay has one
- * left. One query for the page of rooms and one for their nights, however many rooms the hotel has.
+ * left. One statement for the page of rooms and their nights, however many rooms the hotel has.
  */
 export async function hotelRooms(
   db: Db,
@@ -296,19 +346,16 @@ export async function hotelRooms(
   level: number,
   pic: PictureUrl,
 ) {
-  const slice = await roomPage.all(db, { hotelId: id, offset: page.offset, count: page.count })
-  let count = slice.length > 0 ? Number(slice[0].total) : 0
+  // A stay longer than one booking may take shows every room as not bookable.
+  const days = nightDays(stay.first, stay.last) ?? []
+  const slice = await roomsWithNights(db, { hotelId: id, offset: page.offset, count: page.count }, days)
+  let count = slice.length > 0 ? Number(slice[0].room.total) : 0
   if (slice.length === 0) {
     // No row: a withdrawn hotel is refused; a page past the end still says how many there are.
     const p = await liveProduct(db, id, [ProductType.hotel])
     count = (await options(db, p.id)).length
   }
-  // A stay longer than one booking may take shows every room as not bookable.
-  const days = nightDays(stay.first, stay.last) ?? []
-  const nights =
-    days.length && slice.length ? await stayNights.all(db, { options: slice.map((o) => o.id), days }) : []
-  const rooms = slice.map((o) => {
-    const own = nights.filter((n) => n.option_id === o.id)
+  const rooms = slice.map(({ room: o, nights: own }) => {
     const bookable = days.length > 0 && own.length === days.length && own.every((n) => n.stock > 0)
     const first = lowestNight(own) ?? o
     return {
