@@ -21,7 +21,7 @@ import { registerWeather } from './geo/weather.js'
 import { installCors } from './http/cors.js'
 import { clientErrorHandler, installErrorHandlers } from './http/errors.js'
 import { installFieldCap, limitedFormParser } from './http/limits.js'
-import { loggerOptions, RequestLog, requestLoggers, type LogStream } from './http/logging.js'
+import { loggerOptions, RequestLog, type LogStream } from './http/logging.js'
 import type { Deps } from './http/types.js'
 import { registerPartnerPages } from './partner/page.js'
 import { registerSectionRoutes } from './sections/routes.js'
@@ -54,7 +54,6 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   const app = Fastify({
     logger: options.log === false ? false : loggerOptions(settings.logLevel, options.log),
     logController: new RequestLog(),
-    childLoggerFactory: requestLoggers,
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
     clientErrorHandler,

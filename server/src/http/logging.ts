@@ -1,11 +1,5 @@
-import {
-  LogController,
-  type FastifyBaseLogger,
-  type FastifyReply,
-  type FastifyRequest,
-  type FastifyServerOptions,
-} from 'fastify'
-import pino, { type Bindings } from 'pino'
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify'
+import pino from 'pino'
 
 /** Where log lines go; tests pass a collector. */
 export interface LogStream {
@@ -60,80 +54,6 @@ export function loggerOptions(level: string, stream?: LogStream): FastifyServerO
   }
 }
 
-type Level = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace'
-
-/**
- * The logger of one request. Most requests write nothing but their one line, so the child logger
- * that carries the request's id is made only when something else is written through it; the line
- * itself goes out through the server's logger with the id in front of its fields, which is the
- * line the child would write.
- */
-export class RequestLogger {
-  #child: FastifyBaseLogger | null = null
-
-  constructor(
-    readonly parent: FastifyBaseLogger,
-    readonly bindings: Bindings,
-  ) {}
-
-  #real(): FastifyBaseLogger {
-    return (this.#child ??= this.parent.child(this.bindings))
-  }
-
-  get level(): string {
-    return this.#child ? this.#child.level : this.parent.level
-  }
-  set level(level: string) {
-    this.#real().level = level
-  }
-
-  /** One line with the request's id among its fields, as the child logger writes it. */
-  line(level: Level, fields: object, message: string): void {
-    if (this.#child) this.#child[level](fields, message)
-    else this.parent[level]({ ...this.bindings, ...fields }, message)
-  }
-
-  child(bindings: Bindings, options?: pino.ChildLoggerOptions): FastifyBaseLogger {
-    return this.#real().child(bindings, options)
-  }
-  fatal(...args: unknown[]): void {
-    this.#call('fatal', args)
-  }
-  error(...args: unknown[]): void {
-    this.#call('error', args)
-  }
-  warn(...args: unknown[]): void {
-    this.#call('warn', args)
-  }
-  info(...args: unknown[]): void {
-    this.#call('info', args)
-  }
-  debug(...args: unknown[]): void {
-    this.#call('debug', args)
-  }
-  trace(...args: unknown[]): void {
-    this.#call('trace', args)
-  }
-  silent(): void {}
-
-  #call(level: Level, args: unknown[]): void {
-    ;(this.#real()[level] as (...a: unknown[]) => void)(...args)
-  }
-}
-
-/**
- * Makes each request's logger; a route or plugin that sets its own level or serializers gets
- * pino's child at once.
- */
-export const requestLoggers: NonNullable<FastifyServerOptions['childLoggerFactory']> = (
-  logger,
-  bindings,
-  options,
-) =>
-  Object.keys(options).length > 0
-    ? logger.child(bindings, options)
-    : (new RequestLogger(logger, bindings) as unknown as FastifyBaseLogger)
-
 /** The route of a request that no route took: its path may hold anything, so it is not logged. */
 export const NO_ROUTE = '(none)'
 
@@ -157,11 +77,12 @@ export class RequestLog extends LogController {
       status: reply.statusCode,
       ms: Math.round(reply.elapsedTime * 10) / 10,
     }
-    const log = req.log as unknown
-    const write = (level: Level, fields: object) =>
-      log instanceof RequestLogger ? log.line(level, fields, 'request') : req.log[level](fields, 'request')
     // The reply could not be written out (the connection broke): its type and code only.
-    if (error) write('error', { ...line, err: { type: error.name, code: (error as { code?: string }).code } })
-    else write('info', line)
+    if (error)
+      req.log.error(
+        { ...line, err: { type: error.name, code: (error as { code?: string }).code } },
+        'request',
+      )
+    else req.log.info(line, 'request')
   }
 }
