@@ -5,12 +5,14 @@ import {
   expectReply,
   makeTestApp,
   send,
+  tempToken,
   twoUsers,
   userToken,
   type TestApp,
 } from './helpers.js'
 import { hotelRooms } from '../src/booking/store.js'
 import { startPayment } from '../src/payment/store.js'
+import { endSession } from '../src/session/store.js'
 
 let t: TestApp
 
@@ -444,6 +446,57 @@ describe('hotel booking', () => {
     } finally {
       await nights.set({ stock: 50 }).execute()
     }
+  })
+
+  it('refuses an order of a token without a live user before any other check, and takes nothing', async () => {
+    const orders = async () =>
+      Number(
+        (
+          await t.db
+            .selectFrom('orders')
+            .select((eb) => eb.fn.countAll().as('n'))
+            .executeTakeFirstOrThrow()
+        ).n,
+      )
+    const stock = () =>
+      t.db
+        .selectFrom('room_nights')
+        .select('stock')
+        .where('option_id', '=', hotel.optionId)
+        .where('day', 'in', [20240505, 20240506])
+        .orderBy('day')
+        .execute()
+    const loggedOut = await member(1)
+    await endSession(t.db, loggedOut.token)
+    const expiring = await member(1)
+    const tokens: [string, () => Promise<string>][] = [
+      ['none', async () => ''],
+      ['unknown', async () => 'x'.repeat(43)],
+      ['temporary', () => tempToken(t.app)],
+      ['logged out', async () => loggedOut.token],
+      ['expired', async () => expiring.token],
+    ]
+    const ordersBefore = await orders()
+    const stockBefore = await stock()
+    const now = t.clock.now
+    try {
+      t.clock.now = now + (t.settings.userSessionDays + 1) * 86_400_000
+      for (const [name, token] of tokens) {
+        // A room that is not on sale, or a stay too long, is still refused as a lost session first.
+        for (const extra of [{}, { room_id: 999_999 }, { departure_time: '20240805000000' }]) {
+          const res = await send(t.app, 'form', 'api/hotel/ma/order/create', order(extra), await token())
+          expect([name, res.json().stateCode, res.json().resultInfo.message]).toEqual([
+            name,
+            -1,
+            '登录已失效，请重新登录',
+          ])
+        }
+      }
+    } finally {
+      t.clock.now = now
+    }
+    expect(await orders()).toBe(ordersBefore)
+    expect(await stock()).toEqual(stockBefore)
   })
 
   it('answers a resident of blanks with the page’s own text', async () => {

@@ -107,8 +107,9 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
   route(app, deps, {
     path: 'api/hotel/ma/order/create',
     methods: 'POST',
-    user: 'required',
-    handler: async ({ fields, user }) => ({ order_id: await bookHotel(deps, user.userId, fields, pic) }),
+    // The order's first read looks the session up too.
+    user: 'inHandler',
+    handler: async ({ fields, token }) => ({ order_id: await bookHotel(deps, token, fields, pic) }),
   })
   route(app, deps, {
     path: 'api/ticket/ma/ticketOrder/create',

@@ -3,6 +3,7 @@ import { baseOfLine } from '../study/store.js'
 import { microThemeOf } from '../micro/store.js'
 import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
+import type { SessionColumns } from '../session/store.js'
 import { ProductType, RouteType } from '../catalogue/kinds.js'
 import { fenToYuan, memberLevel, memberPriceFen } from '../orders/pricing.js'
 import { troupeOfProduct } from '../theater/store.js'
@@ -400,12 +401,17 @@ function optionQuery(db: Db, id: number, types: number[]) {
 /** Read by every booking page and order: kept compiled. */
 const optionRow = keptQuery((db, p: { id: number; types: number[] }) => optionQuery(db, p.id, p.types))
 
-/** A hotel room, its priced nights among `days` and the member's level, in one read for an order. */
-const stayRows = keptQuery((db, p: { id: number; days: number[]; userId: number }) =>
+/**
+ * A hotel room, its priced nights among `days`, and the session of the order's token (`hash`) with
+ * its user's member level, in one read for an order.
+ */
+const stayRows = keptQuery((db, p: { id: number; days: number[]; hash: string }) =>
   optionQuery(db, p.id, [ProductType.hotel])
     .leftJoin('room_nights as n', (j) =>
       j.onRef('n.option_id', '=', 'product_options.id').on('n.day', 'in', p.days),
     )
+    .leftJoin('sessions as s', (j) => j.on('s.token_hash', '=', p.hash))
+    .leftJoin('users as u', 'u.id', 's.user_id')
     .select([
       'n.day as night_day',
       'n.selling_price as night_selling_price',
@@ -414,22 +420,19 @@ const stayRows = keptQuery((db, p: { id: number; days: number[]; userId: number 
       'n.diamonds_price as night_diamonds_price',
       'n.market_price as night_market_price',
       'n.stock as night_stock',
+      's.kind as session_kind',
+      's.visitor_id as session_visitor_id',
+      's.user_id as session_user_id',
+      's.expires_at as session_expires_at',
+      'u.vip_level as vip_level',
     ])
-    .select((eb) =>
-      eb.selectFrom('users').select('vip_level').where('users.id', '=', p.userId).as('vip_level'),
-    )
     .orderBy('n.day'),
 )
 
-/**
- * What a hotel order reads: the room (withdrawn: refused as `hotelRoom` refuses), the nights of
- * `days` that are priced, in order, as `roomNights` gives them, and the user's level as `levelOf`.
- */
-export async function hotelStay(db: Db, id: number, days: number[], userId: number) {
-  if (days.length === 0)
-    return { room: await hotelRoom(db, id), nights: [], level: await levelOf(db, userId) }
-  const rows = await stayRows.all(db, { id, days, userId })
-  if (rows.length === 0) throw withdrawn()
+type StayRow = Awaited<ReturnType<typeof stayRows.all>>[number]
+
+/** The room, its nights in order as `roomNights` gives them, and the level as `levelOf` gives it. */
+function stayOf(rows: StayRow[]) {
   const nights = rows.flatMap((r) =>
     r.night_day === null
       ? []
@@ -447,6 +450,45 @@ export async function hotelStay(db: Db, id: number, days: number[], userId: numb
         ],
   )
   return { room: rows[0], nights, level: memberLevel(rows[0].vip_level) }
+}
+
+/** What a hotel order reads: the room (withdrawn: refused as `hotelRoom` refuses), its nights, the level. */
+export type HotelStay = ReturnType<typeof stayOf>
+
+/**
+ * A hotel order's first read, for the session of its token's key `hash` and the nights `days`
+ * (at least one): the session's row (undefined for none) and the stay; null when the room is not
+ * on sale, which leaves the session unread. The caller checks the session first, as for any call
+ * that needs a user.
+ */
+export async function sessionAndStay(
+  db: Db,
+  hash: string,
+  id: number,
+  days: number[],
+): Promise<{ session: SessionColumns | undefined; stay: HotelStay } | null> {
+  const rows = await stayRows.all(db, { id, days, hash })
+  if (rows.length === 0) return null
+  const r = rows[0]
+  const session =
+    r.session_kind === null || r.session_expires_at === null
+      ? undefined
+      : {
+          kind: r.session_kind,
+          visitor_id: r.session_visitor_id,
+          user_id: r.session_user_id,
+          expires_at: r.session_expires_at,
+        }
+  return { session, stay: stayOf(rows) }
+}
+
+/** The room of a hotel order with no night asked, and the user's level. */
+export async function hotelStay(db: Db, id: number, userId: number) {
+  return {
+    room: await hotelRoom(db, id),
+    nights: [] as HotelStay['nights'],
+    level: await levelOf(db, userId),
+  }
 }
 
 async function optionOf(db: Db, id: number, types: number[]) {

@@ -100,7 +100,7 @@ export function withStateCode<T extends object>(stateCode: number, reply: T): T 
 export interface DeclaredRoute {
   path: ApiPath
   methods: HTTPMethods[]
-  user: UserRule
+  user: Exclude<UserRule, 'inHandler'>
 }
 
 /**
@@ -131,13 +131,14 @@ export function route<P extends ApiPath, U extends UserRule, G extends Paging | 
 ): void {
   const contract = endpoints[def.path]
   const methods = def.methods ?? GET_POST
-  const personal = def.user === 'required' || def.personal === true
+  const personal = def.user === 'required' || def.user === 'inHandler' || def.personal === true
   const routes = declared.get(app.server) ?? []
   declared.set(app.server, routes)
   routes.push({
     path: def.path,
     methods: Array.isArray(methods) ? methods : [methods],
-    user: def.user,
+    // To its callers a route whose handler reads the session is one that needs a user.
+    user: def.user === 'inHandler' ? 'required' : def.user,
   })
   app.route({
     method: methods,

@@ -13,6 +13,8 @@ import {
   yuanToFen,
 } from './pricing.js'
 import { writeDetail } from './detail.js'
+import { userOf } from '../session/auth.js'
+import { findSession, liveSession, sessionKey } from '../session/store.js'
 import { refused, soldOut } from '../envelope.js'
 import { createOrder, payDeadline, replayed } from './store.js'
 import {
@@ -21,6 +23,8 @@ import {
   dayText,
   formFlags,
   hotelStay,
+  sessionAndStay,
+  withdrawn,
   itemOption,
   levelOf,
   marketTypeOf,
@@ -49,20 +53,23 @@ type HotelFields = ParsedFields<'api/hotel/ma/order/create'>
  * A hotel order from today on: every night priced again at the user's level; the app's nightly
  * prices must be those, for the same nights and rooms; the rooms are taken from each night's stock.
  */
-export async function bookHotel(
-  deps: Deps,
-  userId: number,
-  f: HotelFields,
-  pic: PictureUrl,
-): Promise<number> {
+export async function bookHotel(deps: Deps, token: string, f: HotelFields, pic: PictureUrl): Promise<number> {
   const { db } = deps
-  const { digest, earlier } = await replayed(db, userId, f)
-  if (earlier !== null) return earlier
   const first = dayOf(f.live_time)
   const last = dayOf(f.departure_time)
   const days = first !== null && last !== null ? nightDays(first, last) : []
-  // The room, the nights and the level in one read; its checks come in the order of the rules.
-  const { room, nights, level } = await hotelStay(db, f.room_id, days ?? [], userId)
+  // The session, the room, the nights and the level in one read; its checks come in the order of
+  // the rules, the session's first, as for every call that needs a user.
+  const hash = sessionKey(token)
+  const read =
+    hash !== null && days !== null && days.length > 0 ? await sessionAndStay(db, hash, f.room_id, days) : null
+  const { userId } = userOf(
+    read ? liveSession(read.session, deps.now()) : await findSession(db, token, deps.now()),
+  )
+  const { digest, earlier } = await replayed(db, userId, f)
+  if (earlier !== null) return earlier
+  if (read === null && days !== null && days.length > 0) throw withdrawn()
+  const { room, nights, level } = read ? read.stay : await hotelStay(db, f.room_id, userId)
   if (room.product_id !== f.hotel_id) throw refused('房型不属于该酒店')
   if (days === null) throw stayTooLong()
   // Nights of days gone by stay in the price tables; a stay can start today at the earliest.

@@ -16,9 +16,13 @@ export function optionalSession(deps: Deps, call: Call): Promise<Session | null>
   return findSession(deps.db, call.token, deps.now())
 }
 
-/** The logged-in user of the call; an unknown, ended or temporary token is refused with -1. */
-export async function requireUser(deps: Deps, call: Call): Promise<UserSession> {
-  const session = await optionalSession(deps, call)
+/** The logged-in user of a session; none, an ended or a temporary one is refused with -1. */
+export function userOf(session: Session | null): UserSession {
   if (!session || session.kind !== 'user' || session.userId === null) throw sessionEnded()
   return { ...session, userId: session.userId }
+}
+
+/** The logged-in user of the call; an unknown, ended or temporary token is refused with -1. */
+export async function requireUser(deps: Deps, call: Call): Promise<UserSession> {
+  return userOf(await optionalSession(deps, call))
 }

@@ -120,11 +120,29 @@ const sessionRow = keptQuery((db, p: { hash: string }) =>
     .where('token_hash', '=', p.hash),
 )
 
-export async function findSession(db: Db, token: string, now: number): Promise<Session | null> {
-  if (token === '' || token.length > 200) return null
-  const row = await sessionRow.first(db, { hash: hashToken(token) })
+/** The stored key of a token, or null for one that no session can have (empty or too long). */
+export function sessionKey(token: string): string | null {
+  return token === '' || token.length > 200 ? null : hashToken(token)
+}
+
+/** The columns of a session row that decide whether it is live, as another statement may read them. */
+export interface SessionColumns {
+  kind: Session['kind']
+  visitor_id: number | null
+  user_id: number | null
+  expires_at: number
+}
+
+/** The live session of a row read by its token's key, or null for none or an ended one. */
+export function liveSession(row: SessionColumns | undefined, now: number): Session | null {
   if (!row || row.expires_at <= now) return null
   return { kind: row.kind, visitorId: row.visitor_id, userId: row.user_id, expiresAt: row.expires_at }
+}
+
+export async function findSession(db: Db, token: string, now: number): Promise<Session | null> {
+  const hash = sessionKey(token)
+  if (hash === null) return null
+  return liveSession(await sessionRow.first(db, { hash }), now)
 }
 
 /** Ends every session of a token (logout). */
