@@ -483,7 +483,10 @@ describe('hotel booking', () => {
       t.clock.now = now + (t.settings.userSessionDays + 1) * 86_400_000
       for (const [name, token] of tokens) {
         // A room that is not on sale, or a stay too long, is still refused as a lost session first.
-        for (const extra of [{}, { room_id: 999_999 }, { departure_time: '20240805000000' }]) {
+        for (const extra of [{}, { room_id: 999_999 }, { departure_time: '20240805000000' }] as Record<
+          string,
+          string | number
+        >[]) {
           const res = await send(t.app, 'form', 'api/hotel/ma/order/create', order(extra), await token())
           expect([name, res.json().stateCode, res.json().resultInfo.message]).toEqual([
             name,

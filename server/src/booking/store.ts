@@ -406,7 +406,24 @@ const optionRow = keptQuery((db, p: { id: number; types: number[] }) => optionQu
  * its user's member level, in one read for an order.
  */
 const stayRows = keptQuery((db, p: { id: number; days: number[]; hash: string }) =>
-  optionQuery(db, p.id, [ProductType.hotel])
+  db
+    .selectFrom('product_options')
+    .innerJoin('products', 'products.id', 'product_options.product_id')
+    .leftJoin('option_details', 'option_details.option_id', 'product_options.id')
+    // The room's columns an order keeps, on the terms of `hotelRoom`: every column more is parsed
+    // on both sides of each night's row.
+    .select([
+      'product_options.id as id',
+      'product_options.product_id',
+      'product_options.name',
+      'option_details.img',
+      'products.name as product_name',
+      'products.img as product_img',
+    ])
+    .where('product_options.id', '=', p.id)
+    .where('product_options.state', '=', 1)
+    .where('products.state', '=', 1)
+    .where('products.product_type', 'in', [ProductType.hotel])
     .leftJoin('room_nights as n', (j) =>
       j.onRef('n.option_id', '=', 'product_options.id').on('n.day', 'in', p.days),
     )

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto'
-import { PostgresAdapter, sql, type Insertable, type RawBuilder } from 'kysely'
+import { PostgresAdapter, sql, type Insertable } from 'kysely'
 import { refused, soldOut } from '../envelope.js'
-import { keepPrepared, type Db } from '../db/connection.js'
+import type { Db } from '../db/connection.js'
+import { keptQuery } from '../db/kept.js'
 import type { OrderStockTable, OrderTable } from '../db/schema.js'
 import { attachCoupon, holdCoupon, type CouponTarget } from '../coupons/store.js'
 import { dayStartsAt } from '../time/province.js'
@@ -164,45 +165,67 @@ function orderRow(c: Creation, couponFen: number, userCouponId: number | null): 
  * trips of a transaction, and the order costs one round trip instead of five.
  */
 async function createAtOnce(db: Db, c: Creation): Promise<number> {
-  // A few texts (a stock table and its key, or none): each is prepared once per connection.
-  const run = async (statement: RawBuilder<unknown>) => {
-    const query = statement.compile(db)
-    keepPrepared(query.sql)
-    return (await db.executeQuery(query)).rows as { id: number }[]
-  }
   if (c.claimedFen !== null && c.claimedFen !== c.order.total_fen) throw amountChanged()
   const row = orderRow(c, 0, null)
   const columns = Object.keys(row) as (keyof typeof row)[]
-  // Every column of an order is text or a whole number; the casts type the values of the select.
-  const values = columns.map((k) => {
-    const v = row[k]
-    return typeof v === 'string' ? sql`${v}::text` : sql`${v ?? null}::bigint`
-  })
-  const insert = sql`insert into orders (${sql.join(columns.map((k) => sql.ref(k)))})`
   const take = c.stock[0]
-  if (take === undefined) return (await run(sql`${insert} values (${sql.join(values)}) returning id`))[0].id
-  const key = stockKeyColumns(take.where)
-  const made = await run(sql`
+  const key = take ? stockKeyColumns(take.where) : []
+  const made = await orderAtOnce.all(
+    db,
+    {
+      values: columns.map((k) => row[k] ?? null),
+      key: key.map(([, v]) => v),
+      n: take?.n ?? 0,
+      noted: take ? (take.where.id ?? take.where.option_id ?? 0) : 0,
+      day: take?.where.day ?? 0,
+    },
+    {
+      columns,
+      // Every column of an order is text or a whole number; the casts type the values of the select.
+      text: columns.map((k) => typeof row[k] === 'string'),
+      table: take?.table ?? null,
+      key: key.map(([k]) => k),
+    },
+  )
+  if (made.length === 0) throw soldOut()
+  return made[0].id
+}
+
+/**
+ * The statement of `createAtOnce`, compiled once per shape (the order's columns and their types, a
+ * stock table and its key, or none) and prepared once per connection.
+ */
+const orderAtOnce = keptQuery(
+  (
+    db,
+    p: { values: unknown[]; key: number[]; n: number; noted: number; day: number },
+    shape: { columns: string[]; text: boolean[]; table: StockTable | null; key: string[] },
+  ) => {
+    const values = p.values.map((v, i) => (shape.text[i] ? sql`${v}::text` : sql`${v}::bigint`))
+    const insert = sql`insert into orders (${sql.join(shape.columns.map((k) => sql.ref(k)))})`
+    const statement =
+      shape.table === null
+        ? sql<{ id: number }>`${insert} values (${sql.join(values)}) returning id`
+        : sql<{ id: number }>`
     with taken as (
-      update ${sql.table(take.table)} set stock = stock - ${take.n}::bigint
+      update ${sql.table(shape.table)} set stock = stock - ${p.n}::bigint
       where ${sql.join(
-        key.map(([k, v]) => sql`${sql.ref(k)} = ${v}::bigint`),
+        shape.key.map((k, i) => sql`${sql.ref(k)} = ${p.key[i]}::bigint`),
         sql` and `,
-      )} and stock >= ${take.n}::bigint
+      )} and stock >= ${p.n}::bigint
       returning 1
     ), made as (
       ${insert} select ${sql.join(values)} where exists (select 1 from taken)
       returning id
     ), noted as (
       insert into order_stock (order_id, stock_table, option_id, day, quantity)
-      select id, ${take.table}::text, ${take.where.id ?? take.where.option_id ?? 0}::bigint,
-        ${take.where.day ?? 0}::bigint, ${take.n}::bigint
+      select id, ${shape.table}::text, ${p.noted}::bigint, ${p.day}::bigint, ${p.n}::bigint
       from made
     )
-    select id from made`)
-  if (made.length === 0) throw soldOut()
-  return made[0].id
-}
+    select id from made`
+    return { compile: () => statement.compile(db) }
+  },
+)
 
 /** The key columns of a stock row and their values. */
 function stockKeyColumns(where: StockKey): [string, number][] {
