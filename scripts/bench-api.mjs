@@ -250,6 +250,9 @@ const TEMP_LOGIN = {
 /** Room nights the hotel orders are spread over: every bookable room for the next four weeks. */
 const SPREAD_DAYS = 28
 
+/** Members the hotel orders come from in turn (BENCH_MEMBERS): a member does not order thousands of times a second. */
+const MEMBERS = Number(process.env.BENCH_MEMBERS || 50)
+
 /**
  * The writes on PostgreSQL with one and with several backend processes: the temporary login and
  * hotel orders. Bookings spread over hotels, rooms and nights, so the orders take one night each in
@@ -261,6 +264,17 @@ async function processes(databaseUrls, bare) {
   const pg = (await import('pg')).default
   const results = []
   let round = 0
+  // The server's durability, printed with the figures: a server that does not sync its commits
+  // answers writes faster than the one the README's promise holds for.
+  const durability = []
+  const settings = new pg.Client({ connectionString: databaseUrls[0] })
+  await settings.connect()
+  try {
+    for (const name of ['fsync', 'synchronous_commit'])
+      durability.push(`${name} ${(await settings.query(`show ${name}`)).rows[0][name]}`)
+  } finally {
+    await settings.end()
+  }
   for (const count of [1, 4])
     for (const [i, source] of sources().entries()) {
       const databaseUrl = databaseUrls[i]
@@ -292,9 +306,12 @@ async function processes(databaseUrls, bare) {
           [[...new Set(nights.map((n) => n.room))], days],
         )
         await client.end()
-        // A new member (selling prices) each round: a code sent in the round before has not expired yet.
-        const token = await memberToken(api, dataDir, `1390000000${round++}`)
-        const bodies = nights.map((n) =>
+        // New members (selling prices) each round: a code sent in the round before has not expired yet.
+        const tokens = []
+        for (let m = 0; m < MEMBERS; m++)
+          tokens.push(await memberToken(api, dataDir, `139${String(round * MEMBERS + m).padStart(8, '0')}`))
+        round++
+        const bodies = nights.map((n, i) =>
           new URLSearchParams({
             hotel_id: String(n.hotel),
             room_id: String(n.room),
@@ -309,7 +326,7 @@ async function processes(databaseUrls, bare) {
             departure_time: `${nextDay(n.day)}000000`,
             source: '2',
             appType: '1',
-            token,
+            token: tokens[i % tokens.length],
             groupId: '123456',
             saleChannel: '7',
           }).toString(),
@@ -351,7 +368,7 @@ async function processes(databaseUrls, bare) {
     }
   GOALS['temporary login, 4 processes'] = 0.2
   GOALS['hotel order, 4 processes'] = 0.2
-  print('writes on PostgreSQL', results, bare)
+  print(`writes on PostgreSQL (${durability.join(', ')})`, results, bare)
 }
 
 /**

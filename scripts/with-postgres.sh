@@ -35,8 +35,12 @@ PORT=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{
 as_owner "$BIN/initdb" -D "$DIR/data" -U postgres -A trust -E UTF8 --locale=C.UTF-8 --no-sync >"$DIR/initdb.log" 2>&1 ||
   { cat "$DIR/initdb.log" >&2; echo "with-postgres: initdb failed" >&2; exit 1; }
 # A throw-away cluster: durability off, enough connections for the test workers side by side.
+# WITH_POSTGRES_DURABLE=1 keeps the server's own durability (fsync, synchronous_commit and full page
+# writes on), as a production server runs: for benchmarks.
+DURABILITY="-c fsync=off -c synchronous_commit=off -c full_page_writes=off"
+[ "${WITH_POSTGRES_DURABLE:-}" = 1 ] && DURABILITY=""
 as_owner "$BIN/pg_ctl" -D "$DIR/data" -l "$DIR/server.log" -w -t 60 start -o \
-  "-p $PORT -k $DIR -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=400" \
+  "-p $PORT -k $DIR -c listen_addresses=127.0.0.1 $DURABILITY -c max_connections=400" \
   >/dev/null || { cat "$DIR/server.log" >&2; echo "with-postgres: the server did not start" >&2; exit 1; }
 echo "with-postgres: PostgreSQL $("$BIN/postgres" --version | awk '{print $3}') on 127.0.0.1:$PORT"
 
