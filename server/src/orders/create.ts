@@ -50,8 +50,10 @@ function claimed(text: string): number {
 type HotelFields = ParsedFields<'api/hotel/ma/order/create'>
 
 /**
- * A hotel order from today on: every night priced again at the user's level; the app's nightly
- * prices must be those, for the same nights and rooms; the rooms are taken from each night's stock.
+ * A hotel order from today on, for the user of `token` (refused with -1 before anything else when
+ * the token has no live user session): every night priced again at the user's level; the app's
+ * nightly prices must be those, for the same nights and rooms; the rooms are taken from each
+ * night's stock.
  */
 export async function bookHotel(deps: Deps, token: string, f: HotelFields, pic: PictureUrl): Promise<number> {
   const { db } = deps
