@@ -38,8 +38,7 @@ import { registerStudyRoutes } from './study/routes.js'
 import { registerMicroRoutes } from './micro/routes.js'
 import { registerMuseumRoutes } from './museum/routes.js'
 import type { Settings } from './settings.js'
-import { installCompression } from './web/compress.js'
-import { installSecurityHeaders } from './web/security.js'
+import { installReplyHook } from './web/replyHook.js'
 import { registerWeb } from './web/static.js'
 
 export interface AppOptions {
@@ -67,9 +66,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   })
   const deps: Deps = { db, settings, now: options.now ?? Date.now }
 
-  // The content policy reads the page's inline scripts, so it runs before the page is compressed.
-  installSecurityHeaders(app, settings)
-  installCompression(app)
+  installReplyHook(app, settings)
   const fallback = registerWeb(app, settings)
   installErrorHandlers(app, fallback)
   installCors(app, settings.corsOrigins, [settings.geocoderPath])

@@ -43,6 +43,9 @@ describe('serving the app to phones', () => {
           ok({ rows: Array.from({ length: 200 }, (_, i) => ({ i, name: '福州' })) }),
         )
         app.get('/api/test/short', async () => ok({ n: 1 }))
+        app.get('/api/test/broken', async () => {
+          throw new Error('broken')
+        })
         app.get('/test/page', async (_req, reply) =>
           reply
             .type('text/html; charset=utf-8')
@@ -124,6 +127,29 @@ describe('serving the app to phones', () => {
     const short = await get('/api/test/short', { 'accept-encoding': 'gzip' })
     expect(short.headers['content-encoding']).toBeUndefined()
     expect(short.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  // Every reply passes one hook for its headers and its compression: none of them may be dropped
+  // by the kind of reply it is.
+  it.each([
+    ['a short reply', '/api/test/short', 200, false],
+    ['a long reply', '/api/test/long', 200, true],
+    ['an error reply', '/api/test/broken', 500, false],
+    ['an unknown address', '/api/test/none', 404, false],
+  ])('keeps every header on %s, with and without an allowed origin', async (_kind, url, status, packed) => {
+    for (const origin of [undefined, 'capacitor://localhost']) {
+      const res = await get(url, { 'accept-encoding': 'gzip', ...(origin ? { origin } : {}) })
+      expect(res.statusCode).toBe(status)
+      expect(res.headers['x-content-type-options']).toBe('nosniff')
+      expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+      expect(res.headers['content-type']).toMatch(/^application\/json/)
+      expect(res.headers['access-control-allow-origin']).toBe(origin)
+      expect(res.headers['content-encoding']).toBe(packed ? 'gzip' : undefined)
+      const vary = [origin ? 'Origin' : '', packed ? 'Accept-Encoding' : ''].filter(Boolean).join(', ')
+      expect(res.headers.vary).toBe(vary || undefined)
+      const body = packed ? gunzipSync(res.rawPayload) : res.rawPayload
+      expect(JSON.parse(body.toString()).stateCode).toBeTypeOf('number')
+    }
   })
 
   it('answers /favicon.ico with the app icon', async () => {

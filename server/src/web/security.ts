@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Settings } from '../settings.js'
 
 const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi
@@ -73,30 +73,31 @@ export function partnerAncestors(settings: Settings): string {
 
 /**
  * Headers of every reply, and the content policy of every HTML reply. A page that brings its own
- * policy (the partner pages) keeps it and gets the framing rule added.
+ * policy (the partner pages) keeps it and gets the framing rule added. Runs inside the server's one
+ * reply hook (`installReplyHook`), before the body is compressed: the policy reads its inline scripts.
  */
-export function installSecurityHeaders(app: FastifyInstance, settings: Settings): void {
+export function securityHeaders(
+  settings: Settings,
+): (req: FastifyRequest, reply: FastifyReply, payload: unknown) => void {
   const builtHashes = [...hashesOfFolder(settings.appDistDir), ...hashesOfFolder(settings.hybridDir)]
   const partnerRule = partnerAncestors(settings)
 
-  // Written with a callback: it never waits, and an async hook costs a promise at every reply.
-  app.addHook('onSend', (req, reply, payload, done) => {
+  return (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff')
     reply.header('referrer-policy', 'strict-origin-when-cross-origin')
     const type = String(reply.getHeader('content-type') ?? '')
-    if (!type.startsWith('text/html')) return done(null, payload)
+    if (!type.startsWith('text/html')) return
     const path = req.url.split('?')[0]
     const own = reply.getHeader('content-security-policy')
     if (path.startsWith(settings.partnerPath)) {
       const base =
         typeof own === 'string' ? own.replace(/;?\s*frame-ancestors[^;]*/i, '') : "default-src 'self'"
       reply.header('content-security-policy', `${base}; ${partnerRule}`)
-      return done(null, payload)
+      return
     }
     const inline =
       typeof payload === 'string' || Buffer.isBuffer(payload) ? inlineScriptHashes(String(payload)) : []
     reply.header('content-security-policy', appPolicy(settings, [...builtHashes, ...inline]))
     reply.header('x-frame-options', 'SAMEORIGIN')
-    done(null, payload)
-  })
+  }
 }
