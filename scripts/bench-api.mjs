@@ -482,22 +482,35 @@ try {
   const database = process.env.DATABASE_URL
     ? decodeURIComponent(new URL(process.env.DATABASE_URL).pathname.slice(1))
     : null
-  const backends = []
-  for (const source of sources()) {
-    const port = await freePort()
-    const folder = mkdtempSync(join(dataDir, 'api-'))
-    const child = await startApi(
-      port,
-      folder,
-      process.env.DATABASE_URL ? { DATABASE_URL: process.env.DATABASE_URL } : {},
-      source.root,
-    )
-    children.push(child)
-    backends.push({
-      ...source,
-      cpu: { pid: child.pid, database },
-      targets: await apiTargets(`http://${HOST}:${port}/`),
-    })
+  const measuredSources = sources()
+  // BENCH_ONLY=guide,room keeps the targets whose name holds one of the words.
+  const only = (process.env.BENCH_ONLY || '').split(',').filter(Boolean)
+  const folders = new Map(measuredSources.map((source) => [source, mkdtempSync(join(dataDir, 'api-'))]))
+  /** Starts every backend measured, in the given order, with its targets. */
+  async function startBackends(order) {
+    const backends = new Map()
+    for (const source of order) {
+      const port = await freePort()
+      const child = await startApi(
+        port,
+        folders.get(source),
+        process.env.DATABASE_URL ? { DATABASE_URL: process.env.DATABASE_URL } : {},
+        source.root,
+      )
+      children.push(child)
+      const targets = (await apiTargets(`http://${HOST}:${port}/`)).filter(
+        ([name]) => only.length === 0 || only.some((word) => name.includes(word)),
+      )
+      backends.set(source, { ...source, child, cpu: { pid: child.pid, database }, targets })
+    }
+    return backends
+  }
+  async function stopBackends(backends) {
+    for (const b of backends.values()) {
+      children.splice(children.indexOf(b.child), 1)
+      b.child.kill('SIGTERM')
+      await new Promise((r) => b.child.once('exit', r))
+    }
   }
   const results = []
   const bareRun = () =>
@@ -505,21 +518,32 @@ try {
   results.push(await bareRun())
   // Each target's rows are set against the bare reply measured right before them: the load of a
   // shared machine moves within a run, and a bare reply measured minutes earlier moved every ratio
-  // after it. With a baseline, every other target measures the baseline first: the first of two
-  // runs in a row fared a little differently on a shared machine.
-  for (let i = 0; i < backends[0].targets.length; i++) {
-    const beside = i === 0 ? results[0].rps : (await bareRun()).rps
-    const measured = new Map()
-    for (const b of i % 2 ? [...backends].reverse() : backends) {
-      const [name, options] = b.targets[i]
-      measured.set(b, { ...(await run(name + b.label, options, b.cpu)), bare: beside })
+  // after it. The backends are started anew for every target, and with a baseline every other
+  // target starts and measures the baseline first: where a process lands on the machine, and the
+  // first of two runs in a row, fare differently on a shared machine.
+  let count = 1
+  for (let i = 0; i < count; i++) {
+    const order = i % 2 ? [...measuredSources].reverse() : measuredSources
+    const backends = await startBackends(order)
+    count = backends.get(order[0]).targets.length
+    try {
+      // A new process has not compiled its hot paths yet: each runs its target a moment first.
+      for (const source of order) await run('warm-up', { ...backends.get(source).targets[i][1], duration: 1 })
+      const beside = i === 0 ? results[0].rps : (await bareRun()).rps
+      const measured = new Map()
+      for (const source of order) {
+        const b = backends.get(source)
+        const [name, options] = b.targets[i]
+        measured.set(source, { ...(await run(name + b.label, options, b.cpu)), bare: beside })
+      }
+      for (const source of measuredSources) results.push(measured.get(source))
+    } finally {
+      await stopBackends(backends)
     }
-    for (const b of backends) results.push(measured.get(b))
   }
   const bare = results[0].rps
   print('target', results, bare)
 
-  for (const child of children.splice(1)) child.kill('SIGTERM')
   const databases = []
   for (const [i] of sources().entries()) databases.push(await processDatabase(i === 0 ? '' : `_${i}`))
   if (databases[0]) {
