@@ -515,7 +515,6 @@ try {
   const results = []
   const bareRun = () =>
     run('bare Fastify reply', { url: `http://${HOST}:${barePort}/` }, { pid: children[0].pid })
-  results.push(await bareRun())
   // Each target's rows are set against the bare reply measured right before them: the load of a
   // shared machine moves within a run, and a bare reply measured minutes earlier moved every ratio
   // after it. The backends are started anew for every target, and with a baseline every other
@@ -529,7 +528,9 @@ try {
     try {
       // A new process has not compiled its hot paths yet: each runs its target a moment first.
       for (const source of order) await run('warm-up', { ...backends.get(source).targets[i][1], duration: 1 })
-      const beside = i === 0 ? results[0].rps : (await bareRun()).rps
+      const bareResult = await bareRun()
+      if (i === 0) results.push(bareResult)
+      const beside = bareResult.rps
       const measured = new Map()
       for (const source of order) {
         const b = backends.get(source)
