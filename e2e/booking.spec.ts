@@ -24,8 +24,11 @@ test('a hotel from the hotel list, booked with the best coupon and paid through 
   // Two nights from the day after tomorrow, chosen in the stay calendar.
   await page.locator('.spot1-stay').click()
   const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-  await days.nth(2).click()
-  await days.nth(4).click()
+  // The days are chosen by their own click event: the calendar may still be scrolling to its
+  // default range, and a click by position could land on the neighbouring day.
+  await days.nth(2).dispatchEvent('click')
+  await expect(days.nth(2)).toHaveClass(/van-calendar__day--start/)
+  await days.nth(4).dispatchEvent('click')
   await page.locator('.van-calendar__confirm').click()
   await expect(page.locator('.spot1-nights')).toHaveText('2晚')
   await page.locator('.spot1-book').first().click()
