@@ -1,6 +1,6 @@
 import { App } from './App'
 import { attachUtilApp } from './util/app/attach'
-import { preloadPageFiles, registerPageLoader } from '@/runtime/routeTable'
+import { pageFilesNeed, preloadPageFiles, registerPageLoader } from '@/runtime/routeTable'
 import { showPrivacyPromptIfNeeded, startApp, whenIdle } from '@/runtime'
 import { entryRoute } from '@/config/routes'
 import guide from './pages/guide.vue'
@@ -25,11 +25,12 @@ async function appEntry(): Promise<void> {
   // frame of the splash screen (drawn already from the document) and a round of the event loop
   // before the home. The rest of the home mounts in tasks of its own (homeSite).
   await startApp(App, entryRoute, {
-    // Attached after the launch handler ran: it must not depend on them.
-    beforeMount: attachUtilApp,
+    // Attached after the launch handler ran: it must not depend on them. The members start-up code
+    // does not use come in a chunk of their own, which every other page waits for.
+    beforeMount: (vueApp) => pageFilesNeed(attachUtilApp(vueApp)),
   })
-  // The loaders of the other pages are a chunk of their own: fetched once the first screen is in,
-  // so that the first tap on another page waits for that page's chunk only.
+  // The loaders of the other pages (and the later members) are chunks of their own: fetched once the
+  // first screen is in, so that the first tap on another page waits for that page's chunk only.
   whenIdle(() => void preloadPageFiles())
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadPage, routeOfPageFile } from './routeTable'
+import { loadPage, pageFilesNeed, registerPage, routeOfPageFile } from './routeTable'
 
 describe('page files', () => {
   it.each([
@@ -18,5 +18,30 @@ describe('page files', () => {
 
   it('loads a page of the glob by its route', async () => {
     expect(await loadPage('pages/loginFail')).not.toBeNull()
+  })
+})
+
+describe('what the page files need', () => {
+  it('hands out a page file only once the need is met, and asks again after it failed', async () => {
+    let fail = true
+    let met = false
+    pageFilesNeed(async () => {
+      await Promise.resolve()
+      if (fail) throw new Error('offline')
+      met = true
+    })
+    expect(await loadPage('pages/loginFail')).toBeNull()
+    fail = false
+    const page = loadPage('pages/loginFail')
+    expect(met).toBe(false)
+    expect(await page).not.toBeNull()
+    expect(met).toBe(true)
+  })
+
+  it('leaves the pages registered by the entry waiting for nothing', async () => {
+    const page = { name: 'EntryPage' }
+    registerPage('pages/entry', page)
+    pageFilesNeed(() => new Promise(() => {}))
+    expect(await loadPage('pages/entry')).toBe(page)
   })
 })

@@ -18,9 +18,10 @@ export function routeOfPageFile(file: string): string | null {
  * for by the first page that needs it, or earlier by `preloadPageFiles` once the first screen is in.
  */
 let fileLoaders: Promise<Map<string, PageLoader>> | null = null
+let pagesNeed: (() => Promise<unknown>) | null = null
 function pageFileLoaders(): Promise<Map<string, PageLoader>> {
-  fileLoaders ??= import('./pageFiles').then(
-    (m) => m.fileLoaders,
+  fileLoaders ??= Promise.all([import('./pageFiles'), pagesNeed?.()]).then(
+    ([m]) => m.fileLoaders,
     (err: unknown) => {
       fileLoaders = null
       throw err
@@ -29,7 +30,16 @@ function pageFileLoaders(): Promise<Map<string, PageLoader>> {
   return fileLoaders
 }
 
-/** Fetches the page loaders' chunk ahead of the first page that needs it; a failure waits for that page. */
+/**
+ * What every page file needs before it loads (the shared library's members that start-up code does
+ * not use): the page loaders are handed out once `need()` has resolved, and asked again after it fails.
+ */
+export function pageFilesNeed(need: () => Promise<unknown>): void {
+  pagesNeed = need
+  fileLoaders = null
+}
+
+/** Fetches the page loaders' chunk (and what the pages need) ahead of the first page that needs it; a failure waits for that page. */
 export function preloadPageFiles(): Promise<void> {
   return pageFileLoaders().then(
     () => undefined,
@@ -119,6 +129,8 @@ export function registerPage(
 /** For tests: the configured table again, no registered pages. */
 export function resetRouteTable(): void {
   useTable(configRoutes, configTabRoutes)
+  pagesNeed = null
+  fileLoaders = null
   extraLoaders.clear()
   loaded.clear()
 }

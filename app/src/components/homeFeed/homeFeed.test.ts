@@ -5,7 +5,7 @@ import { setStorageSync } from '@/runtime'
 import * as preload from '@/runtime/preload'
 import { fakeBackend, type BackendCall } from '@/runtime/testing/fakeBackend'
 import { flush, later } from '@/runtime/testing/events'
-import { attachUtilApp } from '@/util/app/attach'
+import { attachStartMembers } from '@/util/app/attach'
 import { layer } from '@/util/app/dialogs'
 import { StorageKeys } from '@/util/app/storageKeys'
 import homeFeed, { chooseColumn, feedLabels, type FeedKind, type FeedPage } from './homeFeed'
@@ -65,7 +65,7 @@ function mountFeed(pageSize = 6, cap = 20) {
       ])
     },
   })
-  const wrapper = mount(Home, { global: { plugins: [{ install: attachUtilApp }] } })
+  const wrapper = mount(Home, { global: { plugins: [{ install: attachStartMembers }] } })
   return { wrapper, vm: wrapper.vm as any }
 }
 
@@ -272,7 +272,7 @@ describe('the feed columns', () => {
     const page = [1, 2, 3].map(product)
     const wrapper = mount(homeFeedColumns, {
       props: { kind: 'product', left: [page[0]], right: [], items: page, hasMore: true, empty: false },
-      global: { plugins: [{ install: attachUtilApp }] },
+      global: { plugins: [{ install: attachStartMembers }] },
     })
     expect(asked).not.toHaveBeenCalled()
     await later(0)

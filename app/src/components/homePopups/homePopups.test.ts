@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { flush, later } from '@/runtime/testing/events'
-import { attachUtilApp } from '@/util/app/attach'
+import { attachStartMembers } from '@/util/app/attach'
 import * as adLink from '@/util/app/adLink'
 import { StorageKeys } from '@/util/app/storageKeys'
 import homePopups from './homePopups.vue'
@@ -20,7 +20,7 @@ function windowReply(value: object | string, clickJumpStatus = 1, openSwitch = 1
 async function mountPopups(method: 'GET' | 'POST' = 'POST') {
   const wrapper = mount(homePopups, {
     props: { announcementMethod: method },
-    global: { plugins: [{ install: attachUtilApp }] },
+    global: { plugins: [{ install: attachStartMembers }] },
   })
   wrapper.vm.popupWindowInit()
   await later(10)

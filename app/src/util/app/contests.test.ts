@@ -13,17 +13,15 @@ import { resetHttpState } from './http'
 import { rewriteConfigText } from './contestConfig'
 import {
   fuMatchIndex230615,
-  vokComGetBaseList,
   vokComGetfuSignState,
-  vokComGetImages221226,
   vokComGetMatchIndexConfig,
-  vokComGetMicroTourismList,
   setPackagedContestConfig,
   vokComGetfuTimeConfig,
   vuxoComOffWebPos,
   vuxoComSetWebPos,
   vuxoComgetetWebPos,
 } from './index'
+import { vokComGetBaseList, vokComGetImages221226, vokComGetMicroTourismList } from './laterMembers'
 
 const Stub = defineComponent({ render: () => h('div') })
 

@@ -1,6 +1,7 @@
-import type * as UtilApp from './members'
+import type * as StartMembers from './members'
+import type * as LaterMembers from './laterMembers'
 
-type Members = typeof UtilApp
+type Members = typeof StartMembers & typeof LaterMembers
 
 declare module 'vue' {
   // Every export of the shared library is a member of every page and component.

@@ -10,16 +10,13 @@ import { mountApp, toastText } from '@/runtime/testing/harness'
 import * as utilApp from './index'
 import { resetHttpState } from './http'
 import {
-  backToMyOrder,
   getClickItemInfo,
   openMapFun,
-  vokChangeCollection,
   vokCheckPassword,
   vokComGetWeather,
-  vokComReturnWalletIdFun,
   vokComTabList220701Fun,
-  vokFavCheck,
 } from './index'
+import { backToMyOrder, vokChangeCollection, vokComReturnWalletIdFun, vokFavCheck } from './laterMembers'
 
 beforeEach(() => {
   resetHttpState()

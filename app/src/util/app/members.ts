@@ -1,7 +1,9 @@
 /*
- * The members of every page and component: main.ts attaches every export of this file to the app,
- * so pages call these as their own methods. The library's other names (storage keys, booking
- * arithmetic, event names…) are exported by index.ts only and imported where they are used.
+ * The members of every page and component attached at start: main.ts attaches every export of this
+ * file to the app before the first screen mounts, so pages call these as their own methods. The
+ * members that no start-up code uses and whose modules nothing else of the start-up bundle needs are
+ * in laterMembers.ts. The library's other names (storage keys, booking arithmetic, event names…) are
+ * exported by index.ts only and imported where they are used.
  */
 import { installDateFormat } from './formatters'
 
@@ -47,19 +49,9 @@ export {
   chooseImgFromExplain,
   vokComLocationPermission,
 } from './permissions'
-export {
-  vokComChooseImgFromAlbums,
-  vokComChooseImgFromPictures,
-  vokComCompressImage,
-  vokComGetPictureInfo,
-} from './images'
-export { vokComUploadPicture } from './uploads'
 export { wxShareFun, shareAction } from './share'
 export { adLinkFun, toApplet } from './adLink'
-export { vokComGetAreaText, vokComGetAreaTextList } from './regions'
-export { backToMyOrder, vokComReturnWalletIdFun } from './orders'
 export { getClickItemInfo } from './counters'
-export { vokFavCheck, vokChangeCollection } from './favourites'
 export { vokCheckPassword } from './password'
 export { vokComGetWeather } from './weather'
 export { openMapFun } from './maps'
@@ -78,5 +70,3 @@ export {
   vokComGetfuTimeConfig,
   vokComGetMatchIndexConfig,
 } from './contests'
-export { vokComGetBaseList, vokComGetMicroTourismList } from './sectionTypes'
-export { vokComGetImages221226 } from './pictureSlots'

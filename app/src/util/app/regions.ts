@@ -10,7 +10,8 @@ export type RegionNode<K extends RegionTextKey = 'label'> = { [P in K]: string }
   children?: RegionNode<K>[]
 }
 
-// Area texts are read synchronously by pages as they load, so the tree is there from start-up (6 KiB gzip).
+// Area texts are read synchronously by pages as they load, so the tree comes with the later members
+// (laterMembers.ts), which every page file waits for, rather than on demand (6 KiB gzip).
 const areaTree = shallowRef<RegionNode<'label'>[] | null>(worldLabel)
 
 /** Codes are equal as the same text, or as a number and a text that reads as that number. */
