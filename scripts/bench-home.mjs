@@ -319,6 +319,8 @@ async function measure(browser) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+/** The fastest and the slowest of `xs`, for a figure whose median hides how far the starts spread. */
+const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)} ms`
 const kib = (n) => (n / 1024).toFixed(1) + ' KiB'
 const ms = (n) => n.toFixed(0) + ' ms'
 
@@ -363,6 +365,13 @@ try {
     (appFree / bareFree).toFixed(2) + 'x',
     `<= ${GOALS.mountedRatio}x`,
     appFree / bareFree <= GOALS.mountedRatio,
+  )
+  line(
+    '  fastest to slowest start',
+    spread(app.warm.map((r) => r.free)),
+    spread(bare.warm.map((r) => r.free)),
+    '',
+    '',
   )
   line(
     '  marked mounted',
@@ -425,6 +434,22 @@ try {
       (beforeFree / bareFree).toFixed(2) + 'x',
       `<= ${GOALS.mountedRatio}x`,
       beforeFree / bareFree <= GOALS.mountedRatio,
+    )
+    // Each round took one start of each, one after the other: their ratio is the least moved by the load.
+    const perRound = app.warm.map((r, i) => r.free / before.warm[i].free)
+    line(
+      'the home against it, round by round',
+      `${median(perRound).toFixed(2)}x`,
+      '',
+      `${Math.min(...perRound).toFixed(2)}-${Math.max(...perRound).toFixed(2)}x`,
+      '',
+    )
+    line(
+      '  fastest to slowest start',
+      spread(before.warm.map((r) => r.free)),
+      spread(bare.warm.map((r) => r.free)),
+      '',
+      '',
     )
     line(
       '  marked mounted',
