@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { TableNode } from 'kysely'
 import {
   anyProductCoupon,
   expectRefused,
@@ -10,6 +11,7 @@ import {
   userToken,
   type TestApp,
 } from './helpers.js'
+import { buildApp } from '../src/app.js'
 import { hotelRooms } from '../src/booking/store.js'
 import { startPayment } from '../src/payment/store.js'
 import { endSession } from '../src/session/store.js'
@@ -421,6 +423,67 @@ describe('hotel booking', () => {
     )
     expect(again.order_id).toBe(first.order_id)
     expect(await stock()).toBe(before - 2)
+  })
+
+  it('looks up the earlier order of a request id once, for a new request and for its copy', async () => {
+    const lookups = new Set<unknown>()
+    const seen = { lookups: 0 }
+    const db = t.db.withPlugin({
+      transformQuery: (args) => {
+        const from = args.node.kind === 'SelectQueryNode' ? args.node.from?.froms : undefined
+        if (from?.some((f) => TableNode.is(f) && f.table.identifier.name === 'orders'))
+          lookups.add(args.queryId)
+        return args.node
+      },
+      transformResult: async (args) => {
+        if (lookups.has(args.queryId)) seen.lookups++
+        return args.result
+      },
+    })
+    const app = buildApp(t.settings, db, { log: false, now: () => t.clock.now })
+    await app.ready()
+    try {
+      const u = await member(1)
+      const ids = []
+      for (let i = 0; i < 2; i++) {
+        seen.lookups = 0
+        const res = await send(
+          app,
+          'form',
+          'api/hotel/ma/order/create',
+          order({ requestId: 'once-2' }),
+          u.token,
+        )
+        ids.push(expectReply(res, 'api/hotel/ma/order/create').order_id)
+        expect(seen.lookups).toBe(1)
+      }
+      expect(ids[1]).toBe(ids[0])
+    } finally {
+      await app.close()
+    }
+  })
+
+  it('makes one order of copies sent at once and takes its rooms once', async () => {
+    const u = await member(1)
+    const stock = () =>
+      t.db
+        .selectFrom('room_nights')
+        .select('stock')
+        .where('option_id', '=', hotel.optionId)
+        .where('day', 'in', [20240505, 20240506])
+        .orderBy('day')
+        .execute()
+    const before = await stock()
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        send(t.app, 'form', 'api/hotel/ma/order/create', order({ requestId: 'at-once-1' }), u.token),
+      ),
+    )
+    const ids = replies.map((r) => expectReply(r, 'api/hotel/ma/order/create').order_id)
+    expect(new Set(ids).size).toBe(1)
+    expect(await stock()).toEqual(before.map((n) => ({ stock: n.stock - 2 })))
+    const made = await t.db.selectFrom('orders').select('id').where('user_id', '=', u.userId).execute()
+    expect(made).toEqual([{ id: ids[0] }])
   })
 
   it('answers a copy sent after it took the last rooms with its order, and refuses the id for another stay', async () => {
