@@ -104,6 +104,10 @@ export function keptQuery<P extends Params, R, S = null>(
     async all(db: Db, params: P, ...shape: S extends null ? [] : [S]): Promise<R[]> {
       return rows(db, params, (shape[0] ?? null) as S)
     },
+    /** The rows of a write (or a read that must not run at once), through the database's queue. */
+    async write(db: Db, params: P, ...shape: S extends null ? [] : [S]): Promise<R[]> {
+      return (await db.executeQuery(compiled(db, params, (shape[0] ?? null) as S))).rows
+    },
     /** The first row, or undefined. */
     async first(db: Db, params: P, ...shape: S extends null ? [] : [S]): Promise<R | undefined> {
       const found = rows(db, params, (shape[0] ?? null) as S)

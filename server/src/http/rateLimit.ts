@@ -1,6 +1,7 @@
 import { sql } from 'kysely'
 import type { FastifyRequest } from 'fastify'
-import { keepPrepared, type Db } from '../db/connection.js'
+import type { Db } from '../db/connection.js'
+import { keptQuery } from '../db/kept.js'
 import { ApiError, ResultCode } from '../envelope.js'
 import type { Deps } from './types.js'
 
@@ -25,20 +26,23 @@ interface Batch {
 /** Per database: the batch being counted by each key and minute, and the one gathering behind it. */
 const counting = new WeakMap<Db, Map<string, { running: Batch; next: Batch | null }>>()
 
+/** Adds `n` calls to a key's count of a minute; the count after them. Kept compiled: every write runs it. */
+const addCalls = keptQuery((db, p: { key: string; windowStart: number; n: number }) =>
+  db
+    .insertInto('rate_limits')
+    .values({ key: p.key, window_start: p.windowStart, hits: p.n })
+    .onConflict((oc) =>
+      oc.columns(['key', 'window_start']).doUpdateSet({ hits: sql<number>`rate_limits.hits + ${p.n}` }),
+    )
+    .returning('hits'),
+)
+
 /** Adds a batch's calls in one statement; each call gets its own count, as if counted one by one. */
 async function count(db: Db, batch: Batch): Promise<void> {
   const n = batch.answers.length
-  const query = db
-    .insertInto('rate_limits')
-    .values({ key: batch.key, window_start: batch.windowStart, hits: n })
-    .onConflict((oc) =>
-      oc.columns(['key', 'window_start']).doUpdateSet({ hits: sql<number>`rate_limits.hits + ${n}` }),
-    )
-    .returning('hits')
-    .compile()
-  keepPrepared(query.sql)
   try {
-    const hits = Number((await db.executeQuery(query)).rows[0].hits)
+    const [row] = await addCalls.write(db, { key: batch.key, windowStart: batch.windowStart, n })
+    const hits = Number(row.hits)
     batch.answers.forEach((a, i) => a.resolve(hits - n + i + 1))
   } catch (err) {
     batch.answers.forEach((a) => a.reject(err))

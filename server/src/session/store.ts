@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { PostgresAdapter, sql } from 'kysely'
-import { keepPrepared, type Db } from '../db/connection.js'
+import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
 
 export interface Session {
@@ -23,8 +23,29 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex')
 }
 
+/** Random bytes drawn from the system's generator a block at a time; each byte is handed out once. */
+const RANDOM_BLOCK = 4096
+let randomPool = Buffer.alloc(0)
+let randomUsed = 0
+
+/**
+ * `n` random bytes as text. Asking the generator once per block instead of once per token: each ask
+ * costs about as much as a block of 4 KiB. The bytes handed out are wiped from the block.
+ */
+function randomText(n: number, encoding: 'base64url' | 'hex'): string {
+  if (randomUsed + n > randomPool.length) {
+    randomPool = randomBytes(RANDOM_BLOCK)
+    randomUsed = 0
+  }
+  const start = randomUsed
+  randomUsed += n
+  const text = randomPool.toString(encoding, start, randomUsed)
+  randomPool.fill(0, start, randomUsed)
+  return text
+}
+
 function newToken(): string {
-  return randomBytes(32).toString('base64url')
+  return randomText(32, 'base64url')
 }
 
 async function issue(
@@ -51,6 +72,38 @@ async function issue(
   return { token, refreshToken, expiresAt }
 }
 
+/**
+ * On PostgreSQL one statement writes the visitor and its session, as one commit: a round trip
+ * instead of four. Kept compiled, as every temporary login runs it.
+ */
+const tempLoginAtOnce = keptQuery(
+  (
+    db,
+    p: {
+      openId: string
+      deviceId: string
+      deviceType: string
+      platform: string
+      now: number
+      tokenHash: string
+      refreshHash: string
+      expiresAt: number
+    },
+  ) => {
+    const statement = sql`
+      with visitor as (
+        insert into visitors (open_id, device_id, device_type, platform, created_at)
+        values (${p.openId}, ${p.deviceId}, ${p.deviceType}, ${p.platform}, ${p.now})
+        returning id
+      )
+      insert into sessions (token_hash, refresh_hash, kind, visitor_id, user_id, created_at, expires_at)
+      select ${p.tokenHash}::text, ${p.refreshHash}::text, 'temp', visitor.id, null,
+        ${p.now}::bigint, ${p.expiresAt}::bigint
+      from visitor`
+    return { compile: () => statement.compile(db) }
+  },
+)
+
 export interface TempLoginInput {
   deviceId: string
   deviceType: string
@@ -68,24 +121,21 @@ export async function createTempLogin(
   days: number,
   now: number,
 ): Promise<IssuedTokens & { openId: string }> {
-  const openId = randomBytes(16).toString('hex')
+  const openId = randomText(16, 'hex')
   if (db.getExecutor().adapter instanceof PostgresAdapter) {
-    // One statement writes both rows, as one commit: a round trip instead of four.
     const token = newToken()
     const refreshToken = newToken()
     const expiresAt = now + days * DAY
-    const query = sql`
-      with visitor as (
-        insert into visitors (open_id, device_id, device_type, platform, created_at)
-        values (${openId}, ${input.deviceId}, ${input.deviceType}, ${input.platform}, ${now})
-        returning id
-      )
-      insert into sessions (token_hash, refresh_hash, kind, visitor_id, user_id, created_at, expires_at)
-      select ${hashToken(token)}::text, ${hashToken(refreshToken)}::text, 'temp', visitor.id, null,
-        ${now}::bigint, ${expiresAt}::bigint
-      from visitor`.compile(db)
-    keepPrepared(query.sql)
-    await db.executeQuery(query)
+    await tempLoginAtOnce.write(db, {
+      openId,
+      deviceId: input.deviceId,
+      deviceType: input.deviceType,
+      platform: input.platform,
+      now,
+      tokenHash: hashToken(token),
+      refreshHash: hashToken(refreshToken),
+      expiresAt,
+    })
     return { token, refreshToken, expiresAt, openId }
   }
   // One commit for the visitor and its session: no visitor is left without one.
