@@ -260,7 +260,7 @@ const MEMBERS = Number(process.env.BENCH_MEMBERS || 50)
  * night every time, where each order waits for the one stock row. The bench's nights are given
  * stock enough for every order it makes.
  */
-async function processes(databaseUrls, bare) {
+async function processes(databaseUrls, bareRun) {
   const pg = (await import('pg')).default
   const results = []
   let round = 0
@@ -275,8 +275,10 @@ async function processes(databaseUrls, bare) {
   } finally {
     await settings.end()
   }
-  for (const count of [1, 4])
-    for (const [i, source] of sources().entries()) {
+  for (const [c, count] of [1, 4].entries())
+    // With a baseline, the 4-process rows start with it: the first of two runs in a row fares
+    // differently on a shared machine.
+    for (const [i, source] of c % 2 ? [...sources().entries()].reverse() : sources().entries()) {
       const databaseUrl = databaseUrls[i]
       const database = decodeURIComponent(new URL(databaseUrl).pathname.slice(1))
       const dataDir = mkdtempSync(join(tmpdir(), 'zelvora-bench-'))
@@ -335,13 +337,10 @@ async function processes(databaseUrls, bare) {
           await fetch(api + 'api/hotel/ma/order/create', { method: 'POST', headers: form, body: bodies[0] })
         ).json()
         if (!(first.stateCode > 0)) throw new Error('the bench order is refused: ' + JSON.stringify(first))
-        results.push(
-          await run(
-            `temporary login, ${processes}`,
-            { url: api + 'api/hotel/ma/temp/login', ...TEMP_LOGIN },
-            cpu,
-          ),
-        )
+        // The rows are set against a bare reply measured right before them, as every other target.
+        const bare = (await bareRun()).rps
+        const row = async (name, options) => results.push({ ...(await run(name, options, cpu)), bare })
+        await row(`temporary login, ${processes}`, { url: api + 'api/hotel/ma/temp/login', ...TEMP_LOGIN })
         let next = 0
         const order = {
           url: api + 'api/hotel/ma/order/create',
@@ -349,17 +348,11 @@ async function processes(databaseUrls, bare) {
           headers: form,
           body: bodies[0],
         }
-        results.push(
-          await run(
-            `hotel order, ${processes}`,
-            {
-              ...order,
-              requests: [{ setupRequest: (req) => ({ ...req, body: bodies[next++ % bodies.length] }) }],
-            },
-            cpu,
-          ),
-        )
-        if (count > 1) results.push(await run(`hotel order, one room night, ${processes}`, order, cpu))
+        await row(`hotel order, ${processes}`, {
+          ...order,
+          requests: [{ setupRequest: (req) => ({ ...req, body: bodies[next++ % bodies.length] }) }],
+        })
+        if (count > 1) await row(`hotel order, one room night, ${processes}`, order)
       } finally {
         child.kill('SIGTERM')
         await new Promise((r) => child.once('exit', r))
@@ -368,7 +361,7 @@ async function processes(databaseUrls, bare) {
     }
   GOALS['temporary login, 4 processes'] = 0.2
   GOALS['hotel order, 4 processes'] = 0.2
-  print(`writes on PostgreSQL (${durability.join(', ')})`, results, bare)
+  print(`writes on PostgreSQL (${durability.join(', ')})`, results)
 }
 
 /**
@@ -551,7 +544,7 @@ try {
     try {
       await processes(
         databases.map((d) => d.url),
-        bare,
+        bareRun,
       )
     } finally {
       for (const d of databases) await d.drop()
