@@ -32,6 +32,18 @@ describe('temporary login', () => {
     expect(new Set(records.map((r) => r.user.openId)).size).toBe(3)
   })
 
+  it('gives every one of many logins random values of its own, tokens, refresh tokens and open ids alike', async () => {
+    // Enough logins to use up more than one block of the random bytes the tokens are cut from.
+    const replies = await Promise.all(Array.from({ length: 60 }, (_, i) => login(String(i))))
+    const records = replies.map((r) => r.json().resultInfo.token)
+    const values = records.flatMap((r) => [r.token, r.refresh_token, r.user.openId])
+    expect(new Set(values).size).toBe(180)
+    // None starts as another does either: the first eleven characters (66 bits) all differ.
+    expect(new Set(records.flatMap((r) => [r.token.slice(0, 11), r.refresh_token.slice(0, 11)])).size).toBe(
+      120,
+    )
+  })
+
   it('stores tokens only as digests', async () => {
     const { token } = (await login('4242')).json().resultInfo.token
     const rows = await t.db.selectFrom('sessions').select(['token_hash', 'refresh_hash']).execute()
