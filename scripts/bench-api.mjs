@@ -123,6 +123,15 @@ function run(name, options, cpu) {
   })
 }
 
+/** The mean of runs of one row, figure by figure. */
+function mean(runs) {
+  const of = (key) =>
+    runs[0][key] === null || runs[0][key] === undefined
+      ? runs[0][key]
+      : runs.reduce((sum, r) => sum + r[key], 0) / runs.length
+  return { ...runs[0], rps: of('rps'), p99: of('p99'), cpu: of('cpu'), dbCpu: of('dbCpu'), bare: of('bare') }
+}
+
 /** What each figure should reach, as a share of the bare reply. */
 const GOALS = {
   'guide load (read)': 0.5,
@@ -154,7 +163,7 @@ function print(title, results, bare) {
     console.log(
       r.name.padEnd(52) +
         Math.round(r.rps).toString().padStart(10) +
-        String(r.p99).padStart(8) +
+        String(Math.round(r.p99 * 10) / 10).padStart(8) +
         µs(r.cpu).padStart(8) +
         (db ? µs(r.dbCpu).padStart(7) : '') +
         (beside ? (r.bare === undefined ? '' : String(Math.round(r.bare))).padStart(8) : '') +
@@ -168,7 +177,8 @@ function print(title, results, bare) {
     '(cpu µs: CPU time of the backend processes per request; db µs: of the database' +
       (beside
         ? '; bare/s: the bare reply measured right before the row, which its ratio is set against)'
-        : ')'),
+        : ')') +
+      (BASELINE ? '\n(with a baseline, each row is the mean of two runs: one with each backend first)' : ''),
   )
 }
 
@@ -510,30 +520,36 @@ try {
     run('bare Fastify reply', { url: `http://${HOST}:${barePort}/` }, { pid: children[0].pid })
   // Each target's rows are set against the bare reply measured right before them: the load of a
   // shared machine moves within a run, and a bare reply measured minutes earlier moved every ratio
-  // after it. The backends are started anew for every target, and with a baseline every other
-  // target starts and measures the baseline first: where a process lands on the machine, and the
-  // first of two runs in a row, fare differently on a shared machine.
+  // after it. The backends are started anew for every measurement and run their target a moment
+  // first. Of two backends measured one after the other, the first fares worse by a few µs a
+  // request, whichever it is: with a baseline, each target is measured twice, once in each order,
+  // and each row is the mean of its two runs.
+  const passes = measuredSources.length > 1 ? 2 : 1
   let count = 1
   for (let i = 0; i < count; i++) {
-    const order = i % 2 ? [...measuredSources].reverse() : measuredSources
-    const backends = await startBackends(order)
-    count = backends.get(order[0]).targets.length
-    try {
-      // A new process has not compiled its hot paths yet: each runs its target a moment first.
-      for (const source of order) await run('warm-up', { ...backends.get(source).targets[i][1], duration: 1 })
-      const bareResult = await bareRun()
-      if (i === 0) results.push(bareResult)
-      const beside = bareResult.rps
-      const measured = new Map()
-      for (const source of order) {
-        const b = backends.get(source)
-        const [name, options] = b.targets[i]
-        measured.set(source, { ...(await run(name + b.label, options, b.cpu)), bare: beside })
+    const bares = []
+    const measured = new Map(measuredSources.map((source) => [source, []]))
+    for (let pass = 0; pass < passes; pass++) {
+      const order = pass % 2 ? [...measuredSources].reverse() : measuredSources
+      const backends = await startBackends(order)
+      count = backends.get(order[0]).targets.length
+      try {
+        // A new process has not compiled its hot paths yet: each runs its target a moment first.
+        for (const source of order)
+          await run('warm-up', { ...backends.get(source).targets[i][1], duration: 1 })
+        const bareResult = await bareRun()
+        bares.push(bareResult)
+        for (const source of order) {
+          const b = backends.get(source)
+          const [name, options] = b.targets[i]
+          measured.get(source).push({ ...(await run(name + b.label, options, b.cpu)), bare: bareResult.rps })
+        }
+      } finally {
+        await stopBackends(backends)
       }
-      for (const source of measuredSources) results.push(measured.get(source))
-    } finally {
-      await stopBackends(backends)
     }
+    if (i === 0) results.push(mean(bares))
+    for (const source of measuredSources) results.push(mean(measured.get(source)))
   }
   const bare = results[0].rps
   print('target', results, bare)
