@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { sql } from 'kysely'
+import { readAtOnce } from '../src/db/connection.js'
 import { keptQuery } from '../src/db/kept.js'
 import { makeTestApp, type TestApp } from './helpers.js'
 
@@ -47,6 +49,27 @@ describe('kept compiled queries', () => {
       return p.slot !== '' ? q.where('slot', '=', p.slot) : q
     })
     await expect(bySlot.all(t.db, { slot: '' })).rejects.toThrow('kept query differs')
+  })
+
+  it('read rows at once with the keys, order and values the driver gives them', async () => {
+    const queries = [
+      sql`select 7 as n, 'x' as t, null as z, 2.5 as r, x'00ff' as b, -9007199254740991 as big, 8 as n`,
+      sql`select 1 as "__proto__", 2 as "constructor"`,
+      sql`select * from ads order by id`,
+      sql`select * from ads where id < 0`,
+    ].map((q) => q.compile(t.db))
+    for (const query of queries) {
+      const atOnce = readAtOnce(t.db, query)
+      // PostgreSQL reads every query the ordinary way.
+      if (atOnce === null) continue
+      const driver = (await t.db.executeQuery(query)).rows
+      expect(atOnce.map((row) => Object.entries(row as object))).toEqual(
+        driver.map((row) => Object.entries(row as object)),
+      )
+      expect(atOnce.map((row) => Object.getPrototypeOf(row))).toEqual(
+        driver.map((row) => Object.getPrototypeOf(row)),
+      )
+    }
   })
 
   it("read what is committed: a read during another call's transaction waits for its end", async () => {

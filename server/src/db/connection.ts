@@ -38,7 +38,7 @@ const STATEMENT_CACHE_SIZE = 500
  */
 function keepingStatements(
   sqlite: SQLite.Database,
-): SqliteDatabase & { prepare(text: string): SQLite.Statement } {
+): Omit<SqliteDatabase, 'prepare'> & { prepare(text: string): SQLite.Statement } {
   const kept = new Map<string, SQLite.Statement>()
   return {
     close: () => sqlite.close(),
@@ -255,7 +255,44 @@ export function readAtOnce<R>(db: Db, query: CompiledQuery<R>): R[] | null {
   if (!handle || !handle.sqlite.open || handle.sqlite.inTransaction) return null
   const statement = handle.statements.prepare(query.sql)
   if (!statement.reader) return null
-  return statement.all(query.parameters as unknown[]) as R[]
+  const build = rowBuilder(statement)
+  if (build === null) return statement.all(query.parameters as unknown[]) as R[]
+  // The driver makes each row's object in C++, one property at a time; the values as a list and
+  // an object of one fixed shape made here cost less, the more so the more rows and columns.
+  statement.raw(true)
+  try {
+    const values = statement.all(query.parameters as unknown[]) as unknown[][]
+    const rows = new Array<R>(values.length)
+    for (let i = 0; i < values.length; i++) rows[i] = build(values[i]) as R
+    return rows
+  } finally {
+    statement.raw(false)
+  }
+}
+
+type RowBuilder = (values: unknown[]) => object
+
+const rowBuilders = new WeakMap<SQLite.Statement, RowBuilder | null>()
+
+/**
+ * Makes a row object from a statement's values, with the same keys in the same order as the
+ * driver's own row (of two columns of one name, the later value). The names are the statement's
+ * own columns, written as JSON strings; a column named "__proto__", which such an object could not
+ * hold as a key, leaves the row to the driver (null).
+ */
+function rowBuilder(statement: SQLite.Statement): RowBuilder | null {
+  let build = rowBuilders.get(statement)
+  if (build === undefined) {
+    const names = statement.columns().map((c) => c.name)
+    build = names.includes('__proto__')
+      ? null
+      : (new Function(
+          'v',
+          `return {${names.map((name, i) => `${JSON.stringify(name)}: v[${i}]`).join(', ')}}`,
+        ) as RowBuilder)
+    rowBuilders.set(statement, build)
+  }
+  return build
 }
 
 export function isPostgres(settings: Settings): boolean {
