@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { localDayAfter } from '../src/time/province.js'
 import { expectRefused, expectReply, makeTestApp, send, type TestApp } from './helpers.js'
+import { labelsOf } from '../src/catalogue/items.js'
+import { pictureUrl } from '../src/web/pictureUrl.js'
 
 let t: TestApp
 
@@ -258,6 +260,37 @@ describe('destination queries', () => {
       hotelRecommendImg: expect.stringMatching(/catalogue\/scene\d\.png$/),
       name: '闽江云栖酒店',
     })
+  })
+
+  it('shows every field of a pick as its product holds it', async () => {
+    const data = await gql(`{ spotAreaRecommend(code: "350100", groupId: "123456", ${pageable()}) {
+      list { state id recommendImg hotelRecommendImg name salePoint labels { label color borderColor } } } }`)
+    const list = data.spotAreaRecommend?.list ?? []
+    expect(list.length).toBeGreaterThan(1)
+    const rows = await t.db
+      .selectFrom('products')
+      .select(['id', 'state', 'name', 'recommend_img', 'selling_point', 'labels'])
+      .where(
+        'id',
+        'in',
+        list.map((i) => i.id!),
+      )
+      .execute()
+    const byId = new Map(rows.map((r) => [r.id, r]))
+    for (const item of list) {
+      const row = byId.get(item.id!)!
+      const img = pictureUrl(t.settings, row.recommend_img)
+      expect(item).toEqual({
+        state: row.state,
+        id: row.id,
+        recommendImg: img,
+        hotelRecommendImg: img,
+        name: row.name,
+        salePoint: row.selling_point,
+        labels: labelsOf(row.labels),
+      })
+    }
+    expect(list.some((i) => (i.labels ?? []).length > 0 && i.salePoint !== '')).toBe(true)
   })
 
   it('reads the database afresh when the same query text comes again, and refuses a bad one each time', async () => {

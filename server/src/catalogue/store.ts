@@ -518,7 +518,7 @@ export async function recommendList(
     recommendRows.all(db, params, shape),
     recommendCount.first(db, params, shape),
   ])
-  return { rows: (rows as unknown as ProductRow[]).map(toRow), total: Number(counted?.n ?? 0) }
+  return { rows, total: Number(counted?.n ?? 0) }
 }
 
 // Type aliases, not interfaces: the kept query takes them as records.
@@ -550,12 +550,28 @@ function recommendOrder<R>(q: ProductQuery<R>, shape: RecommendShape): ProductQu
   return q.orderBy('products.recommend_sort', dir).orderBy('products.id', dir)
 }
 
-/** The picks are read on every destination tab: their queries are kept compiled. */
+/**
+ * The picks are read on every destination tab: their queries are kept compiled, and read only the
+ * columns a pick shows (no price: a pick shows none).
+ */
 const recommendRows = keptQuery((db, p: RecommendParams, shape: RecommendShape) => {
   const ids = recommendOrder(recommendPicks(db, p, shape).select('products.id'), shape)
     .limit(p.count)
     .offset(p.offset)
-  return recommendOrder(selectRow(db.selectFrom('products').where('products.id', 'in', ids), null, 1), shape)
+  return recommendOrder(
+    db
+      .selectFrom('products')
+      .where('products.id', 'in', ids)
+      .select([
+        'products.id',
+        'products.state',
+        'products.name',
+        'products.recommend_img',
+        'products.selling_point',
+        'products.labels',
+      ]),
+    shape,
+  )
 })
 
 const recommendCount = keptQuery((db, p: RecommendParams, shape: RecommendShape) =>
