@@ -98,6 +98,15 @@ describe('hotel booking', () => {
         .execute()
     }
   })
+  /** The stock of the two nights the orders here book, in day order. */
+  const stayStock = () =>
+    t.db
+      .selectFrom('room_nights')
+      .select('stock')
+      .where('option_id', '=', hotel.optionId)
+      .where('day', 'in', [20240505, 20240506])
+      .orderBy('day')
+      .execute()
 
   const order = (extra: Record<string, string | number> = {}) => ({
     hotel_id: hotel.productId,
@@ -465,15 +474,7 @@ describe('hotel booking', () => {
 
   it('makes one order of copies sent at once and takes its rooms once', async () => {
     const u = await member(1)
-    const stock = () =>
-      t.db
-        .selectFrom('room_nights')
-        .select('stock')
-        .where('option_id', '=', hotel.optionId)
-        .where('day', 'in', [20240505, 20240506])
-        .orderBy('day')
-        .execute()
-    const before = await stock()
+    const before = await stayStock()
     const replies = await Promise.all(
       Array.from({ length: 8 }, () =>
         send(t.app, 'form', 'api/hotel/ma/order/create', order({ requestId: 'at-once-1' }), u.token),
@@ -481,7 +482,7 @@ describe('hotel booking', () => {
     )
     const ids = replies.map((r) => expectReply(r, 'api/hotel/ma/order/create').order_id)
     expect(new Set(ids).size).toBe(1)
-    expect(await stock()).toEqual(before.map((n) => ({ stock: n.stock - 2 })))
+    expect(await stayStock()).toEqual(before.map((n) => ({ stock: n.stock - 2 })))
     const made = await t.db.selectFrom('orders').select('id').where('user_id', '=', u.userId).execute()
     expect(made).toEqual([{ id: ids[0] }])
   })
@@ -521,14 +522,6 @@ describe('hotel booking', () => {
             .executeTakeFirstOrThrow()
         ).n,
       )
-    const stock = () =>
-      t.db
-        .selectFrom('room_nights')
-        .select('stock')
-        .where('option_id', '=', hotel.optionId)
-        .where('day', 'in', [20240505, 20240506])
-        .orderBy('day')
-        .execute()
     const loggedOut = await member(1)
     await endSession(t.db, loggedOut.token)
     const expiring = await member(1)
@@ -540,7 +533,7 @@ describe('hotel booking', () => {
       ['expired', async () => expiring.token],
     ]
     const ordersBefore = await orders()
-    const stockBefore = await stock()
+    const stockBefore = await stayStock()
     const now = t.clock.now
     try {
       t.clock.now = now + (t.settings.userSessionDays + 1) * 86_400_000
@@ -562,7 +555,7 @@ describe('hotel booking', () => {
       t.clock.now = now
     }
     expect(await orders()).toBe(ordersBefore)
-    expect(await stock()).toEqual(stockBefore)
+    expect(await stayStock()).toEqual(stockBefore)
   })
 
   it('answers a resident of blanks with the page’s own text', async () => {
