@@ -2,8 +2,8 @@
  * The members that no start-up code uses, in a chunk of their own: main.ts attaches them once the
  * first screen is in, and every page file waits for them before it mounts (the region tree alone is
  * an eighth of the start-up bundle). The components of the start-up bundle never use them, which
- * laterMembers.test.ts checks. Nothing imports this file but attach.ts (and the tests' setup), so
- * these are members only, never imported by name.
+ * laterMembers.test.ts checks. Outside the tests nothing imports this file but attach.ts, so these
+ * are members only, never imported by name.
  */
 export {
   vokComChooseImgFromAlbums,
