@@ -9,22 +9,17 @@ export interface LogStream {
 /** Headers that carry credentials, in case a log line ever includes a request's headers. */
 const REDACT_PATHS = ['req.headers.token', 'req.headers.authorization', 'req.headers.cookie']
 
-/** How long request lines wait to leave together, and how much text makes them leave at once. */
-const HOLD_MS = 10
-const HOLD_CHARS = 64 * 1024
-
 /**
- * Standard output without blocking: the lines of up to 10 ms leave in one write to pino's
- * asynchronous destination, which measures what it holds at every write it is given and hands each
- * write to a thread of its own (under load each of those cost more than making the lines). What is
- * held is handed on when the process exits, before the destination writes out the rest.
+ * Standard output without blocking: the lines of one turn of the event loop leave in one write to
+ * pino's asynchronous destination, which measures what it holds at every write it is given (under
+ * load that cost more than making the line). What is held is handed on when the process exits,
+ * before the destination writes out the rest.
  */
 function batchedStdout(): LogStream {
   let held = ''
-  let timer: NodeJS.Timeout | null = null
+  let due = false
   const handOn = () => {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
+    due = false
     const text = held
     held = ''
     if (text !== '') destination.write(text)
@@ -35,9 +30,10 @@ function batchedStdout(): LogStream {
   return {
     write(line) {
       held += line
-      if (held.length >= HOLD_CHARS) handOn()
-      // The timer does not keep the process alive: at exit the lines leave all the same.
-      else if (timer === null) timer = setTimeout(handOn, HOLD_MS).unref()
+      if (!due) {
+        due = true
+        setImmediate(handOn)
+      }
     },
   }
 }
