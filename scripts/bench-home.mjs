@@ -337,6 +337,24 @@ function line(name, app, bare, ratio, goal, met) {
   )
 }
 
+/** The rows under a build's first figure: how far its starts spread, and when it marked itself mounted. */
+function startRows(build, bare) {
+  line(
+    '  fastest to slowest start',
+    spread(build.warm.map((r) => r.free)),
+    spread(bare.warm.map((r) => r.free)),
+    '',
+    '',
+  )
+  line(
+    '  marked mounted',
+    ms(median(build.warm.map((r) => r.mounted))),
+    ms(median(bare.warm.map((r) => r.mounted))),
+    '',
+    '',
+  )
+}
+
 const appBackend = await startBackend()
 const bareBackend = await startBackend(bareDist)
 const beforeBackend = BEFORE_DIST ? await startBackend(BEFORE_DIST) : null
@@ -366,20 +384,7 @@ try {
     `<= ${GOALS.mountedRatio}x`,
     appFree / bareFree <= GOALS.mountedRatio,
   )
-  line(
-    '  fastest to slowest start',
-    spread(app.warm.map((r) => r.free)),
-    spread(bare.warm.map((r) => r.free)),
-    '',
-    '',
-  )
-  line(
-    '  marked mounted',
-    ms(median(app.warm.map((r) => r.mounted))),
-    ms(median(bare.warm.map((r) => r.mounted))),
-    '',
-    '',
-  )
+  startRows(app, bare)
   const appComplete = median(app.warm.map((r) => r.completeFree))
   line(
     'every part mounted, thread free',
@@ -444,20 +449,7 @@ try {
       `${Math.min(...perRound).toFixed(2)}-${Math.max(...perRound).toFixed(2)}x`,
       '',
     )
-    line(
-      '  fastest to slowest start',
-      spread(before.warm.map((r) => r.free)),
-      spread(bare.warm.map((r) => r.free)),
-      '',
-      '',
-    )
-    line(
-      '  marked mounted',
-      ms(median(before.warm.map((r) => r.mounted))),
-      ms(median(bare.warm.map((r) => r.mounted))),
-      '',
-      '',
-    )
+    startRows(before, bare)
     line(
       'every part mounted, thread free',
       ms(median(before.warm.map((r) => r.completeFree))),
