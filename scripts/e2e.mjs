@@ -1,10 +1,11 @@
 // `npm run test:e2e`: the built app in Chromium against the real backend. Needs a Chromium.
 import { spawnSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { appBuildIsStale, root } from './build-state.mjs'
 import { findChromium } from './chromium.mjs'
+import { makeSheet } from './tour-sheet.mjs'
 
 const chromium = findChromium()
 if (!chromium) {
@@ -37,4 +38,11 @@ const run = spawnSync(join(root, 'node_modules', '.bin', 'playwright'), ['test',
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PICTURES_DIR: pictures },
 })
 rmSync(pictures, { recursive: true, force: true })
+// The page tour's screenshots, laid out on one sheet whatever the roads' outcome: a failed page is
+// what a person wants to look at most.
+const tour = join(root, 'tour-results')
+if (existsSync(tour)) {
+  const shown = await makeSheet(tour)
+  if (shown) console.log(`The page tour's contact sheet (${shown} pages): ${join(tour, 'index.html')}`)
+}
 process.exit(run.status ?? 1)
