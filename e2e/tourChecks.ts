@@ -16,11 +16,15 @@ const DEVELOPER_TEXT: [RegExp, string][] = [
   [/\b[a-z]+_[a-z0-9_]+\b/, 'a field name'],
 ]
 
+/** Emoji stand in for no icon: a phone without an emoji font shows an empty box for each. */
+const EMOJI = /(?![\u00a9\u00ae\u2122])\p{Extended_Pictographic}/u
+
 /** The visible text of the screen: the page on top and any dialog, toast or sheet over it. */
 function screenText(page: Page): Promise<string> {
   return page.evaluate(() => document.body.innerText)
 }
 
+/** Developer text and emoji on screen. */
 export async function developerTextFaults(page: Page): Promise<string[]> {
   const text = await screenText(page)
   const faults: string[] = []
@@ -29,6 +33,7 @@ export async function developerTextFaults(page: Page): Promise<string[]> {
       const hit = pattern.exec(line)
       if (hit) faults.push(`${what} on screen: "${line.trim().slice(0, 80)}"`)
     }
+    if (EMOJI.test(line)) faults.push(`an emoji for an icon: "${line.trim().slice(0, 80)}"`)
   }
   return faults
 }
