@@ -5,11 +5,14 @@ import type { AudioPointTable, RedPointTable } from '../db/schema.js'
 const city = (code: string) => `100000,350000,${code}`
 const clip = (n: number) => `guide/audio/clip${n}.wav`
 
-/** Scenic areas with an audio guide; the third opens as a point list, the others on their map. */
+/**
+ * Scenic areas with an audio guide; the third opens as a point list, the others on their map. The
+ * first carries the operator's code of the Wuyi scenic area, which the Vozizir home's card opens.
+ */
 const areas = [
   {
     id: 1,
-    scene_code: 'wys-tianyou',
+    scene_code: '12',
     title: '武夷山天游峰',
     description: '九曲溪畔，一览武夷群峰',
     card_img: 'catalogue/scene1.png',
