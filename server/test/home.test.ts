@@ -36,7 +36,7 @@ describe('home banners', () => {
   )
 
   it('leads to every special section: each fixed link code is carried by a banner of the homes', async () => {
-    const shown = []
+    const shown: string[] = []
     for (const [path, position] of [
       ['api/hotel/ma/advertising/fetch', '230925'],
       ['api/hotel/ma/advertising/fetch', '1'],
