@@ -42,6 +42,8 @@ test.describe('the audio guide and the maps', () => {
     await map.locator('.point-row', { hasText: '入口广场' }).click()
     const popup = map.locator('.leaflet-popup .popup')
     await expect(popup.locator('.popup-title')).toHaveText('入口广场')
+    // One close control: the popup's own.
+    await expect(map.locator('.leaflet-popup').getByText('×')).toHaveCount(1)
     await popup.locator('.popup-narrate').click()
     await expect(map.locator('#topBarName')).toHaveText('入口广场')
     const frame = page.frame({ url: /hybrid\/html\/audioInfo\.html/ })!
@@ -51,6 +53,16 @@ test.describe('the audio guide and the maps', () => {
     // Back through the bridge to the list.
     await map.locator('#backButton').click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/audioIndex')
+    await context.close()
+  })
+
+  test('an area map wider than the screen opens over its points', async ({ browser }) => {
+    const { context, page } = await openAt(browser, 'audioIndex.html')
+    await page.locator('.area-card-name', { hasText: '田螺坑土楼群' }).click()
+    const map = page.frameLocator('[data-route="pages/audioInfo"] iframe')
+    await map.locator('#guideClose').click()
+    await expect(map.locator('#loadingMask')).toBeHidden()
+    await expect(map.locator('.marker').first()).toBeInViewport()
     await context.close()
   })
 

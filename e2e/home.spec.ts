@@ -44,6 +44,14 @@ test.describe('home tab', () => {
     await expect(home(page).getByText('发现更多')).toBeVisible()
     await expect(home(page).locator('.home-feed .feed-card').nth(1)).toBeVisible()
 
+    // The fixed audio-guide card opens a seeded area on its map.
+    await home(page).locator('.vz-audio').click()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/audioInfo')
+    const map = page.frameLocator('[data-route="pages/audioInfo"] iframe')
+    await expect(map.locator('#guideName')).toHaveText('武夷山天游峰')
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/index')
+
     await home(page).locator('.home-search-site').first().click()
     await expect(top(page).locator('.sites-now-name')).toHaveText('南平站')
     await top(page).locator('[data-site="/pages/cityRedevi"]').click()

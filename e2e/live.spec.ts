@@ -79,9 +79,19 @@ test('the list opens a live room whose test stream plays; a message reaches a se
   expect(await second.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined()
   await other.close()
 
+  // Sent with the keyboard's Enter: the compose bar closes and the sender sees the message.
+  await room.locator('#chatInput').fill('竹筏几点出发？')
+  await room.locator('#chatInput').press('Enter')
+  await expect(room.locator('#chatRows .room-chat-row', { hasText: '竹筏几点出发？' })).toBeVisible()
+
   await room.locator('#bag').click()
   const product = room.locator('.room-shop-row').first()
   await expect(product).toContainText('马上抢')
+  // The list ends under its last row.
+  const end = room.locator('#shopEnd')
+  await expect(end).toHaveText('没有更多~')
+  const last = await room.locator('.room-shop-row').last().boundingBox()
+  expect((await end.boundingBox())!.y).toBeGreaterThan(last!.y + last!.height - 1)
   await product.click()
   await expect(top(page)).toHaveAttribute('data-route', /pages\/(spot|commodity)/)
 })

@@ -42,7 +42,7 @@ describe('the point service', () => {
     expect(all.data.length).toBeGreaterThan(2)
     const nanping = await call('getspots', { code: '100000,350000,350700' })
     expect(nanping.data.map((a) => a.title)).toEqual(['武夷山天游峰', '大红袍景区'])
-    expect(nanping.data[0]).toMatchObject({ sceneCode: 'wys-tianyou', mapState: true, spotLevel: '5A' })
+    expect(nanping.data[0]).toMatchObject({ sceneCode: '12', mapState: true, spotLevel: '5A' })
   })
 
   it.each([
@@ -96,7 +96,7 @@ describe('the point service', () => {
   })
 
   it("answers an area's points by type, and one point in full", async () => {
-    const reply = await call('getdatapoints', { sceneCode: 'wys-tianyou', ...everyPoint }, '', 'get')
+    const reply = await call('getdatapoints', { sceneCode: '12', ...everyPoint }, '', 'get')
     expect(reply.spot).toMatchObject({
       title: '武夷山天游峰',
       price: 1990,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { adLinkCodes } from '@zelvora/contracts/adLinks'
 import { HOME_AD_SLOTS } from '../src/seed/home.js'
 import { expectRefused, expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
@@ -33,6 +34,27 @@ describe('home banners', () => {
       expect(reply.list[0].img).toMatch(/^http:\/\/zelvora\.test\/cdn\//)
     },
   )
+
+  it('leads to every special section: each fixed link code is carried by a banner of the homes', async () => {
+    const shown: string[] = []
+    for (const [path, position] of [
+      ['api/hotel/ma/advertising/fetch', '230925'],
+      ['api/hotel/ma/advertising/fetch', '1'],
+      ['api/hotel/ma/advertising/VozIzir/fetch', '1'],
+    ] as const) {
+      const reply = expectReply(
+        await send(t.app, 'get', path, { type: 1, position, offset: 0, count: 5, version: 1 }),
+        path,
+      )
+      shown.push(...reply.list.map((ad) => ad.adLink))
+    }
+    const unreached = adLinkCodes
+      .filter(
+        ({ code, test }) => !shown.some((link) => (test === 'equals' ? link === code : link.includes(code))),
+      )
+      .map((c) => c.route)
+    expect(unreached).toEqual([])
+  })
 
   it('answers an empty list for a position with no slot and refuses a malformed one', async () => {
     const empty = expectReply(

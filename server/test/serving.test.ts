@@ -23,6 +23,8 @@ function writeBuild(dist: string): void {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Zelvora</title><div id="app"></div>')
   writeFileSync(join(dist, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
   writeFileSync(join(dist, 'hybrid', 'html', '404.html'), ERROR_PAGE)
+  mkdirSync(join(dist, 'h5'), { recursive: true })
+  writeFileSync(join(dist, 'h5', 'broadcast240222.html'), '<!doctype html><title>直播平台</title>')
 }
 
 describe('serving the app to phones', () => {
@@ -35,6 +37,8 @@ describe('serving the app to phones', () => {
       {
         APP_DIST_DIR: dist,
         HYBRID_DIR: join(dist, 'hybrid', 'html'),
+        H5_DIR: join(dist, 'h5'),
+        CORS_ORIGINS: 'capacitor://localhost,https://localhost,*,https://x.example;script-src *',
         WEBVIEW_ORIGINS: 'https://m.partner.example',
       },
       {},
@@ -109,6 +113,23 @@ describe('serving the app to phones', () => {
     expect(res.headers['content-encoding']).toBe('br')
     const hash = createHash('sha256').update(INLINE).digest('base64')
     expect(String(res.headers['content-security-policy'])).toContain(`'sha256-${hash}'`)
+  })
+
+  it.each([
+    [
+      '/h5/html/broadcast240222.html',
+      "frame-ancestors 'self' capacitor://localhost https://localhost",
+      undefined,
+    ],
+    ['/hybrid/html/404.html', "frame-ancestors 'self'", 'SAMEORIGIN'],
+    ['/pages/index', "frame-ancestors 'self'", 'SAMEORIGIN'],
+  ])('lets the native shells frame the web-view pages only: %s', async (url, ancestors, xfo) => {
+    const res = await get(url, { accept: 'text/html' })
+    expect(res.statusCode).toBe(200)
+    const csp = String(res.headers['content-security-policy'])
+    expect(csp.split('; ').filter((d) => d.startsWith('frame-ancestors'))).toEqual([ancestors])
+    expect(csp).not.toContain('x.example')
+    expect(res.headers['x-frame-options']).toBe(xfo)
   })
 
   it('lets only the app frame the partner pages, keeping their own policy', async () => {

@@ -90,8 +90,8 @@ export const servicePictures = {
 /** The audio guide's and the red-tourism map's fixed pictures. */
 export const audioGuidePictures = {
   banner: cdn('banner/tea.png'),
-  /** The red-tourism map's landing picture (the planner's night scene serves it in the demo). */
-  redMapLanding: cdn('planner/start.png'),
+  /** The red-tourism map's landing picture: its way in is drawn where the page's hot area lies. */
+  redMapLanding: cdn('guide/red-landing.png'),
 }
 
 const content = (name: string) => cdn('content/' + name)

@@ -402,6 +402,7 @@ const heartbeat = new Poller(async () => {
   const hb = res.heartbeat
   if (!hb) return false
   if (res.userId) state.userId = res.userId
+  // The backend counts the viewers; the anchor, who watches from the studio, is one more.
   showCount(hb.liveNums + 1)
   if (!state.sloganTaken) {
     state.sloganTaken = true
@@ -598,6 +599,9 @@ function sendFromInput(): void {
   if (!text.trim()) return
   if (state.chatSwitch === 0) return msg('该直播间已全员禁言', 2000)
   if (state.banned) return msg('您已被禁言', 2000)
+  // The compose bar hides the chat: it closes with the keyboard, so the sender sees the message
+  // arrive (a tap on "发送" does not take the focus from the input on every phone, Enter never does).
+  input.blur()
   void send(text)
 }
 
@@ -730,6 +734,7 @@ async function loadShop(first: boolean): Promise<void> {
   $('shopState').textContent = '正在加载中…'
   $('shopRetry').hidden = true
   $('shopMore').hidden = true
+  $('shopEnd').hidden = true
   try {
     const room = (await call<{ info?: Room }>(`api/live/live/room/${state.roomId}`, {}, 'GET')).info
     if (!room) return
@@ -750,7 +755,7 @@ async function loadShop(first: boolean): Promise<void> {
     $('shopRows').append(...res.list.map(shopRow))
     state.shopOffset += res.list.length
     $('shopMore').hidden = res.list.length < 10
-    if (res.list.length < 10 && state.shopOffset > 0) $('shopState').textContent = '没有更多~'
+    $('shopEnd').hidden = !(res.list.length < 10 && state.shopOffset > 0)
   } catch {
     $('shopState').textContent = '活动太过火爆，加载失败。'
     $('shopRetry').hidden = false
@@ -767,9 +772,11 @@ function shopRow(item: ShopItem): HTMLLIElement {
   name.className = 'room-shop-name'
   name.textContent = item.itemName
   const price = document.createElement('p')
+  price.className = 'room-shop-price'
   price.textContent = `¥${item.price}起`
   const buy = document.createElement('button')
   buy.type = 'button'
+  buy.className = 'room-shop-buy'
   buy.textContent = '马上抢'
   li.append(img, name, price, buy)
   li.addEventListener('click', (e) => {

@@ -68,6 +68,17 @@ describe('PNG pictures', () => {
     expect(inflateSync(parts[7].body.subarray(4))[2]).toBe(30)
   })
 
+  it('draws the map markers on a clear ground, so that only the marker covers the map', () => {
+    const markers = pictures.filter((p) => /^guide\/type\d\/marker\.png$/.test(p.path))
+    expect(markers.length).toBeGreaterThan(0)
+    for (const { draw } of markers) {
+      const r = draw() as Raster
+      const alpha = (x: number, y: number) => (r.channels === 4 ? r.data[(y * r.width + x) * 4 + 3] : 255)
+      expect([alpha(0, 0), alpha(r.width - 1, r.height - 1)]).toEqual([0, 0])
+      expect(alpha(r.width >> 1, r.height >> 1)).toBe(255)
+    }
+  })
+
   it('has a picture for every picture path of the seed data', async () => {
     const inserted: string[] = []
     const fakeDb = {

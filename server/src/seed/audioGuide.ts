@@ -5,11 +5,14 @@ import type { AudioPointTable, RedPointTable } from '../db/schema.js'
 const city = (code: string) => `100000,350000,${code}`
 const clip = (n: number) => `guide/audio/clip${n}.wav`
 
-/** Scenic areas with an audio guide; the third opens as a point list, the others on their map. */
+/**
+ * Scenic areas with an audio guide; the third opens as a point list, the others on their map. The
+ * first carries the operator's code of the Wuyi scenic area, which the Vozizir home's card opens.
+ */
 const areas = [
   {
     id: 1,
-    scene_code: 'wys-tianyou',
+    scene_code: '12',
     title: '武夷山天游峰',
     description: '九曲溪畔，一览武夷群峰',
     card_img: 'catalogue/scene1.png',
@@ -157,24 +160,24 @@ function pointsOf(areaId: number, typeId: number, first: number, names: string[]
   })
 }
 
-/** Red-tourism sites by type: [title, lon, lat, address]. */
+/** Red-tourism sites by type, each type spread over the province: [title, lon, lat, address]. */
 const redSites: [number, [string, number, number, string][]][] = [
   [
     101,
     [
       ['古田会议会址', 116.824, 25.219, '龙岩市上杭县古田镇'],
-      ['毛泽东才溪乡调查纪念馆', 116.545, 25.048, '龙岩市上杭县才溪镇'],
+      ['闽东苏维埃政府旧址', 119.614, 27.093, '宁德市福安市柏柱洋'],
       ['长汀红色旧址群', 116.357, 25.842, '龙岩市长汀县'],
-      ['宁化红军长征出发地', 116.654, 26.261, '三明市宁化县'],
+      ['厦门破狱斗争旧址', 118.083, 24.455, '厦门市思明区'],
     ],
   ],
   [
     102,
     [
-      ['闽东苏维埃政府旧址', 119.614, 27.093, '宁德市福安市柏柱洋'],
+      ['毛泽东才溪乡调查纪念馆', 116.545, 25.048, '龙岩市上杭县才溪镇'],
       ['中央苏区反“围剿”纪念园', 117.63, 26.27, '三明市'],
       ['福州林则徐纪念馆', 119.297, 26.082, '福州市鼓楼区澳门路16号'],
-      ['厦门破狱斗争旧址', 118.083, 24.455, '厦门市思明区'],
+      ['宁化红军长征出发地', 116.654, 26.261, '三明市宁化县'],
     ],
   ],
 ]

@@ -1,3 +1,4 @@
+import { adLinkCodeOf } from '@zelvora/contracts/adLinks'
 import { CommodityType, ProductType } from '../catalogue/kinds.js'
 import { PROVINCE_NEWS_AREA } from '../content/pages.js'
 import type { Db } from '../db/connection.js'
@@ -66,8 +67,8 @@ const rich = (title: string) =>
   `<p>${title}。</p><p>本文由文旅小编实地走访整理，出行前请关注景区公告。</p>` +
   '<p>咨询电话：0591-12301，开放时间：08:30—17:30。</p>'
 
-/** The link code that opens the themed event page (the app's ad-link table holds it too). */
-const THEMED_PAGE_CODE = 'Rp4wNc8tXe2bQh6V'
+/** The themed event page, opened by its link code followed by the page's query. */
+export const THEMED_EVENTS = '/pages/thematicEvents240325'
 
 /** The themed event page the news banner leads to. */
 export const SPRING_EVENT = 'spring2025'
@@ -232,7 +233,7 @@ export async function seedContentPages(db: Db, now: number): Promise<void> {
         slot: 'home-2',
         title: '春游福建 文旅好礼',
         img_url: 'content/news-banner-1.png',
-        ad_link: `${THEMED_PAGE_CODE}&id=${SPRING_EVENT}`,
+        ad_link: `${adLinkCodeOf(THEMED_EVENTS)}&id=${SPRING_EVENT}`,
         link_type: 0,
         good_type: 0,
         sort: 0,

@@ -1,4 +1,6 @@
+import { adLinkCodeOf } from '@zelvora/contracts/adLinks'
 import type { Db } from '../db/connection.js'
+import { SPRING_EVENT, THEMED_EVENTS } from './content.js'
 
 const DAY = 86_400_000
 const YEAR = 365 * DAY
@@ -243,25 +245,92 @@ export async function seedHome(db: Db, now: number): Promise<void> {
     )
     .execute()
 
-  // Banners open travel guides (article link 2, sub-type 20).
-  const banner = (slot: string, pictures: string[]) =>
-    pictures.map((img, i) => ({
-      slot,
-      title: '清新福建',
-      img_url: img,
-      ad_link: String(strategyIds[i]),
-      link_type: 2,
-      good_type: 20,
-      sort: i,
-      state: 1,
-    }))
+  // Each banner position starts with a travel guide (article link 2, sub-type 20); the others carry
+  // the fixed link codes, so that every special section opens from a home banner.
+  const guide = (slot: string, img: string, i: number) => ({
+    slot,
+    title: '清新福建',
+    img_url: img,
+    ad_link: String(strategyIds[i]),
+    link_type: 2,
+    good_type: 20,
+  })
+  const section = (slot: string, img: string, title: string, route: string, link = adLinkCodeOf(route)) => ({
+    slot,
+    title,
+    img_url: img,
+    ad_link: link,
+    link_type: 0,
+    good_type: 0,
+  })
+  const contest = (edition: string) => `/pages/${edition}/${edition}`
+  const banners = [
+    [
+      guide(HOME_AD_SLOTS.provinceTop, 'banner/peaks.png', 0),
+      section(
+        HOME_AD_SLOTS.provinceTop,
+        'banner/lanterns.png',
+        '福建文创设计大赛',
+        contest('fu20231107MatchIndex'),
+      ),
+      section(HOME_AD_SLOTS.provinceTop, 'banner/coast.png', '文旅直播间', '/pages/broadcastList'),
+      section(HOME_AD_SLOTS.provinceTop, 'banner/tea.png', '文旅好物征集', contest('fu20240311MatchIndex')),
+      section(
+        HOME_AD_SLOTS.provinceTop,
+        'banner/roundhouses.png',
+        '旅游商品设计大赛',
+        contest('fu20230615MatchIndex'),
+      ),
+    ],
+    [
+      guide(HOME_AD_SLOTS.provinceSecond, 'banner/tea.png', 1),
+      section(
+        HOME_AD_SLOTS.provinceSecond,
+        'banner/roundhouses.png',
+        '红色文旅地图',
+        '/pages/electronicMapMain',
+      ),
+      section(
+        HOME_AD_SLOTS.provinceSecond,
+        'banner/coast.png',
+        '微旅游',
+        '/pages/microTourismIndex221103/microTourismIndex221103',
+      ),
+      section(
+        HOME_AD_SLOTS.provinceSecond,
+        'banner/peaks.png',
+        '商家入驻',
+        '/pages/investmentTheme20230328/investmentTheme20230328',
+      ),
+      section(
+        HOME_AD_SLOTS.provinceSecond,
+        'banner/lanterns.png',
+        '文创好物',
+        '/pages/collection230411/collection230411',
+      ),
+    ],
+    [
+      guide(HOME_AD_SLOTS.vozizir, 'banner/peaks.png', 0),
+      section(HOME_AD_SLOTS.vozizir, 'banner/tea.png', '行程规划', '/pages/itinerary230412'),
+      section(
+        HOME_AD_SLOTS.vozizir,
+        'banner/lanterns.png',
+        '春游福建 文旅好礼',
+        THEMED_EVENTS,
+        `${adLinkCodeOf(THEMED_EVENTS)}&id=${SPRING_EVENT}`,
+      ),
+      section(HOME_AD_SLOTS.vozizir, 'banner/coast.png', '文旅直播间', '/pages/broadcastList'),
+      section(
+        HOME_AD_SLOTS.vozizir,
+        'banner/roundhouses.png',
+        '文旅好物征集',
+        contest('fu20240311MatchIndex'),
+      ),
+    ],
+  ]
   await db
     .insertInto('ads')
-    .values([
-      ...banner(HOME_AD_SLOTS.provinceTop, ['banner/peaks.png', 'banner/coast.png', 'banner/lanterns.png']),
-      ...banner(HOME_AD_SLOTS.provinceSecond, ['banner/tea.png', 'banner/roundhouses.png']),
-      ...banner(HOME_AD_SLOTS.vozizir, ['banner/peaks.png', 'banner/tea.png', 'banner/lanterns.png']),
-    ])
+    .values(banners.flatMap((slot) => slot.map((ad, sort) => ({ ...ad, sort, state: 1 }))))
     .execute()
 
   await db

@@ -38,9 +38,14 @@ function unique(list: (string | null)[]): string[] {
 
 /**
  * The policy of the app's own pages: everything from this server, pictures and files from their
- * hosts, frames only from the web views' allow-list, and framed by nobody but this server's pages.
+ * hosts, frames only from the web views' allow-list, and framed by whom `ancestors` names (by
+ * default nobody but this server's pages).
  */
-export function appPolicy(settings: Settings, scriptHashes: string[]): string {
+export function appPolicy(
+  settings: Settings,
+  scriptHashes: string[],
+  ancestors = "frame-ancestors 'self'",
+): string {
   const hosts = unique([
     originOf(settings.pictureBaseUrl),
     originOf(settings.fileBaseUrl),
@@ -61,15 +66,30 @@ export function appPolicy(settings: Settings, scriptHashes: string[]): string {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
-    "frame-ancestors 'self'",
+    ancestors,
   ].join('; ')
 }
 
-/** Who may frame the partner pages: the app, from this server or from its native shells. */
-export function partnerAncestors(settings: Settings): string {
-  const shells = unique(settings.corsOrigins.filter((o) => o !== '*'))
-  return ["frame-ancestors 'self'", ...shells].join(' ')
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^\s;,'"*]+$/i
+
+/**
+ * The native shells' origins (`CORS_ORIGINS`, without its wildcard and anything else that is not
+ * an origin, so that no entry can add to the policy): the app outside this server.
+ */
+function shellOrigins(settings: Settings): string[] {
+  return unique(settings.corsOrigins.filter((o) => ORIGIN.test(o)))
 }
+
+/**
+ * Who may frame the partner pages and the web-view pages under "/h5/html/" (map blocks, the live
+ * room): the app, from this server or from its native shells.
+ */
+export function appAncestors(settings: Settings): string {
+  return ["frame-ancestors 'self'", ...shellOrigins(settings)].join(' ')
+}
+
+/** The pages that the app's native shells show in child web views, served from this server. */
+const WEBVIEW_PAGES = '/h5/html/'
 
 /**
  * Headers of every reply, and the content policy of every HTML reply. A page that brings its own
@@ -80,7 +100,8 @@ export function securityHeaders(
   settings: Settings,
 ): (req: FastifyRequest, reply: FastifyReply, payload: unknown) => void {
   const builtHashes = [...hashesOfFolder(settings.appDistDir), ...hashesOfFolder(settings.hybridDir)]
-  const partnerRule = partnerAncestors(settings)
+  const shellsRule = appAncestors(settings)
+  const framedByShells = shellOrigins(settings).length > 0
 
   return (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff')
@@ -92,12 +113,19 @@ export function securityHeaders(
     if (path.startsWith(settings.partnerPath)) {
       const base =
         typeof own === 'string' ? own.replace(/;?\s*frame-ancestors[^;]*/i, '') : "default-src 'self'"
-      reply.header('content-security-policy', `${base}; ${partnerRule}`)
+      reply.header('content-security-policy', `${base}; ${shellsRule}`)
       return
     }
     const inline =
       typeof payload === 'string' || Buffer.isBuffer(payload) ? inlineScriptHashes(String(payload)) : []
-    reply.header('content-security-policy', appPolicy(settings, [...builtHashes, ...inline]))
+    const hashes = [...builtHashes, ...inline]
+    if (path.startsWith(WEBVIEW_PAGES) && framedByShells) {
+      // X-Frame-Options cannot name other origins and would blank the page in a shell's frame;
+      // every web view the app runs in follows frame-ancestors instead.
+      reply.header('content-security-policy', appPolicy(settings, hashes, shellsRule))
+      return
+    }
+    reply.header('content-security-policy', appPolicy(settings, hashes))
     reply.header('x-frame-options', 'SAMEORIGIN')
   }
 }

@@ -12,6 +12,7 @@ import {
   hasContent,
   listRowLook,
   lowestZoom,
+  pointsBounds,
   markerLabel,
   pointPosition,
   popupText,
@@ -196,7 +197,13 @@ function setMap() {
   L.imageOverlay(withScheme(state.spot!.mapurl, state.httpUrl), bounds).addTo(map)
   map.setMaxBounds(bounds)
   map.fitBounds(bounds)
-  if (T !== 0) setMapMarker({ key: 0 })
+  if (T !== 0) {
+    // The picture fills the map at its lowest zoom, often wider than the screen: the map opens over
+    // the first type's points, at that zoom, as far as the picture allows.
+    const around = pointsBounds(state.data[0]?.datapoints ?? [], h)
+    if (around) map.fitBounds(around, { maxZoom: z0, animate: false })
+    setMapMarker({ key: 0 })
+  }
   setTimeout(() => showMask(false), 1000)
 }
 
@@ -337,7 +344,13 @@ function setMapMarker({ key }: { key: number }) {
       icon: markerIcon(tab.marker, label.text, label.highlighted, point.id),
       point,
     } as L.MarkerOptions)
-    marker.bindPopup(() => popupOf(point), { maxWidth: 9999, minWidth: 10, autoPan: false })
+    // The popup draws its own close control in its head.
+    marker.bindPopup(() => popupOf(point), {
+      maxWidth: 9999,
+      minWidth: 10,
+      autoPan: false,
+      closeButton: false,
+    })
     marker.on('popupopen', (e) => fitPopup(e.popup, marker, popupBounds))
     marker.on('popupclose', () => map.setMaxBounds(state.bounds!))
     point.lon = point.x

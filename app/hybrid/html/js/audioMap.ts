@@ -36,6 +36,24 @@ export function pointPosition(x: number, y: number, h: number): [number, number]
   return [h - y, x]
 }
 
+/**
+ * The map rectangle around points of a picture h px high ([[bottom, left], [top, right]]), where
+ * the map opens; null without points.
+ */
+export function pointsBounds(
+  points: readonly Pick<NarrationPoint, 'x' | 'y'>[],
+  h: number,
+): [[number, number], [number, number]] | null {
+  if (points.length === 0) return null
+  const at = points.map((p) => pointPosition(Number(p.x), Number(p.y), h))
+  const lats = at.map(([lat]) => lat)
+  const lons = at.map(([, lon]) => lon)
+  return [
+    [Math.min(...lats), Math.min(...lons)],
+    [Math.max(...lats), Math.max(...lons)],
+  ]
+}
+
 export const hasAudio = (voiceurl: string | undefined) => !!voiceurl && voiceurl.includes('/')
 export const hasContent = (content: string | undefined) => !!content && !content.includes('undefined')
 

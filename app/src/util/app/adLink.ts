@@ -1,6 +1,6 @@
 import { openURL } from '@/runtime'
 import { appCheck } from '@/runtime/native/appCheck'
-import { adLinkCodes, type AdLinkCode } from '@/config/adLinks'
+import { adLinkCodes, type AdLinkCode } from '@zelvora/contracts/adLinks'
 import { settings } from '@/config/settings'
 import { isiOS } from './constants'
 import { layer } from './dialogs'

@@ -1,7 +1,7 @@
 /**
- * The fixed link codes that ad content on the backend uses to open the app's special sections. They
- * are agreed with the operator's ad content, so the values must not change; they are tested in this
- * order before any other routing.
+ * The fixed link codes that ad content on the backend uses to open the app's special sections: the
+ * app's ad-link router tests them in this order before any other routing, and the backend's ads
+ * carry them. They are agreed with the operator's ad content, so the values must not change.
  */
 export interface AdLinkCode {
   code: string
@@ -55,3 +55,10 @@ export const adLinkCodes: AdLinkCode[] = [
   },
   { code: 'Gs8dKw3fNp6tRx1M', test: 'contains', route: '/pages/itinerary230412', query: 'timestamp' },
 ]
+
+/** The code that opens `route`: how the backend's ads name a section. */
+export function adLinkCodeOf(route: string): string {
+  const found = adLinkCodes.find((c) => c.route === route)
+  if (!found) throw new Error(`no link code opens ${route}`)
+  return found.code
+}
