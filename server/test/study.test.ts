@@ -47,6 +47,17 @@ describe('study bases', () => {
     else expect(names).toEqual(expected)
   })
 
+  it.each([
+    ['every popular base', {}, ['福州船政文化研学基地', '厦门海洋科普研学营地', '泉州海丝非遗研学基地']],
+    ['popular bases by a name part', { name: '海' }, ['厦门海洋科普研学营地', '泉州海丝非遗研学基地']],
+    ['a base that is not popular is not found by name', { name: '茶文化' }, []],
+  ] as const)('%s', async (_, fields, expected) => {
+    const path = 'api/hotel/v1/yxy/base/recommend' as const
+    const reply = expectReply(await send(t.app, 'get', path, { offset: 0, count: 10, ...fields }), path)
+    expect(reply.list.map((b) => b.name)).toEqual(expected)
+    expect(reply.count).toBe(expected.length)
+  })
+
   it('pages the list and counts all of it', async () => {
     const first = expectReply(await send(t.app, 'get', BASES, { offset: 0, count: 3 }), BASES)
     const second = expectReply(await send(t.app, 'get', BASES, { offset: 3, count: 3 }), BASES)

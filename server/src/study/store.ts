@@ -87,9 +87,10 @@ export async function basePage(db: Db, f: BaseFilter, page: Page, pic: Pic) {
   return { list: list.map((r) => baseOut(r, pic)), count }
 }
 
-/** The section home's popular bases. */
-export async function popularBases(db: Db, page: Page, pic: Pic) {
-  const q = bases(db).where('b.recommend', '=', 1)
+/** The section home's popular bases, those whose name holds `name` when one is given. */
+export async function popularBases(db: Db, name: string, page: Page, pic: Pic) {
+  let q = bases(db).where('b.recommend', '=', 1)
+  if (name) q = q.where(contains(sql.ref('b.name'), name))
   const { list, count } = await counted(
     q.selectAll('b').orderBy('b.sort').orderBy('b.id').limit(page.count).offset(page.offset).execute(),
     q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
