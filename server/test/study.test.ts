@@ -200,7 +200,7 @@ describe('study lines', () => {
     expect(pushed.list.map((r) => r.name)).toEqual(['土楼里的农耕时光'])
   })
 
-  it('gives study rows their type name, area path and card picture', async () => {
+  it('gives study rows their type name, area path, address, introduction and card picture', async () => {
     const row = (await study({ keyWord: '制茶' })).list[0]
     expect(row).toMatchObject({
       type: 5,
@@ -208,6 +208,8 @@ describe('study lines', () => {
       area: '100000,350000,350700',
       tripDays: 17,
       price: 728,
+      address: '南平市武夷山市星村镇',
+      introduction: '专业研学导师带队，含课程材料',
     })
     expect(row.newShowPic).toMatch(/study\/base\d\.png$/)
   })
