@@ -41,7 +41,7 @@ test('study-tour home → route search → a line’s base → another of its li
   await top(page).locator('.study-home-field').fill('造船')
   await top(page).locator('.study-home-magnifier').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/studyTour221219/studyTourResearch')
-  await top(page).locator('.study-line').filter({ hasText: '马尾造船科技探索营' }).click()
+  await top(page).locator('.study-product').filter({ hasText: '马尾造船科技探索营' }).click()
 
   await expect(top(page)).toHaveAttribute('data-route', 'pages/spot')
   await top(page).getByText('培训基地：福州船政文化研学基地').click()

@@ -48,11 +48,16 @@ export const productListItem = z.object({
   cityName: z.string().optional(),
   salePoint: z.string().optional(),
   newSalePoint: z.string().optional(),
-  /** Study lines: the study route type's name, the card picture, the line's `AreaCodePath` and card title. */
+  /**
+   * Study lines: the study route type's name, the card picture, the line's `AreaCodePath`, card
+   * title, address and introduction.
+   */
   baseTypeName: z.string().optional(),
   newShowPic: z.string().optional(),
   area: z.string().optional(),
   showName: z.string().optional(),
+  address: z.string().optional(),
+  introduction: z.string().optional(),
   type: z.number().optional(),
   /** Micro lines. */
   ...microLineFacts,

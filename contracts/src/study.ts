@@ -129,7 +129,7 @@ export const studyEndpoints = {
     reply: page(studyBaseRow),
   }),
   'api/hotel/v1/yxy/base/recommend': endpoint({
-    fields: z.object({ ...paging, channel: f.text(4), style: f.text(16) }),
+    fields: z.object({ ...paging, channel: f.text(4), style: f.text(16), name: f.text(50) }),
     reply: page(studyBaseRow),
   }),
   'api/hotel/v1/yxy/base/:id': endpoint({ fields: byId, reply: z.object({ data: studyBaseRecord }) }),

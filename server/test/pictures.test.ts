@@ -2,8 +2,9 @@ import { fileURLToPath } from 'node:url'
 import { sql } from 'kysely'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { seedIntroPictures } from '../src/seed/booking.js'
-import { ensurePictures } from '../src/pictures/index.js'
-import { makeTestApp, type TestApp } from './helpers.js'
+import { createHash } from 'node:crypto'
+import { encode, ensurePictures, pictures } from '../src/pictures/index.js'
+import { expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
 const repo = (path: string) => fileURLToPath(new URL('../../' + path, import.meta.url))
 
@@ -95,5 +96,40 @@ describe('pictures the app and the demo data name', () => {
       .where('product_id', '=', row.product_id)
       .executeTakeFirstOrThrow()
     expect(intro).toMatch(/^<p>山海<\/p><img src="catalogue\/scene\d\.png">$/)
+  })
+})
+
+describe('icons of the section grids and tab bars', () => {
+  let t: TestApp
+  beforeAll(async () => {
+    t = await makeTestApp()
+  })
+  afterAll(() => t.close())
+
+  /** The drawing behind a picture address, as a fingerprint: two entries may not look alike. */
+  const drawing = (address: string) => {
+    const picture = pictures.find((p) => address.endsWith('/' + p.path))
+    if (!picture) return `not drawn: ${address}`
+    return createHash('sha1').update(encode(picture.draw())).digest('hex')
+  }
+
+  it.each([
+    ['study home', 'api/hotel/function/model/studyTourSet221219', 'api/hotel/function/model/:model', {}],
+    ['micro home', 'api/hotel/function', 'api/hotel/function', { channel: 7 }],
+  ] as const)('gives every entry of the %s grid a drawing of its own', async (_, url, path, fields) => {
+    const { list } = expectReply(await send(t.app, 'get', url, fields), path)
+    expect(list.length).toBeGreaterThan(1)
+    const drawings = list.map((e) => drawing(e.img))
+    expect(drawings.filter((d) => d.startsWith('not drawn'))).toEqual([])
+    expect(new Set(drawings).size).toBe(list.length)
+  })
+
+  it('gives every tab of the study footer its own mark, active and not', async () => {
+    const { studyPictures } = (await import(repo('app/src/config/pictures.ts'))) as {
+      studyPictures: { foot: Record<string, { img: string; img_a: string }> }
+    }
+    const drawings = Object.values(studyPictures.foot).flatMap((f) => [drawing(f.img), drawing(f.img_a)])
+    expect(drawings.filter((d) => d.startsWith('not drawn'))).toEqual([])
+    expect(new Set(drawings).size).toBe(drawings.length)
   })
 })

@@ -47,6 +47,17 @@ describe('study bases', () => {
     else expect(names).toEqual(expected)
   })
 
+  it.each([
+    ['every popular base', {}, ['福州船政文化研学基地', '厦门海洋科普研学营地', '泉州海丝非遗研学基地']],
+    ['popular bases by a name part', { name: '海' }, ['厦门海洋科普研学营地', '泉州海丝非遗研学基地']],
+    ['a base that is not popular is not found by name', { name: '茶文化' }, []],
+  ] as const)('%s', async (_, fields, expected) => {
+    const path = 'api/hotel/v1/yxy/base/recommend' as const
+    const reply = expectReply(await send(t.app, 'get', path, { offset: 0, count: 10, ...fields }), path)
+    expect(reply.list.map((b) => b.name)).toEqual(expected)
+    expect(reply.count).toBe(expected.length)
+  })
+
   it('pages the list and counts all of it', async () => {
     const first = expectReply(await send(t.app, 'get', BASES, { offset: 0, count: 3 }), BASES)
     const second = expectReply(await send(t.app, 'get', BASES, { offset: 3, count: 3 }), BASES)
@@ -189,7 +200,7 @@ describe('study lines', () => {
     expect(pushed.list.map((r) => r.name)).toEqual(['土楼里的农耕时光'])
   })
 
-  it('gives study rows their type name, area path and card picture', async () => {
+  it('gives study rows their type name, area path, address, introduction and card picture', async () => {
     const row = (await study({ keyWord: '制茶' })).list[0]
     expect(row).toMatchObject({
       type: 5,
@@ -197,6 +208,8 @@ describe('study lines', () => {
       area: '100000,350000,350700',
       tripDays: 17,
       price: 728,
+      address: '南平市武夷山市星村镇',
+      introduction: '专业研学导师带队，含课程材料',
     })
     expect(row.newShowPic).toMatch(/study\/base\d\.png$/)
   })

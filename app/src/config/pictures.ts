@@ -185,7 +185,7 @@ export const studyPictures = {
   foot: Object.fromEntries(
     ['home', 'base', 'news'].map((name) => [
       name,
-      { img: study(`foot/${name}.png`), img_a: study(`foot/${name}-a.png`) },
+      { img: study(`tab/${name}.png`), img_a: study(`tab/${name}-a.png`) },
     ]),
   ) as Record<'home' | 'base' | 'news', { img: string; img_a: string }>,
 }

@@ -123,6 +123,8 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
           baseTypeName: '',
           showName: '',
           newShowPic: '',
+          address: '',
+          introduction: '',
           ...facts.get(r.id),
         })),
         count: found.total,

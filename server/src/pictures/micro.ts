@@ -1,10 +1,22 @@
 import { markDisc } from './travel.js'
+import { compassMark, globeMark, noticeMark, pinMark, routeMark, starMark } from './marks.js'
+import { icon, tile } from './shapes.js'
 import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
 
 const scenes = [teaTerraces, bayCoast, peaksAtDawn, lanternNight, earthenRoundHouses]
 
 /** How many scene pictures the micro lines and guides take turns with. */
 export const MICRO_SCENES = scenes.length
+
+/** The micro home's grid icons (`micro/grid/<name>.png`): mark and tile colour. */
+const microGrid = {
+  lines: [routeMark, '#1e88e5'],
+  push: [starMark, '#f57c00'],
+  play: [compassMark, '#43a047'],
+  city: [pinMark, '#e53935'],
+  web: [globeMark, '#5e35b1'],
+  notice: [noticeMark, '#00897b'],
+} as const
 
 /** The micro-tourism section's pictures: the seed and the app's fixed addresses name them by these paths. */
 export const microPictures = [
@@ -21,8 +33,8 @@ export const microPictures = [
   { path: 'micro/share.png', draw: () => bayCoast(300, 300) },
   { path: 'micro/empty.png', draw: () => markDisc(240, '#c8d4e0', 'dot') },
   { path: 'micro/loading.png', draw: () => markDisc(120, '#1e88e5', 'dot') },
-  ...['lines', 'push', 'play', 'city', 'web', 'notice'].map((name) => ({
-    path: `micro/icon/${name}.png`,
-    draw: () => markDisc(96, '#1e88e5', 'check'),
+  ...Object.entries(microGrid).map(([name, [mark, colour]]) => ({
+    path: `micro/grid/${name}.png`,
+    draw: () => icon(96, tile, colour, mark),
   })),
 ]

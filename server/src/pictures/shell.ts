@@ -1,63 +1,11 @@
-import { Raster, cover, hex, mix, segmentDistance, type Animation, type Rgb } from './raster.js'
+import { Raster, cover, hex, mix, type Animation, type Rgb } from './raster.js'
+import { box, circle, disc, icon, minus, pin, ring, stroke, tile, union, type Shape } from './shapes.js'
 
 /*
  * Icons, badges, placeholders and the waiting animation of the shared pages: payment, the detail
- * pages' loading covers, the store pages, the permission banner and the fallback pictures. Shapes
- * are signed distances in units of the picture's size (negative inside), so one drawing serves
- * any size.
+ * pages' loading covers, the store pages, the permission banner and the fallback pictures, drawn
+ * with the shapes of ./shapes.ts.
  */
-
-type Shape = (u: number, v: number) => number
-
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (u, v) =>
-    Math.hypot(u - cx, v - cy) - r
-
-/** A box centred on (cx, cy) with half sizes hw, hh and corner radius r. */
-const box =
-  (cx: number, cy: number, hw: number, hh: number, r = 0): Shape =>
-  (u, v) => {
-    const qx = Math.abs(u - cx) - (hw - r)
-    const qy = Math.abs(v - cy) - (hh - r)
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
-  }
-
-const stroke =
-  (ax: number, ay: number, bx: number, by: number, width: number): Shape =>
-  (u, v) =>
-    segmentDistance(u, v, ax, ay, bx, by) - width / 2
-
-const union =
-  (...shapes: Shape[]): Shape =>
-  (u, v) =>
-    Math.min(...shapes.map((s) => s(u, v)))
-
-const minus =
-  (shape: Shape, ...holes: Shape[]): Shape =>
-  (u, v) =>
-    Math.max(shape(u, v), ...holes.map((h) => -h(u, v)))
-
-const ring = (cx: number, cy: number, r: number, width: number): Shape =>
-  minus(circle(cx, cy, r + width / 2), circle(cx, cy, r - width / 2))
-
-/**
- * A square icon: `ground` (a rounded tile or a disc) in `colour`, `mark` in white on it, the
- * corners clear.
- */
-function icon(size: number, ground: Shape, colour: string, mark: Shape, markColour = '#ffffff'): Raster {
-  const fill = hex(colour)
-  const ink = hex(markColour)
-  return new Raster(size, size, { alpha: true }).paint((x, y) => {
-    const u = x / size
-    const v = y / size
-    const c = mix(fill, ink, cover(mark(u, v) * size))
-    return [c[0], c[1], c[2], 255 * cover(ground(u, v) * size)]
-  })
-}
-
-const tile = box(0.5, 0.5, 0.5, 0.5, 0.22)
-const disc = circle(0.5, 0.5, 0.48)
 
 /** Camera: a body with its viewfinder bump and a lens. */
 const camera = minus(
@@ -70,12 +18,6 @@ const album = union(
   minus(box(0.5, 0.5, 0.3, 0.25, 0.05), box(0.5, 0.5, 0.25, 0.2, 0.02)),
   (u, v) => Math.max(v - 0.7, Math.abs(u - 0.44) - (v - 0.42) * 0.9),
   circle(0.62, 0.4, 0.05),
-)
-
-/** Location: a pin with a hole. */
-const pin = minus(
-  union(circle(0.5, 0.42, 0.2), (u, v) => Math.max(-(v - 0.48), Math.abs(u - 0.5) - (0.8 - v) * 0.55)),
-  circle(0.5, 0.42, 0.08),
 )
 
 /** Phone: a handset, its ear and mouth pieces joined by a curved grip, tilted as it lies in a hand. */

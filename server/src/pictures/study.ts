@@ -1,10 +1,25 @@
 import { markDisc } from './travel.js'
+import { baseMark, capMark, flameMark, houseMark, newsMark, noticeMark, starMark } from './marks.js'
+import { glyph, icon, tile } from './shapes.js'
 import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
 
 const scenes = [peaksAtDawn, teaTerraces, bayCoast, earthenRoundHouses, lanternNight]
 
 /** How many scene pictures the study bases and lines take turns with. */
 export const STUDY_SCENES = scenes.length
+
+/** The study home's grid icons (`study/grid/<name>.png`): mark and tile colour. */
+const studyGrid = {
+  bases: [baseMark, '#2e7d32'],
+  news: [newsMark, '#00897b'],
+  push: [starMark, '#f57c00'],
+  popular: [flameMark, '#e53935'],
+  education: [capMark, '#3949ab'],
+  notice: [noticeMark, '#6d8b3a'],
+} as const
+
+/** The section footer's tabs (`study/tab/<name>.png`, `-a` when active). */
+const studyTabs = { home: houseMark, base: baseMark, news: newsMark }
 
 /** The study-tour section's pictures: the seed and the app's fixed addresses name them by these paths. */
 export const studyPictures = [
@@ -16,8 +31,12 @@ export const studyPictures = [
   { path: 'study/share.png', draw: () => peaksAtDawn(300, 300) },
   { path: 'study/empty.png', draw: () => markDisc(240, '#c8d8cc', 'dot') },
   { path: 'study/loading.png', draw: () => markDisc(120, '#2e7d32', 'dot') },
-  ...['home', 'base', 'news'].flatMap((name) => [
-    { path: `study/foot/${name}.png`, draw: () => markDisc(48, '#b8c0b8', 'dot') },
-    { path: `study/foot/${name}-a.png`, draw: () => markDisc(48, '#2e7d32', 'check') },
+  ...Object.entries(studyGrid).map(([name, [mark, colour]]) => ({
+    path: `study/grid/${name}.png`,
+    draw: () => icon(96, tile, colour, mark),
+  })),
+  ...Object.entries(studyTabs).flatMap(([name, mark]) => [
+    { path: `study/tab/${name}.png`, draw: () => glyph(48, '#a4aca4', mark) },
+    { path: `study/tab/${name}-a.png`, draw: () => glyph(48, '#2e7d32', mark) },
   ]),
 ]

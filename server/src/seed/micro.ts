@@ -177,7 +177,7 @@ export async function seedMicro(db: Db, now: number): Promise<void> {
       grid.map(([name, img, linkType, link], i) => ({
         model: 'channel7',
         name,
-        img: `micro/icon/${img}.png`,
+        img: `micro/grid/${img}.png`,
         link_type: linkType,
         link_url: link,
         sort: i,

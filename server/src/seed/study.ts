@@ -55,24 +55,24 @@ const news: [title: string, base: number | null, label: string, daysAgo: number,
   ['土楼营地迎来首批学生', 3, '', 70, 0],
 ]
 
-/** [name, link type, link] of the study home's grid. */
-const grid: [string, number, string][] = [
-  ['研学基地', 1, '/pages/studyTour221219/studyTourBase'],
-  ['研学资讯', 1, '/pages/studyTour221219/studyTourInfo'],
-  ['近期主推', 1, '/pages/studyTour221219/studyTourRecentMain'],
-  ['热门基地', 1, '/pages/studyTour221219/studyTourPopularBase'],
-  ['教育厅', 2, 'jyt.fujian.gov.cn'],
-  ['研学须知', 3, '研学活动请由学校统一组织报名，学生须购买意外保险。'],
+/** [name, icon, link type, link] of the study home's grid. */
+const grid: [string, string, number, string][] = [
+  ['研学基地', 'bases', 1, '/pages/studyTour221219/studyTourBase'],
+  ['研学资讯', 'news', 1, '/pages/studyTour221219/studyTourInfo'],
+  ['近期主推', 'push', 1, '/pages/studyTour221219/studyTourRecentMain'],
+  ['热门基地', 'popular', 1, '/pages/studyTour221219/studyTourPopularBase'],
+  ['教育厅', 'education', 2, 'jyt.fujian.gov.cn'],
+  ['研学须知', 'notice', 3, '研学活动请由学校统一组织报名，学生须购买意外保险。'],
 ]
 
 export async function seedStudy(db: Db, now: number): Promise<void> {
   await db
     .insertInto('section_functions')
     .values(
-      grid.map(([name, linkType, link], i) => ({
+      grid.map(([name, img, linkType, link], i) => ({
         model: 'studyTourSet221219',
         name,
-        img: `study/foot/${['home', 'base', 'news'][i % 3]}-a.png`,
+        img: `study/grid/${img}.png`,
         link_type: linkType,
         link_url: link,
         // Stored out of order: the grid is shown by its sort.

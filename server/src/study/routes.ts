@@ -36,7 +36,7 @@ export function registerStudyRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/v1/yxy/base/recommend',
     user: 'none',
     paging: LIST,
-    handler: ({ page }) => popularBases(db, page, pic),
+    handler: ({ fields, page }) => popularBases(db, fields.name, page, pic),
   })
   route(app, deps, {
     path: 'api/hotel/v1/yxy/base/:id',

@@ -87,9 +87,10 @@ export async function basePage(db: Db, f: BaseFilter, page: Page, pic: Pic) {
   return { list: list.map((r) => baseOut(r, pic)), count }
 }
 
-/** The section home's popular bases. */
-export async function popularBases(db: Db, page: Page, pic: Pic) {
-  const q = bases(db).where('b.recommend', '=', 1)
+/** The section home's popular bases, those whose name holds `name` when one is given. */
+export async function popularBases(db: Db, name: string, page: Page, pic: Pic) {
+  let q = bases(db).where('b.recommend', '=', 1)
+  if (name) q = q.where(contains(sql.ref('b.name'), name))
   const { list, count } = await counted(
     q.selectAll('b').orderBy('b.sort').orderBy('b.id').limit(page.count).offset(page.offset).execute(),
     q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
@@ -207,16 +208,34 @@ export async function lineProducts(
   }
 }
 
+/** What a study line's row shows beyond a catalogue row. */
+export interface StudyFacts {
+  baseTypeName: string
+  newShowPic: string
+  showName: string
+  address: string
+  /** The line's selling point, the row's introduction line. */
+  introduction: string
+}
+
 /** The study facts of the listed lines that are study lines, by product id. */
 export async function studyFactsOf(db: Db, ids: number[], pic: Pic) {
-  const out = new Map<number, { baseTypeName: string; newShowPic: string; showName: string }>()
+  const out = new Map<number, StudyFacts>()
   if (ids.length === 0) return out
   const rows = await db
     .selectFrom('study_lines as l')
+    .innerJoin('products as p', 'p.id', 'l.product_id')
     .leftJoin('section_types as t', (j) =>
       j.onRef('t.id', '=', 'l.route_type_id').on('t.kind', '=', STUDY_TOUR_BASE_TYPES),
     )
-    .select(['l.product_id', 'l.show_name', 'l.new_show_pic', 't.name as type_name'])
+    .select([
+      'l.product_id',
+      'l.show_name',
+      'l.new_show_pic',
+      't.name as type_name',
+      'p.address',
+      'p.selling_point',
+    ])
     .where('l.product_id', 'in', ids)
     .execute()
   for (const r of rows)
@@ -224,6 +243,8 @@ export async function studyFactsOf(db: Db, ids: number[], pic: Pic) {
       baseTypeName: r.type_name ?? '',
       newShowPic: pic(r.new_show_pic),
       showName: r.show_name,
+      address: r.address,
+      introduction: r.selling_point,
     })
   return out
 }

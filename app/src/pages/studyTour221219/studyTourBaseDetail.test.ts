@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
-import { later } from '@/runtime/testing/events'
+import { later, tap } from '@/runtime/testing/events'
 import studyTourBaseDetail from './studyTourBaseDetail.vue'
 import { studyBase, studyNews, studyProduct } from '@/util/app/studyTesting'
 
@@ -71,6 +71,56 @@ describe('base detail', () => {
     expect(fakeBackend.lastCall('api/hotel/v1/yxy/news')!.params).toMatchObject({ baseId: '5', count: '3' })
     expect(text()).toContain('昨日')
     expect(text()).not.toContain('查看地图')
+  })
+
+  describe('the tab strip', () => {
+    /** Lays the page out as a phone would: each block's marker at its place, the page 812 px high. */
+    const layOut = (page: HTMLElement, markers: Record<string, number>, height: number) => {
+      Object.defineProperty(page, 'clientHeight', { configurable: true, value: 812 })
+      Object.defineProperty(page, 'scrollHeight', { configurable: true, value: height })
+      for (const marker of page.querySelectorAll<HTMLElement>('[data-spy]'))
+        marker.getBoundingClientRect = () =>
+          ({ top: markers[marker.dataset.spy!] - page.scrollTop }) as DOMRect
+    }
+    const scroll = async (page: HTMLElement, top: number) => {
+      page.scrollTop = top
+      page.dispatchEvent(new Event('scroll'))
+      await later(0)
+    }
+    const lit = () => document.querySelector('.base-detail-strip .on')?.textContent
+
+    it('lights the block at the top, the last one at the end of the page, and the tab tapped', async () => {
+      await open(record({ contextConfig: '1,2,3' }))
+      const page = document.querySelector<HTMLElement>('.base-detail')!
+      layOut(page, { ceilList0: -140, ceilList1: 158, ceilList2: 334, ceilList3: 623, ceilList4: 765 }, 1232)
+      await scroll(page, 200)
+      expect(lit()).toBe('基地介绍')
+      await scroll(page, 340)
+      expect(lit()).toBe('相关产品')
+      // The news and the map start within the last screen: no scroll brings them to the top.
+      await scroll(page, 420)
+      expect(lit()).toBe('基地周边')
+      await scroll(page, 300)
+      await tap(
+        [...document.querySelectorAll('.base-detail-strip span')].find((e) => e.textContent === '基地资讯')!,
+      )
+      // The browser stops the page at its end.
+      page.scrollTop = 420
+      page.dispatchEvent(new Event('scroll'))
+      await later(0)
+      expect(lit()).toBe('基地资讯')
+      await scroll(page, 380)
+      expect(lit()).toBe('相关产品')
+    })
+
+    it('leaves the back arrow and the share icon on the strip, dark on its white', async () => {
+      await open(record({ contextConfig: '1' }))
+      const page = document.querySelector<HTMLElement>('.base-detail')!
+      await scroll(page, 151)
+      expect(document.querySelector('.base-detail-strip')).not.toBeNull()
+      expect(document.querySelector('.base-detail-back')!.classList).toContain('barred')
+      expect(document.querySelector('.base-detail-share')!.classList).toContain('barred')
+    })
   })
 
   it('a video base switches to the player', async () => {

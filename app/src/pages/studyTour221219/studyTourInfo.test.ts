@@ -30,6 +30,29 @@ describe('study news list', () => {
     expect(text()).toContain('没有更多了')
   })
 
+  it('keeps the rows of the last search until the reply to a new one replaces them', async () => {
+    fakeBackend.ok(
+      'api/hotel/v1/yxy/news',
+      (call) =>
+        call.params.name === '营地'
+          ? { list: [studyNews(3)], count: 1 }
+          : { list: [studyNews(1), studyNews(2)], count: 2 },
+      { delay: 500 },
+    )
+    await mountPage(LIST, {}, { pages: { [LIST]: studyTourInfo } })
+    await later(600)
+    const field = document.querySelector<HTMLInputElement>('.study-search-field')!
+    field.value = '营地'
+    field.dispatchEvent(new Event('input'))
+    field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await later(100)
+    const titles = () => [...document.querySelectorAll('.study-news-name')].map((e) => e.textContent)
+    expect(titles()).toEqual(['资讯1', '资讯2'])
+    expect(text()).not.toContain('暂无合适的资讯哦~')
+    await later(500)
+    expect(titles()).toEqual(['资讯3'])
+  })
+
   it('shows its empty text', async () => {
     fakeBackend.ok('api/hotel/v1/yxy/news', { list: [], count: 0 })
     await mountPage(LIST, {}, { pages: { [LIST]: studyTourInfo } })

@@ -39,6 +39,21 @@ describe('route search', () => {
     expect(byText('.study-filter-chip', '短线营').classList).toContain('on')
   })
 
+  it('shows each route as a row with its address and introduction', async () => {
+    fakeBackend.ok('api/hotel/ma/subRoute/list', {
+      list: [studyLine(1, { name: '制茶营', address: '武夷山市星村镇', introduction: '导师带队，含材料' })],
+      count: 1,
+    })
+    await mountPage(PAGE, {}, { pages: { [PAGE]: studyTourResearch } })
+    await later(50)
+    const row = document.querySelector('.study-product')!
+    expect(
+      [...row.querySelectorAll('.study-product-name, .study-product-line')].map((e) => e.textContent),
+    ).toEqual(['制茶营', '武夷山市星村镇', '导师带队，含材料'])
+    expect(row.textContent).toContain('泉州')
+    expect(row.textContent).toContain('¥268.5起')
+  })
+
   it('confirms a new city and keeps the keyword it was opened with', async () => {
     await mountPage(PAGE, { searchVal: '茶' }, { pages: { [PAGE]: studyTourResearch } })
     await later(50)
