@@ -58,7 +58,7 @@ describe('favourites', () => {
     await tap(hearts()[0])
     expect(toastText()).toBe('已取消收藏')
     await tap(hearts()[1])
-    expect(hearts()[0].textContent).toBe('♡')
+    expect(hearts()[0].classList.contains('on')).toBe(false)
     await tap(hearts()[0])
     expect(toastText()).toBe('已收藏')
     expect(fakeBackend.lastCall(TOGGLE)!.params).toMatchObject({ goodId: '1', operate: '1' })
