@@ -112,6 +112,18 @@ describe('museum detail', () => {
     expect(text()).toContain('展开全部')
   })
 
+  it('its news ticker turns without dots', async () => {
+    fakeBackend.ok('api/hotel/v1/museum/5', { data: museum({ contextConfig: '1' }) })
+    fakeBackend.ok('api/hotel/v1/museum/news', {
+      list: [1, 2].map((id) => ({ id, name: '资讯' + id, label: '', infoAbs: '', createdTime: '' })),
+      count: 2,
+    })
+    await mountPage(DETAIL, { id: 5 }, { pages })
+    await later(1100)
+    expect(document.querySelectorAll('.museum-detail-ticker-item').length).toBeGreaterThan(1)
+    expect(document.querySelector('.museum-detail-ticker .home-swipe-dots')).toBeNull()
+  })
+
   it('without services shows its introduction unfolded and without the button', async () => {
     fakeBackend.ok('api/hotel/v1/museum/5', { data: museum() })
     await mountPage(DETAIL, { id: 5 }, { pages })
