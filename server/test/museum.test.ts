@@ -165,9 +165,11 @@ describe('museum news', () => {
     const id = byMuseum.list[1].id
     const detail = expectReply(await send(t.app, 'get', `${path}/${id}`), 'api/hotel/v1/museum/news/:id')
     expect(detail.data.museums.map((m) => m.name)).toEqual(['厦门市博物馆'])
-    await Promise.all(Array.from({ length: 20 }, () => send(t.app, 'get', `api/hotel/ma/click/${id}`)))
+    await Promise.all(
+      Array.from({ length: 20 }, () => send(t.app, 'get', `api/hotel/ma/click/${id}`, { kind: 'museum' })),
+    )
     const counts = expectReply(
-      await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: String(id) }),
+      await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: String(id), kind: 'museum' }),
       'api/hotel/ma/click/fetch',
     )
     expect(counts.clicks).toEqual([{ itemId: id, clickCount: 20 }])

@@ -181,9 +181,11 @@ describe('theater news', () => {
     expect(byTroupe.list[0].createdTime).toBe('2024-05-01 10:00:00')
     const id = byTroupe.list[0].id
     expect(id).toBeLessThan(10)
-    await Promise.all(Array.from({ length: 20 }, () => send(t.app, 'get', `api/hotel/ma/click/${id}`)))
+    await Promise.all(
+      Array.from({ length: 20 }, () => send(t.app, 'get', `api/hotel/ma/click/${id}`, { kind: 'theater' })),
+    )
     const counts = expectReply(
-      await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: String(id) }),
+      await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: String(id), kind: 'theater' }),
       'api/hotel/ma/click/fetch',
     )
     expect(counts.clicks).toEqual([{ itemId: id, clickCount: 20 }])

@@ -26,7 +26,7 @@ const LIST = { max: 99, default: 10 }
 export function registerMuseumRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
   const pic = (stored: string) => pictureUrl(settings, stored)
-  countViewsOf('museum_news')
+  countViewsOf('museum', 'museum_news')
 
   route(app, deps, {
     path: 'api/hotel/v1/museum',
