@@ -30,6 +30,7 @@ import * as live from './110_live.js'
 import * as study from './086_study.js'
 import * as micro from './087_micro.js'
 import * as viewKinds from './111_view_kinds.js'
+import * as museumDemoLinks from './112_museum_demo_links.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -64,4 +65,5 @@ export const migrations: Record<string, Migration> = {
   '086_study': study,
   '087_micro': micro,
   '111_view_kinds': viewKinds,
+  '112_museum_demo_links': museumDemoLinks,
 }
