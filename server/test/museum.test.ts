@@ -60,7 +60,7 @@ describe('museums', () => {
       museumReserveType: 1,
       appMuseumReserveId: 'gh_a1b2c3d4e5f6',
       dlReserveType: 2,
-      wxAppDlReserveUrl: 'http://zelvora.test/files/demo/museum/guide.html',
+      wxAppDlReserveUrl: 'http://zelvora.test/files/demo/museum/outside.html?for=guide',
       longitude: 119.2858,
     })
     expect(detail.data.images).toHaveLength(3)
@@ -79,8 +79,8 @@ describe('museums', () => {
     )
     expect(first.count).toBe(2)
     expect(first.data.map((d) => d.url)).toEqual([
-      'http://zelvora.test/files/demo/museum/vr1.html',
-      'http://zelvora.test/files/demo/museum/vr2.html',
+      'http://zelvora.test/files/demo/museum/outside.html?for=vr1',
+      'http://zelvora.test/files/demo/museum/outside.html?for=vr2',
     ])
     const none = expectReply(
       await send(t.app, 'get', `${MUSEUMS}/${await museumId('龙岩市博物馆')}/digital-show`),
@@ -136,7 +136,7 @@ describe('outside links', () => {
       .where('id', '=', b.id)
       .execute()
     await demoLinks.up(t.db as unknown as Kysely<unknown>)
-    expect(await webs()).toEqual(['/demo/museum/guide.html', 'www.example.cn/other'])
+    expect(await webs()).toEqual(['/demo/museum/outside.html?for=guide', 'www.example.cn/other'])
     for (const [row, web] of [a, b].map((r, i) => [r, before[i]] as const))
       await t.db.updateTable('museums').set({ guide_web: web }).where('id', '=', row.id).execute()
   })
