@@ -171,6 +171,20 @@ function decimal(value: unknown): unknown {
 /** A finite decimal number (a price, a coordinate) that may be left out. */
 export const optNumber = () => z.preprocess(decimal, z.number({ error: '必须是数字' }).optional())
 
+/** The largest price in yuan a filter takes: its fen fit the 32-bit whole number the tables keep. */
+export const MAX_PRICE_YUAN = 21_474_836
+
+/** A price bound in yuan (a filter's lowest or highest price) that may be left out. */
+export const optPrice = () =>
+  z.preprocess(
+    decimal,
+    z
+      .number({ error: '必须是数字' })
+      .min(-MAX_PRICE_YUAN, { error: '过小' })
+      .max(MAX_PRICE_YUAN, { error: '过大' })
+      .optional(),
+  )
+
 /** The largest key of a database row (a signed 64-bit whole number). */
 const MAX_KEY = 9223372036854775807n
 

@@ -39,6 +39,7 @@ export {
   type MerchantFormField,
 } from './merchants.js'
 export { LIVE_CHAT_MAX, LiveChatCode } from './live.js'
+export { VIEW_KINDS, type ViewKind } from './shell.js'
 
 /**
  * Every backend path the app calls, written as the server routes it (":name" for a path segment

@@ -5,6 +5,14 @@ import * as f from './fields.js'
 /** Ids that are whole numbers travel as numbers, others as text, as the app's lists hold them. */
 export const itemId = z.union([z.number(), z.string()])
 
+/**
+ * The kinds of content whose views are counted, each on its own: the news of the information pages,
+ * of the theater, of the museums and of the study tours. Their ids are counted apart, since the same
+ * number names an item of each.
+ */
+export const VIEW_KINDS = ['news', 'theater', 'museum', 'study'] as const
+export type ViewKind = (typeof VIEW_KINDS)[number]
+
 const adRow = z.object({
   id: z.number(),
   title: z.string(),
@@ -87,12 +95,12 @@ export const shellEndpoints = {
   'api/v2/epVote/advertising/:id/click': adClick,
 
   'api/hotel/ma/click/fetch': endpoint({
-    fields: z.object({ itemIds: f.idList() }),
+    fields: z.object({ itemIds: f.idList(), kind: f.oneOf(VIEW_KINDS) }),
     reply: z.object({ clicks: z.array(z.object({ itemId, clickCount: z.number() })) }),
   }),
 
   'api/hotel/ma/click/:itemId': endpoint({
-    fields: z.object({ itemId: f.id() }),
+    fields: z.object({ itemId: f.id(), kind: f.oneOf(VIEW_KINDS) }),
     reply: z.object({ itemId, clickCount: z.number() }),
   }),
 

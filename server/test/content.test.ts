@@ -1,6 +1,6 @@
-import { sql } from 'kysely'
+import { sql, type Kysely } from 'kysely'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { countViewsOf } from '../src/content/viewCounted.js'
+import * as viewKinds from '../src/db/migrations/111_view_kinds.js'
 import { makeTestApp, send, tempToken, userToken, type TestApp } from './helpers.js'
 
 let t: TestApp
@@ -54,31 +54,70 @@ describe('favourites', () => {
 })
 
 describe('view counts and ad clicks', () => {
+  const view = (kind: string, id: string | number) => send(t.app, 'get', `api/hotel/ma/click/${id}`, { kind })
+  const counts = async (kind: string, itemIds: string) =>
+    (await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds, kind })).json().resultInfo.clicks
+  /** An id that names a theater news item and a museum news item alike (the seed numbers both from 1). */
+  let shared = 0
+  let other = 0
   beforeAll(async () => {
-    // A content table of the kind whose detail pages count views (theater, museum, study news).
-    await t.db.schema
-      .createTable('counted_news')
-      .addColumn('id', 'integer', (c) => c.primaryKey())
-      .execute()
-    await sql`insert into counted_news (id) values (25), (26)`.execute(t.db)
-    countViewsOf('counted_news')
+    const ids = async (table: 'theater_news' | 'museum_news') =>
+      (await t.db.selectFrom(table).select('id').orderBy('id').execute()).map((r) => r.id)
+    const museum = new Set(await ids('museum_news'))
+    ;[shared, other] = (await ids('theater_news')).filter((id) => museum.has(id))
+    expect(other).toBeGreaterThan(0)
   })
 
-  it('counts views and reports them in the order asked, unseen items as 0', async () => {
-    await send(t.app, 'get', 'api/hotel/ma/click/25')
-    await send(t.app, 'get', 'api/hotel/ma/click/25')
-    const res = await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: '26,25,26' })
-    expect(res.json().resultInfo.clicks).toEqual([
-      { itemId: 26, clickCount: 0 },
-      { itemId: 25, clickCount: 2 },
+  it('counts views per kind: theater news and museum news of one id are two items', async () => {
+    await view('theater', shared)
+    await view('theater', shared)
+    await view('museum', shared)
+    expect(await counts('theater', `${other},${shared},${other}`)).toEqual([
+      { itemId: other, clickCount: 0 },
+      { itemId: shared, clickCount: 2 },
     ])
+    expect(await counts('museum', String(shared))).toEqual([{ itemId: shared, clickCount: 1 }])
   })
 
   it.each(['99927', 'abc', '0025'])('counts no view of %s, which names no item', async (id) => {
-    const res = await send(t.app, 'get', `api/hotel/ma/click/${id}`)
+    const res = await view('theater', id)
     expect(res.json().stateCode).toBe(-404)
-    const rows = await t.db.selectFrom('item_clicks').select('item_id').where('item_id', '=', id).execute()
+    const rows = await t.db.selectFrom('item_views').select('item_id').where('item_id', '=', id).execute()
     expect(rows).toEqual([])
+  })
+
+  it('refuses a view or a count without its kind', async () => {
+    expect((await send(t.app, 'get', `api/hotel/ma/click/${shared}`)).json().stateCode).toBe(-400)
+    expect((await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: '1' })).json().stateCode).toBe(
+      -400,
+    )
+  })
+
+  it('the migration gives each kind the count its id had, and keeps a count no item claims', async () => {
+    const db = t.db as unknown as Kysely<unknown>
+    await viewKinds.down(db)
+    await sql`delete from item_clicks`.execute(t.db)
+    await sql`insert into item_clicks (item_id, click_count) values (${String(shared)}, 5), ('999999', 3)`.execute(
+      t.db,
+    )
+    await viewKinds.up(db)
+    const rows = await t.db.selectFrom('item_views').selectAll().orderBy('kind').orderBy('item_id').execute()
+    const holders: string[] = []
+    for (const [kind, table] of [
+      ['museum', 'museum_news'],
+      ['news', 'news_items'],
+      ['study', 'study_news'],
+      ['theater', 'theater_news'],
+    ] as const)
+      if (await t.db.selectFrom(table).select('id').where('id', '=', shared).executeTakeFirst())
+        holders.push(kind)
+    expect(holders).toEqual(expect.arrayContaining(['museum', 'theater']))
+    expect(rows).toEqual(
+      [
+        ...holders.map((kind) => ({ kind, item_id: String(shared), click_count: 5 })),
+        { kind: 'news', item_id: '999999', click_count: 3 },
+      ].sort((a, b) => (a.kind + a.item_id < b.kind + b.item_id ? -1 : 1)),
+    )
   })
 
   it.each([

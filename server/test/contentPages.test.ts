@@ -37,7 +37,7 @@ describe('news', () => {
       'api/hotel/ma/news/load',
     ).info
     expect([info.name, info.createdTime]).toEqual([first.list[0].name, first.list[0].createTime])
-    const counted = await send(t.app, 'get', `api/hotel/ma/click/${info.id}`)
+    const counted = await send(t.app, 'get', `api/hotel/ma/click/${info.id}`, { kind: 'news' })
     expect(counted.json().resultInfo.clickCount).toBe(1)
   })
 

@@ -22,7 +22,7 @@ describe('contracts and routes', () => {
   it.each([
     ['api/hotel/ma/guide/load', {}],
     ['api/hotel/advertising/HOME_BANNER/fetch', { offset: 0, count: 5 }],
-    ['api/hotel/ma/click/fetch', { itemIds: '1,2' }],
+    ['api/hotel/ma/click/fetch', { itemIds: '1,2', kind: 'news' }],
     ['api/hotel/thirdApi/weather', { cityName: '福州市' }],
     ['api/hotel/v1/yxy/route-type', { showState: 1 }],
     ['api/hotel/route/type', {}],
@@ -52,7 +52,7 @@ describe('contracts and routes', () => {
   it.each([
     ['a missing field', 'api/hotel/ma/temp/login', {}, 'deviceId'],
     ['a value outside its list', 'api/hotel/ma/v2/user/favorite', { goodId: '1', operate: 7 }, 'operate'],
-    ['an id with foreign characters', 'api/hotel/ma/click/x%20y', {}, 'itemId'],
+    ['an id with foreign characters', 'api/hotel/ma/click/x%20y', { kind: 'news' }, 'itemId'],
     ['a count that is no number', 'api/hotel/advertising/HOME/fetch', { count: 'many' }, 'count'],
   ] as const)('refuses %s with -400 naming the field', async (_name, path, fields, field) => {
     const { token } = await userToken(t)
@@ -101,7 +101,7 @@ describe('values no field takes', () => {
     ['api/hotel/thirdApi/weather', 'get', { cityName: NUL }, 'cityName', false],
     ['api/hotel/mms/store', 'get', { name: NUL }, 'name', false],
     ['api/hotel/tc/article/index', 'get', { menuId: 1, tag: NUL }, 'tag', false],
-    ['api/hotel/ma/click/fetch', 'get', { itemIds: `1,${NUL}` }, 'itemIds', false],
+    ['api/hotel/ma/click/fetch', 'get', { itemIds: `1,${NUL}`, kind: 'news' }, 'itemIds', false],
     ['api/ticket/ma/ticket/list', 'get', { keyWord: NUL }, 'keyWord', false],
     ['api/hotel/ma/fav/check', 'get', { itemIds: NUL }, 'itemIds', true],
     ['api/hotel/ma/user/updatename', 'form', { nick_name: NUL }, 'nick_name', true],

@@ -1,4 +1,6 @@
+import type { Kysely } from 'kysely'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import * as demoLinks from '../src/db/migrations/112_museum_demo_links.js'
 import { expectRefused, expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
 let t: TestApp
@@ -58,7 +60,7 @@ describe('museums', () => {
       museumReserveType: 1,
       appMuseumReserveId: 'gh_a1b2c3d4e5f6',
       dlReserveType: 2,
-      wxAppDlReserveUrl: 'www.example.cn/museum/guide',
+      wxAppDlReserveUrl: 'http://zelvora.test/files/demo/museum/outside.html?for=guide',
       longitude: 119.2858,
     })
     expect(detail.data.images).toHaveLength(3)
@@ -76,12 +78,75 @@ describe('museums', () => {
       path,
     )
     expect(first.count).toBe(2)
-    expect(first.data.map((d) => d.url)).toEqual(['https://www.example.cn/vr/1', 'www.example.cn/vr/2'])
+    expect(first.data.map((d) => d.url)).toEqual([
+      'http://zelvora.test/files/demo/museum/outside.html?for=vr1',
+      'http://zelvora.test/files/demo/museum/outside.html?for=vr2',
+    ])
     const none = expectReply(
       await send(t.app, 'get', `${MUSEUMS}/${await museumId('龙岩市博物馆')}/digital-show`),
       path,
     )
     expect(none).toEqual({ data: [], count: 0 })
+  })
+})
+
+describe('outside links', () => {
+  it('every web link of the demo museums opens a page this server serves', async () => {
+    const links: string[] = []
+    for (const { id } of await t.db.selectFrom('museums').select('id').where('shelf', '=', 1).execute()) {
+      const { data } = expectReply(await send(t.app, 'get', `${MUSEUMS}/${id}`), 'api/hotel/v1/museum/:id')
+      links.push(data.wxAppMuseumReserveUrl, data.wxAppDlReserveUrl)
+      const shows = expectReply(
+        await send(t.app, 'get', `${MUSEUMS}/${id}/digital-show`),
+        'api/hotel/v1/museum/:id/digital-show',
+      )
+      links.push(...shows.data.map((d) => d.url))
+    }
+    const web = links.filter((l) => l !== '')
+    expect(web.length).toBeGreaterThanOrEqual(5)
+    for (const link of web) {
+      expect(link.startsWith(t.settings.fileBaseUrl), link).toBe(true)
+      const res = await t.app.inject({ method: 'GET', url: new URL(link).pathname })
+      expect(res.statusCode, link).toBe(200)
+      expect(res.headers['content-type']).toMatch(/^text\/html/)
+      expect(res.body).toContain('演示')
+    }
+  })
+
+  it("moves a database seeded with the first demo's dead links to the stand-in pages, and nothing else", async () => {
+    const [a, b] = await t.db.selectFrom('museums').select('id').orderBy('id').limit(2).execute()
+    const webs = async () =>
+      (
+        await t.db
+          .selectFrom('museums')
+          .select('guide_web')
+          .where('id', 'in', [a.id, b.id])
+          .orderBy('id')
+          .execute()
+      ).map((r) => r.guide_web)
+    const before = await webs()
+    await t.db
+      .updateTable('museums')
+      .set({ guide_web: 'www.example.cn/museum/guide' })
+      .where('id', '=', a.id)
+      .execute()
+    await t.db
+      .updateTable('museums')
+      .set({ guide_web: 'www.example.cn/other' })
+      .where('id', '=', b.id)
+      .execute()
+    await demoLinks.up(t.db as unknown as Kysely<unknown>)
+    expect(await webs()).toEqual(['/demo/museum/outside.html?for=guide', 'www.example.cn/other'])
+    for (const [row, web] of [a, b].map((r, i) => [r, before[i]] as const))
+      await t.db.updateTable('museums').set({ guide_web: web }).where('id', '=', row.id).execute()
+  })
+
+  it('a link the operator stored as an address stays as it was', async () => {
+    const id = await museumId('福州市博物馆')
+    await t.db.updateTable('museums').set({ reserve_web: 'www.x.cn/a' }).where('id', '=', id).execute()
+    const { data } = expectReply(await send(t.app, 'get', `${MUSEUMS}/${id}`), 'api/hotel/v1/museum/:id')
+    expect(data.wxAppMuseumReserveUrl).toBe('www.x.cn/a')
+    await t.db.updateTable('museums').set({ reserve_web: '' }).where('id', '=', id).execute()
   })
 })
 
@@ -165,9 +230,11 @@ describe('museum news', () => {
     const id = byMuseum.list[1].id
     const detail = expectReply(await send(t.app, 'get', `${path}/${id}`), 'api/hotel/v1/museum/news/:id')
     expect(detail.data.museums.map((m) => m.name)).toEqual(['厦门市博物馆'])
-    await Promise.all(Array.from({ length: 20 }, () => send(t.app, 'get', `api/hotel/ma/click/${id}`)))
+    await Promise.all(
+      Array.from({ length: 20 }, () => send(t.app, 'get', `api/hotel/ma/click/${id}`, { kind: 'museum' })),
+    )
     const counts = expectReply(
-      await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: String(id) }),
+      await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: String(id), kind: 'museum' }),
       'api/hotel/ma/click/fetch',
     )
     expect(counts.clicks).toEqual([{ itemId: id, clickCount: 20 }])

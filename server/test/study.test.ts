@@ -147,7 +147,7 @@ describe('study news', () => {
     expect(data.contextConfig).toBe('1')
     expect(data.products.map((p) => p.productName)).toEqual(['船政学堂一日营', '马尾造船科技探索营'])
     const counted = expectReply(
-      await send(t.app, 'get', `api/hotel/ma/click/${first.id}`),
+      await send(t.app, 'get', `api/hotel/ma/click/${first.id}`, { kind: 'study' }),
       'api/hotel/ma/click/:itemId',
     )
     expect(counted.clickCount).toBeGreaterThan(0)

@@ -61,6 +61,21 @@ describe('repertoire filters', () => {
     else expect(names).toEqual(expected)
   })
 
+  it.each(['lowPrice', 'highPrice'])(
+    'a %s beyond any price is refused with its name, not a crash',
+    async (key) => {
+      for (const price of ['1' + '0'.repeat(29), '21474837', '-21474837']) {
+        const res = await send(t.app, 'get', REPERTOIRE, { offset: 0, count: 10, [key]: price })
+        expect(res.statusCode).toBe(400)
+        expectRefused(res, -400)
+        expect(res.json().resultInfo.message).toMatch(new RegExp(key + ' 过(大|小)'))
+      }
+      // The widest bound a price takes still filters: it keeps every priced work.
+      const widest = key === 'lowPrice' ? -21474836 : 21474836
+      expect(await works({ [key]: widest })).toEqual(await works({ [key]: key === 'lowPrice' ? 0 : 100000 }))
+    },
+  )
+
   it('by drama kind, troupe and the subject of a related list', async () => {
     expect(await works({ dramaId: await idOf('drama', '闽剧') })).toEqual(['荔枝换绛桃', '御碑亭'])
     expect(await works({ troupeId: await idOf('troupe', '福建省梨园戏传承中心') })).toEqual([
@@ -166,9 +181,11 @@ describe('theater news', () => {
     expect(byTroupe.list[0].createdTime).toBe('2024-05-01 10:00:00')
     const id = byTroupe.list[0].id
     expect(id).toBeLessThan(10)
-    await Promise.all(Array.from({ length: 20 }, () => send(t.app, 'get', `api/hotel/ma/click/${id}`)))
+    await Promise.all(
+      Array.from({ length: 20 }, () => send(t.app, 'get', `api/hotel/ma/click/${id}`, { kind: 'theater' })),
+    )
     const counts = expectReply(
-      await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: String(id) }),
+      await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: String(id), kind: 'theater' }),
       'api/hotel/ma/click/fetch',
     )
     expect(counts.clicks).toEqual([{ itemId: id, clickCount: 20 }])

@@ -42,7 +42,7 @@ function parsedConfig(text: string): unknown {
 export function registerContentPageRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
   const pic = (stored: string) => pictureUrl(settings, stored)
-  countViewsOf('news_items')
+  countViewsOf('news', 'news_items')
 
   const news =
     (area: string) =>

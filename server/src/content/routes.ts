@@ -81,7 +81,7 @@ export function registerContentRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/ma/click/fetch',
     user: 'none',
     handler: async ({ fields }) => {
-      const counts = await itemViewCounts(db, fields.itemIds)
+      const counts = await itemViewCounts(db, fields.kind, fields.itemIds)
       return { clicks: fields.itemIds.map((id) => ({ itemId: idOut(id), clickCount: counts.get(id) ?? 0 })) }
     },
   })
@@ -91,8 +91,9 @@ export function registerContentRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'none',
     rateLimit: true,
     handler: async ({ fields }) => {
-      if (!(await isViewCounted(db, fields.itemId))) throw new ApiError(StateCode.notFound, '内容不存在')
-      return { itemId: idOut(fields.itemId), clickCount: await countItemView(db, fields.itemId) }
+      if (!(await isViewCounted(db, fields.kind, fields.itemId)))
+        throw new ApiError(StateCode.notFound, '内容不存在')
+      return { itemId: idOut(fields.itemId), clickCount: await countItemView(db, fields.kind, fields.itemId) }
     },
   })
 }

@@ -1,4 +1,5 @@
 import { sql } from 'kysely'
+import type { ViewKind } from '@zelvora/contracts'
 import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
 
@@ -76,26 +77,31 @@ export async function countAdClick(db: Db, id: number): Promise<number | null> {
   return row ? row.click_count : null
 }
 
-/** Counts one view of a content item and returns the new count. */
-export async function countItemView(db: Db, itemId: string): Promise<number> {
+/** Counts one view of a content item of `kind` and returns the new count. */
+export async function countItemView(db: Db, kind: ViewKind, itemId: string): Promise<number> {
   const row = await db
-    .insertInto('item_clicks')
-    .values({ item_id: itemId, click_count: 1 })
+    .insertInto('item_views')
+    .values({ kind, item_id: itemId, click_count: 1 })
     .onConflict((oc) =>
-      oc.column('item_id').doUpdateSet({ click_count: sql<number>`item_clicks.click_count + 1` }),
+      oc.columns(['kind', 'item_id']).doUpdateSet({ click_count: sql<number>`item_views.click_count + 1` }),
     )
     .returning('click_count')
     .executeTakeFirstOrThrow()
   return row.click_count
 }
 
-/** View counts of the given items; items never viewed count 0. */
-export async function itemViewCounts(db: Db, itemIds: string[]): Promise<Map<string, number>> {
+/** View counts of the given items of `kind`; items never viewed count 0. */
+export async function itemViewCounts(
+  db: Db,
+  kind: ViewKind,
+  itemIds: string[],
+): Promise<Map<string, number>> {
   const counts = new Map(itemIds.map((id) => [id, 0]))
   if (itemIds.length === 0) return counts
   const rows = await db
-    .selectFrom('item_clicks')
+    .selectFrom('item_views')
     .select(['item_id', 'click_count'])
+    .where('kind', '=', kind)
     .where('item_id', 'in', itemIds)
     .execute()
   for (const r of rows) counts.set(r.item_id, r.click_count)

@@ -1,4 +1,5 @@
 import { sql, type Kysely } from 'kysely'
+import type { ViewKind } from '@zelvora/contracts'
 import type { Db } from '../db/connection.js'
 
 interface CountedTable {
@@ -8,30 +9,30 @@ interface CountedTable {
   numeric: boolean
 }
 
-const tables: CountedTable[] = []
+const tables = new Map<ViewKind, CountedTable>()
 
 /**
- * Declares a table whose rows count views through "api/hotel/ma/click/" + id. Each content domain
- * whose detail pages count views (theater, museum and study-tour news) names its table once; an
- * id that names a row in none of them is not counted, so the counter cannot be filled with made-up
- * ids.
+ * Declares the table whose rows count views of one kind through "api/hotel/ma/click/" + id (with
+ * `kind`). Each content domain whose detail pages count views (news, theater, museum and study-tour
+ * news) names its table once. Each kind counts its own: theater news 1 and museum news 1 are two
+ * items. An id that names no row of its kind's table is not counted, so the counter cannot be
+ * filled with made-up ids.
  */
-export function countViewsOf(table: string, column = 'id', numeric = true): void {
-  if (!tables.some((t) => t.table === table && t.column === column)) tables.push({ table, column, numeric })
+export function countViewsOf(kind: ViewKind, table: string, column = 'id', numeric = true): void {
+  tables.set(kind, { table, column, numeric })
 }
 
-/** Whether an item of one of the declared tables has this id. */
-export async function isViewCounted(db: Db, itemId: string): Promise<boolean> {
+/** Whether an item of `kind` has this id. */
+export async function isViewCounted(db: Db, kind: ViewKind, itemId: string): Promise<boolean> {
+  const t = tables.get(kind)
+  if (!t) return false
+  if (t.numeric && !/^(0|[1-9]\d{0,14})$/.test(itemId)) return false
   const loose = db as unknown as Kysely<Record<string, Record<string, unknown>>>
-  for (const t of tables) {
-    if (t.numeric && !/^(0|[1-9]\d{0,14})$/.test(itemId)) continue
-    const row = await loose
-      .selectFrom(t.table)
-      .select(sql<number>`1`.as('found'))
-      .where(t.column, '=', t.numeric ? Number(itemId) : itemId)
-      .limit(1)
-      .executeTakeFirst()
-    if (row) return true
-  }
-  return false
+  const row = await loose
+    .selectFrom(t.table)
+    .select(sql<number>`1`.as('found'))
+    .where(t.column, '=', t.numeric ? Number(itemId) : itemId)
+    .limit(1)
+    .executeTakeFirst()
+  return !!row
 }

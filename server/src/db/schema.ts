@@ -105,7 +105,9 @@ export interface RateLimitTable {
   hits: number
 }
 
-export interface ItemClickTable {
+/** Views of a content item, counted per kind of content (`VIEW_KINDS`): the same id names one item of each. */
+export interface ItemViewTable {
+  kind: string
   item_id: string
   click_count: number
 }
@@ -1308,7 +1310,7 @@ export interface Database {
   cities: CityTable
   weather_days: WeatherDayTable
   favourites: FavouriteTable
-  item_clicks: ItemClickTable
+  item_views: ItemViewTable
   rate_limits: RateLimitTable
   ads: AdTable
   section_types: SectionTypeTable

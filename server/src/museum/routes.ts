@@ -3,6 +3,7 @@ import { refused } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
 import { countViewsOf } from '../content/viewCounted.js'
 import { slotBanners } from '../content/store.js'
+import { fileLink } from '../web/fileLink.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
   digitalShows,
@@ -26,7 +27,8 @@ const LIST = { max: 99, default: 10 }
 export function registerMuseumRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
   const pic = (stored: string) => pictureUrl(settings, stored)
-  countViewsOf('museum_news')
+  const link = (stored: string) => fileLink(settings, stored)
+  countViewsOf('museum', 'museum_news')
 
   route(app, deps, {
     path: 'api/hotel/v1/museum',
@@ -40,7 +42,7 @@ export function registerMuseumRoutes(app: FastifyInstance, deps: Deps): void {
     handler: async ({ fields }) => {
       const row = await museumById(db, Number(fields.id))
       if (!row) throw withdrawn()
-      return { data: museumRecord(row, pic) }
+      return { data: museumRecord(row, pic, link) }
     },
   })
   route(app, deps, {
@@ -48,7 +50,7 @@ export function registerMuseumRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'none',
     handler: async ({ fields }) => {
       if (!(await museumById(db, Number(fields.id)))) throw withdrawn()
-      return digitalShows(db, Number(fields.id), pic)
+      return digitalShows(db, Number(fields.id), pic, link)
     },
   })
 

@@ -8,6 +8,8 @@ import { provinceDateTime } from '../time/province.js'
 
 /** Turns a stored picture path into its address. */
 export type Pic = (stored: string) => string
+/** A stored web link as the app opens it (`fileLink`). */
+export type Link = (stored: string) => string
 
 type Kind = 'relic' | 'show' | 'news'
 type Named = { id: number; name: string }
@@ -123,7 +125,7 @@ export function museumById(db: Db, id: number) {
   return museums(db).selectAll('m').where('m.id', '=', id).executeTakeFirst()
 }
 
-export function museumRecord(r: MuseumRow, pic: Pic) {
+export function museumRecord(r: MuseumRow, pic: Pic, link: Link) {
   return {
     ...museumOut(r, pic),
     images: picturesOf(r.images, pic),
@@ -138,15 +140,15 @@ export function museumRecord(r: MuseumRow, pic: Pic) {
     museumReserveType: r.reserve_type,
     appMuseumReserveId: r.reserve_app_id,
     appMuseumReserveUrl: r.reserve_app_path,
-    wxAppMuseumReserveUrl: r.reserve_web,
+    wxAppMuseumReserveUrl: link(r.reserve_web),
     dlReserveType: r.guide_type,
     appDlReserveId: r.guide_app_id,
     appDlReserveUrl: r.guide_app_path,
-    wxAppDlReserveUrl: r.guide_web,
+    wxAppDlReserveUrl: link(r.guide_web),
   }
 }
 
-export async function digitalShows(db: Db, museumId: number, pic: Pic) {
+export async function digitalShows(db: Db, museumId: number, pic: Pic, link: Link) {
   const rows = await db
     .selectFrom('museum_digital_shows')
     .selectAll()
@@ -155,7 +157,7 @@ export async function digitalShows(db: Db, museumId: number, pic: Pic) {
     .orderBy('id')
     .execute()
   return {
-    data: rows.map((r) => ({ imgUrl: pic(r.img), digitalShowName: r.name, url: r.url })),
+    data: rows.map((r) => ({ imgUrl: pic(r.img), digitalShowName: r.name, url: link(r.url) })),
     count: rows.length,
   }
 }

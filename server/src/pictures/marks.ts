@@ -1,4 +1,4 @@
-import { box, circle, minus, pin, polygon, ring, stroke, union, type Shape } from './shapes.js'
+import { box, circle, minus, pin, polygon, ring, stroke, union, type Shape } from './glyphs.js'
 
 /*
  * The marks of the section homes' icon grids and tab bars, one for each meaning: the same mark

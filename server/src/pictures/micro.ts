@@ -1,6 +1,6 @@
 import { markDisc } from './travel.js'
 import { compassMark, globeMark, noticeMark, pinMark, routeMark, starMark } from './marks.js'
-import { icon, tile } from './shapes.js'
+import { icon, tile } from './glyphs.js'
 import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
 
 const scenes = [teaTerraces, bayCoast, peaksAtDawn, lanternNight, earthenRoundHouses]
@@ -35,6 +35,6 @@ export const microPictures = [
   { path: 'micro/loading.png', draw: () => markDisc(120, '#1e88e5', 'dot') },
   ...Object.entries(microGrid).map(([name, [mark, colour]]) => ({
     path: `micro/grid/${name}.png`,
-    draw: () => icon(96, tile, colour, mark),
+    draw: () => icon(96, { shape: tile, colour }, mark),
   })),
 ]

@@ -1,4 +1,17 @@
 import { narrationClip } from '../guide/narration.js'
+import {
+  album,
+  box,
+  icon,
+  minus,
+  pin,
+  polyline,
+  ring,
+  roundGround,
+  stroke,
+  union,
+  type Shape,
+} from './glyphs.js'
 import { Raster, cover, hex, mix, type Rgb } from './raster.js'
 import { waiting } from './shell.js'
 import { disc } from './theater.js'
@@ -52,6 +65,62 @@ export function vessel(w: number, h: number, n: number): Raster {
   })
 }
 
+/** A newspaper: a headline block over three lines. */
+const newspaper: Shape = minus(
+  box(0.5, 0.5, 0.22, 0.27, 0.03),
+  box(0.5, 0.36, 0.14, 0.055, 0.01),
+  ...[0.5, 0.6, 0.7].map((cy) => box(0.5, cy, 0.14, 0.018)),
+)
+
+/** A vase: lip, neck, round belly and foot. */
+const vase: Shape = union(
+  box(0.5, 0.27, 0.11, 0.03, 0.02),
+  box(0.5, 0.36, 0.065, 0.08),
+  (u, v) => (Math.hypot((u - 0.5) / 0.21, (v - 0.58) / 0.19) - 1) * 0.19,
+  box(0.5, 0.79, 0.1, 0.03, 0.01),
+)
+
+/** A calendar page with its two rings and a tick: a booked time. */
+const calendar: Shape = union(
+  minus(box(0.5, 0.56, 0.26, 0.23, 0.04), box(0.5, 0.61, 0.2, 0.14, 0.01)),
+  stroke(0.38, 0.26, 0.38, 0.36, 0.05),
+  stroke(0.62, 0.26, 0.62, 0.36, 0.05),
+  polyline(
+    [
+      [0.41, 0.61],
+      [0.48, 0.68],
+      [0.6, 0.55],
+    ],
+    0.05,
+  ),
+)
+
+/** Headphones: the band over two ear cups. */
+const headphones: Shape = union(
+  (u, v) => Math.max(ring(0.5, 0.54, 0.23, 0.05)(u, v), v - 0.56),
+  box(0.28, 0.63, 0.055, 0.11, 0.03),
+  box(0.72, 0.63, 0.055, 0.11, 0.03),
+)
+
+/** A screen on its stand showing a play mark: an exhibition to view on line. */
+const screen: Shape = union(
+  minus(box(0.5, 0.44, 0.28, 0.2, 0.03), box(0.5, 0.44, 0.23, 0.15, 0.01)),
+  (u, v) => Math.max(0.45 - u, Math.abs(v - 0.44) - (0.58 - u) * 0.62),
+  stroke(0.5, 0.64, 0.5, 0.74, 0.05),
+  stroke(0.38, 0.76, 0.62, 0.76, 0.05),
+)
+
+/** The museum detail's services, each a white mark on its own colour. */
+const serviceMarks: Record<string, [colour: string, mark: Shape]> = {
+  news: ['#b5651d', newspaper],
+  relic: ['#8a4a2f', vase],
+  show: ['#2f6f8f', album],
+  around: ['#3f7d4f', pin],
+  reserve: ['#c0a040', calendar],
+  guide: ['#6a4a8a', headphones],
+  digital: ['#1f4e8c', screen],
+}
+
 export const MUSEUM_PICTURES = 6
 export const RELIC_PICTURES = 6
 /** Narration clips of the demo relics (`museum/audio/relic<n>.wav`). */
@@ -77,8 +146,8 @@ export const museumPictures = [
   { path: 'museum/empty.png', draw: () => disc(240, '#d6cfc4', true) },
   { path: 'museum/share.png', draw: () => hall(300, 300, 2) },
   { path: 'museum/loading.png', draw: () => waiting(340, 12) },
-  ...['news', 'relic', 'show', 'around', 'reserve', 'guide', 'digital'].map((name, i) => ({
+  ...Object.entries(serviceMarks).map(([name, [colour, mark]]) => ({
     path: `museum/service/${name}.png`,
-    draw: () => disc(144, ['#b5651d', '#8a4a2f', '#2f6f8f', '#3f7d4f', '#c0a040', '#6a4a8a', '#1f4e8c'][i]),
+    draw: () => icon(144, { shape: roundGround, colour }, mark),
   })),
 ]

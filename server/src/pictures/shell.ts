@@ -1,10 +1,22 @@
+import {
+  album,
+  box,
+  circle,
+  handset,
+  icon,
+  minus,
+  pin,
+  ring,
+  roundGround,
+  stroke,
+  tile,
+  union,
+} from './glyphs.js'
 import { Raster, cover, hex, mix, type Animation, type Rgb } from './raster.js'
-import { box, circle, disc, icon, minus, pin, ring, stroke, tile, union, type Shape } from './shapes.js'
 
 /*
  * Icons, badges, placeholders and the waiting animation of the shared pages: payment, the detail
- * pages' loading covers, the store pages, the permission banner and the fallback pictures, drawn
- * with the shapes of ./shapes.ts.
+ * pages' loading covers, the store pages, the permission banner and the fallback pictures.
  */
 
 /** Camera: a body with its viewfinder bump and a lens. */
@@ -12,23 +24,6 @@ const camera = minus(
   union(box(0.5, 0.56, 0.3, 0.2, 0.06), box(0.5, 0.34, 0.1, 0.06, 0.03)),
   ring(0.5, 0.56, 0.1, 0.05),
 )
-
-/** Album: a framed picture of a hill under the sun. */
-const album = union(
-  minus(box(0.5, 0.5, 0.3, 0.25, 0.05), box(0.5, 0.5, 0.25, 0.2, 0.02)),
-  (u, v) => Math.max(v - 0.7, Math.abs(u - 0.44) - (v - 0.42) * 0.9),
-  circle(0.62, 0.4, 0.05),
-)
-
-/** Phone: a handset, its ear and mouth pieces joined by a curved grip, tilted as it lies in a hand. */
-const handset: Shape = (u, v) => {
-  const t = -0.6
-  const x = 0.5 + (u - 0.5) * Math.cos(t) - (v - 0.5) * Math.sin(t)
-  const y = 0.5 + (u - 0.5) * Math.sin(t) + (v - 0.5) * Math.cos(t)
-  const a = Math.atan2(y - 0.5, x - 0.66)
-  const grip = a > 1.9 || a < -1.9 ? Math.abs(Math.hypot(x - 0.66, y - 0.5) - 0.25) - 0.065 : 1
-  return Math.min(grip, box(0.48, 0.28, 0.12, 0.075, 0.05)(x, y), box(0.48, 0.72, 0.12, 0.075, 0.05)(x, y))
-}
 
 /** A tick: the green channel's mark. */
 const tick = union(stroke(0.28, 0.52, 0.44, 0.68, 0.1), stroke(0.44, 0.68, 0.74, 0.36, 0.1))
@@ -185,7 +180,7 @@ function joinButton(size: number): Raster {
     c = mix(c, hex('#ffffff'), cover(shopfront(u, v) * size))
     c = mix(c, hex('#ffffff'), cover(badge(u, v) * size))
     c = mix(c, deep, cover(plusBadge(u, v) * size))
-    return [c[0], c[1], c[2], 255 * cover(disc(u, v) * size)]
+    return [c[0], c[1], c[2], 255 * cover(roundGround(u, v) * size)]
   })
 }
 
@@ -226,8 +221,14 @@ const ICON = 120
 
 /** The pictures the shared pages name by address, below e-Commerce-static/. */
 export const shellPictures: { path: string; draw: () => Raster | Animation }[] = [
-  { path: 'e-Commerce-static/pay/wechat.png', draw: () => icon(ICON, disc, '#09bb07', tick) },
-  { path: 'e-Commerce-static/pay/alipay.png', draw: () => icon(ICON, disc, '#1677ff', wallet) },
+  {
+    path: 'e-Commerce-static/pay/wechat.png',
+    draw: () => icon(ICON, { shape: roundGround, colour: '#09bb07' }, tick),
+  },
+  {
+    path: 'e-Commerce-static/pay/alipay.png',
+    draw: () => icon(ICON, { shape: roundGround, colour: '#1677ff' }, wallet),
+  },
   { path: 'e-Commerce-static/pay/unionpay.png', draw: () => unionPayIcon(ICON) },
   { path: 'e-Commerce-static/pay/waiting.png', draw: () => waiting(200, 12) },
   { path: 'e-Commerce-static/preload/hotel.png', draw: hotelCover },
@@ -238,19 +239,19 @@ export const shellPictures: { path: string; draw: () => Raster | Animation }[] =
   { path: 'e-Commerce-static/shop/join.png', draw: () => joinButton(ICON) },
   {
     path: 'e-Commerce-static/jurisdiction20221014/icon_xj120221014.png',
-    draw: () => icon(ICON, tile, '#3d8bfd', camera),
+    draw: () => icon(ICON, { shape: tile, colour: '#3d8bfd' }, camera),
   },
   {
     path: 'e-Commerce-static/jurisdiction20221014/icon_xc120221014.png',
-    draw: () => icon(ICON, tile, '#2ec48b', album),
+    draw: () => icon(ICON, { shape: tile, colour: '#2ec48b' }, album),
   },
   {
     path: 'e-Commerce-static/jurisdiction20221014/icon_wz20221014.png',
-    draw: () => icon(ICON, tile, '#ff8a3d', pin),
+    draw: () => icon(ICON, { shape: tile, colour: '#ff8a3d' }, pin),
   },
   {
     path: 'e-Commerce-static/jurisdiction20221014/CALL_PHONE240122.png',
-    draw: () => icon(ICON, tile, '#19b37a', handset),
+    draw: () => icon(ICON, { shape: tile, colour: '#19b37a' }, handset),
   },
   { path: 'e-Commerce-static/empty/coupon.png', draw: () => emptyCoupon(240) },
   { path: 'e-Commerce-static/default/product.png', draw: () => noPicture(400, 300) },

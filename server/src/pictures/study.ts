@@ -1,6 +1,6 @@
 import { markDisc } from './travel.js'
 import { baseMark, capMark, flameMark, houseMark, newsMark, noticeMark, starMark } from './marks.js'
-import { glyph, icon, tile } from './shapes.js'
+import { icon, tile } from './glyphs.js'
 import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
 
 const scenes = [peaksAtDawn, teaTerraces, bayCoast, earthenRoundHouses, lanternNight]
@@ -33,10 +33,10 @@ export const studyPictures = [
   { path: 'study/loading.png', draw: () => markDisc(120, '#2e7d32', 'dot') },
   ...Object.entries(studyGrid).map(([name, [mark, colour]]) => ({
     path: `study/grid/${name}.png`,
-    draw: () => icon(96, tile, colour, mark),
+    draw: () => icon(96, { shape: tile, colour }, mark),
   })),
   ...Object.entries(studyTabs).flatMap(([name, mark]) => [
-    { path: `study/tab/${name}.png`, draw: () => glyph(48, '#a4aca4', mark) },
-    { path: `study/tab/${name}-a.png`, draw: () => glyph(48, '#2e7d32', mark) },
+    { path: `study/tab/${name}.png`, draw: () => icon(48, null, mark, '#a4aca4') },
+    { path: `study/tab/${name}-a.png`, draw: () => icon(48, null, mark, '#2e7d32') },
   ]),
 ]

@@ -1,3 +1,18 @@
+import {
+  box,
+  chevron,
+  circle,
+  handset,
+  house,
+  icon,
+  minus,
+  person,
+  polyline,
+  roundGround,
+  shareMark,
+  union,
+  type Shape,
+} from './glyphs.js'
 import { Raster, cover, hex, mix, smoothstep, type Rgb } from './raster.js'
 
 /** Stage colours, one per picture number, so that cards side by side differ. */
@@ -67,7 +82,7 @@ export function portrait(size: number, n: number): Raster {
   })
 }
 
-/** A flat icon: a disc of `colour` (the footer, the header buttons, the empty states). */
+/** A flat disc of `colour`, or a ring: the empty states. */
 export function disc(size: number, colour: string, ring = false): Raster {
   const s = size
   return new Raster(s, s, { alpha: true }).paint((x, y) => {
@@ -79,6 +94,44 @@ export function disc(size: number, colour: string, ring = false): Raster {
 }
 
 export const THEATER_STAGES = 6
+
+const THEATER_RED = '#9b1c2c'
+
+/** The header buttons lie over the detail's pictures: a white mark on a dark, see-through disc. */
+const overPicture = { shape: roundGround, colour: '#000000', opacity: 0.35 }
+
+/** An opera mask: a face with slanted eyes and a smiling mouth cut out. */
+const mask: Shape = minus(
+  (u, v) => (Math.hypot((u - 0.5) / 0.3, (v - 0.47) / 0.36) - 1) * 0.3,
+  ...[0.39, 0.61].map(
+    (cx) => (u: number, v: number) => (Math.hypot((u - cx) / 0.075, (v - 0.42) / 0.04) - 1) * 0.04,
+  ),
+  polyline(
+    [
+      [0.4, 0.61],
+      [0.5, 0.67],
+      [0.6, 0.61],
+    ],
+    0.05,
+  ),
+)
+
+/** A ticket: notched at both ends, with its tear line. */
+const ticket: Shape = minus(
+  box(0.5, 0.5, 0.36, 0.22, 0.04),
+  circle(0.14, 0.5, 0.07),
+  circle(0.86, 0.5, 0.07),
+  ...[0.36, 0.5, 0.64].map((cy) => box(0.64, cy, 0.018, 0.04)),
+)
+
+/** The footer's marks: home, troupes (a group), drama kinds (a mask), artists (one person), the repertoire (a ticket). */
+const footMarks: Record<string, Shape> = {
+  home: house,
+  troupe: union(person(0.34, 0.78), person(0.66, 0.78)),
+  drama: mask,
+  artist: person(),
+  work: ticket,
+}
 
 /** The theater section's pictures; the seed and the app's fixed addresses name them by these paths. */
 export const theaterPictures = [
@@ -92,12 +145,15 @@ export const theaterPictures = [
   { path: 'theater/default.png', draw: () => stage(384, 480, 5) },
   { path: 'theater/empty.png', draw: () => disc(240, '#d9d2cc', true) },
   { path: 'theater/share.png', draw: () => stage(300, 300, 1) },
-  ...['home', 'troupe', 'drama', 'artist', 'work'].flatMap((name) => [
-    { path: `theater/foot/${name}.png`, draw: () => disc(48, '#b8b0aa') },
-    { path: `theater/foot/${name}-a.png`, draw: () => disc(48, '#9b1c2c') },
+  ...Object.entries(footMarks).flatMap(([name, mark]) => [
+    { path: `theater/foot/${name}.png`, draw: () => icon(48, null, mark, '#b8b0aa') },
+    { path: `theater/foot/${name}-a.png`, draw: () => icon(48, null, mark, THEATER_RED) },
   ]),
-  { path: 'theater/icon/back.png', draw: () => disc(64, '#6b5a52') },
-  { path: 'theater/icon/share.png', draw: () => disc(64, '#6b5a52', true) },
-  { path: 'theater/icon/phone.png', draw: () => disc(100, '#9b1c2c') },
-  { path: 'theater/icon/arrow.png', draw: () => disc(32, '#b8b0aa', true) },
+  { path: 'theater/icon/back.png', draw: () => icon(64, overPicture, chevron('left')) },
+  { path: 'theater/icon/share.png', draw: () => icon(64, overPicture, shareMark) },
+  {
+    path: 'theater/icon/phone.png',
+    draw: () => icon(100, { shape: roundGround, colour: THEATER_RED }, handset),
+  },
+  { path: 'theater/icon/arrow.png', draw: () => icon(32, null, chevron('right', 0.12), '#b8b0aa') },
 ]

@@ -5,6 +5,12 @@ import { MUSEUM_PICTURES, RELIC_CLIPS, RELIC_PICTURES } from '../pictures/museum
 const hall = (n: number) => `museum/hall${(n % MUSEUM_PICTURES) + 1}.png`
 const card = (n: number) => `museum/card${(n % MUSEUM_PICTURES) + 1}.png`
 const relicPicture = (n: number) => `museum/relic${(n % RELIC_PICTURES) + 1}.png`
+/**
+ * The demo's outside page (digital exhibitions, audio guide, reservation): one plain stand-in on the
+ * file host (server/assets/files/demo/museum/outside.html), which says what a museum's own page
+ * would offer; each link names what it stands for in its query.
+ */
+const DEMO_PAGE = '/demo/museum/outside.html'
 
 const labelColours = [
   { color: '#8A4A2F', borderColor: '#8A4A2F' },
@@ -36,7 +42,7 @@ const museums: MuseumSeed[] = [
     services: '1,2,3,4,5,6,7',
     labels: ['国家一级博物馆', '免费开放'],
     reserve: [1, 'gh_a1b2c3d4e5f6', 'pages/reserve/index', ''],
-    guide: [2, '', '', 'www.example.cn/museum/guide'],
+    guide: [2, '', '', DEMO_PAGE + '?for=guide'],
   },
   {
     name: '福州市博物馆',
@@ -55,7 +61,7 @@ const museums: MuseumSeed[] = [
     at: [118.1105, 24.4812],
     services: '1,2,3,4,5',
     labels: ['国家一级博物馆'],
-    reserve: [2, '', '', 'https://www.example.cn/xiamen/reserve'],
+    reserve: [2, '', '', DEMO_PAGE + '?for=reserve'],
   },
   {
     name: '华侨博物院',
@@ -297,15 +303,15 @@ export async function seedMuseum(db: Db, now: number): Promise<void> {
         museum_id: museumIds[0],
         name: '福建古代文明之光·数字展厅',
         img: hall(0),
-        url: 'https://www.example.cn/vr/1',
+        url: DEMO_PAGE + '?for=vr1',
         sort: 0,
       },
-      { museum_id: museumIds[0], name: '寿山石雕全景', img: hall(3), url: 'www.example.cn/vr/2', sort: 1 },
+      { museum_id: museumIds[0], name: '寿山石雕全景', img: hall(3), url: DEMO_PAGE + '?for=vr2', sort: 1 },
       {
         museum_id: museumIds[5],
         name: '闽台缘云展览',
         img: hall(5),
-        url: 'https://www.example.cn/vr/3',
+        url: DEMO_PAGE + '?for=vr3',
         sort: 0,
       },
     ])

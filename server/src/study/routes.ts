@@ -24,7 +24,7 @@ const LIST = { max: 50, default: 10 }
 export function registerStudyRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
   const pic = (stored: string) => pictureUrl(settings, stored)
-  countViewsOf('study_news')
+  countViewsOf('study', 'study_news')
 
   route(app, deps, {
     path: 'api/hotel/v1/yxy/base',

@@ -40,7 +40,7 @@ const AD_SLOTS = [
 export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
   const pic = (stored: string) => pictureUrl(settings, stored)
-  countViewsOf('theater_news')
+  countViewsOf('theater', 'theater_news')
 
   route(app, deps, {
     path: 'api/hotel/v1/troupe',

@@ -9,11 +9,18 @@ import { later, tap } from '@/runtime/testing/events'
 import museumIndex220728 from './museumIndex220728.vue'
 import museumDetail220803 from './museumDetail220803.vue'
 import museumCulturaldetail220804 from './museumCulturaldetail220804.vue'
+import museumInfoDetail220816 from './museumInfoDetail220816.vue'
 
 const HOME = 'pages/museumIndex220728/museumIndex220728'
 const DETAIL = 'pages/museumIndex220728/museumDetail220803'
 const RELIC = 'pages/museumIndex220728/museumCulturaldetail220804'
-const pages = { [HOME]: museumIndex220728, [DETAIL]: museumDetail220803, [RELIC]: museumCulturaldetail220804 }
+const NEWS = 'pages/museumIndex220728/museumInfoDetail220816'
+const pages = {
+  [HOME]: museumIndex220728,
+  [DETAIL]: museumDetail220803,
+  [RELIC]: museumCulturaldetail220804,
+  [NEWS]: museumInfoDetail220816,
+}
 
 type Museum = ApiReply<'api/hotel/v1/museum/:id'>['data']
 const museum = (over: Partial<Museum> = {}): Museum => ({
@@ -112,6 +119,18 @@ describe('museum detail', () => {
     expect(text()).toContain('展开全部')
   })
 
+  it('its news ticker turns without dots', async () => {
+    fakeBackend.ok('api/hotel/v1/museum/5', { data: museum({ contextConfig: '1' }) })
+    fakeBackend.ok('api/hotel/v1/museum/news', {
+      list: [1, 2].map((id) => ({ id, name: '资讯' + id, label: '', infoAbs: '', createdTime: '' })),
+      count: 2,
+    })
+    await mountPage(DETAIL, { id: 5 }, { pages })
+    await later(1100)
+    expect(document.querySelectorAll('.museum-detail-ticker-item').length).toBeGreaterThan(1)
+    expect(document.querySelector('.museum-detail-ticker .home-swipe-dots')).toBeNull()
+  })
+
   it('without services shows its introduction unfolded and without the button', async () => {
     fakeBackend.ok('api/hotel/v1/museum/5', { data: museum() })
     await mountPage(DETAIL, { id: 5 }, { pages })
@@ -148,6 +167,38 @@ describe('museum detail', () => {
     await later(500)
     expect(app.top().route).toBe(HOME)
     expect(fakeBackend.callsTo('api/hotel/v1/museum/undefined')).toHaveLength(0)
+  })
+})
+
+describe('museum news detail', () => {
+  it('counts its view as museum news and shows the museum count with its icons', async () => {
+    fakeBackend.ok('api/hotel/v1/museum/news/7', {
+      data: {
+        id: 7,
+        name: '讯',
+        label: '',
+        infoAbs: '',
+        createdTime: '2024-05-01 10:00:00',
+        museums: [{ id: 5, name: '福建博物院' }],
+        videoType: 1,
+        videoImg: '',
+        videoUrl: '',
+        videoTitle: '',
+        info: '',
+      },
+    })
+    fakeBackend.ok('api/hotel/ma/click/7', { itemId: 7, clickCount: 3 })
+    fakeBackend.ok('api/hotel/ma/click/fetch', { clicks: [{ itemId: 7, clickCount: 3 }] })
+    await mountPage(NEWS, { id: 7 }, { pages })
+    await later(1100)
+    expect(fakeBackend.lastCall('api/hotel/ma/click/7')?.query).toMatchObject({ kind: 'museum' })
+    expect(fakeBackend.lastCall('api/hotel/ma/click/fetch')?.body).toMatchObject({
+      itemIds: '7',
+      kind: 'museum',
+    })
+    expect(document.querySelector('.museum-news-detail-views')?.textContent?.trim()).toBe('3')
+    for (const icon of ['link-o', 'clock-o', 'eye-o'])
+      expect(document.querySelector('.museum-news-detail-info .van-icon-' + icon)).not.toBeNull()
   })
 })
 

@@ -52,7 +52,14 @@ describe('theater news', () => {
     await mountPage(DETAIL, { id: 7 }, { pages })
     await later(1100)
     expect(fakeBackend.callsTo('api/hotel/ma/click/7')).toHaveLength(1)
-    expect(document.querySelector('.news-detail-views')?.textContent).toBe('👁 1.2万')
+    // The theater counts its own news: museum news 7 is another item.
+    expect(fakeBackend.lastCall('api/hotel/ma/click/7')?.query).toMatchObject({ kind: 'theater' })
+    expect(fakeBackend.lastCall('api/hotel/ma/click/fetch')?.body).toMatchObject({
+      itemIds: '7',
+      kind: 'theater',
+    })
+    expect(document.querySelector('.news-detail-views')?.textContent?.trim()).toBe('1.2万')
+    expect(document.querySelector('.news-detail-views .van-icon-eye-o')).not.toBeNull()
     expect(document.querySelector('.news-detail')!.textContent).toContain('2024 05/01')
     expect(document.querySelector('video')).toBeNull()
   })

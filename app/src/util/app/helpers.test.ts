@@ -92,10 +92,13 @@ describe('requests', () => {
       resultInfo: { clicks: [{ itemId: 12, clickCount: 3 }] },
     })
     const got: unknown[] = []
-    getClickItemInfo(ids, (clicks, sent) => got.push(clicks, sent))
+    getClickItemInfo(ids, 'museum', (clicks, sent) => got.push(clicks, sent))
     await later(0)
     expect(fakeBackend.callsTo('api/hotel/ma/click/fetch')).toHaveLength(requests)
-    if (requests) expect(got).toEqual([[{ itemId: 12, clickCount: 3 }], echoed])
+    if (requests) {
+      expect(got).toEqual([[{ itemId: 12, clickCount: 3 }], echoed])
+      expect(fakeBackend.lastCall('api/hotel/ma/click/fetch')?.body).toMatchObject({ kind: 'museum' })
+    }
   })
 
   it.each([

@@ -50,10 +50,14 @@ describe('muiOpenWin', () => {
     expect(app.top().query).toEqual(query)
   })
 
-  it('sends web addresses to the system browser without touching the stack', async () => {
+  it('sends web addresses to the system browser exactly as given, without touching the stack', async () => {
     const app = await start()
     await muiOpenWin('https://shop.example/list.html?id=1')
-    expect(getFakeNative().openedURLs).toEqual(['https://shop.example/list?id=1'])
+    await muiOpenWin('http://shop.example/a.html#b.html')
+    expect(getFakeNative().openedURLs).toEqual([
+      'https://shop.example/list.html?id=1',
+      'http://shop.example/a.html#b.html',
+    ])
     expect(app.pages()).toHaveLength(1)
   })
 

@@ -23,15 +23,17 @@ export const MAX_STACK = 10
 export const refreshEventName = (route: string): string => route.replace(/^\//, '') + 'refreshPage'
 
 /**
- * Opens a page or a web address. The first ".html" goes first, so share-page names such as
- * "spot.html?type=1" become routes; addresses starting with "http" go to the system browser.
+ * Opens a page or a web address. Addresses starting with "http" go to the system browser exactly as
+ * given; in a page address the first ".html" goes, so share-page names such as "spot.html?type=1"
+ * become routes.
  */
 export function muiOpenWin(address: string): Promise<unknown> {
-  const target = String(address ?? '').replace('.html', '')
-  if (target.startsWith('http')) {
-    openURL(target)
+  const given = String(address ?? '')
+  if (given.startsWith('http')) {
+    openURL(given)
     return Promise.resolve(true)
   }
+  const target = given.replace('.html', '')
   if (currentPages().length >= MAX_STACK) return redirect(target)
   return open(target, { animation: 'pop-in' })
 }

@@ -1,7 +1,7 @@
 import { formatDate } from './formatters'
 import { getClickItemInfo } from './counters'
 import { h_AJAX, sendCall } from './http'
-import type { ApiPath, KnownAddress, ReplyOf } from '@zelvora/contracts'
+import type { ApiPath, KnownAddress, ReplyOf, ViewKind } from '@zelvora/contracts'
 
 /*
  * What the themed sections (theater, museum, study tours) share: the reading of a detail record's
@@ -202,14 +202,14 @@ export function measureSpy(root: Element | null, tabs: SpyTab[], scrollTop: numb
   }
 }
 
-/** Counts one view of a content item (a news article of a section); the reply is not read. */
-export function countView(id: string | number): void {
-  h_AJAX(apiAddress('api/hotel/ma/click/:itemId', { itemId: id }), {}, undefined, 'GET', false)
+/** Counts one view of a content item of `kind` (a news article of a section); the reply is not read. */
+export function countView(kind: ViewKind, id: string | number): void {
+  h_AJAX(apiAddress('api/hotel/ma/click/:itemId', { itemId: id }), { kind }, undefined, 'GET', false)
 }
 
-/** Reads the view count of one item, whatever the length of its id. */
-export function readViewCount(id: string | number, onCount: (count: number) => void): void {
-  getClickItemInfo(String(id), (clicks) => {
+/** Reads the view count of one item of `kind`, whatever the length of its id. */
+export function readViewCount(kind: ViewKind, id: string | number, onCount: (count: number) => void): void {
+  getClickItemInfo(String(id), kind, (clicks) => {
     const entry = (clicks ?? []).find((c) => String(c.itemId) === String(id))
     if (entry) onCount(entry.clickCount)
   })

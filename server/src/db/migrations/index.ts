@@ -29,6 +29,8 @@ import * as merchants from './100_merchants.js'
 import * as live from './110_live.js'
 import * as study from './086_study.js'
 import * as micro from './087_micro.js'
+import * as viewKinds from './111_view_kinds.js'
+import * as museumDemoLinks from './112_museum_demo_links.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -62,4 +64,6 @@ export const migrations: Record<string, Migration> = {
   '110_live': live,
   '086_study': study,
   '087_micro': micro,
+  '111_view_kinds': viewKinds,
+  '112_museum_demo_links': museumDemoLinks,
 }
