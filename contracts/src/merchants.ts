@@ -3,7 +3,7 @@ import { endpoint } from './define.js'
 import * as f from './fields.js'
 
 /** The address of an uploaded picture; '' when there is none. */
-const picture = () => f.text(500)
+const picture = f.pictureAddress
 
 /** Cooperation type codes 1 to 5, joined by "," in table order; '' when none is ticked. */
 const cooperationType = () => f.text(20).pipe(z.string().regex(/^([1-5](,[1-5])*)?$/, { error: '格式错误' }))

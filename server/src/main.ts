@@ -150,7 +150,8 @@ async function primary(settings: Settings): Promise<void> {
   )
   let stopping = false
   let running = false
-  const fork = () => cluster.fork()
+  // The workers sign private picture addresses with the key this start drew, unless one is set.
+  const fork = () => cluster.fork({ PICTURE_LINK_KEY: settings.pictureLinkKey })
   const started = new Promise<void>((resolve, reject) => {
     let listening = 0
     cluster.on('message', (_w, message) => {

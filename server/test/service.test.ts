@@ -65,7 +65,9 @@ describe('consultations', () => {
       await send(t.app, 'get', 'api/hotel/ma/complaint/load', { id }, a.token),
       'api/hotel/ma/complaint/load',
     )
-    expect(info).toMatchObject({ ...form, id, picture1: picture, state: 0, feedBack: '' })
+    // Kept by its stable address, which a consultation makes public.
+    const stable = picture.slice(0, picture.indexOf('?'))
+    expect(info).toMatchObject({ ...form, id, picture1: stable, state: 0, feedBack: '' })
 
     expect(
       expectReply(

@@ -5,6 +5,7 @@ import {
   makeTestApp,
   send,
   tempToken,
+  twoUsers,
   userToken,
   type TestApp,
 } from './helpers.js'
@@ -40,9 +41,27 @@ function base64Upload(t: TestApp, file: Buffer, token: string, fileName = 'andro
   )
 }
 
-/** The stored picture behind an upload's address, as a phone asks for it. */
-function fetchUpload(t: TestApp, cosUrl: string) {
-  return t.app.inject({ method: 'GET', url: '/' + cosUrl.replace(t.settings.publicBaseUrl, '') })
+/**
+ * The stored picture behind an upload's address, as a phone asks for it: from this server, or
+ * from the S3 store that presigned it.
+ */
+async function fetchUpload(t: TestApp, cosUrl: string) {
+  if (cosUrl.startsWith(t.settings.publicBaseUrl))
+    return t.app.inject({ method: 'GET', url: '/' + cosUrl.replace(t.settings.publicBaseUrl, '') })
+  const res = await fetch(cosUrl)
+  return {
+    statusCode: res.status,
+    headers: Object.fromEntries(res.headers.entries()),
+    rawPayload: Buffer.from(await res.arrayBuffer()),
+  }
+}
+
+/** A fresh upload's address: signed by this server, or presigned by the S3 store. */
+function signedAddress(t: TestApp, ext: string): RegExp {
+  const name = `[0-9a-f]{32}\\.${ext}`
+  return t.settings.s3
+    ? new RegExp(`^http://127\\.0\\.0\\.1:\\d+/zelvora-uploads/${name}\\?.*X-Amz-Signature=[0-9a-f]{64}`)
+    : new RegExp(`^http://zelvora\\.test/uploads/${name}\\?e=\\d+&s=[\\w-]{43}$`)
 }
 
 describe.each(stores)('uploads kept in %s', (_name, env) => {
@@ -60,7 +79,7 @@ describe.each(stores)('uploads kept in %s', (_name, env) => {
     ['a picture of exactly 5 MB', 'multipart', fileOf('jpg', MB5), 'photo.jpg', 'image/jpeg'],
     ['a GIF sent as picked', 'multipart', fileOf('gif'), 'photo.png', 'image/gif'],
   ] as const)(
-    'stores %s under a random name and serves it with its sniffed type',
+    'stores %s under a random name and serves it privately with its sniffed type',
     async (_c, how, file, name, mime) => {
       const res =
         how === 'base64'
@@ -71,16 +90,13 @@ describe.each(stores)('uploads kept in %s', (_name, env) => {
         `api/hotel/resource/${how === 'base64' ? 'uploadFromBase64' : 'upload'}`,
       )
       expect(resourceId).toBeGreaterThan(0)
-      expect(cosUrl).toMatch(
-        new RegExp(
-          `^http://zelvora\\.test/uploads/[0-9a-f]{32}\\.${mime.split('/')[1].replace('jpeg', 'jpg')}$`,
-        ),
-      )
+      // Private until a record names it: it may be an identity card.
+      expect(cosUrl).toMatch(signedAddress(t, mime.split('/')[1].replace('jpeg', 'jpg')))
       const served = await fetchUpload(t, cosUrl)
       expect(served.statusCode).toBe(200)
       expect(served.headers['content-type']).toBe(mime)
-      expect(served.headers['x-content-type-options']).toBe('nosniff')
-      expect(served.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+      if (!t.settings.s3) expect(served.headers['x-content-type-options']).toBe('nosniff')
+      expect(served.headers['cache-control']).toBe('private, no-store')
       expect(served.rawPayload.equals(file)).toBe(true)
     },
   )
@@ -132,6 +148,210 @@ describe.each(stores)('uploads kept in %s', (_name, env) => {
     const res = await t.app.inject({ method: 'GET', url: '/' + path })
     expect(res.statusCode).toBe(404)
     expect(res.headers['content-type']).not.toMatch(/^image\//)
+  })
+})
+
+const YEAR = 'public, max-age=31536000, immutable'
+const PRIVATE = 'private, no-store'
+
+describe.each(stores)('private pictures kept in %s', (_name, env) => {
+  let t: TestApp
+  beforeAll(async () => {
+    t = await makeTestApp(env())
+  })
+  afterAll(() => t.close())
+
+  const upload = async (token: string) =>
+    expectReply(await base64Upload(t, fileOf('png'), token), 'api/hotel/resource/uploadFromBase64').cosUrl
+
+  /** A picture address as a phone opens it, without any token. */
+  async function open(address: string) {
+    const res = await fetchUpload(t, address)
+    return { status: res.statusCode, cache: res.headers['cache-control'] }
+  }
+
+  const nameOf = (address: string) => /[0-9a-f]{32}\.(png|jpg|gif)/.exec(address)![0]
+  const stable = (address: string) => t.settings.uploadBaseUrl + nameOf(address)
+
+  it('serves a fresh upload by its signed address only, never cached', async () => {
+    const { a } = await twoUsers(t)
+    const signed = await upload(a.token)
+    expect(await open(signed)).toEqual({ status: 200, cache: PRIVATE })
+    expect((await open(stable(signed))).status).toBe(403)
+    // The S3 stand-in does not check presigned addresses (a real store does): this server's own are tested.
+    if (!t.settings.s3) {
+      expect((await open(signed.replace(/s=(.)/, (_m, c) => 's=' + (c === 'a' ? 'b' : 'a')))).status).toBe(
+        403,
+      )
+      expect((await open(signed.replace(/e=\d+/, (e) => `e=${Number(e.slice(2)) + 1}`))).status).toBe(403)
+      t.clock.now += (t.settings.pictureLinkMinutes + 1) * 60_000
+      try {
+        expect((await open(signed)).status).toBe(403)
+      } finally {
+        t.clock.now -= (t.settings.pictureLinkMinutes + 1) * 60_000
+      }
+    }
+  })
+
+  it('keeps an application’s pictures private: stable in the store, signed anew for their applicant', async () => {
+    const { a, b } = await twoUsers(t)
+    const pictures = await Promise.all(Array.from({ length: 7 }, () => upload(a.token)))
+    const [logo, licence, portrait, emblem, proof, contactPortrait, contactEmblem] = pictures
+    const form = {
+      companyName: '闽江茶业',
+      region: '100000,350000,350100',
+      companyAddress: '福州市鼓楼区五四路1号',
+      companyIntro: '茶叶与茶旅',
+      logo,
+      businessLicense: licence,
+      socialCreditCode: '91350100MA2XYZ0001',
+      legalRepresentative: '林一',
+      legalRepresentativePhone: '13800000001',
+      legalPersonIdCardNo: '350102199003071234',
+      legalPersonIdCardPortrait: portrait,
+      legalPersonIdCardEmblem: emblem,
+      cooperationType: '1',
+      cooperationDetails: '',
+      qualificationProof: [{ url: proof }],
+      contactPersonName: '',
+      contactPersonPhone: '',
+      contactPersonIdCardNo: '',
+      contactPersonIdCardPortrait: contactPortrait,
+      contactPersonIdCardEmblem: contactEmblem,
+    }
+    const save = (step: number, body: object) =>
+      send(
+        t.app,
+        'json',
+        `api/hotel/mms/record/step/${step}`,
+        { ...body, formStep: step } as unknown as Record<string, string>,
+        a.token,
+      )
+    expectReply(await save(1, form), 'api/hotel/mms/record/step/:step')
+    const kept = async () =>
+      (
+        await t.db
+          .selectFrom('merchant_applications')
+          .select('form')
+          .where('user_id', '=', a.userId)
+          .execute()
+      )
+        .map((r) => r.form)
+        .join('')
+    const stored = await kept()
+    for (const p of pictures) expect(stored).toContain(`"${stable(p)}"`)
+    expect(stored).not.toContain('?')
+
+    const current = async (token: string) =>
+      expectReply(
+        await send(t.app, 'get', 'api/hotel/mms/record/current', {}, token),
+        'api/hotel/mms/record/current',
+      ).result
+    const record = (await current(a.token))!
+    const shown = [record.legalPersonIdCardPortrait, record.businessLicense, record.qualificationProof[0].url]
+    for (const address of shown) {
+      expect(address).not.toBe(stable(address))
+      expect(await open(address)).toEqual({ status: 200, cache: PRIVATE })
+      expect((await open(stable(address))).status).toBe(403)
+    }
+    expect(await current(b.token)).toBeUndefined()
+    // The form saves again what it was given; the store keeps the stable addresses.
+    expectReply(await save(2, record), 'api/hotel/mms/record/step/:step')
+    expect(await kept()).toBe(stored.replace('"formStep":1', '"formStep":2'))
+    // Another user cannot make the picture theirs, signed address or not.
+    const theirs = send(
+      t.app,
+      'json',
+      'api/hotel/mms/record/step/1',
+      { ...form, legalPersonIdCardPortrait: record.legalPersonIdCardPortrait, formStep: 1 } as never,
+      b.token,
+    )
+    expectRefused(await theirs)
+  })
+
+  it('makes a work’s and a consultation’s pictures public, and keeps licences and letters private', async () => {
+    const { a } = await twoUsers(t)
+    const [licence, cover, gallery, letter, photo] = await Promise.all(
+      Array.from({ length: 5 }, () => upload(a.token)),
+    )
+    const unit = {
+      csType: 0,
+      csName: '林晓',
+      csPhone: '13800000000',
+      email: 'lin@example.com',
+      csAddress: '鼓楼区五四路1号',
+      csDepartmentType: 2,
+      csDepartment: '闽海设计',
+      codeStr: '中国福建省福州市',
+      code: '100000,350000,350100',
+      companyInfo: '设计公司',
+      source: 1,
+    }
+    expectReply(
+      await send(t.app, 'form', 'api/active/gls/v1/sign', { ...unit, licenseUrl: licence }, a.token),
+      'api/active/:edition/v1/sign',
+    )
+    const { sign } = expectReply(
+      await send(t.app, 'get', 'api/active/gls/v1/sign/info', {}, a.token),
+      'api/active/:edition/v1/sign/info',
+    )
+    expect(await open(sign!.licenseUrl)).toEqual({ status: 200, cache: PRIVATE })
+    expect((await open(stable(licence))).status).toBe(403)
+
+    await t.db
+      .updateTable('contest_signups')
+      .set({ cs_status: 1 })
+      .where('edition', '=', 'gls')
+      .where('user_id', '=', a.userId)
+      .execute()
+    const work = {
+      type: 1,
+      pName: '茶香',
+      codeStr: '中国福建省福州市',
+      code: '100000,350000,350100',
+      introduction: '以茶为题',
+      features: '可量产',
+      buy: 0,
+      price: '',
+      source: 1,
+      url: cover,
+      imgsUrl: gallery,
+      promiseUrl: letter,
+    }
+    const { id } = expectReply(
+      await send(t.app, 'form', 'api/active/gls/v1/production', work, a.token),
+      'api/active/:edition/v1/production',
+    )
+    const info = expectReply(
+      await send(t.app, 'get', `api/active/gls/v1/production/${id}`, { pid: id! }, a.token),
+      'api/active/:edition/v1/production/:pid',
+    ).info!
+    expect([info.url, ...info.urls]).toEqual([stable(cover), stable(gallery)])
+    for (const address of [info.url, ...info.urls])
+      expect(await open(address)).toEqual({ status: 200, cache: YEAR })
+    expect(await open(info.promiseUrl)).toEqual({ status: 200, cache: PRIVATE })
+    expect((await open(stable(letter))).status).toBe(403)
+
+    const consultation = {
+      type: 1,
+      title: '景区停车',
+      context: '周末景区停车位不足，建议增加指引。',
+      contact: '林小姐',
+      contactNumber: '13805910001',
+      picture1: photo,
+      picture2: '',
+      picture3: '',
+    }
+    const created = expectReply(
+      await send(t.app, 'form', 'api/hotel/ma/complaint/create', consultation, a.token),
+      'api/hotel/ma/complaint/create',
+    )
+    const loaded = expectReply(
+      await send(t.app, 'get', 'api/hotel/ma/complaint/load', { id: created.id }, a.token),
+      'api/hotel/ma/complaint/load',
+    ).info
+    expect(loaded.picture1).toBe(stable(photo))
+    expect(await open(loaded.picture1)).toEqual({ status: 200, cache: YEAR })
   })
 })
 

@@ -810,6 +810,8 @@ export interface UploadTable {
   /** The type sniffed from the bytes. */
   mime: string
   bytes: number
+  /** 0 fresh, 1 public, 2 document (`Visibility` in uploads/store.ts): only public ones are served unsigned. */
+  visibility: Generated<number>
   created_at: number
 }
 

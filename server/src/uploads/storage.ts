@@ -23,7 +23,7 @@ export interface UploadStorage {
   get(name: string): Promise<StoredPicture | null>
 }
 
-/** How long a picture may be kept by phones and proxies: its name is never reused for other bytes. */
+/** How long a public picture may be kept by phones and proxies: its name is never reused for other bytes. */
 export const PICTURE_CACHE = 'public, max-age=31536000, immutable'
 
 /** A folder of this machine (DATA_DIR/uploads by default): for one backend process or a shared disk. */
@@ -52,17 +52,22 @@ export class FolderStorage implements UploadStorage {
   }
 }
 
+/** A client of the store the settings name. */
+export function s3Client(s3: S3Settings): S3Client {
+  return new S3Client({
+    region: s3.region,
+    ...(s3.endpoint ? { endpoint: s3.endpoint } : {}),
+    forcePathStyle: s3.forcePathStyle,
+    credentials: { accessKeyId: s3.accessKeyId, secretAccessKey: s3.secretAccessKey },
+  })
+}
+
 /** Any S3-compatible object store: several backend processes behind a load balancer share it. */
 export class S3Storage implements UploadStorage {
   private readonly client: S3Client
 
   constructor(private readonly s3: S3Settings) {
-    this.client = new S3Client({
-      region: s3.region,
-      ...(s3.endpoint ? { endpoint: s3.endpoint } : {}),
-      forcePathStyle: s3.forcePathStyle,
-      credentials: { accessKeyId: s3.accessKeyId, secretAccessKey: s3.secretAccessKey },
-    })
+    this.client = s3Client(s3)
   }
 
   async put(name: string, bytes: Buffer, mime: string): Promise<void> {
