@@ -205,6 +205,54 @@ describe('merchant applications', () => {
     expect(rows).toHaveLength(1)
   })
 
+  it('are decided as the review read them: a resubmission racing the approval lands before it or is refused', async () => {
+    const { a } = await twoUsers(t)
+    const form = await filledForm(t.app, a.token)
+    const kept = async (id: number) =>
+      (
+        await t.db
+          .selectFrom('merchant_applications')
+          .select('form')
+          .where('id', '=', id)
+          .executeTakeFirstOrThrow()
+      ).form
+    for (let round = 0; round < 4; round++) {
+      if (round > 0) saved(await save(t.app, 1, form, a.token))
+      for (const step of [1, 2]) saved(await save(t.app, step, form, a.token))
+      const id = saved(await save(t.app, 3, form, a.token))
+      // The operator's command runs on a database connection of its own, as another process would.
+      let decided = false
+      const decision = review(String(id), round % 2 ? 'approve' : 'refuse', '营业执照不清晰').then(
+        async () => {
+          const at = await kept(id)
+          decided = true
+          return at
+        },
+      )
+      let n = 0
+      const resubmitting = (async () => {
+        const replies = []
+        while (!decided)
+          replies.push(
+            ...(await Promise.all(
+              [n++, n++, n++].map((i) =>
+                save(t.app, 3, { ...form, companyName: `改${round}-${i}` }, a.token),
+              ),
+            )),
+          )
+        return replies
+      })()
+      const atDecision = await decision
+      const replies = await resubmitting
+      expect(await kept(id)).toBe(atDecision)
+      for (const r of replies) {
+        const { stateCode } = r.json()
+        if (stateCode !== 1) expect(r.json().resultInfo.msg).toMatch(/申请状态已变化|已入驻成功|申请步骤有误/)
+      }
+      if (round % 2) break
+    }
+  })
+
   it('are refused with a reason by the operator, corrected in a new application and approved', async () => {
     const { a } = await twoUsers(t)
     const form = await filledForm(t.app, a.token)
