@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { runAdmin } from '../src/admin.js'
-import { expectRefused, expectReply, makeTestApp, send, twoUsers, type TestApp } from './helpers.js'
+import {
+  adminCommand,
+  expectRefused,
+  expectReply,
+  makeTestApp,
+  send,
+  twoUsers,
+  type TestApp,
+} from './helpers.js'
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from(
@@ -85,21 +92,7 @@ afterEach(async () => {
   await t.close()
 })
 
-function withAdminDatabase<T>(run: () => Promise<T>): Promise<T> {
-  const savedDir = process.env.DATA_DIR
-  const savedUrl = process.env.DATABASE_URL
-  process.env.DATA_DIR = t.settings.dataDir
-  // The backend tests also run on PostgreSQL: the command must open the same database.
-  if (t.settings.databaseUrl) process.env.DATABASE_URL = t.settings.databaseUrl
-  return run().finally(() => {
-    if (savedDir === undefined) delete process.env.DATA_DIR
-    else process.env.DATA_DIR = savedDir
-    if (savedUrl === undefined) delete process.env.DATABASE_URL
-    else process.env.DATABASE_URL = savedUrl
-  })
-}
-
-const review = (...args: string[]) => withAdminDatabase(() => runAdmin(['merchant', ...args], t.clock.now))
+const review = (...args: string[]) => adminCommand(t, ['merchant', ...args])
 
 describe('merchant applications', () => {
   it('are saved step by step, submitted and read by their own user only', async () => {
