@@ -9,7 +9,7 @@ import {
   userToken,
   type TestApp,
 } from './helpers.js'
-import { fileOf, multipartUpload, startS3 } from './uploadTesting.js'
+import { declaring, fileOf, multipartUpload, startS3 } from './uploadTesting.js'
 
 const MB5 = 5 * 1024 * 1024
 
@@ -78,6 +78,7 @@ describe.each(stores)('uploads kept in %s', (_name, env) => {
     ['a JPEG', 'base64', fileOf('jpg'), 'photo.jpg', 'image/jpeg'],
     ['a picture of exactly 5 MB', 'multipart', fileOf('jpg', MB5), 'photo.jpg', 'image/jpeg'],
     ['a GIF sent as picked', 'multipart', fileOf('gif'), 'photo.png', 'image/gif'],
+    ['a PNG of 12,000 × 4,166 pixels', 'base64', declaring('png', 12_000, 4_166), 'big.png', 'image/png'],
   ] as const)(
     'stores %s under a random name and serves it privately with its sniffed type',
     async (_c, how, file, name, mime) => {
@@ -108,6 +109,33 @@ describe.each(stores)('uploads kept in %s', (_name, env) => {
     ['5 MB and 1 byte', 'base64', fileOf('jpg', MB5 + 1), 'big.jpg', -413, 413],
     ['5 MB and 1 byte', 'multipart', fileOf('jpg', MB5 + 1), 'big.jpg', -413, 413],
     ['an empty file', 'multipart', Buffer.alloc(0), 'empty.jpg', -400, 400],
+    [
+      'a PNG of 4.7 KB declaring 30,000 × 30,000 pixels',
+      'base64',
+      declaring('png', 30_000, 30_000),
+      'a.png',
+      -413,
+      413,
+    ],
+    [
+      'a JPEG declaring 30,000 × 30,000 pixels',
+      'multipart',
+      declaring('jpg', 30_000, 30_000),
+      'a.jpg',
+      -413,
+      413,
+    ],
+    [
+      'a GIF declaring 30,000 × 30,000 pixels',
+      'multipart',
+      declaring('gif', 30_000, 30_000),
+      'a.gif',
+      -413,
+      413,
+    ],
+    ['a PNG 12,001 pixels wide', 'base64', declaring('png', 12_001, 1), 'a.png', -413, 413],
+    ['a PNG of 8,000 × 8,000 pixels', 'multipart', declaring('png', 8_000, 8_000), 'a.png', -413, 413],
+    ['a JPEG without a frame header', 'base64', fileOf('jpg').subarray(0, 20), 'a.jpg', -415, 415],
   ] as const)('refuses %s (%s)', async (_c, how, file, name, code, status) => {
     const before = await t.db.selectFrom('uploads').select('id').execute()
     const res =
@@ -117,6 +145,11 @@ describe.each(stores)('uploads kept in %s', (_name, env) => {
     expectRefused(res, code)
     expect(res.statusCode).toBe(status)
     expect(await t.db.selectFrom('uploads').select('id').execute()).toEqual(before)
+  })
+
+  it('says why a picture declaring too many pixels is refused', async () => {
+    const res = await base64Upload(t, declaring('png', 30_000, 30_000), token, 'a.png')
+    expect(res.json().resultInfo.msg).toBe('图片尺寸过大，长宽不能超过12000像素，总像素不能超过5000万')
   })
 
   it.each(['base64', 'multipart'] as const)('refuses a %s upload without a login token', async (how) => {
