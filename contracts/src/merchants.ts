@@ -67,6 +67,9 @@ export const merchantSteps: Record<1 | 2 | 3, readonly MerchantFormField[]> = {
   ],
 }
 
+/** Most bytes one picture of an application may have (the form tests it too). */
+export const MERCHANT_PICTURE_MAX_BYTES = 3 * 1024 * 1024
+
 /** The single picture fields of the form. */
 export const merchantPictureFields = [
   'logo',

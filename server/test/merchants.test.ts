@@ -9,6 +9,7 @@ import {
   twoUsers,
   type TestApp,
 } from './helpers.js'
+import { fileOf, multipartUpload } from './uploadTesting.js'
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from(
@@ -38,6 +39,7 @@ async function upload(app: FastifyInstance, token: string): Promise<string> {
   return expectReply(res, 'api/hotel/resource/upload').cosUrl
 }
 
+const MB3 = 3 * 1024 * 1024
 const ID_NO = '350102199003071234'
 const LICENCE = '91350100MA2XYZ0001'
 
@@ -156,6 +158,30 @@ describe('merchant applications', () => {
     const res = await save(t.app, upTo, change(form), a.token)
     expectRefused(res)
     expect(res.json().resultInfo.msg).toBe(message)
+  })
+
+  it('take pictures of at most 3 MB, as the form tests them', async () => {
+    const { a } = await twoUsers(t)
+    const form = await filledForm(t.app, a.token)
+    const sized = async (bytes: number) =>
+      expectReply(
+        await multipartUpload(
+          t.app,
+          fileOf('png', bytes),
+          'a.png',
+          { type: '1', client: '1', token: a.token },
+          'image/png',
+        ),
+        'api/hotel/resource/upload',
+      ).cosUrl
+    const over = await save(t.app, 1, { ...form, legalPersonIdCardPortrait: await sized(MB3 + 1) }, a.token)
+    expectRefused(over)
+    expect(over.json().resultInfo.msg).toBe('图片超过3M，重新选择')
+    const rows = () =>
+      t.db.selectFrom('merchant_applications').select('id').where('user_id', '=', a.userId).execute()
+    expect(await rows()).toEqual([])
+    saved(await save(t.app, 1, { ...form, legalPersonIdCardPortrait: await sized(MB3) }, a.token))
+    expect(await rows()).toHaveLength(1)
   })
 
   it('take no picture another user uploaded', async () => {

@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 import type { Selectable } from 'kysely'
-import { merchantPictureFields, type MerchantApplicationRecord } from '@zelvora/contracts'
+import {
+  MERCHANT_PICTURE_MAX_BYTES,
+  merchantPictureFields,
+  type MerchantApplicationRecord,
+} from '@zelvora/contracts'
 import type { MerchantApplicationTable } from '../db/schema.js'
-import { ApiError, StateCode } from '../envelope.js'
+import { ApiError, StateCode, refused } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
-import { ownPictureNames, privateAddress, stableAddress, Visibility } from '../uploads/store.js'
+import { largerThan, ownPictureNames, privateAddress, stableAddress, Visibility } from '../uploads/store.js'
 import {
   applicationOut,
   listApplications,
@@ -15,6 +19,9 @@ import {
   type OwnPictures,
 } from './store.js'
 
+/** The page's own text for a picture above 3 MB. */
+const TOO_LARGE = '图片超过3M，重新选择'
+
 /** Merchant applications belong to the token's user; each route reads and writes only the user's own. */
 export function registerMerchantRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
@@ -23,8 +30,13 @@ export function registerMerchantRoutes(app: FastifyInstance, deps: Deps): void {
    * Every address must name an upload of the user: no other user's picture, no outside address.
    * An application's pictures (identity cards, licences) are documents, private for good.
    */
-  const ownPictures: OwnPictures = async (trx, userId, addresses) =>
-    (await ownPictureNames(trx, settings, userId, addresses, Visibility.document)) !== null
+  const ownPictures: OwnPictures = async (trx, userId, addresses) => {
+    const names = await ownPictureNames(trx, settings, userId, addresses, Visibility.document)
+    if (names === null) return false
+    // The upload service takes 5 MB; an application's pictures are 3 MB at most.
+    if ((await largerThan(trx, names, MERCHANT_PICTURE_MAX_BYTES)).length > 0) throw refused(TOO_LARGE)
+    return true
+  }
 
   /** The form as it is kept: each picture by its stable address, whichever address the form held. */
   const keptForm = (form: MerchantForm): MerchantForm => {

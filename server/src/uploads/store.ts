@@ -26,6 +26,18 @@ export async function recordUpload(
   return row.id
 }
 
+/** Which of `names` are stored pictures of more than `bytes` bytes. */
+export async function largerThan(db: Db, names: readonly string[], bytes: number): Promise<string[]> {
+  if (names.length === 0) return []
+  const rows = await db
+    .selectFrom('uploads')
+    .select('name')
+    .where('name', 'in', [...names])
+    .where('bytes', '>', bytes)
+    .execute()
+  return rows.map((r) => r.name)
+}
+
 /** Which of `names` are uploads of the user. */
 export async function ownUploads(db: Db, userId: number, names: readonly string[]): Promise<Set<string>> {
   if (names.length === 0) return new Set()
