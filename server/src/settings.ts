@@ -57,6 +57,11 @@ export interface Settings {
   /** Uploads per minute one user may send (each address also within `writesPerMinute`). */
   uploadsPerMinute: number
   /**
+   * Writes per minute one user may repeat: audio-guide plays and likes, consultations, merchant
+   * application step saves (each address also within `writesPerMinute`).
+   */
+  userWritesPerMinute: number
+  /**
    * Key of the signed addresses of private pictures (identity cards, licences, fresh uploads). A
    * secret: never logged. Unset, each start draws one, which the processes of one start share.
    */
@@ -299,6 +304,7 @@ export function loadSettings(env: Env = process.env): Settings {
     uploadPath,
     uploadBaseUrl: withSlash(pick(env, 'UPLOAD_BASE_URL', publicBaseUrl + uploadPath.slice(1))),
     uploadsPerMinute: int(env, 'UPLOADS_PER_MINUTE', 20, 1, 1_000_000),
+    userWritesPerMinute: int(env, 'USER_WRITES_PER_MINUTE', 30, 1, 1_000_000),
     pictureLinkKey: linkKey(env),
     pictureLinkMinutes: int(env, 'PICTURE_LINK_MINUTES', 60, 1, 7 * 24 * 60),
     tempSessionDays: int(env, 'TEMP_SESSION_DAYS', 30, 1, 3650),

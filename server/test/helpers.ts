@@ -44,6 +44,7 @@ export async function makeTestApp(
       ASSETS_DIR: join(dir, 'assets'),
       PUBLIC_BASE_URL: 'http://zelvora.test/',
       WRITES_PER_MINUTE: '1000000',
+      USER_WRITES_PER_MINUTE: '1000000',
       ...env,
     }),
   )

@@ -1061,6 +1061,10 @@ export interface AudioAreaTable {
   sort: number
   base_plays: number
   base_likes: number
+  /** Plays recorded, kept with each one: the public count is this and `base_plays`. */
+  play_count: Generated<number>
+  /** Owners who like the area, kept with each like and cancellation. */
+  like_count: Generated<number>
 }
 
 export interface GuidePointTypeTable {

@@ -71,6 +71,7 @@ export function registerMerchantRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/mms/record/step/:step',
     methods: 'POST',
     user: 'required',
+    rateLimit: { perUser: settings.userWritesPerMinute },
     handler: async ({ fields, user }) => {
       const { step, ...form } = fields
       const id = await saveStep(db, user.userId, step, keptForm(form), ownPictures, deps.now())

@@ -53,6 +53,7 @@ export function registerServiceRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/ma/complaint/create',
     methods: 'POST',
     user: 'required',
+    rateLimit: { perUser: settings.userWritesPerMinute },
     handler: async ({ fields: f, user }) => {
       const [picture1, picture2, picture3] = await ownPictures(deps, user.userId, [
         f.picture1,
