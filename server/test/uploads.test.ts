@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
   expectRefused,
@@ -9,6 +11,9 @@ import {
   userToken,
   type TestApp,
 } from './helpers.js'
+import { newUploadName } from '../src/uploads/pictures.js'
+import { openStorage } from '../src/uploads/storage.js'
+import { sweepLeftOverUploads } from '../src/uploads/sweep.js'
 import { declaring, fileOf, multipartUpload, startS3 } from './uploadTesting.js'
 
 const MB5 = 5 * 1024 * 1024
@@ -171,6 +176,37 @@ describe.each(stores)('uploads kept in %s', (_name, env) => {
     const urls = results.map((r) => expectReply(r, 'api/hotel/resource/uploadFromBase64').cosUrl)
     expect(new Set(urls).size).toBe(8)
     for (const url of urls) expect((await fetchUpload(t, url)).statusCode).toBe(200)
+  })
+
+  it('sweeps what interrupted uploads left once it is an hour old: pieces, and pictures no row names', async () => {
+    const storage = openStorage(t.settings)
+    try {
+      const kept = expectReply(
+        await base64Upload(t, fileOf('png'), token),
+        'api/hotel/resource/uploadFromBase64',
+      )
+      const keptName = /[0-9a-f]{32}\.png/.exec(kept.cosUrl)![0]
+      const unnamed = newUploadName('png')
+      await storage.put(unnamed, fileOf('png'), 'image/png')
+      const part = `.${newUploadName('jpg')}.0a1b2c3d4e5f.part`
+      if (t.settings.s3) await storage.put(part, fileOf('jpg'), 'image/jpeg')
+      else writeFileSync(join(t.settings.uploadsDir, part), fileOf('jpg'))
+      const keys = async () => {
+        const out: string[] = []
+        for await (const e of storage.entries()) out.push(e.key)
+        return out
+      }
+      expect(await sweepLeftOverUploads(t.db, storage, Date.now())).toBe(0)
+      expect(await keys()).toEqual(expect.arrayContaining([keptName, unnamed, part]))
+      expect(await sweepLeftOverUploads(t.db, storage, Date.now() + 2 * 3600_000)).toBe(2)
+      const left = await keys()
+      expect(left).toContain(keptName)
+      expect(left).not.toContain(unnamed)
+      expect(left).not.toContain(part)
+      expect((await fetchUpload(t, kept.cosUrl)).statusCode).toBe(200)
+    } finally {
+      storage.close?.()
+    }
   })
 
   it.each([
