@@ -9,6 +9,7 @@ import {
   twoUsers,
   type TestApp,
 } from './helpers.js'
+import { consultationForm } from './forms.js'
 
 const PATH = 'ecma/ma_ndl.php'
 
@@ -208,14 +209,8 @@ describe('writes a user can repeat', () => {
         'limited',
       ])
       expect(await plays()).toBe(before + 2)
-      const consultation = {
-        type: 1,
-        title: '景区停车',
-        context: '周末景区停车位不足，建议增加指引。',
-        contact: '林小姐',
-        contactNumber: '13805910001',
-      }
-      const consult = () => send(limited.app, 'form', 'api/hotel/ma/complaint/create', consultation, a.token)
+      const consult = () =>
+        send(limited.app, 'form', 'api/hotel/ma/complaint/create', consultationForm, a.token)
       expect(await codes(3, consult)).toEqual(['taken', 'taken', 'limited'])
       const step = () => send(limited.app, 'json', 'api/hotel/mms/record/step/1', { formStep: 1 }, a.token)
       expect(await codes(3, step)).toEqual(['taken', 'taken', 'limited'])

@@ -11,6 +11,7 @@ import {
   T0,
   type TestApp,
 } from './helpers.js'
+import { contestUnit } from './forms.js'
 import { runAdmin } from '../src/admin.js'
 import { newUploadName } from '../src/uploads/pictures.js'
 import { recordUpload, uploadUrl } from '../src/uploads/store.js'
@@ -173,19 +174,7 @@ describe('file host', () => {
 
 const DAY = 86_400_000
 
-const unit = {
-  csType: 0,
-  csName: '林晓',
-  csPhone: '13800000000',
-  email: 'lin@example.com',
-  csAddress: '鼓楼区五四路1号',
-  csDepartmentType: 2,
-  csDepartment: '闽海设计',
-  codeStr: '中国福建省福州市',
-  code: '100000,350000,350100',
-  companyInfo: '设计公司',
-  source: 1,
-}
+const unit = contestUnit
 
 const work = {
   type: 1,

@@ -14,6 +14,7 @@ import {
 import { newUploadName } from '../src/uploads/pictures.js'
 import { openStorage } from '../src/uploads/storage.js'
 import { sweepLeftOverUploads } from '../src/uploads/sweep.js'
+import { consultationForm, contestUnit } from './forms.js'
 import { declaring, fileOf, multipartUpload, startS3 } from './uploadTesting.js'
 
 const MB5 = 5 * 1024 * 1024
@@ -343,21 +344,8 @@ describe.each(stores)('private pictures kept in %s', (_name, env) => {
     const [licence, cover, gallery, letter, photo] = await Promise.all(
       Array.from({ length: 5 }, () => upload(a.token)),
     )
-    const unit = {
-      csType: 0,
-      csName: '林晓',
-      csPhone: '13800000000',
-      email: 'lin@example.com',
-      csAddress: '鼓楼区五四路1号',
-      csDepartmentType: 2,
-      csDepartment: '闽海设计',
-      codeStr: '中国福建省福州市',
-      code: '100000,350000,350100',
-      companyInfo: '设计公司',
-      source: 1,
-    }
     expectReply(
-      await send(t.app, 'form', 'api/active/gls/v1/sign', { ...unit, licenseUrl: licence }, a.token),
+      await send(t.app, 'form', 'api/active/gls/v1/sign', { ...contestUnit, licenseUrl: licence }, a.token),
       'api/active/:edition/v1/sign',
     )
     const { sign } = expectReply(
@@ -401,16 +389,7 @@ describe.each(stores)('private pictures kept in %s', (_name, env) => {
     expect(await open(info.promiseUrl)).toEqual({ status: 200, cache: PRIVATE })
     expect((await open(stable(letter))).status).toBe(403)
 
-    const consultation = {
-      type: 1,
-      title: '景区停车',
-      context: '周末景区停车位不足，建议增加指引。',
-      contact: '林小姐',
-      contactNumber: '13805910001',
-      picture1: photo,
-      picture2: '',
-      picture3: '',
-    }
+    const consultation = { ...consultationForm, picture1: photo }
     const created = expectReply(
       await send(t.app, 'form', 'api/hotel/ma/complaint/create', consultation, a.token),
       'api/hotel/ma/complaint/create',
