@@ -11,7 +11,7 @@ import {
   T0,
   type TestApp,
 } from './helpers.js'
-import { contestUnit } from './forms.js'
+import { contestUnit, contestWork } from './forms.js'
 import { runAdmin } from '../src/admin.js'
 import { newUploadName } from '../src/uploads/pictures.js'
 import { recordUpload, uploadUrl } from '../src/uploads/store.js'
@@ -176,17 +176,7 @@ const DAY = 86_400_000
 
 const unit = contestUnit
 
-const work = {
-  type: 1,
-  pName: '茶香',
-  codeStr: '中国福建省福州市',
-  code: '100000,350000,350100',
-  introduction: '以茶为题',
-  features: '可量产',
-  buy: 0,
-  price: '',
-  source: 1,
-}
+const work = contestWork
 
 /** Addresses of pictures the user uploaded. */
 async function uploads(userId: number, count: number): Promise<string[]> {

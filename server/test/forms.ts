@@ -26,3 +26,16 @@ export const consultationForm = {
   picture2: '',
   picture3: '',
 }
+
+/** A contest work of the 2023-06 edition without its pictures. */
+export const contestWork = {
+  type: 1,
+  pName: '茶香',
+  codeStr: '中国福建省福州市',
+  code: '100000,350000,350100',
+  introduction: '以茶为题',
+  features: '可量产',
+  buy: 0,
+  price: '',
+  source: 1,
+}

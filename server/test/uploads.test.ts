@@ -14,7 +14,7 @@ import {
 import { newUploadName } from '../src/uploads/pictures.js'
 import { openStorage } from '../src/uploads/storage.js'
 import { sweepLeftOverUploads } from '../src/uploads/sweep.js'
-import { consultationForm, contestUnit } from './forms.js'
+import { consultationForm, contestUnit, contestWork } from './forms.js'
 import { declaring, fileOf, multipartUpload, startS3 } from './uploadTesting.js'
 
 const MB5 = 5 * 1024 * 1024
@@ -361,20 +361,7 @@ describe.each(stores)('private pictures kept in %s', (_name, env) => {
       .where('edition', '=', 'gls')
       .where('user_id', '=', a.userId)
       .execute()
-    const work = {
-      type: 1,
-      pName: '茶香',
-      codeStr: '中国福建省福州市',
-      code: '100000,350000,350100',
-      introduction: '以茶为题',
-      features: '可量产',
-      buy: 0,
-      price: '',
-      source: 1,
-      url: cover,
-      imgsUrl: gallery,
-      promiseUrl: letter,
-    }
+    const work = { ...contestWork, url: cover, imgsUrl: gallery, promiseUrl: letter }
     const { id } = expectReply(
       await send(t.app, 'form', 'api/active/gls/v1/production', work, a.token),
       'api/active/:edition/v1/production',
