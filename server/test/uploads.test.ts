@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs'
+import { utimesSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
@@ -6,6 +6,7 @@ import {
   expectReply,
   makeTestApp,
   send,
+  T0,
   tempToken,
   twoUsers,
   userToken,
@@ -205,6 +206,13 @@ describe.each(stores)('uploads kept in %s', (_name, env) => {
       expect(left).not.toContain(unnamed)
       expect(left).not.toContain(part)
       expect((await fetchUpload(t, kept.cosUrl)).statusCode).toBe(200)
+      if (!t.settings.s3) {
+        // Written before anything this database knows of: another database's store, left alone.
+        const foreign = newUploadName('png')
+        await storage.put(foreign, fileOf('png'), 'image/png')
+        utimesSync(join(t.settings.uploadsDir, foreign), new Date(T0 - 86_400_000), new Date(T0 - 86_400_000))
+        expect(await sweepLeftOverUploads(t.db, storage, Date.now() + 2 * 3600_000)).toBe(0)
+      }
     } finally {
       storage.close?.()
     }

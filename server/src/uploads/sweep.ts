@@ -14,9 +14,16 @@ const BATCH = 500
 /**
  * Removes what interrupted uploads left behind, once older than an hour: pieces of unfinished
  * writes, and stored pictures that no upload row names (the process stopped between the store's
- * write and the row). Any other entry is left alone. The number of entries removed.
+ * write and the row). A picture written before the database's first upload is left alone: such a
+ * store belongs to another database (or this one is not the one it was meant for), and nothing it
+ * holds is taken for a left-over. Any other entry is left alone too. The number of entries removed.
  */
 export async function sweepLeftOverUploads(db: Db, storage: UploadStorage, now: number): Promise<number> {
+  const first = await db
+    .selectFrom('uploads')
+    .select((eb) => eb.fn.min('created_at').as('at'))
+    .executeTakeFirst()
+  const since = first?.at == null ? null : Number(first.at)
   let removed = 0
   let names: string[] = []
   const removeUnnamed = async () => {
@@ -35,7 +42,7 @@ export async function sweepLeftOverUploads(db: Db, storage: UploadStorage, now: 
     if (PART.test(entry.key)) {
       await storage.remove(entry.key)
       removed++
-    } else if (isUploadName(entry.key)) {
+    } else if (since !== null && entry.modifiedAt >= since && isUploadName(entry.key)) {
       names.push(entry.key)
       if (names.length >= BATCH) await removeUnnamed()
     }
