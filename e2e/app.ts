@@ -6,6 +6,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from '@playwright/test'
 import type { Backend } from './backend'
@@ -15,6 +16,16 @@ const STORE_KEY = 'Hd7sVk3pRw9gJn5L'
 
 /** The page on top of the app's stack. */
 export const top = (page: Page) => page.locator('[data-route]:visible').last()
+
+/** Waits until every picture `pictures` finds is drawn: loaded from its address, not a broken image. */
+export async function expectShown(pictures: Locator): Promise<void> {
+  await expect(pictures).not.toHaveCount(0)
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true)
+}
 
 /** Agrees to the privacy prompt and drags through the guide: the store state of a finished first start. */
 export async function finishFirstRun(

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { Members, top } from './app'
+import { Members, expectShown, top } from './app'
 import { Backend } from './backend'
 
 const backend = new Backend()
@@ -80,6 +80,8 @@ test('2023-11: signed up with a licence, approved by the operator, a work handed
   await licence.locator('.contest-licence-add').click()
   await albumPicture(page, picture, () => page.getByText('从相册选择').click())
   await expect(licence.locator('.contest-licence-picture')).toHaveAttribute('src', /\/uploads\//)
+  // A licence is private: the page shows it by the signed address the upload answered.
+  await expectShown(licence.locator('.contest-licence-picture'))
   await licence.getByText('保存', { exact: true }).click()
   await expect(form.locator('.f-licence')).toContainText('已上传')
   await form.getByText('提交报名').click()
@@ -101,6 +103,7 @@ test('2023-11: signed up with a licence, approved by the operator, a work handed
     await albumPicture(page, picture, () => work.locator('.w-album').click())
   }
   await expect(work.locator('.w-gallery img[src*="/uploads/"]')).toHaveCount(2)
+  await expectShown(work.locator('.w-gallery img'))
   await work.locator('.w-submit').click()
   await work.locator('.w-confirm').click()
   await expect(top(page)).toHaveAttribute('data-route', /SignUpStatus$/)

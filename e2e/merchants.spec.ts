@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { Members, closeLaunchOverlays, top } from './app'
+import { Members, closeLaunchOverlays, expectShown, top } from './app'
 import { Backend } from './backend'
 
 const backend = new Backend()
@@ -43,11 +43,12 @@ async function picture(page: Page, field: string) {
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从相册选择').click()
   await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PNG })
-  await expect(
+  // Identity cards and licences are private: the form shows them by the signed address the upload answered.
+  await expectShown(
     form
       .locator(`[data-field="${field}"] img[src*="/uploads/"]`)
       .or(form.locator('.sign-form-proof img[src*="/uploads/"]')),
-  ).not.toHaveCount(0)
+  )
 }
 
 /** Fills in and submits the whole form from its first step. */

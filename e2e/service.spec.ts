@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
-import { Members, closeLaunchOverlays, top } from './app'
+import { Members, closeLaunchOverlays, expectShown, top } from './app'
 import { Backend } from './backend'
 
 const backend = new Backend()
@@ -80,5 +80,5 @@ test('a consultation with a picture is filed, answered by the operator and read 
   // The picture is served back from the upload store.
   const picture = detail.locator('.fb-photo')
   await expect(picture).toHaveAttribute('src', /\/uploads\/[0-9a-f]{32}\.jpg$/)
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expectShown(picture)
 })

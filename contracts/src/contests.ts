@@ -31,7 +31,7 @@ const signUpFields = {
   code: f.text(40).pipe(z.string().regex(/^(\d{6}(,\d{6}){0,2})?$/, { error: '格式错误' })),
   companyInfo: f.text(200),
   /** Address of the licence picture, one of the user's own uploads. */
-  licenseUrl: f.text(500),
+  licenseUrl: f.pictureAddress(),
   source: f.text(4),
 }
 
@@ -66,14 +66,14 @@ const workFields = {
   /** 0 may be sold, 1 not (2023-06 only). */
   buy: f.optInt(),
   remark: f.text(500),
-  url: f.text(500),
+  url: f.pictureAddress(),
   /** The gallery's addresses joined by ",", at most ten. */
-  imgsUrl: f.text(5500),
+  imgsUrl: f.text(10 * (f.PICTURE_ADDRESS_MAX + 1)),
   resourceId: f.text(64),
   /** Yuan with at most two decimals; '' where the work type has no price. */
   price: f.text(16).pipe(z.string().regex(/^(\d{1,8}(\.\d{1,2})?)?$/, { error: '必须是金额' })),
   source: f.text(4),
-  promiseUrl: f.text(500),
+  promiseUrl: f.pictureAddress(),
   productionCodeStr: f.text(100),
 }
 

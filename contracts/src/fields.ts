@@ -45,6 +45,13 @@ export function shownText(issue: z.core.$ZodIssue | undefined): string | null {
 export const text = (max = 2000) => z.preprocess(clean, z.string().max(max, { error: '过长' }))
 
 /**
+ * The address of an uploaded picture as the app holds it; '' when there is none. A private
+ * picture's address carries its signature (an S3 store's presigned query is the longest).
+ */
+export const PICTURE_ADDRESS_MAX = 2000
+export const pictureAddress = () => text(PICTURE_ADDRESS_MAX)
+
+/**
  * Text that must be present. Blanks around it are dropped, so a text of blanks is missing; `empty`
  * is the page's own text for that case, where the page lets blanks through.
  */

@@ -33,6 +33,7 @@ export {
 } from './audioGuide.js'
 export {
   AuditStatus,
+  MERCHANT_PICTURE_MAX_BYTES,
   merchantPictureFields,
   merchantSteps,
   type MerchantApplicationRecord,

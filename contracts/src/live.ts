@@ -2,8 +2,32 @@ import { z } from 'zod'
 import { endpoint } from './define.js'
 import * as f from './fields.js'
 
-/** Longest bullet-chat message, in characters. */
+/** Longest bullet-chat message, in characters as a person sees them (grapheme clusters). */
 export const LIVE_CHAT_MAX = 30
+
+/** Combining marks one character may carry: enough for any script, too few to stack over the chat. */
+const MARKS_PER_CHARACTER = 4
+
+const characters = new Intl.Segmenter('zh', { granularity: 'grapheme' })
+
+/** The characters of a text as they are shown: a letter with its marks, an emoji sequence, each one. */
+function shownCharacters(text: string): string[] {
+  return Array.from(characters.segment(text), (s) => s.segment)
+}
+
+/** Embeddings, overrides and isolates: they turn the text after them, and the names beside it, around. */
+const DIRECTION_CONTROL = /[\u202a-\u202e\u2066-\u2069]/
+const COMBINING_MARK = /\p{M}/gu
+
+/** Why a bullet-chat message cannot be shown as typed; null when it can. */
+function chatFault(text: string): string | null {
+  if (DIRECTION_CONTROL.test(text)) return '弹幕不能包含文字方向控制符'
+  const shown = shownCharacters(text)
+  if (shown.length > LIVE_CHAT_MAX) return `最多输入${LIVE_CHAT_MAX}个字`
+  if (shown.some((c) => (c.match(COMBINING_MARK)?.length ?? 0) > MARKS_PER_CHARACTER))
+    return '弹幕包含无法显示的字符'
+  return null
+}
 
 /** Result codes of sending a bullet-chat message. */
 export const LiveChatCode = {
@@ -120,9 +144,9 @@ export const liveEndpoints = {
   'api/live/dm/:roomId': endpoint({
     fields: z.object({
       ...room,
-      context: f.required(2000, '请输入弹幕内容').refine((s) => [...s].length <= LIVE_CHAT_MAX, {
-        error: `最多输入${LIVE_CHAT_MAX}个字`,
-        params: { shown: true },
+      context: f.required(2000, '请输入弹幕内容').superRefine((s, ctx) => {
+        const fault = chatFault(s)
+        if (fault) ctx.addIssue({ code: 'custom', message: fault, params: { shown: true } })
       }),
       unionId: f.text(200),
     }),

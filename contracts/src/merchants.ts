@@ -3,7 +3,7 @@ import { endpoint } from './define.js'
 import * as f from './fields.js'
 
 /** The address of an uploaded picture; '' when there is none. */
-const picture = () => f.text(500)
+const picture = f.pictureAddress
 
 /** Cooperation type codes 1 to 5, joined by "," in table order; '' when none is ticked. */
 const cooperationType = () => f.text(20).pipe(z.string().regex(/^([1-5](,[1-5])*)?$/, { error: '格式错误' }))
@@ -66,6 +66,9 @@ export const merchantSteps: Record<1 | 2 | 3, readonly MerchantFormField[]> = {
     'contactPersonIdCardEmblem',
   ],
 }
+
+/** Most bytes one picture of an application may have (the form tests it too). */
+export const MERCHANT_PICTURE_MAX_BYTES = 3 * 1024 * 1024
 
 /** The single picture fields of the form. */
 export const merchantPictureFields = [

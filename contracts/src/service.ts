@@ -48,7 +48,7 @@ const consultationText = () =>
   )
 
 /** A picture address of the form: one of the user's own uploads, or ''. */
-const picture = () => f.text(500)
+const picture = f.pictureAddress
 
 /** The help desk's consultations and the plant recognition. */
 export const serviceEndpoints = {

@@ -11,7 +11,10 @@ export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024
  */
 const BASE64_MAX_CHARS = Math.ceil((UPLOAD_MAX_BYTES * 4) / 3) + 64 * 1024
 
-/** A stored picture: its address (served with its type and kept for good) and its id. */
+/**
+ * A stored picture: its address and its id. A fresh upload is private until a public record (a
+ * contest work, a consultation) names it, so its address is signed and expires.
+ */
 const uploadResult = z.object({ cosUrl: z.string(), resourceId: z.number() })
 
 /** The picture uploads of the consultation form, the contests and the merchant applications. */

@@ -9,7 +9,7 @@ import { reviewApplication } from './merchants/store.js'
 import { markReturned, paymentsToReturn } from './payment/store.js'
 import { loadSettings } from './settings.js'
 import { answerConsultation } from './service/store.js'
-import { EDITIONS, reviewSignUp } from './contests/store.js'
+import { EDITIONS, reviewSignUp, SignUpState } from './contests/store.js'
 import { setNotice } from './live/store.js'
 
 const USAGE = `usage:
@@ -38,6 +38,12 @@ async function listPaymentsToReturn(db: Db): Promise<string> {
     .join('\n')
 }
 
+/** What a review finds a sign-up that is no longer under review to be. */
+const SIGN_UP_FOUND: Record<number, string> = {
+  [SignUpState.approved]: 'approved',
+  [SignUpState.refused]: 'refused',
+}
+
 /** Approves or refuses a contest sign-up (the id `sign/info` answers), with the reason the user is shown. */
 async function reviewContest(args: string[], now: number): Promise<string> {
   const [editionText, idText, action, ...rest] = args
@@ -56,6 +62,10 @@ async function reviewContest(args: string[], now: number): Promise<string> {
       now,
     )
     if (!r) throw new Error(`contest ${edition}: no sign-up ${idText}`)
+    if (!r.decided) {
+      const found = SIGN_UP_FOUND[r.csStatus] ?? `in state ${r.csStatus}`
+      throw new Error(`contest ${edition}: sign-up ${idText} is not awaiting review, it is ${found}`)
+    }
     return `contest ${edition}: sign-up ${idText} ${action === 'approve' ? 'approved' : 'refused'}`
   } finally {
     await db.destroy()

@@ -7,10 +7,14 @@ import { seed } from './seed/index.js'
 import { ensurePictures } from './pictures/index.js'
 import { expireUnpaidOrders } from './orders/closing.js'
 import { startSweeping, sweepExpired } from './session/expiry.js'
+import { openStorage } from './uploads/storage.js'
+import { sweepLeftOverUploads } from './uploads/sweep.js'
 import { describeSettings, ensureFolder, loadSettings, type Settings } from './settings.js'
 
 /** Ended sessions, visitors left without one and past rate counts are removed this often. */
 const SWEEP_EVERY_MS = 10 * 60_000
+/** Pieces of interrupted uploads and pictures no row names are looked for this often. */
+const UPLOAD_SWEEP_EVERY_MS = 30 * 60_000
 /** Unpaid orders past their pay limit that nobody reads are closed this often, freeing their stock. */
 const ORDER_SWEEP_EVERY_MS = 60_000
 
@@ -78,13 +82,18 @@ async function prepare(settings: Settings): Promise<{ db: Db; seeded: unknown; d
   return { db, seeded, drawn }
 }
 
-/** Starts the periodic sweeps of the database; returns what stops them. */
-function sweep(db: Db, report: (err: unknown) => void): () => void {
+/** Starts the periodic sweeps of the database and the upload store; returns what stops them. */
+function sweep(db: Db, settings: Settings, report: (err: unknown) => void): () => void {
+  const storage = openStorage(settings)
   const stops = [
     startSweeping(() => sweepExpired(db, Date.now()), SWEEP_EVERY_MS, report),
     startSweeping(() => expireUnpaidOrders(db, Date.now()), ORDER_SWEEP_EVERY_MS, report),
+    startSweeping(() => sweepLeftOverUploads(db, storage, Date.now()), UPLOAD_SWEEP_EVERY_MS, report),
   ]
-  return () => stops.forEach((stop) => stop())
+  return () => {
+    stops.forEach((stop) => stop())
+    storage.close?.()
+  }
 }
 
 function sweepFailure(log: (fields: object, message: string) => void) {
@@ -105,6 +114,7 @@ async function single(settings: Settings): Promise<void> {
   app.log.info({ settings: describeSettings(settings), seeded, picturesDrawn: drawn }, 'starting')
   const stopSweeping = sweep(
     db,
+    settings,
     sweepFailure((f, m) => app.log.error(f, m)),
   )
   onStopSignal(async () => {
@@ -146,11 +156,13 @@ async function primary(settings: Settings): Promise<void> {
   )
   const stopSweeping = sweep(
     db,
+    settings,
     sweepFailure((f) => report(`sweep failed ${JSON.stringify(f)}`)),
   )
   let stopping = false
   let running = false
-  const fork = () => cluster.fork()
+  // The workers sign private picture addresses with the key this start drew, unless one is set.
+  const fork = () => cluster.fork({ PICTURE_LINK_KEY: settings.pictureLinkKey })
   const started = new Promise<void>((resolve, reject) => {
     let listening = 0
     cluster.on('message', (_w, message) => {

@@ -1,4 +1,5 @@
 import { accessSync, constants, existsSync, mkdirSync, statSync } from 'node:fs'
+import { randomBytes } from 'node:crypto'
 import { isIP } from 'node:net'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -55,6 +56,18 @@ export interface Settings {
   uploadBaseUrl: string
   /** Uploads per minute one user may send (each address also within `writesPerMinute`). */
   uploadsPerMinute: number
+  /**
+   * Writes per minute one user may repeat: audio-guide plays and likes, consultations, merchant
+   * application step saves (each address also within `writesPerMinute`).
+   */
+  userWritesPerMinute: number
+  /**
+   * Key of the signed addresses of private pictures (identity cards, licences, fresh uploads). A
+   * secret: never logged. Unset, each start draws one, which the processes of one start share.
+   */
+  pictureLinkKey: string
+  /** Minutes a signed address of a private picture (or an S3 store's presigned one) stays valid. */
+  pictureLinkMinutes: number
   tempSessionDays: number
   userSessionDays: number
   logLevel: string
@@ -237,6 +250,14 @@ function s3Settings(env: Env): S3Settings {
   }
 }
 
+/** The key of the signed picture addresses: PICTURE_LINK_KEY, or a fresh random one. */
+function linkKey(env: Env): string {
+  const key = pick(env, 'PICTURE_LINK_KEY', '')
+  if (key === '') return randomBytes(32).toString('hex')
+  if (key.length < 32) throw new Error('PICTURE_LINK_KEY must be at least 32 characters')
+  return key
+}
+
 /** Reads the settings from the environment; every value has a default that runs the demo locally. */
 export function loadSettings(env: Env = process.env): Settings {
   const port = int(env, 'PORT', 8080, 0, 65535)
@@ -283,6 +304,9 @@ export function loadSettings(env: Env = process.env): Settings {
     uploadPath,
     uploadBaseUrl: withSlash(pick(env, 'UPLOAD_BASE_URL', publicBaseUrl + uploadPath.slice(1))),
     uploadsPerMinute: int(env, 'UPLOADS_PER_MINUTE', 20, 1, 1_000_000),
+    userWritesPerMinute: int(env, 'USER_WRITES_PER_MINUTE', 30, 1, 1_000_000),
+    pictureLinkKey: linkKey(env),
+    pictureLinkMinutes: int(env, 'PICTURE_LINK_MINUTES', 60, 1, 7 * 24 * 60),
     tempSessionDays: int(env, 'TEMP_SESSION_DAYS', 30, 1, 3650),
     userSessionDays: int(env, 'USER_SESSION_DAYS', 30, 1, 3650),
     logLevel: pick(env, 'LOG_LEVEL', 'info'),
@@ -323,5 +347,6 @@ export function describeSettings(s: Settings): Record<string, unknown> {
     uploads: s.s3 ? `s3 bucket ${s.s3.bucket}${s.s3.endpoint ? ' at ' + s.s3.endpoint : ''}` : s.uploadsDir,
     uploadBaseUrl: s.uploadBaseUrl,
     geocoderKey: s.geocoderKey === '' ? 'not checked' : 'set',
+    pictureLinkMinutes: s.pictureLinkMinutes,
   }
 }

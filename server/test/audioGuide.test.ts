@@ -9,6 +9,7 @@ import {
   twoUsers,
   type TestApp,
 } from './helpers.js'
+import { consultationForm } from './forms.js'
 
 const PATH = 'ecma/ma_ndl.php'
 
@@ -75,7 +76,7 @@ describe('the point service', () => {
     expect(Number((await counters(a.token)).get(1)!.c.like)).toBe(Number(before.c.like) + 1)
   })
 
-  it('counts parallel plays and likes once each, and a repeated like once', async () => {
+  it('counts parallel plays and likes once each, a repeated like once and a cancellation once', async () => {
     const visitors = await Promise.all(Array.from({ length: 12 }, () => tempToken(t.app)))
     const before = (await counters(visitors[0])).get(2)!
     const record = (token: string, event: string) =>
@@ -93,6 +94,18 @@ describe('the point service', () => {
     const after = (await counters(visitors[0])).get(2)!
     expect(Number(after.c.play)).toBe(Number(before.c.play) + 12)
     expect(Number(after.c.like)).toBe(Number(before.c.like) + 12)
+
+    // Likes and cancellations at once: the kept count is the likes there are.
+    await Promise.all(
+      visitors.flatMap((token, i) =>
+        i % 2
+          ? [record(token, 'cancellike'), record(token, 'cancellike')]
+          : [record(token, 'cancellike'), record(token, 'like')],
+      ),
+    )
+    const likes = await t.db.selectFrom('audio_area_likes').select('owner').where('area_id', '=', 2).execute()
+    const kept = (await counters(visitors[0])).get(2)!
+    expect(Number(kept.c.like)).toBe(Number(before.c.like) + likes.length)
   })
 
   it("answers an area's points by type, and one point in full", async () => {
@@ -146,24 +159,65 @@ describe('the stand-in map tiles', () => {
   })
 })
 
-describe('writes of visitors without an account', () => {
-  it('are limited per address, while a user is not', async () => {
+describe('writes a user can repeat', () => {
+  const play = (t: TestApp, token: string) =>
+    send(
+      t.app,
+      'form',
+      PATH,
+      { action: 'eventrecord', subjectids: 'all', type: 'spot', event: 'play', subjectid: 1 },
+      token,
+    )
+  const codes = async (n: number, write: () => Promise<{ json(): { stateCode: number } }>) => {
+    const out = []
+    for (let i = 0; i < n; i++) out.push((await write()).json().stateCode === -429 ? 'limited' : 'taken')
+    return out
+  }
+
+  it('are limited per address, for visitors and users alike', async () => {
     const limited = await makeTestApp({ WRITES_PER_MINUTE: '2' })
     try {
       const visitor = await tempToken(limited.app)
       const { a } = await twoUsers(limited)
-      const record = (token: string) =>
-        send(
-          limited.app,
-          'form',
-          PATH,
-          { action: 'eventrecord', subjectids: 'all', type: 'spot', event: 'play', subjectid: 1 },
-          token,
+      expect(await codes(3, () => play(limited, visitor))).toEqual(['taken', 'taken', 'limited'])
+      expect(await codes(1, () => play(limited, a.token))).toEqual(['limited'])
+    } finally {
+      await limited.close()
+    }
+  })
+
+  it('are limited per user: plays, consultations and application saves, and the public count rises by what was taken', async () => {
+    const limited = await makeTestApp({ USER_WRITES_PER_MINUTE: '2' })
+    try {
+      const { a, b } = await twoUsers(limited)
+      const plays = async () =>
+        Number(
+          (
+            await send(limited.app, 'form', PATH, {
+              action: 'eventcount',
+              subjectids: 'all',
+              subjectType: 'spot',
+            })
+          ).json().resultInfo.data[0].c.play,
         )
-      const codes = []
-      for (let i = 0; i < 3; i++) codes.push((await record(visitor)).json().stateCode)
-      expect(codes).toEqual([1, 1, -429])
-      for (let i = 0; i < 3; i++) expect((await record(a.token)).json().stateCode).toBe(1)
+      const before = await plays()
+      expect(await codes(5, () => play(limited, a.token))).toEqual([
+        'taken',
+        'taken',
+        'limited',
+        'limited',
+        'limited',
+      ])
+      expect(await plays()).toBe(before + 2)
+      const consult = () =>
+        send(limited.app, 'form', 'api/hotel/ma/complaint/create', consultationForm, a.token)
+      expect(await codes(3, consult)).toEqual(['taken', 'taken', 'limited'])
+      const step = () => send(limited.app, 'json', 'api/hotel/mms/record/step/1', { formStep: 1 }, a.token)
+      expect(await codes(3, step)).toEqual(['taken', 'taken', 'limited'])
+      // Another user has a minute of their own.
+      expect(await codes(1, () => play(limited, b.token))).toEqual(['taken'])
+      limited.clock.now += 60_000
+      expect(await codes(1, () => play(limited, a.token))).toEqual(['taken'])
     } finally {
       await limited.close()
     }

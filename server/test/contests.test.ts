@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import {
+  adminCommand,
   expectRefused,
   expectReply,
   makeTestApp,
@@ -10,6 +11,7 @@ import {
   T0,
   type TestApp,
 } from './helpers.js'
+import { contestUnit, contestWork } from './forms.js'
 import { runAdmin } from '../src/admin.js'
 import { newUploadName } from '../src/uploads/pictures.js'
 import { recordUpload, uploadUrl } from '../src/uploads/store.js'
@@ -172,31 +174,9 @@ describe('file host', () => {
 
 const DAY = 86_400_000
 
-const unit = {
-  csType: 0,
-  csName: '林晓',
-  csPhone: '13800000000',
-  email: 'lin@example.com',
-  csAddress: '鼓楼区五四路1号',
-  csDepartmentType: 2,
-  csDepartment: '闽海设计',
-  codeStr: '中国福建省福州市',
-  code: '100000,350000,350100',
-  companyInfo: '设计公司',
-  source: 1,
-}
+const unit = contestUnit
 
-const work = {
-  type: 1,
-  pName: '茶香',
-  codeStr: '中国福建省福州市',
-  code: '100000,350000,350100',
-  introduction: '以茶为题',
-  features: '可量产',
-  buy: 0,
-  price: '',
-  source: 1,
-}
+const work = contestWork
 
 /** Addresses of pictures the user uploaded. */
 async function uploads(userId: number, count: number): Promise<string[]> {
@@ -259,6 +239,42 @@ describe('contest sign-up', () => {
       else process.env.DATABASE_URL = saved.url
     }
     expect((await send(t.app, 'get', signPath('nep'), {}, a.token)).json().resultInfo.csStatus).toBe(1)
+  })
+
+  it('reviews a sign-up under review only: of an approval and a refusal at once one decides', async () => {
+    const { a } = await twoUsers(t)
+    const { licenseUrl } = await pictures(a.userId)
+    expectReply(
+      await send(t.app, 'form', signPath('nep'), { ...unit, licenseUrl }, a.token),
+      'api/active/:edition/v1/sign',
+    )
+    const id = String(
+      expectReply(
+        await send(t.app, 'get', 'api/active/nep/v1/sign/info', {}, a.token),
+        'api/active/:edition/v1/sign/info',
+      ).sign?.id,
+    )
+    const outcomes = await Promise.allSettled([
+      adminCommand(t, ['contest', 'nep', id, 'approve']),
+      adminCommand(t, ['contest', 'nep', id, 'refuse', '材料不全']),
+    ])
+    expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(1)
+    const refused = outcomes.find((o) => o.status === 'rejected') as PromiseRejectedResult
+    expect(String(refused.reason)).toMatch(
+      new RegExp(`sign-up ${id} is not awaiting review, it is (approved|refused)`),
+    )
+    const state = async () => (await send(t.app, 'get', signPath('nep'), {}, a.token)).json().resultInfo
+    const decided = await state()
+    expect(String(refused.reason)).toContain(decided.csStatus === 1 ? 'it is approved' : 'it is refused')
+
+    // A late refusal leaves an approved entrant approved.
+    await t.db
+      .updateTable('contest_signups')
+      .set({ cs_status: 1, cs_context: '' })
+      .where('user_id', '=', a.userId)
+      .execute()
+    await expect(adminCommand(t, ['contest', 'nep', id, 'refuse', '迟到'])).rejects.toThrow(/it is approved/)
+    expect(await state()).toMatchObject({ csStatus: 1, csContext: '' })
   })
 
   it('approves at once where the edition does not review, and takes one of many parallel sign-ups', async () => {

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 import { endpoints, type ApiPath, type ApiReply } from '@zelvora/contracts'
+import { runAdmin } from '../src/admin.js'
 import { buildApp, type AppOptions } from '../src/app.js'
 import type { Db } from '../src/db/connection.js'
 import { migrate } from '../src/db/migrate.js'
@@ -43,6 +44,7 @@ export async function makeTestApp(
       ASSETS_DIR: join(dir, 'assets'),
       PUBLIC_BASE_URL: 'http://zelvora.test/',
       WRITES_PER_MINUTE: '1000000',
+      USER_WRITES_PER_MINUTE: '1000000',
       ...env,
     }),
   )
@@ -217,4 +219,23 @@ export async function anyProductCoupon(
     .returning('id')
     .executeTakeFirstOrThrow()
   return row.id
+}
+
+/**
+ * The operator's command (`npm run admin`) against the test's database, at the test's clock. The
+ * command reads its settings before its first wait, so calls may run side by side.
+ */
+export function adminCommand(t: Pick<TestApp, 'settings' | 'clock'>, args: string[]): Promise<string> {
+  const saved = { dir: process.env.DATA_DIR, url: process.env.DATABASE_URL }
+  process.env.DATA_DIR = t.settings.dataDir
+  // The backend tests also run on PostgreSQL: the command must open the same database.
+  if (t.settings.databaseUrl) process.env.DATABASE_URL = t.settings.databaseUrl
+  try {
+    return runAdmin(args, t.clock.now)
+  } finally {
+    if (saved.dir === undefined) delete process.env.DATA_DIR
+    else process.env.DATA_DIR = saved.dir
+    if (saved.url === undefined) delete process.env.DATABASE_URL
+    else process.env.DATABASE_URL = saved.url
+  }
 }

@@ -181,7 +181,21 @@ describe('bullet chat', () => {
   })
 
   it.each([
+    ['30 letters with a mark each', 'e\u0301'.repeat(30)],
+    ['30 emoji sequences', '👩🏽‍💻'.repeat(30)],
+    ['30 Chinese characters', '字'.repeat(30)],
+  ])('takes %s: a message is counted as its characters are shown', async (_case, text) => {
+    const roomId = await liveRoomId()
+    const a = await userToken(t)
+    expect(expectReply(await post(roomId, text, a.token), 'api/live/dm/:roomId').id).toBeGreaterThan(0)
+  })
+
+  it.each([
     ['a 31-character text', 'x'.repeat(31), -400, '最多输入30个字'],
+    ['31 letters with one mark each', 'é'.repeat(31), -400, '最多输入30个字'],
+    ['"a" with 29 combining marks', 'a' + '\u0301'.repeat(29), -400, '弹幕包含无法显示的字符'],
+    ['a right-to-left override', 'hello \u202egnp.exe', -400, '弹幕不能包含文字方向控制符'],
+    ['a direction isolate', '\u2067你好\u2069', -400, '弹幕不能包含文字方向控制符'],
     ['a blocked word', '这里有赌博', -2020001, '该弹幕包含敏感词！'],
   ])('refuses %s with its message', async (_case, text, code, message) => {
     const roomId = await liveRoomId()

@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { runAdmin } from '../src/admin.js'
-import { expectRefused, expectReply, makeTestApp, send, twoUsers, type TestApp } from './helpers.js'
+import {
+  adminCommand,
+  expectRefused,
+  expectReply,
+  makeTestApp,
+  send,
+  twoUsers,
+  type TestApp,
+} from './helpers.js'
+import { fileOf, multipartUpload } from './uploadTesting.js'
 
 /** A 1×1 PNG. */
 const PNG = Buffer.from(
@@ -31,6 +39,7 @@ async function upload(app: FastifyInstance, token: string): Promise<string> {
   return expectReply(res, 'api/hotel/resource/upload').cosUrl
 }
 
+const MB3 = 3 * 1024 * 1024
 const ID_NO = '350102199003071234'
 const LICENCE = '91350100MA2XYZ0001'
 
@@ -85,21 +94,7 @@ afterEach(async () => {
   await t.close()
 })
 
-function withAdminDatabase<T>(run: () => Promise<T>): Promise<T> {
-  const savedDir = process.env.DATA_DIR
-  const savedUrl = process.env.DATABASE_URL
-  process.env.DATA_DIR = t.settings.dataDir
-  // The backend tests also run on PostgreSQL: the command must open the same database.
-  if (t.settings.databaseUrl) process.env.DATABASE_URL = t.settings.databaseUrl
-  return run().finally(() => {
-    if (savedDir === undefined) delete process.env.DATA_DIR
-    else process.env.DATA_DIR = savedDir
-    if (savedUrl === undefined) delete process.env.DATABASE_URL
-    else process.env.DATABASE_URL = savedUrl
-  })
-}
-
-const review = (...args: string[]) => withAdminDatabase(() => runAdmin(['merchant', ...args], t.clock.now))
+const review = (...args: string[]) => adminCommand(t, ['merchant', ...args])
 
 describe('merchant applications', () => {
   it('are saved step by step, submitted and read by their own user only', async () => {
@@ -165,6 +160,30 @@ describe('merchant applications', () => {
     expect(res.json().resultInfo.msg).toBe(message)
   })
 
+  it('take pictures of at most 3 MB, as the form tests them', async () => {
+    const { a } = await twoUsers(t)
+    const form = await filledForm(t.app, a.token)
+    const sized = async (bytes: number) =>
+      expectReply(
+        await multipartUpload(
+          t.app,
+          fileOf('png', bytes),
+          'a.png',
+          { type: '1', client: '1', token: a.token },
+          'image/png',
+        ),
+        'api/hotel/resource/upload',
+      ).cosUrl
+    const over = await save(t.app, 1, { ...form, legalPersonIdCardPortrait: await sized(MB3 + 1) }, a.token)
+    expectRefused(over)
+    expect(over.json().resultInfo.msg).toBe('图片超过3M，重新选择')
+    const rows = () =>
+      t.db.selectFrom('merchant_applications').select('id').where('user_id', '=', a.userId).execute()
+    expect(await rows()).toEqual([])
+    saved(await save(t.app, 1, { ...form, legalPersonIdCardPortrait: await sized(MB3) }, a.token))
+    expect(await rows()).toHaveLength(1)
+  })
+
   it('take no picture another user uploaded', async () => {
     const { a, b } = await twoUsers(t)
     const form = await filledForm(t.app, a.token)
@@ -203,6 +222,54 @@ describe('merchant applications', () => {
       .where('user_id', '=', a.userId)
       .execute()
     expect(rows).toHaveLength(1)
+  })
+
+  it('are decided as the review read them: a resubmission racing the approval lands before it or is refused', async () => {
+    const { a } = await twoUsers(t)
+    const form = await filledForm(t.app, a.token)
+    const kept = async (id: number) =>
+      (
+        await t.db
+          .selectFrom('merchant_applications')
+          .select('form')
+          .where('id', '=', id)
+          .executeTakeFirstOrThrow()
+      ).form
+    for (let round = 0; round < 4; round++) {
+      if (round > 0) saved(await save(t.app, 1, form, a.token))
+      for (const step of [1, 2]) saved(await save(t.app, step, form, a.token))
+      const id = saved(await save(t.app, 3, form, a.token))
+      // The operator's command runs on a database connection of its own, as another process would.
+      let decided = false
+      const decision = review(String(id), round % 2 ? 'approve' : 'refuse', '营业执照不清晰').then(
+        async () => {
+          const at = await kept(id)
+          decided = true
+          return at
+        },
+      )
+      let n = 0
+      const resubmitting = (async () => {
+        const replies = []
+        while (!decided)
+          replies.push(
+            ...(await Promise.all(
+              [n++, n++, n++].map((i) =>
+                save(t.app, 3, { ...form, companyName: `改${round}-${i}` }, a.token),
+              ),
+            )),
+          )
+        return replies
+      })()
+      const atDecision = await decision
+      const replies = await resubmitting
+      expect(await kept(id)).toBe(atDecision)
+      for (const r of replies) {
+        const { stateCode } = r.json()
+        if (stateCode !== 1) expect(r.json().resultInfo.msg).toMatch(/申请状态已变化|已入驻成功|申请步骤有误/)
+      }
+      if (round % 2) break
+    }
   })
 
   it('are refused with a reason by the operator, corrected in a new application and approved', async () => {

@@ -1,5 +1,6 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { get } from 'node:http'
 import { connect, createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -7,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import { loadSettings } from '../src/settings.js'
 import { openTestDatabase, testDatabaseUrl, type TestDatabase } from './database.js'
+import { fileOf } from './uploadTesting.js'
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url))
 const MAIN = fileURLToPath(new URL('../src/main.ts', import.meta.url))
@@ -129,6 +131,16 @@ async function call(backend: Backend, path: string, fields: Record<string, strin
   return (await res.json()) as { stateCode: number; resultInfo: any }
 }
 
+/** The status of a GET sent on a connection of its own. */
+function statusOnNewConnection(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, { agent: false }, (res) => {
+      res.resume()
+      resolve(res.statusCode ?? 0)
+    }).on('error', reject)
+  })
+}
+
 function latestCode(dataDir: string): string {
   const lines = readFileSync(join(dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n')
   return JSON.parse(lines[lines.length - 1]).code
@@ -209,6 +221,34 @@ describe.skipIf(!testDatabaseUrl)('WEB_CONCURRENCY processes on one port', () =>
       call(b, 'api/hotel/ma/temp/login', { type: 'app', deviceId: '1', platform: 'android' })
     const replies = await Promise.all(Array.from({ length: 12 }, login))
     expect(replies.map((r) => r.stateCode)).toEqual(Array(12).fill(1))
+
+    // A private picture's signed address holds at every process: they share the key of this start.
+    const temp: string = (await login()).resultInfo.token.token
+    expect((await call(b, 'api/hotel/oauth/sendLoginSms', { phone: PHONE }, temp)).stateCode).toBe(1)
+    const user = await call(
+      b,
+      'api/hotel/auth/ma/login',
+      {
+        type: 'app',
+        platform: 'android',
+        smsCode: latestCode(b.dataDir),
+        phone: PHONE,
+        password: '',
+        openId: '',
+      },
+      temp,
+    )
+    const uploaded = await call(
+      b,
+      'api/hotel/resource/uploadFromBase64',
+      { file64: fileOf('png').toString('base64'), fileName: 'android1.jpg', type: '1', client: '1' },
+      user.resultInfo.token.token,
+    )
+    const signed: string = uploaded.resultInfo.cosUrl
+    expect(signed).toMatch(/\?e=\d+&s=/)
+    // Each request on a connection of its own, so that the processes take turns.
+    const statuses = await Promise.all(Array.from({ length: 12 }, () => statusOnNewConnection(signed)))
+    expect(statuses).toEqual(Array(12).fill(200))
 
     process.kill(workers[0], 'SIGKILL')
     await expect

@@ -1,8 +1,16 @@
-import { readFileSync } from 'node:fs'
-import { sql } from 'kysely'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { Migrator, sql } from 'kysely'
 import ts from 'typescript'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { makeTestApp, type TestApp } from './helpers.js'
+import { migrate } from '../src/db/migrate.js'
+import { migrations } from '../src/db/migrations/index.js'
+import { seed } from '../src/seed/index.js'
+import { loadSettings } from '../src/settings.js'
+import { newUploadName } from '../src/uploads/pictures.js'
+import { openTestDatabase } from './database.js'
+import { makeTestApp, T0, type TestApp } from './helpers.js'
 
 /** Table name -> column names, as the hand-written `Database` interface declares them. */
 function declaredTables(): Map<string, string[]> {
@@ -51,5 +59,78 @@ describe('database schema', () => {
     expect([...migrated.keys()].sort()).toEqual([...declared.keys()].sort())
     for (const [table, columns] of declared)
       expect({ table, columns: migrated.get(table) }).toEqual({ table, columns })
+  })
+})
+
+describe('migrations over data stored before them', () => {
+  it('make the pictures documents name private, and count the plays and likes recorded', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zelvora-migrate-'))
+    const { db, drop } = await openTestDatabase(loadSettings({ DATA_DIR: dir }))
+    try {
+      const later = ['120_upload_visibility', '121_area_counts']
+      const before = Object.fromEntries(Object.entries(migrations).filter(([name]) => !later.includes(name)))
+      const old = await new Migrator({
+        db,
+        provider: { getMigrations: async () => before },
+        allowUnorderedMigrations: true,
+      }).migrateToLatest()
+      expect(old.error).toBeUndefined()
+      await seed(db, T0)
+      const user = await db
+        .insertInto('users')
+        .values({ phone: '13800000009', open_id: null, created_at: T0 })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+      const [card, licence, work] = ['card', 'licence', 'work'].map(() => newUploadName('png'))
+      for (const name of [card, licence, work])
+        await db
+          .insertInto('uploads')
+          .values({ name, user_id: user.id, mime: 'image/png', bytes: 10, created_at: T0 })
+          .execute()
+      await db
+        .insertInto('merchant_applications')
+        .values({
+          user_id: user.id,
+          form_step: 1,
+          form: JSON.stringify({ legalPersonIdCardPortrait: `http://zelvora.test/uploads/${card}` }),
+          audit_status: 0,
+          audit_remark: '',
+          created_at: T0,
+          updated_at: T0,
+          applied_at: null,
+          audited_at: null,
+        })
+        .execute()
+      await sql`insert into contest_entries (edition, user_id, cs_type, cs_name, cs_phone, email, cs_address,
+        cs_department_type, cs_department, cs_id_no, code_str, code, company_info, license_url, created_at)
+        values ('gls', ${user.id}, 0, '', '', '', '', 0, '', '', '', '', '', ${'http://zelvora.test/uploads/' + licence}, ${T0})`.execute(
+        db,
+      )
+      const area = await db.selectFrom('audio_areas').select('id').orderBy('id').executeTakeFirstOrThrow()
+      for (const owner of ['u1', 'u2', 'v3'] as const)
+        await db.insertInto('audio_area_plays').values({ area_id: area.id, owner, created_at: T0 }).execute()
+      await db
+        .insertInto('audio_area_likes')
+        .values({ area_id: area.id, owner: 'u1', created_at: T0 })
+        .execute()
+
+      await migrate(db)
+      const seen = Object.fromEntries(
+        (await db.selectFrom('uploads').select(['name', 'visibility']).execute()).map((r) => [
+          r.name,
+          r.visibility,
+        ]),
+      )
+      expect(seen).toEqual({ [card]: 2, [licence]: 2, [work]: 1 })
+      const counts = await db
+        .selectFrom('audio_areas')
+        .select(['play_count', 'like_count'])
+        .where('id', '=', area.id)
+        .executeTakeFirstOrThrow()
+      expect([Number(counts.play_count), Number(counts.like_count)]).toEqual([3, 1])
+    } finally {
+      await drop()
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 })

@@ -11,6 +11,7 @@ import {
   twoUsers,
   type TestApp,
 } from './helpers.js'
+import { consultationForm } from './forms.js'
 import { fileOf } from './uploadTesting.js'
 
 let t: TestApp
@@ -21,16 +22,7 @@ afterEach(async () => {
   await t.close()
 })
 
-const form = {
-  type: 1,
-  title: '景区停车',
-  context: '周末景区停车位不足，建议增加指引。',
-  contact: '林小姐',
-  contactNumber: '13805910001',
-  picture1: '',
-  picture2: '',
-  picture3: '',
-}
+const form = consultationForm
 
 async function upload(token: string): Promise<string> {
   const res = await send(
@@ -65,7 +57,9 @@ describe('consultations', () => {
       await send(t.app, 'get', 'api/hotel/ma/complaint/load', { id }, a.token),
       'api/hotel/ma/complaint/load',
     )
-    expect(info).toMatchObject({ ...form, id, picture1: picture, state: 0, feedBack: '' })
+    // Kept by its stable address, which a consultation makes public.
+    const stable = picture.slice(0, picture.indexOf('?'))
+    expect(info).toMatchObject({ ...form, id, picture1: stable, state: 0, feedBack: '' })
 
     expect(
       expectReply(

@@ -5,6 +5,8 @@ import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ok } from '../src/envelope.js'
+import { loadSettings } from '../src/settings.js'
+import { appPolicy } from '../src/web/security.js'
 import { expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
 const SCRIPT = 'console.log("' + 'zelvora '.repeat(400) + '")'
@@ -99,6 +101,17 @@ describe('serving the app to phones', () => {
       expect(csp).not.toMatch(/script-src[^;]*unsafe-inline/)
     },
   )
+
+  it('lets the pages show the pictures an S3 store presigns', () => {
+    const settings = loadSettings({
+      UPLOAD_STORE: 's3',
+      S3_ENDPOINT: 'http://127.0.0.1:9000',
+      S3_BUCKET: 'zelvora',
+      S3_ACCESS_KEY_ID: 'key',
+      S3_SECRET_ACCESS_KEY: 'secret',
+    })
+    expect(appPolicy(settings, [])).toMatch(/img-src 'self' data: blob:[^;]* http:\/\/127\.0\.0\.1:9000/)
+  })
 
   it('lets the packaged error page run its own inline script and nothing else inline', async () => {
     const res = await get('/hybrid/html/404.html')

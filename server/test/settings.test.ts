@@ -61,6 +61,9 @@ describe('settings', () => {
     ['WEB_CONCURRENCY', '0'],
     // SQLite has one writer: several processes on it would only wait for each other.
     ['WEB_CONCURRENCY', '4'],
+    // A short key of the signed picture addresses is guessed.
+    ['PICTURE_LINK_KEY', 'short'],
+    ['PICTURE_LINK_MINUTES', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadSettings({ [name]: value })).toThrow(name)
   })
@@ -74,9 +77,18 @@ describe('settings', () => {
     const s = loadSettings({
       GEOCODER_KEY: 'abcdef0123456789abcdef0123456789',
       DATABASE_URL: 'postgres://u:pw@db/z',
+      PICTURE_LINK_KEY: 'fedcba9876543210fedcba9876543210',
     })
     const text = JSON.stringify(describeSettings(s))
     expect(text).not.toContain('abcdef0123456789')
+    expect(text).not.toContain('fedcba9876543210')
     expect(text).not.toContain('pw@db')
+  })
+
+  it('draws a key of the signed picture addresses when none is set, a new one at each start', () => {
+    const [a, b] = [loadSettings({}), loadSettings({})]
+    expect(a.pictureLinkKey).toMatch(/^[0-9a-f]{64}$/)
+    expect(a.pictureLinkKey).not.toBe(b.pictureLinkKey)
+    expect(loadSettings({ PICTURE_LINK_KEY: 'k'.repeat(32) }).pictureLinkKey).toBe('k'.repeat(32))
   })
 })

@@ -4,12 +4,29 @@ import { join } from 'node:path'
 import S3rver from 's3rver'
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify'
 
-/** The first bytes of each kind, enough for sniffing; the rest of a test file is padding. */
+/** The first bytes of each kind, enough for sniffing and for their 1×1 size; the rest of a test file is padding. */
 export const MAGIC = {
   png: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex'),
-  jpg: Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex'),
+  // JFIF, then the frame header of a 1×1 picture.
+  jpg: Buffer.from('ffd8ffe000104a46494600010100000100010000ffc0000b080001000101011100', 'hex'),
   gif: Buffer.from('474946383961010001000000002c00000000010001000002', 'hex'),
   html: Buffer.from('<!doctype html><html><script>alert(1)</script></html>'),
+}
+
+/** The first bytes of a picture of `kind` that declares `width` × `height` pixels. */
+export function declaring(kind: 'png' | 'jpg' | 'gif', width: number, height: number): Buffer {
+  const out = Buffer.from(MAGIC[kind])
+  if (kind === 'png') {
+    out.writeUInt32BE(width, 16)
+    out.writeUInt32BE(height, 20)
+  } else if (kind === 'jpg') {
+    out.writeUInt16BE(height, 25)
+    out.writeUInt16BE(width, 27)
+  } else {
+    out.writeUInt16LE(width, 6)
+    out.writeUInt16LE(height, 8)
+  }
+  return Buffer.concat([out, Buffer.alloc(4700 - out.length)])
 }
 
 /** A file of `bytes` bytes that starts like `kind`. */

@@ -4,7 +4,7 @@ import { ApiError, StateCode, badRequest } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
 import { yuanToFen } from '../orders/pricing.js'
 import { provinceDateTime } from '../time/province.js'
-import { ownPictureNames } from '../uploads/store.js'
+import { ownPictureNames, privateAddress, stableAddress, Visibility } from '../uploads/store.js'
 import { CONTEST_WORK_TYPES } from './workTypes.js'
 import {
   EDITIONS,
@@ -144,11 +144,16 @@ function workOut(e: Edition, w: WorkOut) {
 export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
   const { db } = deps
 
-  /** A sign-up or a work names only pictures its own user uploaded. */
-  async function ownPictures(userId: number, addresses: string[]): Promise<void> {
-    if (!(await ownPictureNames(db, deps.settings, userId, addresses)))
+  /**
+   * A sign-up or a work names only pictures its own user uploaded. A work's pictures are public;
+   * a licence and a commitment letter are documents, private for good.
+   */
+  async function ownPictures(userId: number, addresses: string[], visibility: Visibility): Promise<void> {
+    if (!(await ownPictureNames(db, deps.settings, userId, addresses, visibility)))
       throw badRequest('图片无效，请重新上传')
   }
+  const kept = (address: string) => stableAddress(deps.settings, address)
+  const signed = (address: string) => privateAddress(deps.settings, address, deps.now())
 
   route(app, deps, {
     path: 'api/active/:edition/v1/sign',
@@ -168,7 +173,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
       const fault = signUpFault(e, f)
       if (fault) throw badRequest(fault)
       const unit = f.csType === 0
-      if (unit) await ownPictures(user.userId, [f.licenseUrl])
+      if (unit) await ownPictures(user.userId, [f.licenseUrl], Visibility.document)
       const taken = await signUp(
         db,
         e,
@@ -185,7 +190,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
           codeStr: f.codeStr,
           code: f.code,
           companyInfo: f.companyInfo,
-          licenseUrl: unit ? f.licenseUrl : '',
+          licenseUrl: unit ? kept(f.licenseUrl) : '',
         },
         config.config.isNeedSignCensor === 1,
         deps.now(),
@@ -216,7 +221,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
           codeStr: row.code_str,
           code: row.code,
           companyInfo: row.company_info,
-          licenseUrl: row.license_url,
+          licenseUrl: await signed(row.license_url),
         },
       }
     },
@@ -227,6 +232,12 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     methods: 'GET',
     user: 'none',
     handler: async ({ fields }) => windows(deps, edition(fields.edition)),
+  })
+
+  /** A work as its author reads it: the commitment letter, a document, by a signed address. */
+  const workOutSigned = async (e: Edition, w: WorkOut) => ({
+    ...workOut(e, w),
+    promiseUrl: await signed(w.promise_url),
   })
 
   /** Works are handed in, changed and removed by an approved entrant while submission is open. */
@@ -241,12 +252,15 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
   async function rowOf(e: Edition, userId: number, f: WorkFields): Promise<WorkRow> {
     const row = workRow(e, f)
     if (typeof row === 'string') throw badRequest(row)
-    await ownPictures(userId, [
-      row.url,
-      row.promise_url,
-      ...(row.imgs_url === '' ? [] : row.imgs_url.split(',')),
-    ])
-    return row
+    const gallery = row.imgs_url === '' ? [] : row.imgs_url.split(',')
+    await ownPictures(userId, [row.url, ...gallery], Visibility.public)
+    await ownPictures(userId, [row.promise_url], Visibility.document)
+    return {
+      ...row,
+      url: kept(row.url),
+      imgs_url: gallery.map(kept).join(','),
+      promise_url: kept(row.promise_url),
+    }
   }
 
   route(app, deps, {
@@ -257,7 +271,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     handler: async ({ user, fields, page }) => {
       const e = edition(fields.edition)
       const rows = await listWorks(db, e, user.userId, fields.type, page)
-      return { list: rows.map((w) => workOut(e, w)) }
+      return { list: await Promise.all(rows.map((w) => workOutSigned(e, w))) }
     },
   })
 
@@ -280,7 +294,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
       const e = edition(fields.edition)
       const w = await loadWork(db, e, user.userId, Number(fields.pid))
       if (!w) throw notFound()
-      return { info: workOut(e, w) }
+      return { info: await workOutSigned(e, w) }
     },
   })
 

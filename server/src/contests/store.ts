@@ -144,7 +144,15 @@ export async function signUpOf(db: Db, edition: Edition, userId: number) {
     .executeTakeFirst()
 }
 
-/** The operator's review of a sign-up (by the form's id); the new state, or null for no such sign-up. */
+/** Sign-up states: under review, approved, refused. */
+export const SignUpState = { pending: 0, approved: 1, refused: 2 } as const
+
+/**
+ * The operator's review of a sign-up (by the form's id). It decides a sign-up under review only, in
+ * one statement, so of an approval and a refusal sent at once one decides and the other finds it
+ * decided; a late refusal never turns an approved entrant, whose works may be in, away. The state
+ * it found otherwise (`decided` false), or null for no such sign-up.
+ */
 export async function reviewSignUp(
   db: Db,
   edition: Edition,
@@ -152,7 +160,7 @@ export async function reviewSignUp(
   approve: boolean,
   reason: string,
   now: number,
-): Promise<{ userId: number; csStatus: number } | null> {
+): Promise<{ decided: boolean; userId: number; csStatus: number } | null> {
   const entry = await db
     .selectFrom('contest_entries')
     .select('user_id')
@@ -160,14 +168,17 @@ export async function reviewSignUp(
     .where('id', '=', entryId)
     .executeTakeFirst()
   if (!entry) return null
-  const csStatus = approve ? 1 : 2
-  await db
+  const csStatus = approve ? SignUpState.approved : SignUpState.refused
+  const res = await db
     .updateTable('contest_signups')
     .set({ cs_status: csStatus, cs_context: approve ? '' : reason, updated_at: now })
     .where('edition', '=', edition)
     .where('user_id', '=', entry.user_id)
-    .execute()
-  return { userId: entry.user_id, csStatus }
+    .where('cs_status', '=', SignUpState.pending)
+    .executeTakeFirst()
+  if (Number(res.numUpdatedRows) === 1) return { decided: true, userId: entry.user_id, csStatus }
+  const found = await signState(db, edition, entry.user_id)
+  return { decided: false, userId: entry.user_id, csStatus: found.csStatus }
 }
 
 export type WorkRow = {

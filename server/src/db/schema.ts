@@ -812,6 +812,8 @@ export interface UploadTable {
   /** The type sniffed from the bytes. */
   mime: string
   bytes: number
+  /** 0 fresh, 1 public, 2 document (`Visibility` in uploads/store.ts): only public ones are served unsigned. */
+  visibility: Generated<number>
   created_at: number
 }
 
@@ -1061,6 +1063,10 @@ export interface AudioAreaTable {
   sort: number
   base_plays: number
   base_likes: number
+  /** Plays recorded, kept with each one: the public count is this and `base_plays`. */
+  play_count: Generated<number>
+  /** Owners who like the area, kept with each like and cancellation. */
+  like_count: Generated<number>
 }
 
 export interface GuidePointTypeTable {

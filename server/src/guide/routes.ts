@@ -3,7 +3,7 @@ import type { z } from 'zod'
 import { pointActions, type PointAction, type PointReply } from '@zelvora/contracts'
 import { ApiError, badRequest, refused, StateCode } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
-import { enforceRateLimit } from '../http/rateLimit.js'
+import { enforceRateLimit, enforceUserRateLimit } from '../http/rateLimit.js'
 import type { Session } from '../session/store.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
@@ -75,8 +75,10 @@ export function registerGuideRoutes(app: FastifyInstance, deps: Deps): void {
     async eventrecord({ fields, session, req }) {
       const owner = ownerOf(session)
       if (owner === null) throw refused('请先登录')
-      // A visitor without an account writes too: such writes are counted per address.
-      if (session?.userId == null) await enforceRateLimit(deps, PATH + '|eventrecord', {}, req)
+      // Counted per address, and per user when there is one (a visitor's token is had for the asking).
+      await enforceRateLimit(deps, PATH + '|eventrecord', {}, req)
+      if (session?.userId != null)
+        await enforceUserRateLimit(deps, PATH + '|eventrecord', session.userId, settings.userWritesPerMinute)
       if (!(await areaExists(db, fields.subjectid))) throw new ApiError(StateCode.notFound, '没有找到该景区')
       const now = deps.now()
       if (fields.event === 'play') await recordPlay(db, fields.subjectid, owner, now)

@@ -29,19 +29,16 @@ export interface AreaCount {
   liked: boolean
 }
 
-/** Counts of every area over all owners, and the flags of `owner` (none without an owner). */
+/**
+ * Counts of every area over all owners, as they are kept (no rows counted), and the flags of
+ * `owner` (none without an owner).
+ */
 export async function areaCounts(db: Db, owner: Owner | null): Promise<AreaCount[]> {
-  const [areas, plays, likes, mine] = await Promise.all([
-    db.selectFrom('audio_areas').select(['id', 'base_plays', 'base_likes']).orderBy('id').execute(),
+  const [areas, mine] = await Promise.all([
     db
-      .selectFrom('audio_area_plays')
-      .select(['area_id', (eb) => eb.fn.countAll<number | string>().as('n')])
-      .groupBy('area_id')
-      .execute(),
-    db
-      .selectFrom('audio_area_likes')
-      .select(['area_id', (eb) => eb.fn.countAll<number | string>().as('n')])
-      .groupBy('area_id')
+      .selectFrom('audio_areas')
+      .select(['id', 'base_plays', 'base_likes', 'play_count', 'like_count'])
+      .orderBy('id')
       .execute(),
     owner === null
       ? Promise.resolve([] as { area_id: number; kind: string }[])
@@ -57,13 +54,11 @@ export async function areaCounts(db: Db, owner: Owner | null): Promise<AreaCount
           )
           .execute(),
   ])
-  const playsOf = new Map(plays.map((r) => [r.area_id, Number(r.n)]))
-  const likesOf = new Map(likes.map((r) => [r.area_id, Number(r.n)]))
   const flags = new Set(mine.map((r) => `${r.kind}:${r.area_id}`))
   return areas.map((a) => ({
     areaId: a.id,
-    plays: a.base_plays + (playsOf.get(a.id) ?? 0),
-    likes: a.base_likes + (likesOf.get(a.id) ?? 0),
+    plays: a.base_plays + Number(a.play_count),
+    likes: a.base_likes + Number(a.like_count),
     played: flags.has(`play:${a.id}`),
     liked: flags.has(`like:${a.id}`),
   }))
@@ -73,12 +68,22 @@ export async function areaExists(db: Db, areaId: number): Promise<boolean> {
   return !!(await db.selectFrom('audio_areas').select('id').where('id', '=', areaId).executeTakeFirst())
 }
 
-/** One more play of the area by `owner`. */
+/** One more play of the area by `owner`, counted in the same transaction. */
 export async function recordPlay(db: Db, areaId: number, owner: Owner, now: number): Promise<void> {
-  await db.insertInto('audio_area_plays').values({ area_id: areaId, owner, created_at: now }).execute()
+  await db.transaction().execute(async (trx) => {
+    await trx.insertInto('audio_area_plays').values({ area_id: areaId, owner, created_at: now }).execute()
+    await trx
+      .updateTable('audio_areas')
+      .set((eb) => ({ play_count: eb('play_count', '+', 1) }))
+      .where('id', '=', areaId)
+      .execute()
+  })
 }
 
-/** Sets or clears `owner`'s like; liking twice or clearing a like that is not there changes nothing. */
+/**
+ * Sets or clears `owner`'s like; liking twice or clearing a like that is not there changes nothing.
+ * The count moves only with a like that was added or removed, in the same transaction.
+ */
 export async function setLike(
   db: Db,
   areaId: number,
@@ -86,15 +91,28 @@ export async function setLike(
   liked: boolean,
   now: number,
 ): Promise<void> {
-  if (liked) {
-    await db
-      .insertInto('audio_area_likes')
-      .values({ area_id: areaId, owner, created_at: now })
-      .onConflict((oc) => oc.columns(['area_id', 'owner']).doNothing())
+  await db.transaction().execute(async (trx) => {
+    // The row written or removed, none when there was nothing to change.
+    const changed = liked
+      ? await trx
+          .insertInto('audio_area_likes')
+          .values({ area_id: areaId, owner, created_at: now })
+          .onConflict((oc) => oc.columns(['area_id', 'owner']).doNothing())
+          .returning('area_id')
+          .executeTakeFirst()
+      : await trx
+          .deleteFrom('audio_area_likes')
+          .where('area_id', '=', areaId)
+          .where('owner', '=', owner)
+          .returning('area_id')
+          .executeTakeFirst()
+    if (!changed) return
+    await trx
+      .updateTable('audio_areas')
+      .set((eb) => ({ like_count: eb('like_count', liked ? '+' : '-', 1) }))
+      .where('id', '=', areaId)
       .execute()
-  } else {
-    await db.deleteFrom('audio_area_likes').where('area_id', '=', areaId).where('owner', '=', owner).execute()
-  }
+  })
 }
 
 export async function areaBySceneCode(

@@ -113,6 +113,7 @@ export async function loadApplication(db: Db, userId: number, id: number): Promi
 /** The page's own text for a step saved with a field left empty. */
 export const INCOMPLETE = '请填写完整数据'
 export const BAD_PICTURE = '图片无效，请重新上传'
+export const CHANGED = '申请状态已变化，请刷新后重试'
 
 /** The fields a save of `step` must carry: every required field of that step and those before it. */
 function missingField(form: MerchantForm, step: number): boolean {
@@ -174,7 +175,15 @@ export async function saveStep(
       ...(step === SUBMITTED ? { applied_at: now } : {}),
     }
     if (open) {
-      await trx.updateTable('merchant_applications').set(values).where('id', '=', open.id).execute()
+      // Only the application as read: still open for changes, never one a review decided meanwhile.
+      const res = await trx
+        .updateTable('merchant_applications')
+        .set(values)
+        .where('id', '=', open.id)
+        .where('form_step', '=', open.form_step)
+        .where('audit_status', '=', open.audit_status)
+        .executeTakeFirst()
+      if (Number(res.numUpdatedRows) !== 1) throw refused(CHANGED)
       return open.id
     }
     const row = await trx
@@ -196,8 +205,10 @@ export async function saveStep(
 
 /**
  * The operator's decision on a submitted application still in business talks: joined with a
- * remark, or failed with the reason the applicant reads. Nothing of the form is returned, so no
- * identity or licence number reaches the operator's terminal or a log.
+ * remark, or failed with the reason the applicant reads. It takes the applicant's lock, as a save
+ * does, and decides the form it read and no other: a resubmission sent at the same moment lands
+ * before the decision (which then covers it) or is refused after it. Nothing of the form is
+ * returned, so no identity or licence number reaches the operator's terminal or a log.
  */
 export async function reviewApplication(
   db: Db,
@@ -206,17 +217,34 @@ export async function reviewApplication(
   remark: string,
   now: number,
 ): Promise<number> {
-  const res = await db
-    .updateTable('merchant_applications')
-    .set({
-      audit_status: approve ? AuditStatus.joined : AuditStatus.failed,
-      audit_remark: remark,
-      audited_at: now,
-    })
-    .where('id', '=', id)
-    .where('form_step', '=', SUBMITTED)
-    .where('audit_status', '=', AuditStatus.talks)
-    .executeTakeFirst()
-  if (Number(res.numUpdatedRows) !== 1) throw new Error(`merchant application ${id} is not awaiting review`)
-  return approve ? AuditStatus.joined : AuditStatus.failed
+  const notAwaiting = () => new Error(`merchant application ${id} is not awaiting review`)
+  return db.transaction().execute(async (trx) => {
+    const owner = await trx
+      .selectFrom('merchant_applications')
+      .select('user_id')
+      .where('id', '=', id)
+      .executeTakeFirst()
+    if (!owner) throw notAwaiting()
+    await lockUser(trx, owner.user_id)
+    const read = await trx
+      .selectFrom('merchant_applications')
+      .select(['form', 'form_step', 'audit_status'])
+      .where('id', '=', id)
+      .executeTakeFirstOrThrow()
+    if (read.form_step !== SUBMITTED || read.audit_status !== AuditStatus.talks) throw notAwaiting()
+    const res = await trx
+      .updateTable('merchant_applications')
+      .set({
+        audit_status: approve ? AuditStatus.joined : AuditStatus.failed,
+        audit_remark: remark,
+        audited_at: now,
+      })
+      .where('id', '=', id)
+      .where('form_step', '=', SUBMITTED)
+      .where('audit_status', '=', AuditStatus.talks)
+      .where('form', '=', read.form)
+      .executeTakeFirst()
+    if (Number(res.numUpdatedRows) !== 1) throw notAwaiting()
+    return approve ? AuditStatus.joined : AuditStatus.failed
+  })
 }

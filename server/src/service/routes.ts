@@ -8,7 +8,7 @@ import { route, type Deps } from '../http/route.js'
 import type { Settings } from '../settings.js'
 import { provinceDateTime } from '../time/province.js'
 import { decodeBase64 } from '../uploads/pictures.js'
-import { ownPictureNames, uploadUrl } from '../uploads/store.js'
+import { ownPictureNames, uploadUrl, Visibility } from '../uploads/store.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import { createConsultation, listConsultations, loadConsultation, plantOfDigest } from './store.js'
 
@@ -37,7 +37,7 @@ function consultationOut(settings: Settings, r: Selectable<ConsultationTable>) {
  * uploads, or ''. Any other address is refused, so nobody files another user's picture.
  */
 async function ownPictures(deps: Deps, userId: number, addresses: string[]): Promise<string[]> {
-  const names = await ownPictureNames(deps.db, deps.settings, userId, addresses)
+  const names = await ownPictureNames(deps.db, deps.settings, userId, addresses, Visibility.public)
   if (!names) throw refused('图片无效，请重新上传')
   return names
 }
@@ -53,6 +53,7 @@ export function registerServiceRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/ma/complaint/create',
     methods: 'POST',
     user: 'required',
+    rateLimit: { perUser: settings.userWritesPerMinute },
     handler: async ({ fields: f, user }) => {
       const [picture1, picture2, picture3] = await ownPictures(deps, user.userId, [
         f.picture1,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { fileTypeFromBuffer } from 'file-type'
+import { imageSize } from 'image-size'
 import { ApiError, StateCode } from '../envelope.js'
 
 /** Picture types by the extension the stored name carries. */
@@ -45,8 +46,31 @@ function megabytes(bytes: number): string {
 }
 
 /**
+ * The largest picture a phone shows without trouble: a side of at most 12,000 pixels and at most
+ * 50 million pixels in all. A few kilobytes may declare far more, and whoever views it decodes it.
+ */
+const MAX_SIDE = 12_000
+const MAX_PIXELS = 50_000_000
+const TOO_MANY_PIXELS = '图片尺寸过大，长宽不能超过12000像素，总像素不能超过5000万'
+
+/** The dimensions the picture declares, refused when a phone could not show them or they cannot be read. */
+function checkDimensions(bytes: Uint8Array): void {
+  let size: { width?: number; height?: number }
+  try {
+    size = imageSize(bytes)
+  } catch {
+    throw new ApiError(StateCode.unsupportedType, '图片无法识别，请重新选择', 415)
+  }
+  const { width = 0, height = 0 } = size
+  if (width <= 0 || height <= 0)
+    throw new ApiError(StateCode.unsupportedType, '图片无法识别，请重新选择', 415)
+  if (width > MAX_SIDE || height > MAX_SIDE || width * height > MAX_PIXELS)
+    throw new ApiError(StateCode.tooLarge, TOO_MANY_PIXELS, 413)
+}
+
+/**
  * The picture's type from its own bytes (never from a name or a form field), when it is one of
- * `allowed` and within `maxBytes`; refused otherwise.
+ * `allowed`, within `maxBytes` and of dimensions a phone can show; refused otherwise.
  */
 export async function acceptPicture(
   bytes: Uint8Array,
@@ -61,6 +85,7 @@ export async function acceptPicture(
   if (!kind || !allowed.includes(kind)) {
     throw new ApiError(StateCode.unsupportedType, `只能上传${allowed.join('、')}格式的图片`, 415)
   }
+  checkDimensions(bytes)
   return { kind, mime: TYPES[kind] }
 }
 

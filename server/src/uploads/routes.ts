@@ -4,8 +4,9 @@ import { UPLOAD_MAX_BYTES } from '@zelvora/contracts'
 import { ApiError, StateCode } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
 import { acceptPicture, decodeBase64, isUploadName, newUploadName, type PictureKind } from './pictures.js'
+import { PRIVATE_PICTURE_CACHE, signatureHolds, signedPictureUrl } from './links.js'
 import { openStorage, PICTURE_CACHE } from './storage.js'
-import { recordUpload, uploadUrl } from './store.js'
+import { recordUpload, visibilityOf, Visibility } from './store.js'
 
 /**
  * The form body of a Base64 upload: the picture's text is 4/3 of its bytes, and the form encoding
@@ -36,8 +37,9 @@ function multipartRefusal(err: FastifyError | ApiError): Error {
 
 /**
  * Picture uploads: a logged-in user's picture, checked by its own bytes, kept under a random name in
- * the upload store (a folder or an S3-compatible store) and served back from it with its type and a
- * cache of a year. Each user and each address has a number of uploads per minute.
+ * the upload store (a folder or an S3-compatible store) and served back from it with its type: a
+ * public one to anyone with a cache of a year, a private one (fresh, or a document) only by its
+ * signed address and kept by nobody. Each user and each address has a number of uploads per minute.
  */
 export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
@@ -49,13 +51,10 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
     const picture = await acceptPicture(bytes, kinds, UPLOAD_MAX_BYTES)
     const name = newUploadName(picture.kind)
     await storage.put(name, Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length), picture.mime)
-    const resourceId = await recordUpload(
-      db,
-      userId,
-      { name, mime: picture.mime, bytes: bytes.length },
-      deps.now(),
-    )
-    return { cosUrl: uploadUrl(settings, name), resourceId }
+    const now = deps.now()
+    const resourceId = await recordUpload(db, userId, { name, mime: picture.mime, bytes: bytes.length }, now)
+    // Private until a record names it: the form shows it by its signed address.
+    return { cosUrl: await signedPictureUrl(settings, name, now), resourceId }
   }
 
   route(app, deps, {
@@ -92,11 +91,19 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
 
   app.get(`${settings.uploadPath}:name`, async (req, reply) => {
     const { name } = req.params as { name: string }
-    const picture = isUploadName(name) ? await storage.get(name) : null
+    const visibility = isUploadName(name) ? await visibilityOf(db, name) : null
+    if (visibility === null) return reply.callNotFound()
+    const shown = visibility === Visibility.public
+    if (!shown) {
+      const { e, s } = req.query as Record<string, unknown>
+      if (!signatureHolds(settings, name, e, s, deps.now()))
+        return reply.code(403).header('cache-control', PRIVATE_PICTURE_CACHE).send()
+    }
+    const picture = await storage.get(name)
     if (!picture) return reply.callNotFound()
     return reply
       .type(picture.mime)
-      .header('cache-control', PICTURE_CACHE)
+      .header('cache-control', shown ? PICTURE_CACHE : PRIVATE_PICTURE_CACHE)
       .header('content-disposition', 'inline')
       .send(picture.bytes)
   })

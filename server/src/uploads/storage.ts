@@ -1,7 +1,14 @@
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises'
+import { mkdir, readFile, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
-import { GetObjectCommand, NoSuchKey, PutObjectCommand, S3Client } from '@aws-sdk/client-s3'
+import {
+  DeleteObjectCommand,
+  GetObjectCommand,
+  ListObjectsV2Command,
+  NoSuchKey,
+  PutObjectCommand,
+  S3Client,
+} from '@aws-sdk/client-s3'
 import type { S3Settings, Settings } from '../settings.js'
 import { ensureFolder } from '../settings.js'
 import { mimeOfName } from './pictures.js'
@@ -12,18 +19,29 @@ export interface StoredPicture {
   mime: string
 }
 
+/** An entry of the store as the sweep sees it: its key and when it was last written. */
+export interface StoredEntry {
+  key: string
+  modifiedAt: number
+}
+
 /**
  * Where uploaded pictures live. Names are the random names the upload service gives (checked by
  * `isUploadName` before they get here), so no name is a path or reaches another store's object.
- * The store holds nothing else and offers no listing.
+ * The store holds nothing else. Its listing and removal serve the sweep of left-overs alone; no
+ * route lists it.
  */
 export interface UploadStorage {
   put(name: string, bytes: Buffer, mime: string): Promise<void>
   /** The picture, or null when the store has none of that name. */
   get(name: string): Promise<StoredPicture | null>
+  /** Every entry, pictures and pieces of unfinished writes alike. */
+  entries(): AsyncIterable<StoredEntry>
+  /** Removes an entry the listing gave; one already gone is no fault. */
+  remove(key: string): Promise<void>
 }
 
-/** How long a picture may be kept by phones and proxies: its name is never reused for other bytes. */
+/** How long a public picture may be kept by phones and proxies: its name is never reused for other bytes. */
 export const PICTURE_CACHE = 'public, max-age=31536000, immutable'
 
 /** A folder of this machine (DATA_DIR/uploads by default): for one backend process or a shared disk. */
@@ -50,6 +68,34 @@ export class FolderStorage implements UploadStorage {
       throw err
     }
   }
+
+  async *entries(): AsyncIterable<StoredEntry> {
+    const files = await readdir(this.dir, { withFileTypes: true }).catch((err: NodeJS.ErrnoException) => {
+      if (err.code === 'ENOENT') return []
+      throw err
+    })
+    for (const file of files) {
+      if (!file.isFile()) continue
+      const info = await stat(join(this.dir, file.name)).catch(() => null)
+      if (info) yield { key: file.name, modifiedAt: info.mtimeMs }
+    }
+  }
+
+  async remove(key: string): Promise<void> {
+    await unlink(join(this.dir, key)).catch((err: NodeJS.ErrnoException) => {
+      if (err.code !== 'ENOENT') throw err
+    })
+  }
+}
+
+/** A client of the store the settings name. */
+export function s3Client(s3: S3Settings): S3Client {
+  return new S3Client({
+    region: s3.region,
+    ...(s3.endpoint ? { endpoint: s3.endpoint } : {}),
+    forcePathStyle: s3.forcePathStyle,
+    credentials: { accessKeyId: s3.accessKeyId, secretAccessKey: s3.secretAccessKey },
+  })
 }
 
 /** Any S3-compatible object store: several backend processes behind a load balancer share it. */
@@ -57,12 +103,7 @@ export class S3Storage implements UploadStorage {
   private readonly client: S3Client
 
   constructor(private readonly s3: S3Settings) {
-    this.client = new S3Client({
-      region: s3.region,
-      ...(s3.endpoint ? { endpoint: s3.endpoint } : {}),
-      forcePathStyle: s3.forcePathStyle,
-      credentials: { accessKeyId: s3.accessKeyId, secretAccessKey: s3.secretAccessKey },
-    })
+    this.client = s3Client(s3)
   }
 
   async put(name: string, bytes: Buffer, mime: string): Promise<void> {
@@ -89,6 +130,22 @@ export class S3Storage implements UploadStorage {
       if (err instanceof NoSuchKey || (err as { name?: string }).name === 'NoSuchKey') return null
       throw err
     }
+  }
+
+  async *entries(): AsyncIterable<StoredEntry> {
+    let token: string | undefined
+    do {
+      const page = await this.client.send(
+        new ListObjectsV2Command({ Bucket: this.s3.bucket, ContinuationToken: token }),
+      )
+      for (const o of page.Contents ?? [])
+        if (o.Key) yield { key: o.Key, modifiedAt: o.LastModified?.getTime() ?? Date.now() }
+      token = page.IsTruncated ? page.NextContinuationToken : undefined
+    } while (token)
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.client.send(new DeleteObjectCommand({ Bucket: this.s3.bucket, Key: key }))
   }
 
   close(): void {

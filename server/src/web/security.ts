@@ -3,6 +3,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Settings } from '../settings.js'
+import { s3ObjectBase } from '../uploads/links.js'
 
 const INLINE_SCRIPT = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi
 
@@ -50,6 +51,8 @@ export function appPolicy(
     originOf(settings.pictureBaseUrl),
     originOf(settings.fileBaseUrl),
     originOf(settings.uploadBaseUrl),
+    // Private pictures of an S3 store are shown by the store's presigned addresses.
+    settings.s3 ? originOf(s3ObjectBase(settings.s3)) : null,
   ])
   const frames = unique(settings.webviewOrigins.map(originOf))
   const connect = unique(settings.connectOrigins.map(originOf))

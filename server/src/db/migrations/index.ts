@@ -31,6 +31,8 @@ import * as study from './086_study.js'
 import * as micro from './087_micro.js'
 import * as viewKinds from './111_view_kinds.js'
 import * as museumDemoLinks from './112_museum_demo_links.js'
+import * as uploadVisibility from './120_upload_visibility.js'
+import * as areaCounts from './121_area_counts.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -66,4 +68,6 @@ export const migrations: Record<string, Migration> = {
   '087_micro': micro,
   '111_view_kinds': viewKinds,
   '112_museum_demo_links': museumDemoLinks,
+  '120_upload_visibility': uploadVisibility,
+  '121_area_counts': areaCounts,
 }
