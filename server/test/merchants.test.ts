@@ -110,9 +110,16 @@ describe('merchant applications', () => {
         'api/hotel/mms/state/current',
       ).result
     expect(await state(a.token)).toEqual({ formStep: 0, currentStep: 0, recordId: '' })
+    const list = async (token: string) =>
+      expectReply(
+        await send(t.app, 'get', 'api/hotel/mms/record', { offset: 0, count: 50 }, token),
+        'api/hotel/mms/record',
+      ).result
     const form = await filledForm(t.app, a.token)
     const id = saved(await save(t.app, 1, form, a.token))
     expect(saved(await save(t.app, 2, form, a.token))).toBe(id)
+    // A draft is no record yet: the list holds submitted applications only.
+    expect(await list(a.token)).toEqual([])
     const current = expectReply(
       await send(t.app, 'get', 'api/hotel/mms/record/current', {}, a.token),
       'api/hotel/mms/record/current',
@@ -126,11 +133,6 @@ describe('merchant applications', () => {
       'api/hotel/mms/record/:id',
     ).result
     expect(record).toMatchObject({ ...form, formStep: 3, auditStatus: 0, applyTime: '2024-05-01 10:00:00' })
-    const list = async (token: string) =>
-      expectReply(
-        await send(t.app, 'get', 'api/hotel/mms/record', { offset: 0, count: 50 }, token),
-        'api/hotel/mms/record',
-      ).result
     expect((await list(a.token)).map((r) => r.id)).toEqual([id])
 
     // Another user sees none of it and cannot save into it.
@@ -232,6 +234,12 @@ describe('merchant applications', () => {
 
     const second = saved(await save(t.app, 1, { ...form, companyName: '闽江茶业有限公司' }, a.token))
     expect(second).not.toBe(first)
+    const listed = async () =>
+      expectReply(
+        await send(t.app, 'get', 'api/hotel/mms/record', { offset: 0, count: 50 }, a.token),
+        'api/hotel/mms/record',
+      ).result.map((r) => [r.id, r.auditStatus, r.applyTime])
+    expect(await listed()).toEqual([[first, 2, '2024-05-01 10:00:00']])
     for (const step of [2, 3]) saved(await save(t.app, step, form, a.token))
     expect(await review(String(second), 'approve', '欢迎入驻')).toBe(`merchant application ${second}: joined`)
     expect(await record(second)).toMatchObject({ auditStatus: 1, auditRemark: '欢迎入驻' })

@@ -88,12 +88,16 @@ export async function newestApplication(db: Db, userId: number): Promise<Row | u
     .executeTakeFirst()
 }
 
-/** The user's applications, newest first. */
+/**
+ * The user's submitted applications, newest first. A draft is no application yet: it has no time
+ * of submission and nobody reviews it, so it is not listed (the form and the landing reach it).
+ */
 export async function listApplications(db: Db, userId: number, page: Page): Promise<Row[]> {
   return db
     .selectFrom('merchant_applications')
     .selectAll()
     .where('user_id', '=', userId)
+    .where('form_step', '=', SUBMITTED)
     .orderBy('id', 'desc')
     .limit(page.count)
     .offset(page.offset)
