@@ -100,6 +100,11 @@ function withAdminDatabase<T>(run: () => Promise<T>): Promise<T> {
 }
 
 const review = (...args: string[]) => withAdminDatabase(() => runAdmin(['merchant', ...args], t.clock.now))
+/** The operator's list of applications awaiting a decision: the ids it names. */
+const toReview = () =>
+  withAdminDatabase(() => runAdmin(['merchants'])).then((out) =>
+    [...out.matchAll(/^merchant application (\d+): /gm)].map((m) => Number(m[1])),
+  )
 
 describe('merchant applications', () => {
   it('are saved step by step, submitted and read by their own user only', async () => {
@@ -216,6 +221,10 @@ describe('merchant applications', () => {
     expect(saved(await save(t.app, 3, form, a.token))).toBe(first)
     expectRefused(await save(t.app, 1, form, a.token))
 
+    expect(await toReview()).toContain(first)
+    expect(await withAdminDatabase(() => runAdmin(['merchants']))).toContain(
+      `merchant application ${first}: "闽江茶业" submitted 2024-05-01 10:00:00, to review`,
+    )
     await expect(review(String(first), 'refuse')).rejects.toThrow(/usage/)
     expect(await review(String(first), 'refuse', '营业执照不清晰')).toBe(
       `merchant application ${first}: refused`,
@@ -240,6 +249,9 @@ describe('merchant applications', () => {
         'api/hotel/mms/record',
       ).result.map((r) => [r.id, r.auditStatus, r.applyTime])
     expect(await listed()).toEqual([[first, 2, '2024-05-01 10:00:00']])
+    // Neither the refused application nor the draft waits for the operator.
+    expect(await toReview()).not.toContain(first)
+    expect(await toReview()).not.toContain(second)
     for (const step of [2, 3]) saved(await save(t.app, step, form, a.token))
     expect(await review(String(second), 'approve', '欢迎入驻')).toBe(`merchant application ${second}: joined`)
     expect(await record(second)).toMatchObject({ auditStatus: 1, auditRemark: '欢迎入驻' })

@@ -135,10 +135,17 @@ describe('consultations', () => {
     process.env.DATA_DIR = t.settings.dataDir
     // On PostgreSQL the command must open the test's own database.
     if (t.settings.databaseUrl) process.env.DATABASE_URL = t.settings.databaseUrl
+    const listed = async () =>
+      (await runAdmin(['complaints'])).split('\n').filter((l) => l.startsWith(`consultation ${id}:`))
     try {
+      // The operator finds the id to answer in the list of open ones.
+      expect(await listed()).toEqual([
+        `consultation ${id}: 建议 ${JSON.stringify(form.title)} asked 2024-05-01 10:00:00, to answer`,
+      ])
       expect(await runAdmin(['complaint', String(id), 'answer', '已增设', '指引牌'], t.clock.now)).toBe(
         `consultation ${id}: answered`,
       )
+      expect(await listed()).toEqual([])
       await expect(runAdmin(['complaint', String(id), 'answer'])).rejects.toThrow(/usage/)
     } finally {
       if (saved.dir === undefined) delete process.env.DATA_DIR

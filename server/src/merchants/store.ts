@@ -104,6 +104,23 @@ export async function listApplications(db: Db, userId: number, page: Page): Prom
     .execute()
 }
 
+/**
+ * The submitted applications still in business talks, oldest first, for the operator's list: the id,
+ * the company and the time of submission, nothing of the identities or licences.
+ */
+export async function applicationsAwaitingReview(
+  db: Db,
+): Promise<{ id: number; companyName: string; applyTime: string }[]> {
+  const rows = await db
+    .selectFrom('merchant_applications')
+    .selectAll()
+    .where('form_step', '=', SUBMITTED)
+    .where('audit_status', '=', AuditStatus.talks)
+    .orderBy('id')
+    .execute()
+  return rows.map((r) => ({ id: r.id, companyName: formOf(r).companyName, applyTime: time(r.applied_at) }))
+}
+
 /** One application of the user; undefined when the user has none of that id. */
 export async function loadApplication(db: Db, userId: number, id: number): Promise<Row | undefined> {
   return db
