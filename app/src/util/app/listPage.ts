@@ -9,6 +9,8 @@ export const PULL_DOWN_INDICATOR_MS = 1000
 interface DrivenList {
   reload(): void
   loadMore(): void
+  /** Asks the first page again, the rows shown staying until it arrives (`reload` when absent). */
+  refresh?(): void
   stop?(): void
 }
 
@@ -40,6 +42,11 @@ export interface ListPageOptions<State extends object> {
   start?: 'load' | 'created' | 'manual'
   /** Reloads the list when a page above fires this page's refresh event (`refreshPageBelow`). */
   refreshEvent?: boolean
+  /**
+   * Asks the first page again each time the page is shown again (back from a page above, or the app
+   * back in front), for rows whose state may have moved meanwhile elsewhere (the operator's answer).
+   */
+  refreshOnShow?: boolean
 }
 
 /**
@@ -57,6 +64,7 @@ export interface ListPageOptions<State extends object> {
  */
 export function listPage<State extends object = Record<never, never>>(options: ListPageOptions<State>) {
   const start = options.start ?? 'load'
+  const shownOnce = new WeakSet<object>()
   function shown(vm: object): DrivenList | null {
     const value: unknown = Reflect.get(vm, options.list)
     if (value === null || value === undefined) return null
@@ -75,6 +83,14 @@ export function listPage<State extends object = Record<never, never>>(options: L
     },
     onLoad() {
       if (options.refreshEvent) listenerRefresh(() => shown(this)?.reload())
+    },
+    onShow() {
+      if (!options.refreshOnShow) return
+      if (shownOnce.has(this)) {
+        const list = shown(this)
+        if (list) (list.refresh ?? list.reload).call(list)
+      }
+      shownOnce.add(this)
     },
     onReachBottom() {
       shown(this)?.loadMore()
