@@ -47,6 +47,11 @@ export interface ListPageOptions<State extends object> {
    * back in front), for rows whose state may have moved meanwhile elsewhere (the operator's answer).
    */
   refreshOnShow?: boolean
+  /**
+   * The page's method a pull-down runs instead of the list's `reload`: a list filtered by a search
+   * field starts again with what the field holds now, as its search does.
+   */
+  pullDown?: string
 }
 
 /**
@@ -96,7 +101,9 @@ export function listPage<State extends object = Record<never, never>>(options: L
       shown(this)?.loadMore()
     },
     onPullDownRefresh() {
-      shown(this)?.reload()
+      const restart: unknown = options.pullDown ? Reflect.get(this, options.pullDown) : null
+      if (typeof restart === 'function') restart.call(this)
+      else shown(this)?.reload()
       setTimeout(() => stopPullDownRefresh(), PULL_DOWN_INDICATOR_MS)
     },
     onUnload() {
