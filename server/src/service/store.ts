@@ -76,3 +76,8 @@ export function openConsultations(db: Db) {
 export function plantOfDigest(db: Db, digest: string) {
   return db.selectFrom('plant_pictures').selectAll().where('digest', '=', digest).executeTakeFirst()
 }
+
+/** The plant of a known drawing, by the drawing's picture path. */
+export function plantOfPicture(db: Db, path: string) {
+  return db.selectFrom('plant_pictures').selectAll().where('image_url', '=', path).executeTakeFirst()
+}
