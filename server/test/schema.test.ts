@@ -64,6 +64,11 @@ describe('database schema', () => {
     }
     const option = await t.db.selectFrom('product_options').selectAll().limit(1).executeTakeFirstOrThrow()
     const { id: _id, ...copy } = option
-    await expect(t.db.insertInto('product_options').values({ ...copy, stock: -3 }).execute()).rejects.toThrow()
+    await expect(
+      t.db
+        .insertInto('product_options')
+        .values({ ...copy, stock: -3 })
+        .execute(),
+    ).rejects.toThrow()
   })
 })

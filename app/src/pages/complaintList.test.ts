@@ -112,7 +112,9 @@ describe('one consultation', () => {
     expect(text.includes('已增设指引牌')).toBe(answered)
     // The text is read only: no counter; the answer has a heading of its own.
     expect(text).not.toContain('/200')
-    expect([...document.querySelectorAll('.fb-label')].filter((l) => l.textContent === '反馈内容')).toHaveLength(1)
+    expect(
+      [...document.querySelectorAll('.fb-label')].filter((l) => l.textContent === '反馈内容'),
+    ).toHaveLength(1)
     expect(text.includes('回复内容')).toBe(answered)
     expect([...document.querySelectorAll<HTMLImageElement>('.fb-photo')].map((i) => i.src)).toEqual([
       'https://u/1.jpg',

@@ -99,7 +99,7 @@ describe('the consultation form', () => {
     await tap('.oc-submit')
     await later(0)
     const sent = fakeBackend.lastCall(CREATE)!.body as Record<string, string>
-    const contract = contractOf(CREATE).fields
+    const contract = contractOf(CREATE)!.fields
     expect(contract.safeParse(sent).success).toBe(true)
     for (const [i, field] of fields.entries())
       expect(contract.safeParse({ ...sent, [field]: '字'.repeat(limits[i] + 1) }).success, field).toBe(false)
