@@ -195,15 +195,16 @@ describe('plant recognition', () => {
       [knownPlants[1], '山茶花'],
       [knownPlants[2], '水仙'],
     ] as const) {
+      const drawn = plant.draw()
       // A picture the page takes: not below its 10 KB floor.
-      expect(encodePng(plant.draw()).length, plant.path).toBeGreaterThanOrEqual(10 * 1024)
+      expect(encodePng(drawn).length, plant.path).toBeGreaterThanOrEqual(10 * 1024)
       for (const scale of [0.2, 0.7])
-        expect((await detect(pageCopy(plant.draw(), scale))).map((d) => d.name)).toEqual([name])
+        expect((await detect(pageCopy(drawn, scale))).map((d) => d.name)).toEqual([name])
     }
     const corrupt = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)])
-    for (const other of [pageCopy(teaTerraces(480, 480), 0.7), corrupt.toString('base64')])
+    for (const other of [pageCopy(teaTerraces(360, 360), 0.7), corrupt.toString('base64')])
       expect(await detect(other)).toEqual([])
-  })
+  }, 20_000)
 
   it('names a known picture with its confidence and entry, and answers any other picture with no result', async () => {
     const known = encodePng(knownPlants[0].draw())

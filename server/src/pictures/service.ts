@@ -32,9 +32,9 @@ export function flower(size: number, petal: string, petals: number, ground = '#e
  * fingerprint (`service/plantPrint.ts`), since the page sends a scaled JPEG copy.
  */
 export const knownPlants = [
-  { path: 'service/plant/azalea.png', draw: () => flower(480, '#e0457b', 5, '#eef7ee', 10) },
-  { path: 'service/plant/camellia.png', draw: () => flower(480, '#d8202f', 8, '#eef7ee', 10) },
-  { path: 'service/plant/narcissus.png', draw: () => flower(480, '#fbf7e8', 6, '#dcefd8', 10) },
+  { path: 'service/plant/azalea.png', draw: () => flower(360, '#e0457b', 5, '#eef7ee', 10) },
+  { path: 'service/plant/camellia.png', draw: () => flower(360, '#d8202f', 8, '#eef7ee', 10) },
+  { path: 'service/plant/narcissus.png', draw: () => flower(360, '#fbf7e8', 6, '#dcefd8', 10) },
 ]
 
 /** Pictures of the plant-recognition and help-desk pages. */
