@@ -107,17 +107,46 @@ test('a store applies with its pictures, is refused with a reason, applies again
   const details = page.locator('[data-route="pages/investmentTheme20230328/invesSignStep230329"]')
   await expect(details).toContainText('申请失败')
   await expect(details).toContainText('营业执照不清晰')
+  // The operator found it among the applications to review; refused, it waits no more.
+  expect(admin('merchants')).not.toContain(`merchant application ${first}:`)
   await details.locator('.sign-step-again').click()
-  await apply(page, '闽江茶业有限公司')
+
+  // The form starts from the refused application: only what was refused needs changing.
+  await expect(top(page)).toHaveAttribute('data-route', FORM)
+  const form = top(page)
+  await expect(form.locator('[name="companyName"]')).toHaveValue('闽江茶叶')
+  await expect(form.locator('[data-field="businessLicense"] img[src*="/uploads/"]')).toHaveCount(1)
+  await form.locator('[name="companyName"]').fill('闽江茶业有限公司')
+  await form.locator('.sign-form-agree .sign-form-tick').click()
+  for (const step of ['2', '3']) {
+    await form.locator('.sign-form-save').click()
+    await expect(form.locator(`[data-step="${step}"]`)).toBeVisible()
+  }
+  await expect(form.locator('[name="contactPersonName"]')).toHaveValue('陈二')
+  await form.locator('.sign-form-save').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/investmentTheme20230328/invesSignSuc230329')
 
   const second = String(
     (await members.call('api/hotel/mms/state/current', {}, token)).resultInfo.result.recordId,
   )
   expect(second).not.toBe(first)
+  expect(admin('merchants')).toContain(`merchant application ${second}: "闽江茶业有限公司"`)
   expect(admin('merchant', second, 'approve', '欢迎入驻')).toContain('joined')
   await top(page).getByText('查看进度').click()
   await expect(top(page)).toContainText('入驻成功')
   await expect(top(page)).toContainText('恭喜你，入驻成功')
+  // The details tab's stamp stands clear of the company's name.
+  await top(page).locator('.sign-step-tab', { hasText: '申请详情' }).click()
+  const stamp = top(page).locator('.sign-step-stamp')
+  await expect.poll(() => stamp.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  const box = (await stamp.boundingBox())!
+  const name = (await top(page)
+    .locator('.sign-step-row', { hasText: '公司名称' })
+    .locator('.sign-step-value')
+    .boundingBox())!
+  expect(box.y + box.height <= name.y || box.x + box.width <= name.x, JSON.stringify({ box, name })).toBe(
+    true,
+  )
 
   // The records list both applications, the newest first.
   await page.goto(backend.url + '?pathname=investmentTheme20230328/invesSignList230329.html&getApp=true')

@@ -38,10 +38,11 @@ test('a consultation with a picture is filed, answered by the operator and read 
   // A picture as the album gives it: a PNG of the home screen.
   const photo = await page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 300 } })
 
-  await page.locator('[data-route="pages/index"] [data-tab="/pages/allNav"]').click()
-  await top(page).getByText('放心游', { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/complaint')
-  await top(page).locator('.complaint-entry', { hasText: '咨询/建议' }).click()
+  // 我的咨询建议 is where the visitor asks, too.
+  await page.locator('[data-route="pages/index"] [data-tab="/pages/mine"]').click()
+  await top(page).getByText('我的咨询建议').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/complaintList')
+  await top(page).locator('.complaint-ask').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/onlineComplaint')
 
   const form = top(page)
@@ -58,20 +59,19 @@ test('a consultation with a picture is filed, answered by the operator and read 
   await expect(form.locator('.oc-photo-count')).toHaveText('1/3')
   await form.getByText('提交', { exact: true }).click()
   await expect(page.getByText('提交成功')).toBeVisible()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/complaint')
-
-  const listed = await members.call('api/hotel/ma/complaint/fetch', { offset: 0, count: 20 }, token)
-  const id = String(listed.resultInfo.list[0].id)
-  expect(admin('complaint', id, 'answer', '已在停车场入口增设指引牌，感谢您的建议。')).toContain('answered')
-
-  await page.goto(backend.url)
-  await closeLaunchOverlays(page)
-  await page.locator('[data-route="pages/index"] [data-tab="/pages/mine"]').click()
-  await top(page).getByText('我的咨询建议').click()
+  // Back on the list, the new consultation waits for its answer.
   await expect(top(page)).toHaveAttribute('data-route', 'pages/complaintList')
   const row = top(page).locator('.complaint-row').first()
   await expect(row).toContainText('景区停车')
-  await expect(row).toContainText('已处理')
+  await expect(row).toContainText('未处理')
+
+  // The operator finds it among the open consultations and answers it.
+  const listed = await members.call('api/hotel/ma/complaint/fetch', { offset: 0, count: 20 }, token)
+  const id = String(listed.resultInfo.list[0].id)
+  expect(admin('complaints')).toContain(`consultation ${id}: 建议 "景区停车"`)
+  expect(admin('complaint', id, 'answer', '已在停车场入口增设指引牌，感谢您的建议。')).toContain('answered')
+  expect(admin('complaints')).not.toContain(`consultation ${id}:`)
+
   await row.click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/feedback')
   const detail = top(page)
@@ -81,4 +81,35 @@ test('a consultation with a picture is filed, answered by the operator and read 
   const picture = detail.locator('.fb-photo')
   await expect(picture).toHaveAttribute('src', /\/uploads\/[0-9a-f]{32}\.jpg$/)
   await expectShown(picture)
+  // Read only: no counter under the text, and the answer under a heading of its own.
+  await expect(detail).not.toContainText('/200')
+  await expect(detail.locator('.fb-answer .fb-label')).toHaveText('回复内容')
+
+  await detail.getByText('返回', { exact: true }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/complaintList')
+  await expect(top(page).locator('.complaint-row').first()).toContainText('已处理')
+})
+
+test('plant recognition knows a demo plant picture picked from the album', async ({ page }) => {
+  await members.signIn(page, PHONE)
+  await page.goto(backend.url + '?pathname=flowers.html&getApp=true')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/flowers')
+  const flowers = top(page)
+  await expect(flowers.locator('.flowers-pick')).toBeVisible()
+  // The picture a visitor saves from the demo server and picks, as the README says; any other
+  // picture (here the page's own background) is no plant the stand-in knows.
+  const saved = async (path: string) => Buffer.from(await (await fetch(backend.url + path)).arrayBuffer())
+  const plant = await saved('cdn/service/plant/camellia.png')
+  const other = await saved('cdn/service/flowerBackground.png')
+  for (const [buffer, result] of [
+    [plant, '植物名称：山茶花'],
+    [other, '哎呀，小花未能识别出是什么花草。'],
+  ] as const) {
+    await flowers.locator('.flowers-pick').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('从相册选择').click()
+    await (await chooser).setFiles({ name: 'album.png', mimeType: 'image/png', buffer })
+    await expect(flowers).toContainText(result)
+    await flowers.locator('.flowers-again').click()
+  }
 })

@@ -1,6 +1,7 @@
 import { z } from 'zod'
 import { endpoint } from './define.js'
 import * as f from './fields.js'
+import { consultationLimits as limits } from './limits.js'
 
 const paging = { offset: f.optInt(), count: f.optInt() }
 
@@ -44,7 +45,10 @@ const consultationText = () =>
       .string({ error: '缺少' })
       .refine((s) => !s.includes('\u0000'), { error: '含有无效字符' })
       .refine((s) => s.trim() !== '', shown(FILL_ALL))
-      .refine((s) => s.length >= 10 && s.length <= 200, shown('反馈内容字数应在10到200之间')),
+      .refine(
+        (s) => s.length >= limits.contextMin && s.length <= limits.context,
+        shown(`反馈内容字数应在${limits.contextMin}到${limits.context}之间`),
+      ),
   )
 
 /** A picture address of the form: one of the user's own uploads, or ''. */
@@ -59,10 +63,10 @@ export const serviceEndpoints = {
   'api/hotel/ma/complaint/create': endpoint({
     fields: z.object({
       type: f.int(0).pipe(z.union([z.literal(0), z.literal(1)], { error: '只能是 0 或 1' })),
-      title: f.required(100, FILL_ALL),
+      title: f.required(limits.title, FILL_ALL),
       context: consultationText(),
-      contact: f.required(50, FILL_ALL),
-      contactNumber: f.required(30, FILL_ALL),
+      contact: f.required(limits.contact, FILL_ALL),
+      contactNumber: f.required(limits.contactNumber, FILL_ALL),
       picture1: picture(),
       picture2: picture(),
       picture3: picture(),

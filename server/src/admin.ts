@@ -5,10 +5,10 @@ import { provinceDateTime } from './time/province.js'
 import { orderStep, reviewRefund, type OrderStep } from './aftersales/refunds.js'
 import type { Db } from './db/connection.js'
 import { fenToYuan } from './orders/pricing.js'
-import { reviewApplication } from './merchants/store.js'
+import { applicationsAwaitingReview, reviewApplication } from './merchants/store.js'
 import { markReturned, paymentsToReturn } from './payment/store.js'
 import { loadSettings } from './settings.js'
-import { answerConsultation } from './service/store.js'
+import { answerConsultation, openConsultations } from './service/store.js'
 import { EDITIONS, reviewSignUp, SignUpState } from './contests/store.js'
 import { setNotice } from './live/store.js'
 
@@ -19,8 +19,10 @@ const USAGE = `usage:
   npm run admin -- order <orderId> ship <carrier> <tracking number>
   npm run admin -- payments
   npm run admin -- payment <paymentId> returned
+  npm run admin -- complaints
   npm run admin -- complaint <id> answer <text>
   npm run admin -- contest <edition> <signUpId> approve|refuse [reason]
+  npm run admin -- merchants
   npm run admin -- merchant <recordId> approve [remark]
   npm run admin -- merchant <recordId> refuse <reason>
   npm run admin -- live <roomId> notice <text>`
@@ -36,6 +38,38 @@ async function listPaymentsToReturn(db: Db): Promise<string> {
         ` received ${provinceDateTime(p.settled_at ?? p.created_at)}, to return`,
     )
     .join('\n')
+}
+
+/** One line per consultation awaiting an answer: the id the answer names, its kind, title and time. */
+async function listOpenConsultations(db: Db): Promise<string> {
+  const rows = await openConsultations(db)
+  if (rows.length === 0) return 'no consultations to answer'
+  return rows
+    .map(
+      (c) =>
+        `consultation ${c.id}: ${c.type === 1 ? '建议' : '咨询'} ${JSON.stringify(c.title)}` +
+        ` asked ${provinceDateTime(c.created_at)}, to answer`,
+    )
+    .join('\n')
+}
+
+/** One line per store application awaiting the decision: the id the decision names, the company. */
+async function listApplicationsToReview(db: Db): Promise<string> {
+  const rows = await applicationsAwaitingReview(db)
+  if (rows.length === 0) return 'no merchant applications to review'
+  return rows
+    .map(
+      (a) =>
+        `merchant application ${a.id}: ${JSON.stringify(a.companyName)} submitted ${a.applyTime}, to review`,
+    )
+    .join('\n')
+}
+
+/** The lists of what waits for the operator, by the command's one word. */
+const LISTS: Record<string, (db: Db) => Promise<string>> = {
+  payments: listPaymentsToReturn,
+  complaints: listOpenConsultations,
+  merchants: listApplicationsToReview,
 }
 
 /** What a review finds a sign-up that is no longer under review to be. */
@@ -75,20 +109,22 @@ async function reviewContest(args: string[], now: number): Promise<string> {
 /**
  * The operator's steps on orders, against the database that \`npm start\` uses (DATA_DIR or
  * DATABASE_URL): review a refund request, confirm a paid booking, mark it used, ship goods; list
- * the payments received for orders that could no longer take them, and mark one returned; answer a
- * consultation of the help desk, which marks it processed; decide a store's application to join;
+ * the payments received for orders that could no longer take them, and mark one returned; list the
+ * consultations of the help desk awaiting an answer, and answer one, which marks it processed; list
+ * the store applications awaiting a decision, and decide one;
  * post a live room's notice, as its anchor does.
  */
 export async function runAdmin(args: string[], now = Date.now()): Promise<string> {
   if (args[0] === 'contest') return reviewContest(args.slice(1), now)
   const [what, idText, action, ...rest] = args
   const id = Number(idText)
-  if (what !== 'payments' && !/^\d{1,12}$/.test(idText ?? '')) throw new Error(USAGE)
+  const list = Object.hasOwn(LISTS, what ?? '') && idText === undefined ? LISTS[what] : null
+  if (!list && !/^\d{1,12}$/.test(idText ?? '')) throw new Error(USAGE)
   const settings = loadSettings()
   const db = openDatabase(settings)
   try {
     await migrate(db)
-    if (what === 'payments' && idText === undefined) return await listPaymentsToReturn(db)
+    if (list) return await list(db)
     if (what === 'payment' && action === 'returned') {
       if (!(await markReturned(db, id, now))) throw new Error(`payment ${id} is not a payment to return`)
       return `payment ${id}: returned`

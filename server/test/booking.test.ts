@@ -1022,7 +1022,7 @@ describe('ticket booking', () => {
       await send(t.app, 'form', 'api/ticket/ma/ticketOrder/create', ticketOrder(1, '5.00'), u.token),
       'api/ticket/ma/ticketOrder/create',
     )
-    const gql = (amount: number, integral: number) =>
+    const gql = (amount: number | string, integral: number | string) =>
       send(
         t.app,
         'json',
@@ -1033,6 +1033,13 @@ describe('ticket booking', () => {
         u.token,
       )
     expectRefused(await gql(100, 0))
+    // Amounts and points are decimal digits, as the other channels read them: "0x64" is not 100.
+    for (const [amount, integral] of [
+      [400, '"0x64"'],
+      ['"0x190"', 100],
+      [400, '"1e2"'],
+    ] as const)
+      expectRefused(await gql(amount, integral))
     const settled = expectReply(await gql(0, 500), 'api/hotel/graphql')
     expect(settled.uniPay).toEqual({ appRequest: '', code: 1, message: '支付成功' })
     const labels = expectReply(

@@ -95,6 +95,11 @@ afterEach(async () => {
 })
 
 const review = (...args: string[]) => adminCommand(t, ['merchant', ...args])
+/** The operator's list of applications awaiting a decision: the ids it names. */
+const toReview = () =>
+  adminCommand(t, ['merchants']).then((out) =>
+    [...out.matchAll(/^merchant application (\d+): /gm)].map((m) => Number(m[1])),
+  )
 
 describe('merchant applications', () => {
   it('are saved step by step, submitted and read by their own user only', async () => {
@@ -105,9 +110,16 @@ describe('merchant applications', () => {
         'api/hotel/mms/state/current',
       ).result
     expect(await state(a.token)).toEqual({ formStep: 0, currentStep: 0, recordId: '' })
+    const list = async (token: string) =>
+      expectReply(
+        await send(t.app, 'get', 'api/hotel/mms/record', { offset: 0, count: 50 }, token),
+        'api/hotel/mms/record',
+      ).result
     const form = await filledForm(t.app, a.token)
     const id = saved(await save(t.app, 1, form, a.token))
     expect(saved(await save(t.app, 2, form, a.token))).toBe(id)
+    // A draft is no record yet: the list holds submitted applications only.
+    expect(await list(a.token)).toEqual([])
     const current = expectReply(
       await send(t.app, 'get', 'api/hotel/mms/record/current', {}, a.token),
       'api/hotel/mms/record/current',
@@ -121,11 +133,6 @@ describe('merchant applications', () => {
       'api/hotel/mms/record/:id',
     ).result
     expect(record).toMatchObject({ ...form, formStep: 3, auditStatus: 0, applyTime: '2024-05-01 10:00:00' })
-    const list = async (token: string) =>
-      expectReply(
-        await send(t.app, 'get', 'api/hotel/mms/record', { offset: 0, count: 50 }, token),
-        'api/hotel/mms/record',
-      ).result
     expect((await list(a.token)).map((r) => r.id)).toEqual([id])
 
     // Another user sees none of it and cannot save into it.
@@ -281,6 +288,10 @@ describe('merchant applications', () => {
     expect(saved(await save(t.app, 3, form, a.token))).toBe(first)
     expectRefused(await save(t.app, 1, form, a.token))
 
+    expect(await toReview()).toContain(first)
+    expect(await adminCommand(t, ['merchants'])).toContain(
+      `merchant application ${first}: "闽江茶业" submitted 2024-05-01 10:00:00, to review`,
+    )
     await expect(review(String(first), 'refuse')).rejects.toThrow(/usage/)
     expect(await review(String(first), 'refuse', '营业执照不清晰')).toBe(
       `merchant application ${first}: refused`,
@@ -299,6 +310,15 @@ describe('merchant applications', () => {
 
     const second = saved(await save(t.app, 1, { ...form, companyName: '闽江茶业有限公司' }, a.token))
     expect(second).not.toBe(first)
+    const listed = async () =>
+      expectReply(
+        await send(t.app, 'get', 'api/hotel/mms/record', { offset: 0, count: 50 }, a.token),
+        'api/hotel/mms/record',
+      ).result.map((r) => [r.id, r.auditStatus, r.applyTime])
+    expect(await listed()).toEqual([[first, 2, '2024-05-01 10:00:00']])
+    // Neither the refused application nor the draft waits for the operator.
+    expect(await toReview()).not.toContain(first)
+    expect(await toReview()).not.toContain(second)
     for (const step of [2, 3]) saved(await save(t.app, step, form, a.token))
     expect(await review(String(second), 'approve', '欢迎入驻')).toBe(`merchant application ${second}: joined`)
     expect(await record(second)).toMatchObject({ auditStatus: 1, auditRemark: '欢迎入驻' })

@@ -60,6 +60,25 @@ describe('database schema', () => {
     for (const [table, columns] of declared)
       expect({ table, columns: migrated.get(table) }).toEqual({ table, columns })
   })
+
+  it('holds no stock below zero but the unlimited mark -8, whatever writes it', async () => {
+    const tables = ['product_options', 'room_nights', 'option_dates', 'coupon_templates'] as const
+    for (const table of tables) {
+      const set = (stock: number) =>
+        sql`update ${sql.table(table)} set stock = ${stock}
+          where stock = (select max(stock) from ${sql.table(table)})`.execute(t.db)
+      for (const stock of [-1, -9]) await expect(set(stock), `${table} ${stock}`).rejects.toThrow()
+      for (const stock of [0, -8, 5]) await expect(set(stock), `${table} ${stock}`).resolves.toBeDefined()
+    }
+    const option = await t.db.selectFrom('product_options').selectAll().limit(1).executeTakeFirstOrThrow()
+    const { id: _id, ...copy } = option
+    await expect(
+      t.db
+        .insertInto('product_options')
+        .values({ ...copy, stock: -3 })
+        .execute(),
+    ).rejects.toThrow()
+  })
 })
 
 describe('migrations over data stored before them', () => {

@@ -1,6 +1,8 @@
+import jpeg from 'jpeg-js'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { runAdmin } from '../src/admin.js'
-import { encodePng } from '../src/pictures/raster.js'
+import { encodePng, type Raster } from '../src/pictures/raster.js'
+import { teaTerraces } from '../src/pictures/scenes.js'
 import { knownPlants } from '../src/pictures/service.js'
 import {
   expectRefused,
@@ -129,10 +131,17 @@ describe('consultations', () => {
     process.env.DATA_DIR = t.settings.dataDir
     // On PostgreSQL the command must open the test's own database.
     if (t.settings.databaseUrl) process.env.DATABASE_URL = t.settings.databaseUrl
+    const listed = async () =>
+      (await runAdmin(['complaints'])).split('\n').filter((l) => l.startsWith(`consultation ${id}:`))
     try {
+      // The operator finds the id to answer in the list of open ones.
+      expect(await listed()).toEqual([
+        `consultation ${id}: 建议 ${JSON.stringify(form.title)} asked 2024-05-01 10:00:00, to answer`,
+      ])
       expect(await runAdmin(['complaint', String(id), 'answer', '已增设', '指引牌'], t.clock.now)).toBe(
         `consultation ${id}: answered`,
       )
+      expect(await listed()).toEqual([])
       await expect(runAdmin(['complaint', String(id), 'answer'])).rejects.toThrow(/usage/)
     } finally {
       if (saved.dir === undefined) delete process.env.DATA_DIR
@@ -148,7 +157,49 @@ describe('consultations', () => {
   })
 })
 
+/**
+ * What the recognition page sends of a picture: its width scaled by `scale` (the page's scales run
+ * from 0.2 to 0.7), drawn anew and written as JPEG at the quality a browser canvas uses.
+ */
+function pageCopy(r: Raster, scale: number): string {
+  const w = Math.round(r.width * scale)
+  const h = Math.round(r.height * scale)
+  const data = new Uint8Array(w * h * 4)
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      const from =
+        (Math.min(r.height - 1, Math.floor(y / scale)) * r.width +
+          Math.min(r.width - 1, Math.floor(x / scale))) *
+        r.channels
+      data.set([r.data[from], r.data[from + 1], r.data[from + 2], 255], (y * w + x) * 4)
+    }
+  return jpeg.encode({ width: w, height: h, data }, 92).data.toString('base64')
+}
+
+const detect = async (base64Str: string) =>
+  expectReply(
+    await send(t.app, 'form', 'api/hotel/thirdApi/detectPlant?', { base64Str }),
+    'api/hotel/thirdApi/detectPlant',
+  ).data
+
 describe('plant recognition', () => {
+  it('knows each drawn plant in the scaled JPEG copy the page sends, and no other photo', async () => {
+    for (const [plant, name] of [
+      [knownPlants[0], '杜鹃花'],
+      [knownPlants[1], '山茶花'],
+      [knownPlants[2], '水仙'],
+    ] as const) {
+      const drawn = plant.draw()
+      // A picture the page takes: not below its 10 KB floor.
+      expect(encodePng(drawn).length, plant.path).toBeGreaterThanOrEqual(10 * 1024)
+      for (const scale of [0.2, 0.7])
+        expect((await detect(pageCopy(drawn, scale))).map((d) => d.name)).toEqual([name])
+    }
+    const corrupt = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)])
+    for (const other of [pageCopy(teaTerraces(360, 360), 0.7), corrupt.toString('base64')])
+      expect(await detect(other)).toEqual([])
+  }, 20_000)
+
   it('names a known picture with its confidence and entry, and answers any other picture with no result', async () => {
     const known = encodePng(knownPlants[0].draw())
     const res = await send(t.app, 'form', 'api/hotel/thirdApi/detectPlant?', {

@@ -29,7 +29,13 @@ async function open(detail: ReturnType<typeof orderReply> | 'hang') {
 }
 
 const reasons = () => [...document.querySelectorAll<HTMLElement>('.refund-reason')]
-const dialogText = () => document.querySelector('.refund-dialog')?.textContent?.replace(/\s+/g, '') ?? ''
+/** The dialog's text, after its icon's name when it has one: "success|发起退款申请成功". */
+const dialogText = () => {
+  const icon = document.querySelector('.refund-dialog .refund-dialog-img .van-icon')
+  const name = [...(icon?.classList ?? [])].find((c) => c.startsWith('van-icon-'))?.slice('van-icon-'.length)
+  const text = document.querySelector('.refund-dialog')?.textContent?.replace(/\s+/g, '') ?? ''
+  return name ? name + '|' + text : text
+}
 
 async function fileWith(...taps: number[]) {
   for (const i of taps) await tap(reasons()[i])
@@ -66,7 +72,7 @@ describe('refund request', () => {
     await tap('.layer-open-btn1')
     expect(fakeBackend.lastCall(CANCEL)?.query).toMatchObject({ order_id: '7', reason: '2,0' })
     expect(fakeBackend.lastCall(CANCEL)?.query).not.toHaveProperty('reasonContent')
-    expect(dialogText()).toBe('✓发起退款申请成功')
+    expect(dialogText()).toBe('success|发起退款申请成功')
     await later(2000)
     expect(app.top().route).toBe('pages/refundDetails')
     expect(app.top().query).toEqual({ refundDetailsId: '7' })
@@ -108,7 +114,7 @@ describe('refund request', () => {
     const app = await open(orderReply({ orderState: 3 }))
     await fileWith(1)
     await tap('.layer-open-btn1')
-    expect(dialogText()).toBe('!该笔订单已提交退款申请，请勿重复提交')
+    expect(dialogText()).toBe('warning-o|该笔订单已提交退款申请，请勿重复提交')
     await later(2000)
     expect(app.top().route).toBe('pages/myOrder')
     expect(app.vm<{ inits: number }>().inits).toBe(1)

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from '@zelvora/contracts'
-import { setStorageSync } from '@/runtime'
+import { back, setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, scrollTo, tap } from '@/runtime/testing/events'
 import complaintList from './complaintList.vue'
 import feedback from './feedback.vue'
+import onlineComplaint from './onlineComplaint.vue'
 
 const FETCH = 'api/hotel/ma/complaint/fetch'
 const LOAD = 'api/hotel/ma/complaint/load'
@@ -13,6 +14,7 @@ const LOAD = 'api/hotel/ma/complaint/load'
 const pages = {
   'pages/complaintList': complaintList,
   'pages/feedback': feedback,
+  'pages/onlineComplaint': onlineComplaint,
 }
 
 const rows = (from: number, n: number) =>
@@ -60,6 +62,33 @@ describe('my consultations', () => {
     expect(app.top().query).toEqual({ id: '1' })
   })
 
+  it('shows a row answered meanwhile as processed when the visitor comes back to the list', async () => {
+    fakeBackend.ok(FETCH, { list: [{ id: 7, title: '景区停车', state: 0 }] })
+    fakeBackend.ok(LOAD, { info: { ...record, state: 0 } })
+    const app = await mountPage('pages/complaintList', {}, { pages })
+    await later(0)
+    expect(document.querySelector('.complaint-row-state')?.textContent?.trim()).toBe('未处理')
+    await tap('.complaint-row')
+    await later(300)
+    // The operator answers while the visitor reads the detail.
+    fakeBackend.ok(FETCH, { list: [{ id: 7, title: '景区停车', state: 1 }] })
+    back()
+    await later(300)
+    expect(app.top().route).toBe('pages/complaintList')
+    expect(document.querySelector('.complaint-row-state')?.textContent?.trim()).toBe('已处理')
+    expect(fakeBackend.callsTo(FETCH).map((c) => c.query.offset)).toEqual(['0', '0'])
+  })
+
+  it('opens the consultation form from its bar, empty list or not', async () => {
+    fakeBackend.ok(FETCH, { list: [] })
+    const app = await mountPage('pages/complaintList', {}, { pages })
+    await later(0)
+    await tap('.complaint-ask')
+    await later(300)
+    expect(app.top().route).toBe('pages/onlineComplaint')
+    expect(app.top().query).toEqual({ type: '0' })
+  })
+
   it('shows the empty state on a white page', async () => {
     fakeBackend.ok(FETCH, { list: [] })
     await mountPage('pages/complaintList', {}, { pages })
@@ -81,6 +110,12 @@ describe('one consultation', () => {
     const text = document.querySelector('.feedback')?.textContent ?? ''
     expect(text).toContain(answered ? '已处理' : '未处理')
     expect(text.includes('已增设指引牌')).toBe(answered)
+    // The text is read only: no counter; the answer has a heading of its own.
+    expect(text).not.toContain('/200')
+    expect(
+      [...document.querySelectorAll('.fb-label')].filter((l) => l.textContent === '反馈内容'),
+    ).toHaveLength(1)
+    expect(text.includes('回复内容')).toBe(answered)
     expect([...document.querySelectorAll<HTMLImageElement>('.fb-photo')].map((i) => i.src)).toEqual([
       'https://u/1.jpg',
       'https://u/3.jpg',

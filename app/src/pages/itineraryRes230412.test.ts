@@ -133,10 +133,21 @@ describe('itinerary planner', () => {
   it('opened without stored choices goes back to the first step instead of asking', async () => {
     storeChoices('', '', '')
     const app = await mountApp({ pages, entry: 'pages/itinerary230412' })
+    // Nor does it ask for a day picture of no day on its way back.
+    const pictures: string[] = []
+    const seen = new MutationObserver((records) => {
+      for (const node of records.flatMap((r) => [...r.addedNodes]))
+        if (node instanceof Element)
+          for (const img of node.querySelectorAll('img')) pictures.push(img.getAttribute('src') ?? '')
+    })
+    seen.observe(document.body, { childList: true, subtree: true, attributes: true })
     await push('/pages/itineraryRes230412?time=1')
     await later(500)
+    seen.disconnect()
     expect(app.top().route).toBe('pages/itinerary230412')
     expect(fakeBackend.callsTo(LINES)).toHaveLength(0)
+    expect(pictures.length).toBeGreaterThan(0)
+    expect(pictures.filter((src) => src.includes('planner/day/'))).toEqual([])
   })
 
   it('takes the loading overlay down when the request fails', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { contractOf } from '@zelvora/contracts'
 import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { installFakeCamera, type FakeCamera } from '@/runtime/testing/fakeCamera'
@@ -84,6 +85,24 @@ describe('the consultation form', () => {
       picture3: '',
     })
     expect(toastText()).toBe('提交成功')
+  })
+
+  it('lets each text field take as much as the backend accepts, and no more', async () => {
+    fakeBackend.ok(CREATE, { id: 1 })
+    await open()
+    fill()
+    const fields = ['title', 'context', 'contact', 'contactNumber'] as const
+    const selectors = ['.oc-title', '.oc-context', '.oc-contact', '.oc-contact-number']
+    const limits = selectors.map((s) => document.querySelector<HTMLInputElement>(s)!.maxLength)
+    // A field fills to its limit, as a phone keyboard lets it.
+    selectors.forEach((s, i) => type(s, '字'.repeat(limits[i])))
+    await tap('.oc-submit')
+    await later(0)
+    const sent = fakeBackend.lastCall(CREATE)!.body as Record<string, string>
+    const contract = contractOf(CREATE)!.fields
+    expect(contract.safeParse(sent).success).toBe(true)
+    for (const [i, field] of fields.entries())
+      expect(contract.safeParse({ ...sent, [field]: '字'.repeat(limits[i] + 1) }).success, field).toBe(false)
   })
 
   it.each([

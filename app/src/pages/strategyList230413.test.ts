@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/runtime'
 import { fakeBackend, type BackendCall } from '@/runtime/testing/fakeBackend'
 import { mountApp, mountPage, toastText } from '@/runtime/testing/harness'
-import { later, scrollTo, tap } from '@/runtime/testing/events'
+import { drag, later, scrollTo, tap } from '@/runtime/testing/events'
 import { text } from '@/util/app/requestTesting'
 import strategyDetail from './strategyDetail.vue'
 import strategyList230413 from './strategyList230413.vue'
@@ -86,6 +86,30 @@ describe('guide list', () => {
     await later(1000)
     expect(fakeBackend.callsTo(FETCH).map((c) => c.params.text)).toEqual(['', '武夷', '鼓浪屿'])
     expect(titles()).toEqual(['鼓浪屿'])
+  })
+
+  it.each([
+    ['pages/strategyList230413', strategyList230413],
+    ['pages/travelNotes230414', travelNotes230414],
+  ] as const)('%s: a pull-down starts again with what the search field holds', async (route, page) => {
+    fakeBackend.ok(FETCH, byText)
+    const app = await mountPage(
+      route,
+      {},
+      { pages: { [route]: { component: page, style: { enablePullDownRefresh: true } } } },
+    )
+    await later(100)
+    await search('武夷')
+    await later(100)
+    // The visitor clears the field without searching, then pulls the list down.
+    const input = document.querySelector<HTMLInputElement>('.strategy-input')!
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    await later(0)
+    await drag(app.pageBody(route), 0, 200)
+    await later(100)
+    expect(fakeBackend.callsTo(FETCH).map((c) => c.params.text)).toEqual(['', '武夷', ''])
+    expect(titles()).toHaveLength(10)
   })
 
   it('shows the empty text when nothing matches', async () => {

@@ -88,16 +88,37 @@ export async function newestApplication(db: Db, userId: number): Promise<Row | u
     .executeTakeFirst()
 }
 
-/** The user's applications, newest first. */
+/**
+ * The user's submitted applications, newest first. A draft is no application yet: it has no time
+ * of submission and nobody reviews it, so it is not listed (the form and the landing reach it).
+ */
 export async function listApplications(db: Db, userId: number, page: Page): Promise<Row[]> {
   return db
     .selectFrom('merchant_applications')
     .selectAll()
     .where('user_id', '=', userId)
+    .where('form_step', '=', SUBMITTED)
     .orderBy('id', 'desc')
     .limit(page.count)
     .offset(page.offset)
     .execute()
+}
+
+/**
+ * The submitted applications still in business talks, oldest first, for the operator's list: the id,
+ * the company and the time of submission, nothing of the identities or licences.
+ */
+export async function applicationsAwaitingReview(
+  db: Db,
+): Promise<{ id: number; companyName: string; applyTime: string }[]> {
+  const rows = await db
+    .selectFrom('merchant_applications')
+    .selectAll()
+    .where('form_step', '=', SUBMITTED)
+    .where('audit_status', '=', AuditStatus.talks)
+    .orderBy('id')
+    .execute()
+  return rows.map((r) => ({ id: r.id, companyName: formOf(r).companyName, applyTime: time(r.applied_at) }))
 }
 
 /** One application of the user; undefined when the user has none of that id. */

@@ -10,6 +10,9 @@ import { expireIfDue } from '../orders/closing.js'
 import { ownOrder } from '../orders/store.js'
 import { confirmPayment, startPayment, type PaymentStart } from './store.js'
 
+const UNIPAY_AMOUNT = f.requiredInt()
+const UNIPAY_POINTS = f.int(0)
+
 const SETTLED = '支付成功'
 
 /**
@@ -106,17 +109,19 @@ export function registerPaymentRoutes(app: FastifyInstance, deps: Deps): void {
   ])
   graphqlField(app, deps, 'mutation', 'uniPay', async (args, { user }) => {
     if (!user) throw new ApiError(StateCode.sessionEnded, '登录已失效，请重新登录')
-    const amount = Number(args.amount)
-    const integral = Number(args.integral ?? 0)
-    if (!Number.isSafeInteger(amount) || !Number.isSafeInteger(integral))
-      throw new ApiError(StateCode.badRequest, '请求参数错误：amount')
+    // The arguments are read as the other channels' fields are: decimal digits only ("0x64" is no
+    // number of points).
+    const amount = UNIPAY_AMOUNT.safeParse(args.amount)
+    if (!amount.success) throw new ApiError(StateCode.badRequest, '请求参数错误：amount')
+    const integral = UNIPAY_POINTS.safeParse(args.integral)
+    if (!integral.success) throw new ApiError(StateCode.badRequest, '请求参数错误：integral')
     const start = await startPayment(db, {
       userId: user.userId,
       orderId: f.keyOf(String(args.orderId ?? '')),
       channel: 'unionpay',
-      points: integral,
+      points: integral.data,
       now: deps.now(),
-      expectedDueFen: amount,
+      expectedDueFen: amount.data,
       channelOpen: deps.settings.paymentSandbox,
     })
     if (start.settled) return { appRequest: '', code: 1, message: SETTLED }

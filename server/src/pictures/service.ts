@@ -1,8 +1,12 @@
-import { Raster, cover, hex, mix, type Rgb } from './raster.js'
+import { Raster, cover, hash2, hex, mix, type Rgb } from './raster.js'
 import { teaTerraces } from './scenes.js'
 
-/** A flower of `petals` petals on a soft ground: the plant pictures and the recognition page's logo. */
-export function flower(size: number, petal: string, petals: number, ground = '#eef7ee'): Raster {
+/**
+ * A flower of `petals` petals on a soft ground: the plant pictures and the recognition page's logo.
+ * `grain` scatters the colours by up to that many levels, as a photo's are (and so its PNG is as
+ * large as a photo the recognition page takes, which refuses pictures under 10 KB).
+ */
+export function flower(size: number, petal: string, petals: number, ground = '#eef7ee', grain = 0): Raster {
   const s = size
   const c = s / 2
   const fill: Rgb = hex(petal)
@@ -16,15 +20,21 @@ export function flower(size: number, petal: string, petals: number, ground = '#e
     const edge = s * 0.42 * Math.abs(Math.cos((petals / 2) * a)) ** 0.6
     col = mix(col, fill, cover(r - edge))
     col = mix(col, hex('#f6c445'), cover(r - s * 0.1))
-    return col
+    if (grain === 0) return col
+    const n = (hash2(x, y) - 0.5) * 2 * grain
+    return [col[0] + n, col[1] + n, col[2] + n]
   })
 }
 
-/** The plants the recognition stand-in knows: its table holds the digest of each drawn picture. */
+/**
+ * The plants the recognition stand-in knows, photo-sized: a visitor saves one and picks it from the
+ * album. Its table holds the digest of each drawn picture, and the stand-in also knows each by its
+ * fingerprint (`service/plantPrint.ts`), since the page sends a scaled JPEG copy.
+ */
 export const knownPlants = [
-  { path: 'service/plant/azalea.png', draw: () => flower(240, '#e0457b', 5) },
-  { path: 'service/plant/camellia.png', draw: () => flower(240, '#d8202f', 8) },
-  { path: 'service/plant/narcissus.png', draw: () => flower(240, '#fbf7e8', 6, '#dcefd8') },
+  { path: 'service/plant/azalea.png', draw: () => flower(360, '#e0457b', 5, '#eef7ee', 10) },
+  { path: 'service/plant/camellia.png', draw: () => flower(360, '#d8202f', 8, '#eef7ee', 10) },
+  { path: 'service/plant/narcissus.png', draw: () => flower(360, '#fbf7e8', 6, '#dcefd8', 10) },
 ]
 
 /** Pictures of the plant-recognition and help-desk pages. */

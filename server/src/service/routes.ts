@@ -10,7 +10,14 @@ import { provinceDateTime } from '../time/province.js'
 import { decodeBase64 } from '../uploads/pictures.js'
 import { ownPictureNames, uploadUrl, Visibility } from '../uploads/store.js'
 import { pictureUrl } from '../web/pictureUrl.js'
-import { createConsultation, listConsultations, loadConsultation, plantOfDigest } from './store.js'
+import { knownDrawingOf } from './plantPrint.js'
+import {
+  createConsultation,
+  listConsultations,
+  loadConsultation,
+  plantOfDigest,
+  plantOfPicture,
+} from './store.js'
 
 /** Form body of a photo of at most 5 MB as Base64 text, with room for the form encoding. */
 const PHOTO_BODY_LIMIT = Math.ceil(((UPLOAD_MAX_BYTES * 4) / 3) * 1.1) + 64 * 1024
@@ -105,7 +112,12 @@ export function registerServiceRoutes(app: FastifyInstance, deps: Deps): void {
     handler: async ({ fields }) => {
       const bytes = decodeBase64(fields.base64Str)
       if (bytes === null || bytes.length === 0 || bytes.length > UPLOAD_MAX_BYTES) return { data: [] }
-      const plant = await plantOfDigest(db, createHash('sha256').update(bytes).digest('hex'))
+      // The picture itself, or the scaled JPEG copy of it that the recognition page sends.
+      let plant = await plantOfDigest(db, createHash('sha256').update(bytes).digest('hex'))
+      if (!plant) {
+        const drawing = knownDrawingOf(bytes)
+        if (drawing) plant = await plantOfPicture(db, drawing)
+      }
       if (!plant) return { data: [] }
       return {
         data: [

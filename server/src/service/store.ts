@@ -62,7 +62,22 @@ export async function answerConsultation(db: Db, id: number, text: string, now: 
   return Number(res.numUpdatedRows) === 1
 }
 
+/** The consultations awaiting the operator's answer, oldest first: what the operator's list shows. */
+export function openConsultations(db: Db) {
+  return db
+    .selectFrom('consultations')
+    .select(['id', 'type', 'title', 'created_at'])
+    .where('state', '=', OPEN)
+    .orderBy('id')
+    .execute()
+}
+
 /** The plant a picture shows, by the SHA-256 of its bytes. */
 export function plantOfDigest(db: Db, digest: string) {
   return db.selectFrom('plant_pictures').selectAll().where('digest', '=', digest).executeTakeFirst()
+}
+
+/** The plant of a known drawing, by the drawing's picture path. */
+export function plantOfPicture(db: Db, path: string) {
+  return db.selectFrom('plant_pictures').selectAll().where('image_url', '=', path).executeTakeFirst()
 }

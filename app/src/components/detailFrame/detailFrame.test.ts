@@ -25,7 +25,11 @@ const Detail = defineComponent({
 
 let app: MountedApp
 let share: FakeShare
-const heart = () => document.querySelector('.detail-frame-fav')?.textContent
+/** The heart's icon: "like" (filled) or "like-o" (an outline). */
+const heart = () =>
+  [...(document.querySelector('.detail-frame-fav')?.classList ?? [])]
+    .find((c) => c.startsWith('van-icon-'))
+    ?.slice('van-icon-'.length)
 
 async function open(favourite: boolean) {
   fakeBackend.ok('api/hotel/ma/fav/check', { list: favourite ? [7] : [] })
@@ -59,14 +63,14 @@ describe('detail frame', () => {
     fakeBackend.ok('api/hotel/ma/v2/user/favorite', { goodId: 7, operate: 0 })
     await open(true)
     expect(fakeBackend.lastCall('api/hotel/ma/fav/check')?.params).toMatchObject({ itemIds: '7' })
-    expect(heart()).toBe('♥')
+    expect(heart()).toBe('like')
     await tap('.detail-frame-fav')
     await later(0)
     expect(fakeBackend.lastCall('api/hotel/ma/v2/user/favorite')?.params).toMatchObject({
       goodId: '7',
       operate: '0',
     })
-    expect(heart()).toBe('♡')
+    expect(heart()).toBe('like-o')
   })
 
   it('fixes a copy of the tabs once scrolled past them; a tab chosen there shows its text from the top', async () => {
@@ -85,7 +89,7 @@ describe('detail frame', () => {
     await tap('.detail-frame-fav')
     await later(0)
     expect(fakeBackend.callsTo('api/hotel/ma/v2/user/favorite')).toHaveLength(0)
-    expect(heart()).toBe('♡')
+    expect(heart()).toBe('like-o')
   })
 
   it('分享 fills the share record with the page, title and picture and opens the page’s share sheet', async () => {

@@ -118,6 +118,45 @@ describe('the application form', () => {
     expect(fakeBackend.callsTo('api/hotel/mms/record/step/1')).toHaveLength(0)
   })
 
+  it('starts again from a refused application: its entries and pictures, saved as a new one from step 1', async () => {
+    const refused = record({
+      formStep: 3,
+      auditStatus: 2,
+      auditRemark: '营业执照不清晰',
+      cooperationType: '1,4',
+      qualificationProof: [{ url: 'http://x/u/q1.png' }],
+      contactPersonName: '陈二',
+    })
+    fakeBackend.ok(CURRENT, { result: refused })
+    fakeBackend.ok('api/hotel/mms/record/step/1', { result: { id: 8 } })
+    await open({ formStep: 0 })
+    expect(shown()).toBe('1')
+    const value = (name: string) => document.querySelector<HTMLInputElement>(`[name="${name}"]`)!.value
+    expect(value('companyName')).toBe('闽江茶业')
+    expect(document.querySelector(`[data-field="businessLicense"] img`)?.getAttribute('src')).toBe(
+      'http://x/u/2.png',
+    )
+    await tap(button('sign-form-tick'))
+    await tap(button('sign-form-save'))
+    await later(0)
+    expect(fakeBackend.lastCall('api/hotel/mms/record/step/1')!.body).toMatchObject({
+      formStep: 1,
+      companyName: '闽江茶业',
+      logo: 'http://x/u/1.png',
+      cooperationType: '1,4',
+      qualificationProof: [{ url: 'http://x/u/q1.png' }],
+      contactPersonName: '陈二',
+    })
+    expect(shown()).toBe('2')
+    expect([...document.querySelectorAll('.sign-form-type')].map((t) => t.classList.contains('on'))).toEqual([
+      true,
+      false,
+      false,
+      true,
+      false,
+    ])
+  })
+
   it('saves step 1 to the step already saved after stepping back', async () => {
     fakeBackend.ok(CURRENT, { result: record({ formStep: 2, cooperationType: '2' }) })
     fakeBackend.ok('api/hotel/mms/record/step/2', { result: { id: 7 } })

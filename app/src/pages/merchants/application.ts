@@ -156,6 +156,22 @@ export function openingStep(formStep: string | undefined): 1 | 2 | 3 {
   return saved === 1 ? 2 : saved === 2 ? 3 : 1
 }
 
+/**
+ * What the form starts from, given the user's current application: an unfinished one as saved, to
+ * go on with; a refused one's entries and pictures, to be corrected and sent again as a new
+ * application from its first step (so its saved step is not taken); nothing of one under review
+ * or joined.
+ */
+export function formStart(current: Application | undefined): Application | null {
+  if (!current) return null
+  if (current.formStep !== 3) return current
+  if (Number(current.auditStatus) === 2) {
+    const { formStep: _submitted, ...entries } = current
+    return entries as Application
+  }
+  return null
+}
+
 /** The cooperation codes of the ticked types, in table order. */
 export function cooperationCodes(ticked: readonly boolean[]): string {
   return COOPERATION_TYPES.filter((_, i) => ticked[i])

@@ -9,6 +9,8 @@ export const PULL_DOWN_INDICATOR_MS = 1000
 interface DrivenList {
   reload(): void
   loadMore(): void
+  /** Asks the first page again, the rows shown staying until it arrives (`reload` when absent). */
+  refresh?(): void
   stop?(): void
 }
 
@@ -40,6 +42,16 @@ export interface ListPageOptions<State extends object> {
   start?: 'load' | 'created' | 'manual'
   /** Reloads the list when a page above fires this page's refresh event (`refreshPageBelow`). */
   refreshEvent?: boolean
+  /**
+   * Asks the first page again each time the page is shown again (back from a page above, or the app
+   * back in front), for rows whose state may have moved meanwhile elsewhere (the operator's answer).
+   */
+  refreshOnShow?: boolean
+  /**
+   * The page's method a pull-down runs instead of the list's `reload`: a list filtered by a search
+   * field starts again with what the field holds now, as its search does.
+   */
+  pullDown?: string
 }
 
 /**
@@ -57,6 +69,7 @@ export interface ListPageOptions<State extends object> {
  */
 export function listPage<State extends object = Record<never, never>>(options: ListPageOptions<State>) {
   const start = options.start ?? 'load'
+  const shownOnce = new WeakSet<object>()
   function shown(vm: object): DrivenList | null {
     const value: unknown = Reflect.get(vm, options.list)
     if (value === null || value === undefined) return null
@@ -76,11 +89,21 @@ export function listPage<State extends object = Record<never, never>>(options: L
     onLoad() {
       if (options.refreshEvent) listenerRefresh(() => shown(this)?.reload())
     },
+    onShow() {
+      if (!options.refreshOnShow) return
+      if (shownOnce.has(this)) {
+        const list = shown(this)
+        if (list) (list.refresh ?? list.reload).call(list)
+      }
+      shownOnce.add(this)
+    },
     onReachBottom() {
       shown(this)?.loadMore()
     },
     onPullDownRefresh() {
-      shown(this)?.reload()
+      const restart: unknown = options.pullDown ? Reflect.get(this, options.pullDown) : null
+      if (typeof restart === 'function') restart.call(this)
+      else shown(this)?.reload()
       setTimeout(() => stopPullDownRefresh(), PULL_DOWN_INDICATOR_MS)
     },
     onUnload() {

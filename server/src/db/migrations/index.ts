@@ -15,6 +15,7 @@ import * as orders from './041_orders.js'
 import * as coupons from './042_coupons.js'
 import * as orderHolds from './043_order_holds.js'
 import * as orderRequestDigest from './044_order_request_digest.js'
+import * as stockFloor from './045_stock_floor.js'
 import * as travel from './050_travel.js'
 import * as aftersales from './051_aftersales.js'
 import * as couponClaims from './052_coupon_claims.js'
@@ -52,6 +53,7 @@ export const migrations: Record<string, Migration> = {
   '042_coupons': coupons,
   '043_order_holds': orderHolds,
   '044_order_request_digest': orderRequestDigest,
+  '045_stock_floor': stockFloor,
   '050_travel': travel,
   '051_aftersales': aftersales,
   '052_coupon_claims': couponClaims,

@@ -11,7 +11,8 @@ type Reply = ApiReply<'api/hotel/ma/strategy/fetch'>
  */
 export function strategyListPage(kind: 0 | 1) {
   return defineComponent({
-    mixins: [listPage({ list: 'rows', state: () => ({ text: '', sent: '' }) })],
+    // A pull-down is a search with what the field holds, not again with the text searched last.
+    mixins: [listPage({ list: 'rows', pullDown: 'search', state: () => ({ text: '', sent: '' }) })],
     data() {
       return {
         rows: new PagedList<StrategyRow, 'api/hotel/ma/strategy/fetch'>({
