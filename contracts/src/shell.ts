@@ -8,7 +8,8 @@ export const itemId = z.union([z.number(), z.string()])
 /**
  * The kinds of content whose views are counted, each on its own: the news of the information pages,
  * of the theater, of the museums and of the study tours. Their ids are counted apart, since the same
- * number names an item of each.
+ * number names an item of each. A call that names no kind counts news, as the app's builds did
+ * before the sections counted apart.
  */
 export const VIEW_KINDS = ['news', 'theater', 'museum', 'study'] as const
 export type ViewKind = (typeof VIEW_KINDS)[number]
@@ -95,12 +96,12 @@ export const shellEndpoints = {
   'api/v2/epVote/advertising/:id/click': adClick,
 
   'api/hotel/ma/click/fetch': endpoint({
-    fields: z.object({ itemIds: f.idList(), kind: f.oneOf(VIEW_KINDS) }),
+    fields: z.object({ itemIds: f.idList(), kind: f.oneOf(VIEW_KINDS).default('news') }),
     reply: z.object({ clicks: z.array(z.object({ itemId, clickCount: z.number() })) }),
   }),
 
   'api/hotel/ma/click/:itemId': endpoint({
-    fields: z.object({ itemId: f.id(), kind: f.oneOf(VIEW_KINDS) }),
+    fields: z.object({ itemId: f.id(), kind: f.oneOf(VIEW_KINDS).default('news') }),
     reply: z.object({ itemId, clickCount: z.number() }),
   }),
 

@@ -86,11 +86,15 @@ describe('view counts and ad clicks', () => {
     expect(rows).toEqual([])
   })
 
-  it('refuses a view or a count without its kind', async () => {
-    expect((await send(t.app, 'get', `api/hotel/ma/click/${shared}`)).json().stateCode).toBe(-400)
-    expect((await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: '1' })).json().stateCode).toBe(
-      -400,
-    )
+  it('counts a view that names no kind as news, as earlier builds sent it, and refuses an unknown kind', async () => {
+    const before = (await counts('news', String(shared)))[0]?.clickCount ?? 0
+    expect((await send(t.app, 'get', `api/hotel/ma/click/${shared}`)).json().stateCode).toBeGreaterThan(0)
+    expect((await counts('news', String(shared)))[0].clickCount).toBe(before + 1)
+    expect(
+      (await send(t.app, 'form', 'api/hotel/ma/click/fetch', { itemIds: String(shared) })).json().resultInfo
+        .clicks[0].clickCount,
+    ).toBe(before + 1)
+    expect((await view('hotel', shared)).json().stateCode).toBe(-400)
   })
 
   it('the migration gives each kind the count its id had, and keeps a count no item claims', async () => {
