@@ -1,15 +1,10 @@
-import { defineComponent, type ComponentOptionsMixin, type PropType } from 'vue'
+import type { Component, PropType } from 'vue'
 import { setPackagedContestConfig, type ContestConfigFile } from '@/util/app'
-import { $emit, back, currentPages } from '@/runtime'
+import { $emit, back, currentPages, partPage } from '@/runtime'
 import { EDITIONS, firstSubmitPage, pageLink, pageRoute, type ContestEdition } from './editions'
 
-/** A route page: the shared page with the edition's record as its `edition`. */
-export function editionPage(part: ComponentOptionsMixin, edition: ContestEdition) {
-  return defineComponent({
-    extends: part,
-    props: { edition: { type: Object as PropType<ContestEdition>, default: () => edition } },
-  })
-}
+/** A route page: the shared page drawn with the edition's record as its `edition`. */
+export const editionPage = (part: Component, edition: ContestEdition) => partPage(part, { edition })
 
 /** The `edition` prop every shared contest page declares. */
 export const editionProp = { type: Object as PropType<ContestEdition>, required: true as const }
