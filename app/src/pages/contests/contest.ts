@@ -11,12 +11,12 @@ export const editionProp = { type: Object as PropType<ContestEdition>, required:
 
 /*
  * Styles from the configuration are texts of declarations. Only properties that dress and place
- * an element are applied, values that load anything (url(), expressions, scripts) are dropped, and
- * lengths in rpx become the page's own unit.
+ * an element are applied, values that load anything (url(), image-set(), expressions, scripts) are
+ * dropped, and lengths in rpx become the page's own unit. Pictures come by `pictureStyle` alone.
  */
 const STYLE_PROPERTIES = new Set(
   (
-    'color background-color background-size background-position background-repeat font-size font-weight ' +
+    'color background background-color background-size background-position background-repeat font-size font-weight ' +
     'font-style font-family text-align text-decoration text-indent line-height letter-spacing ' +
     'white-space word-break vertical-align width height min-width min-height max-width max-height margin ' +
     'margin-top margin-bottom margin-left margin-right padding padding-top padding-bottom padding-left ' +
@@ -25,6 +25,9 @@ const STYLE_PROPERTIES = new Set(
     'position top bottom left right overflow box-sizing'
   ).split(' '),
 )
+
+/** What would load a resource or run anything: refused in every value. */
+const LOADS = /url\s*\(|image-set|cross-fade|element\s*\(|paint\s*\(|expression|javascript:|[<>{}\\]/i
 
 const RPX = /(-?\d+(?:\.\d+)?)rpx/g
 
@@ -38,7 +41,7 @@ export function configStyle(text: unknown): Record<string, string> {
     if (colon <= 0) continue
     const property = declaration.slice(0, colon).trim().toLowerCase()
     const value = declaration.slice(colon + 1).trim()
-    if (!STYLE_PROPERTIES.has(property) || /url\s*\(|expression|javascript:|[<>{}\\]/i.test(value)) continue
+    if (!STYLE_PROPERTIES.has(property) || LOADS.test(value)) continue
     style[property] = rpxToCss(value)
   }
   return style

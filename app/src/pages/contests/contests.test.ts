@@ -220,6 +220,17 @@ describe('configured styles and texts', () => {
     })
   })
 
+  it.each([
+    ['background:#b8322a', { background: '#b8322a' }],
+    ['background:linear-gradient(#fff, #eee)', { background: 'linear-gradient(#fff, #eee)' }],
+    ['background:#fff url(x.png)', {}],
+    ['background:image-set("a.png" 1x)', {}],
+    ['background:-webkit-image-set("a.png" 1x)', {}],
+    ['background:cross-fade(a, b)', {}],
+  ])('takes the background shorthand without pictures: %s', (text, style) => {
+    expect(configStyle(text)).toEqual(style)
+  })
+
   it('fills the letter with escaped names, only the first placeholder of each kind', () => {
     const html =
       "<span class='fuMatchIndexPromise211207pName' data-x='1'></span><span class='fuMatchIndexPromise211207pName'></span>" +
