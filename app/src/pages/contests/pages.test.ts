@@ -8,6 +8,7 @@ import { later, tap } from '@/runtime/testing/events'
 import licence230615 from '../fu20230615MatchIndex/fu20230615UploadBusinessLicense.vue'
 import status230615 from '../fu20230615MatchIndex/fu20230615SignUpStatus.vue'
 import status231107 from '../fu20231107MatchIndex/fu20231107SignUpStatus.vue'
+import detail231107 from '../fu20231107MatchIndex/fu20231107WorkDetail.vue'
 import status240311 from '../fu20240311MatchIndex/fu20240311SignUpStatus.vue'
 import signUp240311 from '../fu20240311MatchIndex/fu20240311SignUpForm.vue'
 import workForm231107 from '../fu20231107MatchIndex/fu20231107WriteWorkInfo.vue'
@@ -18,6 +19,7 @@ import {
   edition231107,
   edition240311,
   pageRoute,
+  previewKey,
   type ContestEdition,
 } from './editions'
 
@@ -175,6 +177,20 @@ describe('the work form', () => {
   })
 })
 
+const timeWindow = (spStatus: string) => ({
+  checkTime: 1,
+  spStatus,
+  config: {
+    signStartTime: 0,
+    signEndTime: 2,
+    uploadStartTime: 0,
+    uploadEndTime: 2,
+    epStartTime: 0,
+    epEndTime: 2,
+    isNeedSignCensor: 1,
+  },
+})
+
 describe('the status page', () => {
   const pictures = () =>
     [...document.querySelectorAll<HTMLImageElement>('.contest-status img')].map((i) => i.src)
@@ -211,5 +227,33 @@ describe('the status page', () => {
   ])('type %s: the headline with its hidden "！" where the type has one', async (type, headline) => {
     await open(edition240311, status240311, { type })
     expect(document.querySelector('.contest-status-info')!.textContent!.trim()).toBe(headline)
+  })
+})
+
+describe('handing in the previewed work', () => {
+  it('opens "上传作品成功！" with the work ID the works list shows', async () => {
+    const DETAIL = pageRoute(edition231107, 'WorkDetail')
+    const STATUS = pageRoute(edition231107, 'SignUpStatus')
+    setStorageSync(
+      previewKey(edition231107),
+      JSON.stringify({ type: 1, pName: '岩茶礼盒', code: '100000,350000,350100', imgsUrl: STORED }),
+    )
+    fakeBackend.ok('api/active/nep/v1/sign/info', { sign: null })
+    fakeBackend.ok('api/active/nep/v1/config/ep', timeWindow('upload,ep'))
+    fakeBackend.ok('api/active/nep/v1/production', { id: 1, pNo: '23110700001' })
+    const app = await mountPage(
+      DETAIL,
+      { type: '-1', id: '', name: '茶包装' },
+      { pages: { [DETAIL]: detail231107, [STATUS]: status231107 } },
+    )
+    await later(0)
+    await tap('.d-submit')
+    await later(0)
+    await tap('.d-submit-ok')
+    await later(0)
+    expect(fakeBackend.lastCall('api/active/nep/v1/production')!.method).toBe('POST')
+    expect(app.top().route).toBe(STATUS)
+    expect(app.top().query).toEqual({ type: '1', id: '23110700001' })
+    expect(app.pageElement(STATUS).textContent).toContain('你的作品ID：23110700001')
   })
 })
