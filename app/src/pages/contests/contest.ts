@@ -1,5 +1,6 @@
 import type { Component, PropType } from 'vue'
 import { setPackagedContestConfig, type ContestConfigFile } from '@/util/app'
+import { contestButtonPictures } from '@/config/pictures'
 import { $emit, back, currentPages, partPage } from '@/runtime'
 import { EDITIONS, firstSubmitPage, pageLink, pageRoute, type ContestEdition } from './editions'
 
@@ -206,7 +207,9 @@ export function packagedConfig(e: ContestEdition, index: number): ContestConfigF
             { name: '我要报名', style: button(e.accent) },
             { name: '我要投稿', style: button('#e4893c') },
           ]
-        : [e.accent, '#7b8794', '#7b8794', '#e4893c'].map((c) => ({ style: button(c) }))
+        : contestButtonPictures[e.short].map((picture) => ({
+            style: `width:280rpx;height:100rpx;background:${cssUrl(picture)} center/100% 100% no-repeat;`,
+          }))
     return {
       body: {
         head: { imgUrl: '', style: '', imgUrlApp: '', styleApp: '', wxShareSrc: '', muiBackSrc: '' },
