@@ -61,7 +61,8 @@ export default tseslint.config(
   },
   {
     // A double cast hides a type that is wrong or missing: pages and components type their data
-    // (typed data() returns and props, the contracts' reply types, PropType) instead.
+    // (typed data() returns and props, the contracts' reply types, PropType) instead. And no page or
+    // component is built on another by `extends`.
     files: ['app/src/pages/**/*.{ts,vue}', 'app/src/components/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     rules: {
@@ -71,6 +72,16 @@ export default tseslint.config(
           selector: 'TSAsExpression > TSAsExpression.expression > TSUnknownKeyword.typeAnnotation',
           message: 'No `as unknown as`: type the value instead.',
         },
+        // A component built by `extends` renders the other's template without its scope id, so
+        // that component's scoped styles reach none of its elements.
+        ...[
+          "CallExpression[callee.name='defineComponent'] > ObjectExpression > Property[key.name='extends']",
+          "ExportDefaultDeclaration > ObjectExpression > Property[key.name='extends']",
+        ].map((selector) => ({
+          selector,
+          message:
+            'No `extends` of a component: its scoped styles would not apply. Draw it instead: `partPage` of @/runtime for a route page, else as a child component.',
+        })),
       ],
     },
   },

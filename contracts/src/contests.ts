@@ -125,12 +125,20 @@ export const contestEndpoints = {
       move: f.text(8),
       voteRounds: f.text(8),
     }),
-    /** `list` answers a GET, `id` a POST. */
-    reply: z.object({ list: z.array(contestWork).optional(), id: z.number().optional() }),
+    /** `list` answers a GET; `id` and the work's number `pNo` a POST. */
+    reply: z.object({
+      list: z.array(contestWork).optional(),
+      id: z.number().optional(),
+      pNo: z.string().optional(),
+    }),
   }),
   'api/active/:edition/v1/production/:pid': endpoint({
     fields: z.object({ ...workFields, pid: f.key() }),
-    /** `info` answers a GET, `id` a POST or a DELETE. */
-    reply: z.object({ info: contestWork.optional(), id: z.number().optional() }),
+    /** `info` answers a GET, `id` a POST or a DELETE, the work's number `pNo` a POST. */
+    reply: z.object({
+      info: contestWork.optional(),
+      id: z.number().optional(),
+      pNo: z.string().optional(),
+    }),
   }),
 } as const

@@ -412,6 +412,25 @@ describe('contest works', () => {
     })
   })
 
+  it('answers a work handed in or changed with the number the works list shows', async () => {
+    const { a } = await twoUsers(t)
+    await approved('nep', a.userId)
+    const { licenseUrl: _l, gallery: _g, ...mine } = await pictures(a.userId)
+    const added = expectReply(
+      await send(t.app, 'form', works('nep'), { ...work, ...mine }, a.token),
+      'api/active/:edition/v1/production',
+    )
+    const listed = (await send(t.app, 'get', works('nep'), {}, a.token)).json().resultInfo.list
+    expect(listed).toHaveLength(1)
+    expect(listed[0].pNo).toMatch(/^231107\d{5}$/)
+    expect(added).toEqual({ id: listed[0].id, pNo: listed[0].pNo })
+    const changed = expectReply(
+      await send(t.app, 'form', `${works('nep')}/${added.id}`, { ...work, ...mine, pName: '改' }, a.token),
+      'api/active/:edition/v1/production/:pid',
+    )
+    expect(changed).toEqual(added)
+  })
+
   it.each([
     ['gls', { promiseUrl: 'x' }, false],
     ['gls', { imgsUrl: 6 }, false],

@@ -207,3 +207,12 @@ export const microPictures = {
     ),
   ) as Record<string, string>,
 }
+
+const contestButtons = (stamp: string) =>
+  ['sign', 'progress', 'signed', 'contribute'].map((name) => cdn(`contests/${stamp}/${name}.png`))
+
+/** The labelled button pictures of the later contest landings: sign-up, progress, signed, contribute. */
+export const contestButtonPictures = {
+  '231107': contestButtons('231107'),
+  '240311': contestButtons('240311'),
+}

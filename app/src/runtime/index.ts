@@ -21,6 +21,7 @@ export {
 } from './navigation'
 export type { PageEntry, OpenResult, OpenOptions, Animation, EventChannel } from './navigation'
 export { findRouteRecord, isTabRoute } from './routeTable'
+export { partPage } from './partPage'
 export { $emit, $on, $once, $off } from './events'
 export {
   showToast,

@@ -15,6 +15,7 @@ import {
   switchTab,
   type PageEntry,
 } from './navigation'
+import { partPage } from './partPage'
 import { registerPageLoader, type RouteRecord } from './routeTable'
 import { drag, later, scrollTo, tap } from './testing/events'
 import { getFakeNative } from './testing/fakeNative'
@@ -178,6 +179,68 @@ describe('a page still loading', () => {
     await later(300)
     expect(currentPages().map((p) => p.route)).toEqual(['pages/guide'])
     expect(app.top().route).toBe('pages/guide')
+  })
+})
+
+describe('a page drawn from a shared component', () => {
+  /** A shared page with scoped styles (their scope id) that names its `label` in every hook. */
+  const shared = defineComponent({
+    __scopeId: 'data-v-shared',
+    props: { label: { type: String, required: true } },
+    onLoad(this: any, query: Record<string, string>) {
+      log.push(`${this.label}:onLoad ${JSON.stringify(query)}`)
+    },
+    onShow(this: any) {
+      log.push(`${this.label}:onShow`)
+    },
+    onReady(this: any) {
+      log.push(`${this.label}:onReady`)
+    },
+    onHide(this: any) {
+      log.push(`${this.label}:onHide`)
+    },
+    onUnload(this: any) {
+      log.push(`${this.label}:onUnload`)
+    },
+    onBackPress(this: any) {
+      return this.label === 'kept'
+    },
+    render(this: any) {
+      return h('div', { class: 'shared' }, [h('span', this.label)])
+    },
+  })
+
+  it('takes the page hooks with its props, is the page instance, and keeps its scope id', async () => {
+    const app = await start('pages/guide', {
+      'pages/a': partPage(shared, { label: 'first' }),
+      'pages/b': partPage(shared, { label: 'second' }),
+    })
+    await open('pages/a?x=1')
+    await open('pages/b')
+    expect(log).toEqual([
+      'guide:onHide',
+      'first:onLoad {"x":"1"}',
+      'first:onShow',
+      'first:onReady',
+      'first:onHide',
+      'second:onLoad {}',
+      'second:onShow',
+      'second:onReady',
+    ])
+    expect((currentPages()[1].instance as any).label).toBe('first')
+    expect(app.pageElement('pages/a').querySelector('span')!.hasAttribute('data-v-shared')).toBe(true)
+    expect(app.pageElement('pages/b').querySelector('.shared')!.textContent).toBe('second')
+    log = []
+    back()
+    await later(0)
+    expect(log).toEqual(['second:onUnload', 'first:onShow'])
+  })
+
+  it('answers the back key from the shared component', async () => {
+    await start('pages/guide', { 'pages/a': partPage(shared, { label: 'kept' }) })
+    await open('pages/a')
+    await pressBack()
+    expect(routesOf()).toEqual(['pages/guide', 'pages/a'])
   })
 })
 

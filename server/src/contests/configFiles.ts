@@ -76,8 +76,11 @@ function landing(stamp: string, pic: Pic): Record<string, unknown> {
           { name: '我要报名', style: button(t.accent), imgUrl: pic('banner/tea.png') },
           { name: '我要投稿', style: button('#e4893c'), imgUrl: pic('banner/coast.png') },
         ]
-      : [button(t.accent), button('#7b8794'), button('#7b8794'), button('#e4893c')].map((style) => ({
-          style,
+      : // Unlabelled: each button is the picture its style names (scripts/make-contest-buttons.mjs).
+        ['sign', 'progress', 'signed', 'contribute'].map((name) => ({
+          style:
+            'width:7rem;height:2.5rem;' +
+            `background:url('${pic(`contests/${stamp}/${name}.png`)}') center/100% 100% no-repeat;`,
         }))
   const titleItem = (name: string, picture: string) => ({
     type: 'title',

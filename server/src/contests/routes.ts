@@ -103,12 +103,15 @@ function workRow(e: Edition, f: WorkFields): WorkRow | string {
   }
 }
 
+/** The work's number as the entrant sees it: the edition's stamp and the id in five digits. */
+const workNumber = (e: Edition, id: number) => `${EDITION_STAMP[e]}${String(id).padStart(5, '0')}`
+
 function workOut(e: Edition, w: WorkOut) {
   const stamp = EDITION_STAMP[e]
   const type = CONTEST_WORK_TYPES[stamp].find((t) => t.type === w.type)
   return {
     id: w.id,
-    pNo: `${stamp}${String(w.id).padStart(5, '0')}`,
+    pNo: workNumber(e, w.id),
     type: w.type,
     typeStr: type?.name ?? '',
     typeLongStr: type?.typeLongStr ?? '',
@@ -282,7 +285,8 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     handler: async ({ user, fields }) => {
       const e = edition(fields.edition)
       await mayHandIn(e, user.userId)
-      return { id: await addWork(db, e, user.userId, await rowOf(e, user.userId, fields), deps.now()) }
+      const id = await addWork(db, e, user.userId, await rowOf(e, user.userId, fields), deps.now())
+      return { id, pNo: workNumber(e, id) }
     },
   })
 
@@ -308,7 +312,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
       await mayHandIn(e, user.userId)
       if (!(await changeWork(db, e, user.userId, id, await rowOf(e, user.userId, fields), deps.now())))
         throw notFound()
-      return { id }
+      return { id, pNo: workNumber(e, id) }
     },
   })
 

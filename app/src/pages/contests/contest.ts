@@ -1,39 +1,64 @@
-import { defineComponent, type ComponentOptionsMixin, type PropType } from 'vue'
+import type { Component, PropType } from 'vue'
 import { setPackagedContestConfig, type ContestConfigFile } from '@/util/app'
-import { $emit, back, currentPages } from '@/runtime'
+import { contestButtonPictures } from '@/config/pictures'
+import { $emit, back, currentPages, partPage } from '@/runtime'
 import { EDITIONS, firstSubmitPage, pageLink, pageRoute, type ContestEdition } from './editions'
 
-/** A route page: the shared page with the edition's record as its `edition`. */
-export function editionPage(part: ComponentOptionsMixin, edition: ContestEdition) {
-  return defineComponent({
-    extends: part,
-    props: { edition: { type: Object as PropType<ContestEdition>, default: () => edition } },
-  })
-}
+/** A route page: the shared page drawn with the edition's record as its `edition`. */
+export const editionPage = (part: Component, edition: ContestEdition) => partPage(part, { edition })
 
 /** The `edition` prop every shared contest page declares. */
 export const editionProp = { type: Object as PropType<ContestEdition>, required: true as const }
 
 /*
  * Styles from the configuration are texts of declarations. Only properties that dress and place
- * an element are applied, values that load anything (url(), expressions, scripts) are dropped, and
- * lengths in rpx become the page's own unit.
+ * an element are applied, and lengths in rpx become the page's own unit. A background may name
+ * pictures by http(s) address (the later editions' buttons are pictures of their style texts);
+ * every other value that loads anything (another url(), image-set(), expressions, scripts) drops
+ * its declaration.
  */
 const STYLE_PROPERTIES = new Set(
   (
-    'color background-color background-size background-position background-repeat font-size font-weight ' +
-    'font-style font-family text-align text-decoration text-indent line-height letter-spacing ' +
-    'white-space word-break vertical-align width height min-width min-height max-width max-height margin ' +
-    'margin-top margin-bottom margin-left margin-right padding padding-top padding-bottom padding-left ' +
-    'padding-right border border-top border-bottom border-left border-right border-radius border-color ' +
-    'display flex flex-wrap flex-direction justify-content align-items gap opacity outline box-shadow ' +
-    'position top bottom left right overflow box-sizing'
+    'color background background-image background-color background-size background-position background-repeat ' +
+    'font-size font-weight font-style font-family text-align text-decoration text-indent line-height ' +
+    'letter-spacing white-space word-break vertical-align width height min-width min-height max-width ' +
+    'max-height margin margin-top margin-bottom margin-left margin-right padding padding-top padding-bottom ' +
+    'padding-left padding-right border border-top border-bottom border-left border-right border-radius ' +
+    'border-color display flex flex-wrap flex-direction justify-content align-items gap opacity outline ' +
+    'box-shadow position top bottom left right overflow box-sizing'
   ).split(' '),
 )
+const PICTURE_PROPERTIES = new Set(['background', 'background-image'])
+
+/** What would load a resource or run anything. */
+const LOADS = /url\s*\(|image-set|cross-fade|element\s*\(|paint\s*\(|expression|javascript:|[<>{}\\]/i
+const URL_VALUE = /url\(\s*(["']?)([^"'()\s]*)\1\s*\)/gi
 
 const RPX = /(-?\d+(?:\.\d+)?)rpx/g
 
 export const rpxToCss = (value: string) => value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
+
+/** An http(s) address as a CSS url(), quoted and with nothing that could end it; '' for any other. */
+export function cssUrl(address: unknown): string {
+  if (typeof address !== 'string' || !/^https?:\/\//i.test(address)) return ''
+  const escaped = address.replace(
+    /["'()\\\s]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'),
+  )
+  return `url("${escaped}")`
+}
+
+/** A background value with its pictures written by `cssUrl`, or null when one of them is refused. */
+function pictureValue(value: string): string | null {
+  let refused = false
+  const written = value.replace(URL_VALUE, (_m, _q, address: string) => {
+    const css = cssUrl(address)
+    if (!css) refused = true
+    return css
+  })
+  if (refused || LOADS.test(value.replace(URL_VALUE, ''))) return null
+  return written
+}
 
 export function configStyle(text: unknown): Record<string, string> {
   const style: Record<string, string> = {}
@@ -43,19 +68,17 @@ export function configStyle(text: unknown): Record<string, string> {
     if (colon <= 0) continue
     const property = declaration.slice(0, colon).trim().toLowerCase()
     const value = declaration.slice(colon + 1).trim()
-    if (!STYLE_PROPERTIES.has(property) || /url\s*\(|expression|javascript:|[<>{}\\]/i.test(value)) continue
-    style[property] = rpxToCss(value)
+    if (!STYLE_PROPERTIES.has(property)) continue
+    const taken = PICTURE_PROPERTIES.has(property) ? pictureValue(value) : LOADS.test(value) ? null : value
+    if (taken !== null) style[property] = rpxToCss(taken)
   }
   return style
 }
 
 /** A picture of the configuration as an element's background; only http(s) addresses. */
 export function pictureStyle(address: unknown): Record<string, string> {
-  if (typeof address !== 'string' || !/^https?:\/\//i.test(address)) return {}
-  return {
-    'background-image': `url("${encodeURI(address).replace(/["()]/g, encodeURIComponent)}")`,
-    'background-size': '100% 100%',
-  }
+  const url = cssUrl(address)
+  return url ? { 'background-image': url, 'background-size': '100% 100%' } : {}
 }
 
 /** A picture address of the configuration, for an <img>: only http(s). */
@@ -184,7 +207,9 @@ export function packagedConfig(e: ContestEdition, index: number): ContestConfigF
             { name: '我要报名', style: button(e.accent) },
             { name: '我要投稿', style: button('#e4893c') },
           ]
-        : [e.accent, '#7b8794', '#7b8794', '#e4893c'].map((c) => ({ style: button(c) }))
+        : contestButtonPictures[e.short].map((picture) => ({
+            style: `width:280rpx;height:100rpx;background:${cssUrl(picture)} center/100% 100% no-repeat;`,
+          }))
     return {
       body: {
         head: { imgUrl: '', style: '', imgUrlApp: '', styleApp: '', wxShareSrc: '', muiBackSrc: '' },

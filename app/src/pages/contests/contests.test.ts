@@ -14,7 +14,15 @@ import {
   previewKey,
   textKey,
 } from './editions'
-import { configStyle, contributeOutcome, signUpOutcome, myWorksOutcome, type Windows } from './contest'
+import {
+  configStyle,
+  contributeOutcome,
+  cssUrl,
+  pictureStyle,
+  signUpOutcome,
+  myWorksOutcome,
+  type Windows,
+} from './contest'
 import { checkSignUp, emptySignUp } from './signUp'
 import { statusRow } from './statusTypes'
 import { pictureFault, priceInput, workComplete, newWork } from './work'
@@ -218,6 +226,33 @@ describe('configured styles and texts', () => {
       width: 'calc(280.00 * var(--rpx))',
       color: '#fff',
     })
+  })
+
+  it.each([
+    ['background:#b8322a', { background: '#b8322a' }],
+    ['background:linear-gradient(#fff, #eee)', { background: 'linear-gradient(#fff, #eee)' }],
+    ['background:#fff url(x.png)', {}],
+    ['background:url(javascript:alert(1))', {}],
+    ['background:url(data:image/png;base64,AAAA)', {}],
+    ['background:image-set("a.png" 1x)', {}],
+    ['background:-webkit-image-set("a.png" 1x)', {}],
+    ['background:cross-fade(a, b)', {}],
+    ['background:url(http://h/a.png) url(x.png)', {}],
+    ['color:url(http://h/a.png)', {}],
+    [
+      "background:#fff url('https://h/b%20c.png') no-repeat;background-size:100% 100%",
+      { background: '#fff url("https://h/b%20c.png") no-repeat', 'background-size': '100% 100%' },
+    ],
+    ['background-image:url(http://h/a.png)', { 'background-image': 'url("http://h/a.png")' }],
+  ])('takes a background, its pictures by http(s) address only: %s', (text, style) => {
+    expect(configStyle(text)).toEqual(style)
+  })
+
+  it('writes picture addresses so that nothing ends the url() early', () => {
+    expect(cssUrl('http://h/a").png')).toBe('url("http://h/a%22%29.png")')
+    expect(cssUrl("http://h/a b'(1).png")).toBe('url("http://h/a%20b%27%281%29.png")')
+    expect(cssUrl('javascript:alert(1)')).toBe('')
+    expect(pictureStyle('//h/a.png')).toEqual({})
   })
 
   it('fills the letter with escaped names, only the first placeholder of each kind', () => {

@@ -4,7 +4,7 @@ import {
   fuMatchIndex240311,
   type MatchIndexDescriptor,
 } from '@/util/app'
-import { shellPictures } from '@/config/pictures'
+import { merchantPictures, shellPictures, travelPictures } from '@/config/pictures'
 import { cataloguePictures } from '@/config/catalogue'
 
 /*
@@ -81,7 +81,15 @@ export interface ContestEdition {
   /** Tag colours of work types 1, 2, 3 (any other type takes the first on the list, none on the detail). */
   tagColours: [string, string, string]
   accent: string
-  pictures: { loading: string; success: string; failure: string; banner: string; empty: string }
+  pictures: {
+    loading: string
+    success: string
+    failure: string
+    banner: string
+    empty: string
+    /** The status page's own illustrations of a work handed in or not (2023-11 and 2024-03). */
+    work: { saved: string; notSaved: string }
+  }
 }
 
 const older: UnitKind[] = [
@@ -97,6 +105,7 @@ const pictures = {
   failure: shellPictures.defaultProduct,
   banner: shellPictures.loginCover,
   empty: cataloguePictures.emptyPicture,
+  work: { saved: merchantPictures.success, notSaved: travelPictures.failed },
 }
 
 const olderTitles = { 0: '作品简介', 1: '作品特色', 2: '备注', 3: '公司介绍' }

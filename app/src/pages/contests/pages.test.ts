@@ -6,9 +6,22 @@ import { installFakeImages, type FakeImages } from '@/runtime/testing/fakeImages
 import { modal, mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import licence230615 from '../fu20230615MatchIndex/fu20230615UploadBusinessLicense.vue'
+import status230615 from '../fu20230615MatchIndex/fu20230615SignUpStatus.vue'
+import status231107 from '../fu20231107MatchIndex/fu20231107SignUpStatus.vue'
+import detail231107 from '../fu20231107MatchIndex/fu20231107WorkDetail.vue'
+import status240311 from '../fu20240311MatchIndex/fu20240311SignUpStatus.vue'
 import signUp240311 from '../fu20240311MatchIndex/fu20240311SignUpForm.vue'
 import workForm231107 from '../fu20231107MatchIndex/fu20231107WriteWorkInfo.vue'
-import { LICENCE_EVENT } from './editions'
+import statusPart from './parts/status.vue'
+import {
+  LICENCE_EVENT,
+  edition230615,
+  edition231107,
+  edition240311,
+  pageRoute,
+  previewKey,
+  type ContestEdition,
+} from './editions'
 
 const UPLOAD = 'api/hotel/resource/upload'
 const STORED = 'http://zelvora.test/uploads/aa.png'
@@ -161,5 +174,86 @@ describe('the work form', () => {
     await later(0)
     expect(fakeBackend.callsTo('api/active/nep/v1/config/ep')).toHaveLength(0)
     expect(fakeBackend.callsTo('api/active/nep/v1/production/7').map((c) => c.method)).toEqual(['GET', 'GET'])
+  })
+})
+
+const timeWindow = (spStatus: string) => ({
+  checkTime: 1,
+  spStatus,
+  config: {
+    signStartTime: 0,
+    signEndTime: 2,
+    uploadStartTime: 0,
+    uploadEndTime: 2,
+    epStartTime: 0,
+    epEndTime: 2,
+    isNeedSignCensor: 1,
+  },
+})
+
+describe('the status page', () => {
+  const pictures = () =>
+    [...document.querySelectorAll<HTMLImageElement>('.contest-status img')].map((i) => i.src)
+  const open = (e: ContestEdition, page: unknown, query: Record<string, string>) =>
+    mountPage(pageRoute(e, 'SignUpStatus'), query, {
+      pages: { [pageRoute(e, 'SignUpStatus')]: page as never },
+    })
+
+  it.each([
+    [edition230615, status230615, '0', (e: ContestEdition) => [e.pictures.failure]],
+    [edition230615, status230615, '1', (e: ContestEdition) => [e.pictures.success]],
+    [edition231107, status231107, '0', (e: ContestEdition) => [e.pictures.work.notSaved, e.pictures.banner]],
+    [edition231107, status231107, '1', (e: ContestEdition) => [e.pictures.work.saved, e.pictures.banner]],
+    [edition231107, status231107, '8', (e: ContestEdition) => [e.pictures.success]],
+    [edition240311, status240311, '0', (e: ContestEdition) => [e.pictures.work.notSaved, e.pictures.banner]],
+    [edition240311, status240311, '1', (e: ContestEdition) => [e.pictures.work.saved, e.pictures.banner]],
+  ])(
+    '%#: shows the pictures of its edition and type, dressed by its own styles',
+    async (e, page, type, shown) => {
+      await open(e, page, { type })
+      expect(pictures()).toEqual(shown(e))
+      const scope = (statusPart as { __scopeId?: string }).__scopeId!
+      expect(scope).toMatch(/^data-v-/)
+      for (const el of document.querySelectorAll('.contest-status, .contest-status *'))
+        expect(el.hasAttribute(scope), el.className).toBe(true)
+    },
+  )
+
+  it.each([
+    ['1', '！上传作品成功！'],
+    ['2', '出错了'],
+    ['7', '您的报名申请审核中'],
+    ['9', '！报名信息提交成功！'],
+  ])('type %s: the headline with its hidden "！" where the type has one', async (type, headline) => {
+    await open(edition240311, status240311, { type })
+    expect(document.querySelector('.contest-status-info')!.textContent!.trim()).toBe(headline)
+  })
+})
+
+describe('handing in the previewed work', () => {
+  it('opens "上传作品成功！" with the work ID the works list shows', async () => {
+    const DETAIL = pageRoute(edition231107, 'WorkDetail')
+    const STATUS = pageRoute(edition231107, 'SignUpStatus')
+    setStorageSync(
+      previewKey(edition231107),
+      JSON.stringify({ type: 1, pName: '岩茶礼盒', code: '100000,350000,350100', imgsUrl: STORED }),
+    )
+    fakeBackend.ok('api/active/nep/v1/sign/info', { sign: null })
+    fakeBackend.ok('api/active/nep/v1/config/ep', timeWindow('upload,ep'))
+    fakeBackend.ok('api/active/nep/v1/production', { id: 1, pNo: '23110700001' })
+    const app = await mountPage(
+      DETAIL,
+      { type: '-1', id: '', name: '茶包装' },
+      { pages: { [DETAIL]: detail231107, [STATUS]: status231107 } },
+    )
+    await later(0)
+    await tap('.d-submit')
+    await later(0)
+    await tap('.d-submit-ok')
+    await later(0)
+    expect(fakeBackend.lastCall('api/active/nep/v1/production')!.method).toBe('POST')
+    expect(app.top().route).toBe(STATUS)
+    expect(app.top().query).toEqual({ type: '1', id: '23110700001' })
+    expect(app.pageElement(STATUS).textContent).toContain('你的作品ID：23110700001')
   })
 })

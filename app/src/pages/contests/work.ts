@@ -1,4 +1,4 @@
-import type { ContestEdition } from './editions'
+import { pageLink, type ContestEdition } from './editions'
 
 /** The work record as the form holds it (`code` a list of region codes while the page is open). */
 export type WorkRecord = Record<string, string | number | string[]>
@@ -86,3 +86,10 @@ export function pictureFault(
   if (info.size / 1048576 > 5) return '图片大于5MB，请重新选择'
   return null
 }
+
+/**
+ * The status page after a work was saved: "上传作品成功！" with the work's number as the works list
+ * shows it ("作品ID："), not the record's id.
+ */
+export const savedStatus = (e: ContestEdition, res: { pNo?: string }) =>
+  pageLink(e, 'SignUpStatus', `?type=1&id=${encodeURIComponent(res.pNo ?? '')}`)
