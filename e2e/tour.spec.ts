@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import Database from 'better-sqlite3'
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { routes, tabRoutes } from '../app/src/config/routes'
-import { Members, closeLaunchOverlays, finishFirstRun, top } from './app'
+import { Members, closeLaunchOverlays, finishFirstRun, storeText, top } from './app'
 import { Backend } from './backend'
 import { developerTextFaults, pictureFaults, scopeFaults, widthFaults } from './tourChecks'
 
@@ -64,6 +64,8 @@ interface Row {
   query?: (ids: Ids) => Record<string, string | number>
   /** Who is looking: a demo member (the default), the applicant, or nobody logged in. */
   who?: 'member' | 'applicant' | 'visitor'
+  /** What earlier steps left in the app's store for this page (plain keys and values). */
+  store?: Record<string, string>
   /** The page is reached by taps from another one, which hands it what it shows. */
   from?: {
     route: string
@@ -102,7 +104,17 @@ const ROWS: Row[] = [
   { route: 'pages/itinerary230412' },
   { route: 'pages/itineraryCity230412' },
   { route: 'pages/itineraryfavLa230412' },
-  { route: 'pages/itineraryRes230412' },
+  {
+    route: 'pages/itineraryRes230412',
+    // The planner's three steps: two days, two cities, no preference.
+    store: {
+      itineraryActive: '2',
+      itineraryCityAreas: '350100-350200',
+      itineraryCityAreasText: JSON.stringify(['福州', '厦门']),
+      itineraryfavLafavLabels: '',
+      itineraryfavLafavLabelsText: '[]',
+    },
+  },
   { route: 'pages/customTravel' },
   { route: 'pages/customOrder' },
   { route: 'pages/customOrderDetail', query: (ids) => ({ customOrderId: ids.customRequest }) },
@@ -502,6 +514,12 @@ async function openRow(
   const faults = listen(page, row)
   const who = row.who ?? 'member'
   if (who !== 'visitor') await members.signIn(page, who === 'applicant' ? APPLICANT : PHONE)
+  if (row.store) {
+    const items = Object.fromEntries(Object.entries(row.store).map(([k, v]) => [storeText(k), storeText(v)]))
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+    }, items)
+  }
   if (tabRoutes.includes(row.route)) {
     await page.goto(backend.url)
     await expect(top(page)).toHaveAttribute('data-route', 'pages/index')
