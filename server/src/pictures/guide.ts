@@ -1,15 +1,11 @@
-import { narrationClip } from '../guide/narration.js'
 import { markDisc } from './travel.js'
 import { bayCoast, peaksAtDawn, teaTerraces } from './scenes.js'
 
 /** Point-type colours of the audio guide and the red-tourism map, by type. */
 export const guideTypeColours = ['#e94e19', '#1aa6b7', '#7a5af5', '#2ec48b']
 
-/** Narration clips of the demo areas and points (`guide/audio/clip<n>.wav`). */
-export const narrationClipCount = 4
-
 /**
- * Pictures (and narration clips) of the audio guide and the red-tourism map: the hand-drawn area
+ * Pictures of the audio guide and the red-tourism map: the hand-drawn area
  * maps, the type markers, tabs and list icons. Cards, heads and point pictures reuse the landscapes
  * the catalogue and the banners already draw, so that a first start draws little more.
  */
@@ -24,8 +20,4 @@ export const guidePictures = [
     { path: `guide/type${i + 1}/list-on.png`, draw: () => markDisc(48, colour, 'dot') },
     { path: `guide/type${i + 1}/list-off.png`, draw: () => markDisc(48, '#c8ccd2', 'cross') },
   ]),
-  ...Array.from({ length: narrationClipCount }, (_, i) => ({
-    path: `guide/audio/clip${i + 1}.wav`,
-    draw: () => narrationClip(i + 1),
-  })),
 ]
