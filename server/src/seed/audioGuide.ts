@@ -1,6 +1,7 @@
 import type { Insertable } from 'kysely'
 import type { Db } from '../db/connection.js'
 import type { AudioPointTable, RedPointTable } from '../db/schema.js'
+import { earthenHouses, pointSpot, type Spot } from '../pictures/areaMaps.js'
 
 const city = (code: string) => `100000,350000,${code}`
 /** Each narration is its own text spoken, made by scripts/narrations.mjs from `audioGuideNarrations`. */
@@ -92,7 +93,7 @@ const areas = [
     head_img: 'banner/roundhouses.png',
     intro_text: '田螺坑土楼群由一座方楼和四座圆楼组成，俗称“四菜一汤”。',
     voice_url: '',
-    map_url: 'guide/area/map3.png',
+    map_url: 'guide/area/map4.png',
     max_scalar: 3,
     open_window_state: 1,
     spot_addr: '漳州市南靖县书洋镇上坂村',
@@ -161,10 +162,19 @@ const pointTexts: Record<string, string> = {
   振昌楼: '振昌楼坐落在山坡上，从高处的观景台望去，五座土楼宛如一桌菜肴。',
 }
 
-/** Narration points of one area's type, spread over its map picture (w × h px). */
-function pointsOf(areaId: number, typeId: number, first: number, names: string[], w: number, h: number) {
+/** Narration points of one area's type, spread over its map picture (w × h px) or at the spots given. */
+function pointsOf(
+  areaId: number,
+  typeId: number,
+  first: number,
+  names: string[],
+  w: number,
+  h: number,
+  spots?: Spot[],
+) {
   return names.map((title, i): Insertable<AudioPointTable> => {
     const id = first + i
+    const [x, y] = spots?.[i] ?? pointSpot(i, w, h)
     return {
       id,
       type_id: typeId,
@@ -175,9 +185,8 @@ function pointsOf(areaId: number, typeId: number, first: number, names: string[]
       voice_url: i % 5 === 4 ? '' : pointVoice(id),
       content: i % 6 === 5 ? '' : pointTexts[title],
       charge_state: i % 3,
-      // Points stand in groups of three, close enough to cluster at the lowest zoom.
-      x: Math.round(w * (0.2 + 0.25 * (Math.floor(i / 3) % 3)) + 40 * (i % 3)),
-      y: Math.round(h * (0.25 + 0.2 * (Math.floor(i / 3) % 3)) + 30 * (i % 3)),
+      x,
+      y,
       show_style: i % 2 === 0 ? 2 : 1,
       img_array: JSON.stringify(['banner/peaks.png', '', 'banner/coast.png', 'banner/lanterns.png']),
       bottom_description: '讲解内容仅供参考，以景区实际为准',
@@ -185,13 +194,23 @@ function pointsOf(areaId: number, typeId: number, first: number, names: string[]
   })
 }
 
+const tulou = earthenHouses(1000, 625)
 const points = [
   ...pointsOf(1, 11, 1001, pointNames.slice(0, 9), 1000, 750),
   ...pointsOf(1, 12, 1101, ['游客中心', '卫生间', '停车场'], 1000, 750),
   ...pointsOf(2, 21, 2001, pointNames.slice(4, 10), 750, 1000),
   ...pointsOf(3, 31, 3001, ['八卦楼', '日光岩', '菽庄花园', '钢琴博物馆', '天主堂'], 1000, 625),
   ...pointsOf(3, 32, 3101, ['三丘田码头', '内厝澳码头'], 1000, 625),
-  ...pointsOf(4, 41, 4001, ['步云楼', '和昌楼', '振昌楼'], 1000, 625),
+  // On the houses their map draws: the square one in the middle, two of the round ones.
+  ...pointsOf(
+    4,
+    41,
+    4001,
+    ['步云楼', '和昌楼', '振昌楼'],
+    1000,
+    625,
+    [0, 1, 3].map((k) => tulou[k].spot),
+  ),
 ]
 
 /** Every narration of the areas and points: its address and the text it speaks. */
