@@ -71,9 +71,9 @@ test.describe('the audio guide and the maps', () => {
     await page.locator('.area-card-name', { hasText: '鼓浪屿' }).click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/listMapIndex220310')
     await expect(page.getByText('下面含7处讲解点语音介绍')).toBeVisible()
-    await page.locator('.point-list-row').first().click()
+    await page.locator('.point-list-row', { hasText: '日光岩' }).click()
     await expect(top(page)).toHaveAttribute('data-route', 'pages/listMapDetail220310')
-    await expect(page.locator('.point-detail-content')).toContainText('鼓浪屿的一处讲解点')
+    await expect(page.locator('.point-detail-content')).toContainText('日光岩是鼓浪屿的最高点')
     await context.close()
   })
 

@@ -27,7 +27,9 @@ test.describe('content pages', () => {
       'pages/informationDetail20240929/informationDetail20240929',
     )
     await expect(top(page).locator('.gov-detail-title')).toHaveText(title)
-    await expect(top(page).locator('.rich-text p').first()).toContainText(title)
+    // The body is the article's own: a lead and the paragraphs after it.
+    await expect(top(page).locator('.rich-text p').first()).not.toHaveText(title)
+    await expect(top(page).locator('.rich-text p')).toHaveCount(4)
     await context.close()
   })
 

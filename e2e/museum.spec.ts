@@ -34,9 +34,9 @@ test('museum home → search → a museum → a relic whose narration plays', as
   await expect(top(page)).toHaveAttribute('data-route', 'pages/museumIndex220728/museumCulturaldetail220804')
   const relic = top(page)
   await expect(relic.getByText('文物级别：三级文物')).toBeVisible()
-  await expect(relic.locator('.relic-detail-audio-time')).toHaveText('00:00/00:06')
+  await expect(relic.locator('.relic-detail-audio-time')).toHaveText('00:00/00:09')
   await relic.locator('.relic-detail-audio-button').click()
-  await expect(relic.locator('.relic-detail-audio-time')).toHaveText(/^00:0[1-6]\/00:06$/, {
+  await expect(relic.locator('.relic-detail-audio-time')).toHaveText(/^00:0[1-9]\/00:09$/, {
     timeout: 10_000,
   })
 })

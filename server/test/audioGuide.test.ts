@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { PointAction, PointReply } from '@zelvora/contracts'
+import { guidePictures } from '../src/pictures/guide.js'
 import {
   expectRefused,
   expectReply,
@@ -140,6 +141,26 @@ describe('the point service', () => {
       expect(Number(site.x)).toBeLessThan(120.5)
       expect(Number(site.y)).toBeGreaterThan(23.5)
       expect(Number(site.y)).toBeLessThan(28.4)
+    }
+  })
+})
+
+describe('the demo area maps', () => {
+  it('are one map to each area, with every point of the area standing on it', async () => {
+    const areas = await t.db.selectFrom('audio_areas').select(['id', 'map_url']).execute()
+    expect(new Set(areas.map((a) => a.map_url)).size).toBe(areas.length)
+    for (const area of areas) {
+      const map = guidePictures.find((p) => p.path === area.map_url)!.draw()
+      const off = await t.db
+        .selectFrom('audio_points')
+        .innerJoin('guide_point_types', 'guide_point_types.id', 'audio_points.type_id')
+        .select(['audio_points.title', 'x', 'y'])
+        .where('guide_point_types.area_id', '=', area.id)
+        .where((eb) =>
+          eb.or([eb('x', '<', 0), eb('y', '<', 0), eb('x', '>=', map.width), eb('y', '>=', map.height)]),
+        )
+        .execute()
+      expect(off).toEqual([])
     }
   })
 })

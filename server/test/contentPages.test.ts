@@ -9,6 +9,8 @@ import {
   userToken,
   type TestApp,
 } from './helpers.js'
+import { publishedAt } from '../src/seed/writing.js'
+import { dayStartsAt } from '../src/time/province.js'
 
 let t: TestApp
 beforeEach(async () => {
@@ -87,7 +89,66 @@ describe('government news', () => {
       'api/hotel/tc/article/:id',
     )
     const parts = JSON.parse(article.result.content2) as { cont: string }[]
-    expect(parts[0].cont).toContain(reply.list[0].title)
+    const row = await t.db
+      .selectFrom('articles')
+      .select('content')
+      .where('id', '=', Number(reply.list[0].id))
+      .executeTakeFirstOrThrow()
+    expect(parts[0].cont).toBe(row.content)
+  })
+})
+
+describe('the written demo pieces', () => {
+  const paragraphs = (html: string) => html.match(/<p[ >]/g)?.length ?? 0
+
+  it('are news, articles, guides and notes of several paragraphs, none the title over a stock line', async () => {
+    const news = await t.db.selectFrom('news_items').select(['name as title', 'content']).execute()
+    const articles = await t.db
+      .selectFrom('articles')
+      .select(['title', 'content'])
+      .where('menu_id', 'in', [4250, 4251, 4252])
+      .execute()
+    const pieces = await t.db.selectFrom('strategies').select(['title', 'content', 'type']).execute()
+    const short = [...news, ...articles, ...pieces].filter(
+      (p) => paragraphs(p.content) < 3 || p.content.startsWith(`<p>${p.title}`),
+    )
+    expect(short.map((p) => p.title)).toEqual([])
+    // A guide sets out its itinerary; a note says who wrote it and when.
+    expect(pieces.filter((p) => p.type === 0 && !p.content.includes('行程安排')).map((p) => p.title)).toEqual(
+      [],
+    )
+    expect(
+      pieces.filter((p) => p.type === 1 && !/作者：.+ · \d{4}年/.test(p.content)).map((p) => p.title),
+    ).toEqual([])
+    // No two news items, nor two articles, say the same.
+    expect(new Set(news.map((n) => n.content)).size).toBe(news.length)
+    expect(new Set(articles.map((a) => a.content)).size).toBe(articles.length)
+  })
+
+  it('are all published before the seeding moment', async () => {
+    const times = [
+      ...(await t.db.selectFrom('news_items').select('created_at as at').execute()),
+      ...(await t.db.selectFrom('articles').select('created_at as at').execute()),
+      ...(await t.db
+        .selectFrom('articles')
+        .select('released_at as at')
+        .where('released_at', 'is not', null)
+        .execute()),
+      ...(await t.db.selectFrom('strategies').select('created_at as at').execute()),
+    ].map((r) => Number(r.at))
+    expect(times.filter((at) => at >= t.clock.now)).toEqual([])
+  })
+
+  it.each([
+    ['00:10', '10:30 of the day before', 0, -1],
+    ['10:31', '10:30 of the day', 0, 0],
+    ['10:30', '10:30 of the day before', 0, -1],
+    ['23:59', '10:30 two days before', 2, -2],
+  ])('seeded at %s, a piece of 10:30 is published at %s', (seededAt, _, daysBack, dayShift) => {
+    const [h, m] = seededAt.split(':').map(Number)
+    const dayStart = dayStartsAt(20270102)
+    const now = dayStart + (h * 60 + m) * 60_000
+    expect(publishedAt(now, daysBack, 10, 30)).toBe(dayStart + dayShift * DAY + (10 * 60 + 30) * 60_000)
   })
 })
 

@@ -189,7 +189,7 @@ describe('relics and exhibitions', () => {
       'api/hotel/v1/museum/antique/:id',
     )
     expect(detail.data.museums.map((m) => m.name)).toEqual(['福建博物院', '中国闽台缘博物馆'])
-    expect(detail.data.voiceUrl).toMatch(/museum\/audio\/relic2\.wav$/)
+    expect(detail.data.voiceUrl).toMatch(/museum\/audio\/relic2\.mp3$/)
     await t.db.updateTable('museum_relics').set({ shelf: 0 }).where('id', '=', relic.id).execute()
     expectRefused(await send(t.app, 'get', `api/hotel/v1/museum/antique/${relic.id}`), -11)
     expect(await names('api/hotel/v1/museum/antique', { name: '观音' })).toEqual([])

@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { sql } from 'kysely'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { audioGuideNarrations } from '../src/seed/audioGuide.js'
 import { seedIntroPictures } from '../src/seed/booking.js'
 import { createHash } from 'node:crypto'
+import { relicNarrations } from '../src/seed/museum.js'
 import { encode, ensurePictures, pictures } from '../src/pictures/index.js'
 import { expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
@@ -81,6 +84,23 @@ describe('pictures the app and the demo data name', () => {
     const answers = await Promise.all(paths.map((p) => status(p)))
     expect(answers.filter(([, code, type]) => code !== 200 || !type.startsWith('image/'))).toEqual([])
   })
+  it('answers every narration of the demo data with the speech of its own text', async () => {
+    const voices = [
+      ...(await t.db.selectFrom('audio_areas').select('voice_url as v').execute()),
+      ...(await t.db.selectFrom('audio_points').select('voice_url as v').execute()),
+      ...(await t.db.selectFrom('museum_relics').select('voice_url as v').execute()),
+    ]
+      .map((r) => r.v)
+      .filter((v) => v !== '')
+    const narrations = [...audioGuideNarrations(), ...relicNarrations()]
+    expect(narrations.map((n) => n.path).sort()).toEqual([...new Set(voices)].sort())
+    // Spoken by scripts/narrations.mjs: a text changed since then wants the script run again.
+    const spoken = JSON.parse(readFileSync(repo('server/assets/narrations.json'), 'utf8')) as unknown
+    expect(spoken).toEqual(narrations)
+    const answers = await Promise.all(narrations.map((n) => status(n.path)))
+    expect(answers.filter(([, code, type]) => code !== 200 || type !== 'audio/mpeg')).toEqual([])
+  })
+
   it('gives databases seeded with the outside picture a served one in their intros', async () => {
     const outside = '<p>山海</p><img src="https://cdn.zelvora.example/catalogue/intro.png">'
     const row = await t.db.selectFrom('product_details').select('product_id').executeTakeFirstOrThrow()

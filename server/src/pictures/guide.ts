@@ -1,13 +1,25 @@
-import { narrationClip } from '../guide/narration.js'
 import { Raster, cover, hex, mix, segmentDistance, type Rgb } from './raster.js'
 import { markDisc } from './travel.js'
-import { bayCoast, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
+import { lanternNight } from './scenes.js'
+import { areaMap, earthenHouses, pointSpot, type AreaSite } from './areaMaps.js'
+
+/** An area map whose footpath leads past its first `points` narration points. */
+const siteMap = (w: number, h: number, site: AreaSite, points: number) =>
+  areaMap(
+    w,
+    h,
+    site,
+    Array.from({ length: points }, (_, i) => pointSpot(i, w, h)),
+  )
+
+/** The earthen-building map: the path comes up the valley, goes round the four round houses and ends at the square one. */
+function earthenMap(w: number, h: number) {
+  const [square, nw, ne, se, sw] = earthenHouses(w, h).map((house) => house.spot)
+  return areaMap(w, h, 'earthen', [[w / 2, h], sw, nw, ne, se, square])
+}
 
 /** Point-type colours of the audio guide and the red-tourism map, by type. */
 export const guideTypeColours = ['#e94e19', '#1aa6b7', '#7a5af5', '#2ec48b']
-
-/** Narration clips of the demo areas and points (`guide/audio/clip<n>.wav`). */
-export const narrationClipCount = 4
 
 /**
  * A type's map marker: a disc with a white dot on a clear ground, so that only the disc lies over
@@ -52,14 +64,15 @@ export function redMapLanding(w: number, h: number): Raster {
 }
 
 /**
- * Pictures (and narration clips) of the audio guide and the red-tourism map: the hand-drawn area
- * maps, the type markers, tabs and list icons. Cards, heads and point pictures reuse the landscapes
- * the catalogue and the banners already draw, so that a first start draws little more.
+ * Pictures of the audio guide and the red-tourism map: the hand-drawn area maps (each of its own
+ * site's ground), the type markers, tabs and list icons. Cards, heads and point pictures reuse the
+ * landscapes the catalogue and the banners already draw, so that a first start draws little more.
  */
 export const guidePictures = [
-  { path: 'guide/area/map1.png', draw: () => peaksAtDawn(1000, 750) },
-  { path: 'guide/area/map2.png', draw: () => teaTerraces(750, 1000) },
-  { path: 'guide/area/map3.png', draw: () => bayCoast(1000, 625) },
+  { path: 'guide/area/map1.png', draw: () => siteMap(1000, 750, 'peaks', 9) },
+  { path: 'guide/area/map2.png', draw: () => siteMap(750, 1000, 'tea', 6) },
+  { path: 'guide/area/map3.png', draw: () => siteMap(1000, 625, 'island', 5) },
+  { path: 'guide/area/map4.png', draw: () => earthenMap(1000, 625) },
   // The phone's shape (375 × 812): the page stretches the picture over the whole screen.
   { path: 'guide/red-landing.png', draw: () => redMapLanding(750, 1624) },
   ...guideTypeColours.flatMap((colour, i) => [
@@ -69,8 +82,4 @@ export const guidePictures = [
     { path: `guide/type${i + 1}/list-on.png`, draw: () => markDisc(48, colour, 'dot') },
     { path: `guide/type${i + 1}/list-off.png`, draw: () => markDisc(48, '#c8ccd2', 'cross') },
   ]),
-  ...Array.from({ length: narrationClipCount }, (_, i) => ({
-    path: `guide/audio/clip${i + 1}.wav`,
-    draw: () => narrationClip(i + 1),
-  })),
 ]

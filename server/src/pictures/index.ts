@@ -28,8 +28,7 @@ import {
 interface Picture {
   /** Path below the picture host. */
   path: string
-  /** The picture, or a file already encoded (the guide's narration clips). */
-  draw: () => Raster | Animation | Buffer
+  draw: () => Raster | Animation
 }
 
 const GUIDE_W = 750
@@ -68,9 +67,8 @@ export const pictures: Picture[] = [
   ...museumPictures,
 ]
 
-/** A still picture as PNG, an animation as animated PNG; an encoded file as it is. */
-export function encode(picture: Raster | Animation | Buffer): Buffer {
-  if (Buffer.isBuffer(picture)) return picture
+/** A still picture as PNG, an animation as animated PNG. */
+export function encode(picture: Raster | Animation): Buffer {
   return 'frames' in picture ? encodeApng(picture) : encodePng(picture)
 }
 

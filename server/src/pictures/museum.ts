@@ -1,4 +1,3 @@
-import { narrationClip } from '../guide/narration.js'
 import {
   album,
   box,
@@ -123,10 +122,8 @@ const serviceMarks: Record<string, [colour: string, mark: Shape]> = {
 
 export const MUSEUM_PICTURES = 6
 export const RELIC_PICTURES = 6
-/** Narration clips of the demo relics (`museum/audio/relic<n>.wav`). */
-export const RELIC_CLIPS = 3
 
-/** The museum section's pictures and narration clips; the seed and the app name them by these paths. */
+/** The museum section's pictures; the seed and the app name them by these paths. */
 export const museumPictures = [
   ...Array.from({ length: MUSEUM_PICTURES }, (_, i) => [
     { path: `museum/hall${i + 1}.png`, draw: () => hall(750, 400, i) },
@@ -135,10 +132,6 @@ export const museumPictures = [
   ...Array.from({ length: RELIC_PICTURES }, (_, i) => ({
     path: `museum/relic${i + 1}.png`,
     draw: () => vessel(400, 400, i),
-  })),
-  ...Array.from({ length: RELIC_CLIPS }, (_, i) => ({
-    path: `museum/audio/relic${i + 1}.wav`,
-    draw: () => narrationClip(10 + i, 6),
   })),
   { path: 'museum/banner1.png', draw: () => hall(750, 945, 0) },
   { path: 'museum/banner2.png', draw: () => hall(750, 945, 3) },

@@ -1,9 +1,12 @@
 import type { Insertable } from 'kysely'
 import type { Db } from '../db/connection.js'
 import type { AudioPointTable, RedPointTable } from '../db/schema.js'
+import { earthenHouses, pointSpot, type Spot } from '../pictures/areaMaps.js'
 
 const city = (code: string) => `100000,350000,${code}`
-const clip = (n: number) => `guide/audio/clip${n}.wav`
+/** Each narration is its own text spoken, made by scripts/narrations.mjs from `audioGuideNarrations`. */
+const areaVoice = (id: number) => `guide/audio/area${id}.mp3`
+const pointVoice = (id: number) => `guide/audio/point${id}.mp3`
 
 /**
  * Scenic areas with an audio guide; the third opens as a point list, the others on their map. The
@@ -23,7 +26,7 @@ const areas = [
     head_img: 'banner/peaks.png',
     intro_text:
       '天游峰位于武夷山景区中心，峰顶可俯瞰九曲溪全景。沿途石阶蜿蜒，云雾缭绕，是游览武夷山的必到之处。',
-    voice_url: clip(1),
+    voice_url: areaVoice(1),
     map_url: 'guide/area/map1.png',
     max_scalar: 3,
     open_window_state: 1,
@@ -46,7 +49,7 @@ const areas = [
     lbs_state: 0,
     head_img: 'banner/tea.png',
     intro_text: '大红袍景区以岩茶闻名，九龙窠峭壁上生长着六株母树大红袍。',
-    voice_url: clip(2),
+    voice_url: areaVoice(2),
     map_url: 'guide/area/map2.png',
     max_scalar: 2,
     open_window_state: 0,
@@ -69,7 +72,7 @@ const areas = [
     lbs_state: 0,
     head_img: 'banner/coast.png',
     intro_text: '鼓浪屿是厦门西南的一座小岛，岛上保存着许多风格各异的中外建筑，素有“万国建筑博览”之称。',
-    voice_url: clip(3),
+    voice_url: areaVoice(3),
     map_url: 'guide/area/map3.png',
     max_scalar: 3,
     open_window_state: 1,
@@ -93,7 +96,7 @@ const areas = [
     head_img: 'banner/roundhouses.png',
     intro_text: '田螺坑土楼群由一座方楼和四座圆楼组成，俗称“四菜一汤”。',
     voice_url: '',
-    map_url: 'guide/area/map3.png',
+    map_url: 'guide/area/map4.png',
     max_scalar: 3,
     open_window_state: 1,
     spot_addr: '漳州市南靖县书洋镇上坂村',
@@ -133,10 +136,48 @@ const pointNames = [
   '山门',
 ]
 
-/** Narration points of one area's type, spread over its map picture (w × h px). */
-function pointsOf(areaId: number, typeId: number, first: number, names: string[], w: number, h: number) {
+/** What each narration point tells, by its name. */
+const pointTexts: Record<string, string> = {
+  入口广场: '游客在这里集合换乘观光车，广场边的导览牌标出了各条游览线路。',
+  古道石阶: '古道依山开凿，八百多级石阶一路向上，两旁是成片的毛竹林。',
+  观景台: '站在观景台上，九曲溪在脚下蜿蜒流过，远处群峰层层叠叠。',
+  摩崖石刻: '崖壁上留有宋代以来的题刻数百方，朱熹等文人都曾在此题字。',
+  茶洞: '茶洞四面环山，只留一条石缝进出，相传是武夷岩茶最早的产地。',
+  云窝: '云窝背倚丹崖，清晨常有云雾从石缝中涌出，古时是文人隐居之地。',
+  仙游亭: '仙游亭建在半山腰，是登山途中歇脚的好地方，亭中可以远眺溪谷。',
+  九曲溪码头: '九曲溪全长约六十公里，游客可以从这里乘竹筏顺流而下。',
+  竹筏码头: '竹筏由八根毛竹扎成，每张筏上有两位艄公撑篙，漂流约一个半小时。',
+  古树群: '这里生长着数十株树龄超过三百年的红豆杉和香樟，请勿攀折。',
+  碑林: '碑林收藏历代石碑一百余通，记录了茶事与山中的兴衰变迁。',
+  山门: '山门是景区的起点，门楣上的题字出自清代书法家之手。',
+  游客中心: '游客中心提供导览图、寄存和失物招领服务，开放时间与景区相同。',
+  卫生间: '这处卫生间设有无障碍厕位和母婴室，每天定时清洁。',
+  停车场: '停车场可停放小客车三百余辆，旅游大巴请停放在东侧车位。',
+  八卦楼: '八卦楼建于一九零七年，红色穹顶是鼓浪屿的标志，如今是风琴博物馆。',
+  日光岩: '日光岩是鼓浪屿的最高点，登顶可以远眺厦门岛和对岸的海沧大桥。',
+  菽庄花园: '菽庄花园依海而建，园中的四十四桥从海面上蜿蜒穿过。',
+  钢琴博物馆: '钢琴博物馆陈列着一百多架古钢琴，鼓浪屿也因此被称为钢琴之岛。',
+  天主堂: '天主堂建于一九一七年，是一座哥特式的白色教堂，尖塔十分醒目。',
+  三丘田码头: '三丘田码头是游客上岛的主要码头，从厦门东渡坐船约二十分钟。',
+  内厝澳码头: '内厝澳码头位于岛的西北侧，傍晚时分可以在这里看海上日落。',
+  步云楼: '步云楼是田螺坑中心的方楼，建于清代，四座圆楼环绕在它的周围。',
+  和昌楼: '和昌楼是一座三层圆楼，楼内房间均匀排开，中间是公共的祖堂和水井。',
+  振昌楼: '振昌楼坐落在山坡上，从高处的观景台望去，五座土楼宛如一桌菜肴。',
+}
+
+/** Narration points of one area's type, spread over its map picture (w × h px) or at the spots given. */
+function pointsOf(
+  areaId: number,
+  typeId: number,
+  first: number,
+  names: string[],
+  w: number,
+  h: number,
+  spots?: Spot[],
+) {
   return names.map((title, i): Insertable<AudioPointTable> => {
     const id = first + i
+    const [x, y] = spots?.[i] ?? pointSpot(i, w, h)
     return {
       id,
       type_id: typeId,
@@ -144,20 +185,47 @@ function pointsOf(areaId: number, typeId: number, first: number, names: string[]
       title,
       sort: i % 4 === 3 ? 0 : names.length - i,
       img: `catalogue/scene${(i % 5) + 1}.png`,
-      voice_url: i % 5 === 4 ? '' : clip((i % 4) + 1),
-      content:
-        i % 6 === 5
-          ? ''
-          : `${title}是${areas[areaId - 1].title}的一处讲解点。这里风景秀丽，历史悠久，值得驻足细听讲解。`,
+      voice_url: i % 5 === 4 ? '' : pointVoice(id),
+      content: i % 6 === 5 ? '' : pointTexts[title],
       charge_state: i % 3,
-      // Points stand in groups of three, close enough to cluster at the lowest zoom.
-      x: Math.round(w * (0.2 + 0.25 * (Math.floor(i / 3) % 3)) + 40 * (i % 3)),
-      y: Math.round(h * (0.25 + 0.2 * (Math.floor(i / 3) % 3)) + 30 * (i % 3)),
+      x,
+      y,
       show_style: i % 2 === 0 ? 2 : 1,
       img_array: JSON.stringify(['banner/peaks.png', '', 'banner/coast.png', 'banner/lanterns.png']),
       bottom_description: '讲解内容仅供参考，以景区实际为准',
     }
   })
+}
+
+const tulou = earthenHouses(1000, 625)
+const points = [
+  ...pointsOf(1, 11, 1001, pointNames.slice(0, 9), 1000, 750),
+  ...pointsOf(1, 12, 1101, ['游客中心', '卫生间', '停车场'], 1000, 750),
+  ...pointsOf(2, 21, 2001, pointNames.slice(4, 10), 750, 1000),
+  ...pointsOf(3, 31, 3001, ['八卦楼', '日光岩', '菽庄花园', '钢琴博物馆', '天主堂'], 1000, 625),
+  ...pointsOf(3, 32, 3101, ['三丘田码头', '内厝澳码头'], 1000, 625),
+  // On the houses their map draws: the square one in the middle, two of the round ones.
+  ...pointsOf(
+    4,
+    41,
+    4001,
+    ['步云楼', '和昌楼', '振昌楼'],
+    1000,
+    625,
+    [0, 1, 3].map((k) => tulou[k].spot),
+  ),
+]
+
+/** Every narration of the areas and points: its address and the text it speaks. */
+export function audioGuideNarrations(): { path: string; text: string }[] {
+  return [
+    ...areas
+      .filter((a) => a.voice_url !== '')
+      .map((a) => ({ path: a.voice_url, text: `${a.title}。${a.intro_text}` })),
+    ...points
+      .filter((p) => p.voice_url !== '')
+      .map((p) => ({ path: p.voice_url as string, text: `${p.title}。${pointTexts[p.title]}` })),
+  ]
 }
 
 /** Red-tourism sites by type, each type spread over the province: [title, lon, lat, address]. */
@@ -197,17 +265,7 @@ export async function seedAudioGuide(db: Db): Promise<void> {
       typeRow(102, null, '纪念场馆', 3, 2),
     ])
     .execute()
-  await db
-    .insertInto('audio_points')
-    .values([
-      ...pointsOf(1, 11, 1001, pointNames.slice(0, 9), 1000, 750),
-      ...pointsOf(1, 12, 1101, ['游客中心', '卫生间', '停车场'], 1000, 750),
-      ...pointsOf(2, 21, 2001, pointNames.slice(4, 10), 750, 1000),
-      ...pointsOf(3, 31, 3001, ['八卦楼', '日光岩', '菽庄花园', '钢琴博物馆', '天主堂'], 1000, 625),
-      ...pointsOf(3, 32, 3101, ['三丘田码头', '内厝澳码头'], 1000, 625),
-      ...pointsOf(4, 41, 4001, ['步云楼', '和昌楼', '振昌楼'], 1000, 625),
-    ])
-    .execute()
+  await db.insertInto('audio_points').values(points).execute()
   await db
     .insertInto('red_points')
     .values(

@@ -1,6 +1,15 @@
 import { adLinkCodeOf } from '@zelvora/contracts/adLinks'
 import type { Db } from '../db/connection.js'
 import { SPRING_EVENT, THEMED_EVENTS } from './content.js'
+import {
+  govBody,
+  guideBody,
+  newsBody,
+  noteBody,
+  publishedAt,
+  type GovKind,
+  type NewsKind,
+} from './writing.js'
 
 const DAY = 86_400_000
 const YEAR = 365 * DAY
@@ -67,52 +76,259 @@ const articleSeeds: [menu: number, title: string, tags: string[]][] = [
   [104, '建宁荷苑，万亩莲田的夏天', []],
 ]
 
-const officialTitles = [
-  '全省文旅消费季启动，百家景区推出优惠门票',
-  '春节假期全省接待游客同比增长，文旅市场持续回暖',
-  '武夷山国家公园新增两条科普步道向游客开放',
-  '福建省发布十条海岛旅游精品线路',
-  '“清新福建”文旅推介会在杭州举办',
+/** [title, kind, lead] of the authority's headlines on the province home, newest first. */
+const officialTitles: [string, GovKind, string][] = [
+  [
+    '全省文旅消费季启动，百家景区推出优惠门票',
+    'release',
+    '全省文旅消费季日前启动，全省百家A级旅游景区推出门票减免、二次入园免费等优惠措施。',
+  ],
+  [
+    '全省接待游客人次同比增长，文旅市场持续回暖',
+    'release',
+    '省文化和旅游厅发布的数据显示，近期全省接待游客人次和旅游收入同比均实现增长，文旅市场持续回暖。',
+  ],
+  [
+    '武夷山国家公园新增两条科普步道向游客开放',
+    'release',
+    '武夷山国家公园新建的两条科普步道日前向游客开放，沿途设置了动植物科普标识和自然观察点。',
+  ],
+  [
+    '福建省发布十条海岛旅游精品线路',
+    'release',
+    '省文化和旅游厅发布十条海岛旅游精品线路，串联平潭、湄洲岛、东山岛、嵛山岛等特色海岛。',
+  ],
+  [
+    '“清新福建”文旅推介会在杭州举办',
+    'event',
+    '“清新福建”文旅推介会在杭州举办，向长三角地区的旅行商和游客推介福建的文旅资源和精品线路。',
+  ],
 ]
 
-const guideSeeds: [area: string, title: string, recommendation: string, labels: string[]][] = [
-  [VOZIZIR, '武夷山三日游：山水茶韵一次看够', '九曲溪、天游峰与大红袍的经典组合', ['亲子', '徒步', '茶文化']],
-  [VOZIZIR, '南平古镇漫游：和平古镇与五夫朱子故里', '理学名邦的慢旅行', ['古镇', '人文']],
-  [VOZIZIR, '光泽崇仁乡，溪边露营的周末', '远离城市的星空与溪流', ['露营']],
-  ['350100', '福州两日游：三坊七巷到鼓岭避暑', '榕城的老街与山野', ['城市', '美食']],
-  ['350200', '厦门四天三晚不踩坑路线', '鼓浪屿、环岛路与曾厝垵', ['海岛', '网红']],
-  ['350500', '泉州古城：一天读懂海丝起点', '开元寺、西街与蟳埔簪花', ['人文', '非遗']],
-  ['350800', '龙岩永定土楼深度游', '客家围屋与红色古田', ['古厝', '红色']],
-  ['350900', '宁德霞浦摄影线路', '滩涂、日出与渔排', ['摄影']],
-  ['351000', '平潭环岛自驾，一天看遍石头厝', '北港村、坛南湾与长江澳风车田', ['自驾', '海岛']],
-  ['350600', '漳州东山岛美食地图', '海鲜、沙茶面与古城小吃', ['美食']],
-  ['350300', '莆田湄洲岛一日游', '妈祖文化与黄金沙滩', ['海岛', '人文']],
-  ['350400', '三明泰宁大金湖攻略', '丹霞地貌与水上一线天', ['徒步', '摄影']],
+const guideSeeds: [area: string, title: string, recommendation: string, labels: string[], days: string[]][] =
+  [
+    [
+      VOZIZIR,
+      '武夷山三日游：山水茶韵一次看够',
+      '九曲溪、天游峰与大红袍的经典组合',
+      ['亲子', '徒步', '茶文化'],
+      [
+        '上午在星村码头乘竹筏漂流九曲溪，全程约一个半小时；下午游武夷宫和宋街，傍晚在度假区吃岩茶宴。',
+        '清早登天游峰看云海，下山后走云窝、茶洞一线；午后去大红袍景区，沿九龙窠步道看母树。',
+        '上午参观中华武夷茶博园，在茶农家体验做青和品茶；下午去下梅古村，乘车返程。',
+      ],
+    ],
+    [
+      VOZIZIR,
+      '南平古镇漫游：和平古镇与五夫朱子故里',
+      '理学名邦的慢旅行',
+      ['古镇', '人文'],
+      [
+        '从邵武出发去和平古镇，走谯楼、黄氏大夫第和古街，午饭尝一碗和平米冻；傍晚入住古镇民宿。',
+        '驱车前往武夷山五夫镇，参观紫阳楼、兴贤书院和朱子社仓，在荷塘边的老街喝茶小憩后返程。',
+      ],
+    ],
+    [
+      VOZIZIR,
+      '光泽崇仁乡，溪边露营的周末',
+      '远离城市的星空与溪流',
+      ['露营'],
+      [
+        '下午抵达崇仁乡的溪边营地，搭好帐篷后沿溪边步道散步，晚上围炉煮茶、看星空。',
+        '早起看溪面晨雾，上午去附近村里买土鸡蛋和笋干，午饭后收拾营地返程。',
+      ],
+    ],
+    [
+      '350100',
+      '福州两日游：三坊七巷到鼓岭',
+      '榕城的老街与山野',
+      ['城市', '美食'],
+      [
+        '上午逛三坊七巷，看林觉民故居和严复故居；午饭吃鱼丸、锅边和肉燕；晚上去上下杭和闽江边看夜景。',
+        '上山去鼓岭，走鼓岭老街、万国公益会和柳杉王公园，在山上吃一顿农家菜后下山返回市区。',
+      ],
+    ],
+    [
+      '350200',
+      '厦门四天三晚不踩坑路线',
+      '鼓浪屿、环岛路与曾厝垵',
+      ['海岛', '网红'],
+      [
+        '抵达后先去中山路步行街，吃沙茶面和土笋冻，晚上在鹭江道看对岸鼓浪屿的灯光。',
+        '提前预约船票上鼓浪屿，走日光岩、菽庄花园和八卦楼，傍晚从内厝澳码头返回。',
+        '上午去南普陀寺和厦门大学（需预约），下午沿环岛路骑行到曾厝垵。',
+        '上午逛沙坡尾和艺术西区，午饭后前往机场或火车站。',
+      ],
+    ],
+    [
+      '350500',
+      '泉州古城：一天读懂海丝起点',
+      '开元寺、西街与蟳埔簪花',
+      ['人文', '非遗'],
+      ['开元寺 → 西街 → 钟楼 → 清净寺 → 天后宫 → 蟳埔村簪花围体验，晚上回到西街看东西塔夜景。'],
+    ],
+    [
+      '350800',
+      '龙岩永定土楼深度游',
+      '客家围屋与红色古田',
+      ['古厝', '红色'],
+      [
+        '上午参观洪坑土楼群的振成楼和奎聚楼，下午去高北土楼群看承启楼，晚上住在土楼客栈。',
+        '早起看土楼炊烟，上午去南溪土楼沟，下午驱车前往上杭古田会议旧址，傍晚返回龙岩市区。',
+      ],
+    ],
+    [
+      '350900',
+      '宁德霞浦摄影线路',
+      '滩涂、日出与渔排',
+      ['摄影'],
+      [
+        '下午到北岐滩涂拍日落和竹竿阵，傍晚去东壁观景台等晚霞。',
+        '凌晨四点半出发去杨家溪或北岐拍日出，上午去三沙小皓拍滩涂光影，下午拍渔排和渔民作业。',
+      ],
+    ],
+    [
+      '351000',
+      '平潭环岛自驾，一天看遍石头厝',
+      '北港村、坛南湾与长江澳风车田',
+      ['自驾', '海岛'],
+      ['北港村石头厝 → 仙人井 → 长江澳风车田 → 龙凤头海滨浴场 → 坛南湾看日落，全程约一百二十公里。'],
+    ],
+    [
+      '350600',
+      '漳州东山岛美食地图',
+      '海鲜、沙茶面与古城小吃',
+      ['美食'],
+      ['铜陵古城吃早餐（鱼丸、米粿） → 风动石景区 → 马銮湾午饭吃海鲜 → 南门湾夜市吃沙茶面和烧仙草。'],
+    ],
+    [
+      '350300',
+      '莆田湄洲岛一日游',
+      '妈祖文化与黄金沙滩',
+      ['海岛', '人文'],
+      ['文甲码头乘船上岛 → 湄洲妈祖祖庙 → 黄金沙滩 → 鹅尾神石园 → 岛上吃卤面，傍晚乘船返回。'],
+    ],
+    [
+      '350400',
+      '三明泰宁大金湖攻略',
+      '丹霞地貌与水上一线天',
+      ['徒步', '摄影'],
+      [
+        '上午乘游船游大金湖，看甘露寺和水上一线天；下午走寨下大峡谷，晚上逛泰宁古城。',
+        '上午游上清溪竹筏漂流，下午去猫儿山观景台拍大金湖全景后返程。',
+      ],
+    ],
+  ]
+
+const noteSeeds: [area: string, title: string, author: string, scene: string][] = [
+  [
+    VOZIZIR,
+    '在武夷山住茶园民宿的三天',
+    '山间茶客',
+    '民宿就在桐木关下的茶山上，推开窗是一层一层的茶垄。老板是做了三十年茶的师傅，每天晚饭后都会泡一壶自家的肉桂，讲岩茶的做青和焙火。',
+  ],
+  [
+    VOZIZIR,
+    '邵武古城骑行记',
+    '骑行的阿哲',
+    '从邵武老城的北门出发，沿着富屯溪骑到和平古镇，三十多公里的路一半是溪边绿道，一半穿过村庄和稻田。',
+  ],
+  [
+    '350100',
+    '雨天的福州也很好逛',
+    '榕城小鹿',
+    '到福州那天下了一整天雨。我们在三坊七巷的青石板上慢慢走，躲进一家老茶馆，听隔壁桌的阿伯用福州话聊天，一壶茉莉花茶喝到天黑。',
+  ],
+  [
+    '350200',
+    '一个人的鼓浪屿清晨',
+    '一只海鸥',
+    '特意订了岛上的民宿，第二天六点出门。游客还没上岛，龙头路的店铺都关着门，只有环卫工人在扫地，小巷里飘出钢琴声。',
+  ],
+  [
+    '351000',
+    '平潭石头厝里看海的一晚',
+    '海边的风',
+    '住的是北港村一栋改造过的石头厝，墙有半米厚，窗外就是海。晚上风很大，房东说岛上的房子都用石头砌，就是为了扛住海风。',
+  ],
+  [
+    '350300',
+    '木兰溪畔的莆田早茶',
+    '吃货小林',
+    '莆田人的早餐很丰盛：一碗卤面、一盘炒米粉，再加一份海蛎饼。我们在木兰溪边的一家老店坐下，老板娘说这家店已经开了二十多年。',
+  ],
+  [
+    '350400',
+    '在泰宁古城住了一个周末',
+    '周末旅人',
+    '泰宁古城不大，尚书第的明代建筑保存得很好。我们住在古城里的老宅客栈，白天去大金湖坐船，晚上回来在巷子里吃擂茶和石笋粉。',
+  ],
+  [
+    '350500',
+    '蟳埔村簪花围的一天',
+    '阿青',
+    '在蟳埔村找了一家簪花围的小店，阿姨用鲜花和发簪在我头上盘了一圈花环。走在蚵壳厝之间，村里的老阿嬷们头上也戴着花，一点都不觉得违和。',
+  ],
+  [
+    '350600',
+    '南靖土楼里的客家夜晚',
+    '土楼守夜人',
+    '晚上住在南靖的一座圆楼里。天黑以后楼门关上，楼里的人家都出来在天井里聊天，小孩跑来跑去，抬头能看见一圈屋檐围着的星空。',
+  ],
+  [
+    '350800',
+    '古田会议旧址研学记',
+    '带娃的李老师',
+    '带着班上的孩子去古田会议旧址研学。讲解员把会议的来龙去脉讲得很生动，孩子们在纪念馆里认真记笔记，回来还写了一篇读后感。',
+  ],
+  [
+    '350900',
+    '霞浦滩涂追光三日',
+    '追光者',
+    '三天里我们每天早上四点起床，跟着当地摄影向导去不同的滩涂等日出。潮水退去后，滩涂上的竹竿和渔网在晨光里像一幅水墨画。',
+  ],
 ]
 
-const noteSeeds: [area: string, title: string][] = [
-  [VOZIZIR, '在武夷山住茶园民宿的三天'],
-  [VOZIZIR, '邵武古城骑行记'],
-  ['350100', '雨天的福州也很好逛'],
-  ['350200', '一个人的鼓浪屿清晨'],
-  ['351000', '平潭追蓝眼泪失败又成功的一晚'],
-  ['350300', '木兰溪畔的莆田早茶'],
-  ['350400', '在泰宁古城住了一个周末'],
-  ['350500', '蟳埔村簪花围的一天'],
-  ['350600', '南靖土楼里的客家夜晚'],
-  ['350800', '古田会议旧址研学记'],
-  ['350900', '霞浦滩涂追光三日'],
+const newsSeeds: [label: string, name: string, kind: NewsKind, lead: string][] = [
+  [
+    '热门',
+    '武夷山景区推出夜游九曲溪新项目',
+    'scenic',
+    '武夷山景区近日推出夜游九曲溪项目，游客可乘坐装有灯光的竹筏从四曲漂至一曲，欣赏两岸灯光映照下的丹山碧水。',
+  ],
+  [
+    '活动',
+    '南平市第五届茶文化节即将开幕',
+    'event',
+    '南平市第五届茶文化节将于下周在武夷山开幕，活动包括斗茶赛、茶艺表演和茶叶展销，来自全国的茶商将齐聚武夷山。',
+  ],
+  [
+    '',
+    '建阳建盏文化园正式对外开放',
+    'culture',
+    '建阳建盏文化园正式对外开放，园内设有建盏历史展厅、古龙窑遗址和体验工坊，游客可以观看传统柴烧建盏的全过程。',
+  ],
+  [
+    '通知',
+    '武夷山部分步道维护期间临时封闭',
+    'notice',
+    '因步道维护需要，武夷山景区虎啸岩至一线天段步道将临时封闭十天，其他游览线路正常开放。',
+  ],
+  [
+    '活动',
+    '邵武和平古镇民俗文化周本周末举行',
+    'event',
+    '邵武和平古镇民俗文化周将于本周末举行，古镇老街将上演傩舞、提线木偶和三角戏，游客还能品尝和平米冻等传统小吃。',
+  ],
+  [
+    '',
+    '政和白茶文化体验馆在锦屏村开馆',
+    'culture',
+    '政和县锦屏村的白茶文化体验馆日前开馆，馆内展示了政和白茶的萎凋、干燥工艺，游客可以品尝不同年份的白牡丹和寿眉。',
+  ],
 ]
 
-const newsSeeds: [label: string, name: string][] = [
-  ['热门', '武夷山景区推出夜游九曲溪新项目'],
-  ['活动', '南平市第五届茶文化节即将开幕'],
-  ['', '建阳建盏文化园正式对外开放'],
-  ['通知', '武夷山部分步道春季维护期间临时封闭'],
-  ['活动', '邵武和平古镇民俗文化周本周末举行'],
-  ['', '政和白茶开园仪式在锦屏村举行'],
-]
-
+/** The articles of the home feed and the headlines: the body says where the piece goes, briefly. */
 const rich = (title: string) => `<p>${title}。</p><p>本文由文旅小编实地走访整理，出行前请关注景区公告。</p>`
 
 /** Announcement, pop-up, article feed, guides and notes, news and home banners. */
@@ -152,7 +368,7 @@ export async function seedHome(db: Db, now: number): Promise<void> {
         content: rich(title),
         sort: i,
         state: 1,
-        created_at: now - i * DAY,
+        created_at: publishedAt(now, i + 1, 12, 10),
       })
       .returning('id')
       .executeTakeFirstOrThrow()
@@ -166,22 +382,23 @@ export async function seedHome(db: Db, now: number): Promise<void> {
   await db
     .insertInto('articles')
     .values(
-      officialTitles.map((title, i) => ({
+      officialTitles.map(([title, kind, lead], i) => ({
         menu_id: null,
         title,
         cover_img: homePicture(i),
         va_cover_img: '',
         template_type: 1,
         official: 1,
-        content: rich(title),
+        content: govBody(lead, kind, i + 1),
         sort: i,
         state: 1,
-        created_at: now - i * DAY,
+        // Late morning of the days the channel's own articles were released.
+        created_at: publishedAt(now, i + 1, 11, 0),
       })),
     )
     .execute()
 
-  const guides = guideSeeds.map(([area_code, title, recommendation, labels], i) => ({
+  const guides = guideSeeds.map(([area_code, title, recommendation, labels, days], i) => ({
     type: 0,
     area_code,
     title,
@@ -193,10 +410,15 @@ export async function seedHome(db: Db, now: number): Promise<void> {
     label1: labels[0] ?? '',
     label2: labels[1] ?? '',
     label3: labels[2] ?? '',
-    content: rich(title),
+    content: guideBody(
+      `${recommendation}。${title.replace(/[：，].*$/, '')}的玩法，这篇攻略一次讲清。`,
+      days,
+      area_code,
+      i,
+    ),
     sort: i,
     state: 1,
-    created_at: now - i * DAY,
+    created_at: publishedAt(now, i + 1, 14, 0),
   }))
   guides.push({
     ...guides[3],
@@ -205,23 +427,26 @@ export async function seedHome(db: Db, now: number): Promise<void> {
     sort: guides.length,
     state: 0,
   })
-  const notes = noteSeeds.map(([area_code, title], i) => ({
-    type: 1,
-    area_code,
-    title,
-    show_name: title,
-    img: homePicture(i + 11),
-    new_show_pic: '',
-    recommendation: '',
-    abstracts: title + '，记录一段真实的旅程。',
-    label1: '游记',
-    label2: '',
-    label3: '',
-    content: rich(title),
-    sort: i,
-    state: 1,
-    created_at: now - i * DAY,
-  }))
+  const notes = noteSeeds.map(([area_code, title, author, scene], i) => {
+    const at = publishedAt(now, 2 * i + 1, 20, 30)
+    return {
+      type: 1,
+      area_code,
+      title,
+      show_name: title,
+      img: homePicture(i + 11),
+      new_show_pic: '',
+      recommendation: '',
+      abstracts: scene.slice(0, scene.indexOf('。') + 1),
+      label1: '游记',
+      label2: '',
+      label3: '',
+      content: noteBody(author, at, scene, i),
+      sort: i,
+      state: 1,
+      created_at: at,
+    }
+  })
   const strategyIds = (
     await db
       .insertInto('strategies')
@@ -233,14 +458,14 @@ export async function seedHome(db: Db, now: number): Promise<void> {
   await db
     .insertInto('news_items')
     .values(
-      newsSeeds.map(([label, name], i) => ({
+      newsSeeds.map(([label, name, kind, lead], i) => ({
         area_code: VOZIZIR,
         label,
         name,
-        content: rich(name),
+        content: newsBody(lead, kind, VOZIZIR, i),
         recommend: i < 5 ? 1 : 0,
         state: 1,
-        created_at: now - i * DAY,
+        created_at: publishedAt(now, i, 9, 40),
       })),
     )
     .execute()

@@ -1,7 +1,7 @@
 import { ProductType, RouteType } from '../catalogue/kinds.js'
 import { MICRO_SCENES } from '../pictures/micro.js'
-import { DAY_MS } from '../time/province.js'
 import type { Db } from '../db/connection.js'
+import { guideBody, publishedAt } from './writing.js'
 import { addLineBooking } from './booking.js'
 import { addPackage } from './catalogue.js'
 
@@ -64,17 +64,52 @@ const lines: [string, number, number, number, number, number, number, number, bo
   ['平潭石头厝漫游', 9, 2, 0, 138, 0, 0, 2, true],
 ]
 
-/** [city index, title, tag] of the nearby-play guides. */
-const guides: [number, string, string][] = [
-  [0, '福州周末去哪儿：城中漫步', '城市漫步'],
-  [0, '鼓岭避暑全攻略', '避暑'],
-  [0, '闽江夜景最佳机位', ''],
-  [0, '福州温泉地图', '康养'],
-  [0, '三坊七巷美食清单', '美食'],
-  [0, '永泰古庄寨一日', '古村落'],
-  [1, '厦门看海的十个角落', '滨海'],
-  [3, '泉州古城一日逛吃', '美食'],
-  [6, '武夷山茶旅指南', '茶文化'],
+/** [city index, title, tag, route] of the nearby-play guides. */
+const guides: [number, string, string, string][] = [
+  [
+    0,
+    '福州周末去哪儿：城中漫步',
+    '城市漫步',
+    '西湖公园 → 左海公园 → 三坊七巷 → 朱紫坊 → 烟台山，傍晚在闽江边看夜景。',
+  ],
+  [
+    0,
+    '鼓岭避暑全攻略',
+    '避暑',
+    '鼓岭老街 → 万国公益会 → 柳杉王公园 → 宜夏别墅群 → 鼓岭邮局旧址，山上气温比市区低五六度。',
+  ],
+  [
+    0,
+    '闽江夜景最佳机位',
+    '',
+    '解放大桥 → 中洲岛 → 上下杭 → 烟台山观景台 → 三县洲大桥，最佳拍摄时间是日落后半小时。',
+  ],
+  [0, '福州温泉地图', '康养', '汤井巷老澡堂 → 温泉公园 → 永泰青云山温泉 → 连江贵安温泉，泡汤前后注意补水。'],
+  [
+    0,
+    '三坊七巷美食清单',
+    '美食',
+    '同利肉燕 → 永和鱼丸 → 木金春卷 → 安泰楼的锅边和海蛎饼，人多时建议错峰前往。',
+  ],
+  [0, '永泰古庄寨一日', '古村落', '嵩口古镇 → 月洲村 → 爱荆庄 → 仁和庄，庄寨多在山间，建议自驾。'],
+  [
+    1,
+    '厦门看海的十个角落',
+    '滨海',
+    '演武大桥观景平台 → 白城沙滩 → 椰风寨 → 黄厝海滩 → 观音山梦幻沙滩，沿环岛路骑行最方便。',
+  ],
+  [
+    3,
+    '泉州古城一日逛吃',
+    '美食',
+    '西街吃面线糊 → 开元寺 → 涂门街吃牛肉羹 → 清净寺 → 文庙吃四果汤 → 晚上去金鱼巷。',
+  ],
+  [
+    6,
+    '武夷山茶旅指南',
+    '茶文化',
+    '武夷山茶博园 → 大红袍景区 → 岩骨花香慢游道 → 燕子窠生态茶园 → 下梅古村茶商古道。',
+  ],
 ]
 
 /** [name, picture, link type, link] of the micro-tourism home's icon grid (channel 7). */
@@ -146,7 +181,7 @@ export async function seedMicro(db: Db, now: number): Promise<void> {
       .execute()
   }
 
-  for (const [i, [c, title, tag]] of guides.entries()) {
+  for (const [i, [c, title, tag, route]] of guides.entries()) {
     const row = await db
       .insertInto('strategies')
       .values({
@@ -161,10 +196,10 @@ export async function seedMicro(db: Db, now: number): Promise<void> {
         label1: tag,
         label2: '',
         label3: '',
-        content: `<p>${title}。</p><p>周末短途出行，轻松玩转身边的风景。</p>`,
+        content: guideBody(`${title}：本地人常去的玩法，周末短途出行正合适。`, [route], cities[c][0], i),
         sort: 100 + i,
         state: 1,
-        created_at: now - i * DAY_MS,
+        created_at: publishedAt(now, i + 1, 16, 20),
       })
       .returning('id')
       .executeTakeFirstOrThrow()

@@ -1,6 +1,6 @@
 import { DAY_MS, provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
-import { MUSEUM_PICTURES, RELIC_CLIPS, RELIC_PICTURES } from '../pictures/museum.js'
+import { MUSEUM_PICTURES, RELIC_PICTURES } from '../pictures/museum.js'
 
 const hall = (n: number) => `museum/hall${(n % MUSEUM_PICTURES) + 1}.png`
 const card = (n: number) => `museum/card${(n % MUSEUM_PICTURES) + 1}.png`
@@ -160,6 +160,16 @@ const relics: [string, number, string, number[]][] = [
   ['漳州窑青花大盘', 2, '#2F6F8F', [6]],
   ['万寿岩石器', 0, '#5A5A5A', [9]],
 ]
+/** The first relics tell of themselves aloud: their text spoken, made by scripts/narrations.mjs. */
+const RELIC_NARRATIONS = 6
+const relicInfo = (name: string) => `${name}，造型端庄，工艺精湛，是研究福建古代手工业的珍贵实物。`
+
+/** The relics' narrations: their address and the text each speaks. */
+export function relicNarrations(): { path: string; text: string }[] {
+  return relics
+    .slice(0, RELIC_NARRATIONS)
+    .map(([name], i) => ({ path: `museum/audio/relic${i + 1}.mp3`, text: relicInfo(name) }))
+}
 
 /** [name, type, type name, first day from now, days, museum indexes] */
 const shows: [string, number, string, number, number, number[]][] = [
@@ -245,8 +255,8 @@ export async function seedMuseum(db: Db, now: number): Promise<void> {
         images: JSON.stringify([relicPicture(i), relicPicture(i + 1)]),
         level,
         color,
-        voice_url: i < RELIC_CLIPS * 2 ? `museum/audio/relic${(i % RELIC_CLIPS) + 1}.wav` : '',
-        info: `<p>${name}，造型端庄，工艺精湛，是研究福建古代手工业的珍贵实物。</p>`,
+        voice_url: i < RELIC_NARRATIONS ? `museum/audio/relic${i + 1}.mp3` : '',
+        info: `<p>${relicInfo(name)}</p>`,
         home_recommend: i < 6 ? 1 : 0,
         sort: i,
       })

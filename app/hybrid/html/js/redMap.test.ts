@@ -112,4 +112,19 @@ describe('the province outline', () => {
       }
     expect(crossings).toBe(0)
   })
+
+  // A made-up ring round the centre takes in the Jiangxi border towns and the strait as well.
+  it.each([
+    ['福州', [119.3, 26.08], true],
+    ['武夷山', [118.03, 27.76], true],
+    ['长汀', [116.36, 25.84], true],
+    ['漳州', [117.65, 24.51], true],
+    ['宁德', [119.55, 26.67], true],
+    ['瑞金 of Jiangxi', [116.03, 25.88], false],
+    ['广昌 of Jiangxi', [116.33, 26.84], false],
+    ['苍南 of Zhejiang', [120.4, 27.52], false],
+    ['the strait off 莆田', [119.9, 25.0], false],
+  ] as const)('follows the real border: %s lies inside it: %s', (_, point, inside) => {
+    expect(insideRing(point, tdtRedevi)).toBe(inside)
+  })
 })
