@@ -34,6 +34,9 @@ interface Ids {
   guideService: number
   store: number
   scene: string
+  /** An area that opens as a list of its points, and its first point that speaks. */
+  listScene: string
+  point: string
   article: number
   strategy: number
   news: number
@@ -72,6 +75,8 @@ interface Row {
     query: (ids: Ids) => Record<string, string | number>
     tap: (page: Page) => Promise<void>
   }
+  /** How long the page keeps its opening cover up on purpose, in ms: looked at once it is down. */
+  coverMs?: number
   /** Requests this page answers with an error status on purpose, and why. */
   expectedErrors?: { url: RegExp; why: string }
 }
@@ -92,8 +97,8 @@ const ROWS: Row[] = [
   { route: 'pages/list', query: () => ({ type: 1 }) },
   { route: 'pages/audioIndex' },
   { route: 'pages/audioInfo', query: (ids) => ({ sceneCode: ids.scene }) },
-  { route: 'pages/listMapIndex220310', query: (ids) => ({ sceneCode: ids.scene }) },
-  { route: 'pages/listMapDetail220310', query: (ids) => ({ sceneCode: ids.scene }) },
+  { route: 'pages/listMapIndex220310', query: (ids) => ({ sceneCode: ids.listScene }) },
+  { route: 'pages/listMapDetail220310', query: (ids) => ({ sceneCode: ids.point }) },
   { route: 'pages/loginOut' },
   { route: 'pages/cancelAccount' },
   { route: 'pages/login', who: 'visitor' },
@@ -163,7 +168,8 @@ const ROWS: Row[] = [
     query: (ids) => ({ recordId: ids.record }),
   },
   { route: 'pages/allNav' },
-  { route: 'pages/destination' },
+  // The destination tab keeps its full-page cover up for 3 s while its six loads arrive.
+  { route: 'pages/destination', coverMs: 3000 },
   { route: 'pages/destinationList', query: () => ({ cityDataIndex: 0, typeListActive: 0 }) },
   { route: 'pages/destinationList2', query: () => ({ cityDataIndex: 0, cProductType: 66 }) },
   { route: 'pages/moreDestination', query: () => ({ cityDataIndex: 0 }) },
@@ -371,7 +377,12 @@ async function demoIds(): Promise<Ids> {
     line: product(5),
     guideService: product(6),
     store: one('select min(id) from stores'),
-    scene: one<string>('select scene_code from audio_areas order by sort, id'),
+    scene: one<string>('select scene_code from audio_areas where map_state = 1 order by sort, id'),
+    listScene: one<string>('select scene_code from audio_areas where map_state = 0 order by sort, id'),
+    point: one<string>(
+      `select p.scene_code from audio_points p join guide_point_types t on t.id = p.type_id
+       join audio_areas a on a.id = t.area_id where a.map_state = 0 and p.voice_url != '' order by p.sort, p.id`,
+    ),
     article: one('select min(id) from articles'),
     strategy: one('select min(id) from strategies'),
     news: one('select min(id) from news_items'),
@@ -541,6 +552,7 @@ for (const [index, row] of ROWS.entries()) {
   test(`tour: ${row.route}`, async ({ browser }) => {
     const { context, page, faults } = await openRow(browser, row)
     await settle(page)
+    if (row.coverMs) await page.waitForTimeout(row.coverMs)
     // A page that closes itself at once shows the visitor nothing of its own.
     const shown = await top(page).getAttribute('data-route')
     if (shown !== row.route) faults.push(`the page closed itself: ${shown} is on top`)
