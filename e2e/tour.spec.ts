@@ -321,11 +321,24 @@ const ROWS: Row[] = [
   },
 ]
 
-/** A contest edition's pages; the status page shows a sign-up under review. */
+/**
+ * A contest edition's pages: the status page shows a sign-up under review, and the rules open from
+ * the landing, which hands them the configured rules' address.
+ */
 function contestRows(stamp: string, pages: string[]): Row[] {
+  const landing = `pages/${stamp}MatchIndex/${stamp}MatchIndex`
   return pages.map((page) => ({
     route: `pages/${stamp}MatchIndex/${stamp}${page}`,
     ...(page === 'SignUpStatus' ? { query: () => ({ type: 7 }) } : {}),
+    ...(page === 'MatchIndexExplain'
+      ? {
+          from: {
+            route: landing,
+            query: () => ({}),
+            tap: (p: Page) => top(p).getByText('查看完整规则').click(),
+          },
+        }
+      : {}),
   }))
 }
 
