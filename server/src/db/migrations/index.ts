@@ -29,6 +29,7 @@ import * as merchants from './100_merchants.js'
 import * as live from './110_live.js'
 import * as study from './086_study.js'
 import * as micro from './087_micro.js'
+import * as sectionListIndexes from './111_section_list_indexes.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -62,4 +63,5 @@ export const migrations: Record<string, Migration> = {
   '110_live': live,
   '086_study': study,
   '087_micro': micro,
+  '111_section_list_indexes': sectionListIndexes,
 }
