@@ -30,6 +30,7 @@ import * as live from './110_live.js'
 import * as study from './086_study.js'
 import * as micro from './087_micro.js'
 import * as sectionListIndexes from './111_section_list_indexes.js'
+import * as searchGrams from './112_search_grams.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -64,4 +65,5 @@ export const migrations: Record<string, Migration> = {
   '086_study': study,
   '087_micro': micro,
   '111_section_list_indexes': sectionListIndexes,
+  '112_search_grams': searchGrams,
 }
