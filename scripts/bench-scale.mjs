@@ -208,7 +208,7 @@ async function plans(db, settings, token, lists) {
           const key = /^SEARCH (\w+) USING PRIMARY KEY/.exec(r.detail)
           if (/VIRTUAL TABLE/.test(r.detail)) used.add('products_text')
           else if (index) used.add(index[1])
-          else if (key) used.add(`${key[1]} key`)
+          else if (key) used.add(key[1] === 'g' ? 'search_grams' : `${key[1]} primary key`)
           else if (/^SCAN (\w+)$/.test(r.detail)) whole.add(/^SCAN (\w+)/.exec(r.detail)[1])
         }
       } else {

@@ -61,7 +61,8 @@ export async function guidePage(db: Db, f: { area: string; name: string }, page:
     q
       .select(['s.id', 's.title', 's.show_name', 's.new_show_pic', 's.img', 'g.label_name'])
       .orderBy('g.sort')
-      .orderBy('s.id')
+      // The guide's id as the guides' own index holds it (the same as s.id), so a page is read in order.
+      .orderBy('g.strategy_id')
       .limit(page.count)
       .offset(page.offset)
       .execute(),
