@@ -121,16 +121,28 @@ const TRIGRAM = 3
  * PostgreSQL uses its trigram indexes for the LIKE of a longer text by itself. A text that names a
  * city matches all that lies there, which a list then reads in its own order.
  */
-function keywordMatches(eb: ProductEb, text: string, textIndex: boolean, cities: string[]) {
+function keywordMatches(
+  eb: ProductEb,
+  text: string,
+  textIndex: boolean,
+  postgres: boolean,
+  cities: string[],
+) {
   const like = (column: string) => contains(sql.ref(column), text)
   const inText = eb.or([like('products.name'), like('products.address')])
   const short = [...text].length < TRIGRAM
-  const byText =
-    short || textIndex
-      ? eb.and([
-          sql<boolean>`${sql.ref('products.id')} in (${short ? indexFinds('products', text) : textIndexFinds(text)})`,
-          inText,
-        ])
+  const id = sql.ref('products.id')
+  // PostgreSQL reads the ids found first, as a list, and the products by their key: with a
+  // subquery it would walk a whole list in order and test each product against the ids.
+  const byText = short
+    ? eb.and([
+        postgres
+          ? sql<boolean>`${id} = any(array(${indexFinds('products', text)}))`
+          : sql<boolean>`${id} in (${indexFinds('products', text)})`,
+        inText,
+      ])
+    : textIndex
+      ? eb.and([sql<boolean>`${id} in (${textIndexFinds(text)})`, inText])
       : inText
   return cities.length === 0 ? byText : eb.or([byText, eb('products.city_code', 'in', cities)])
 }
@@ -167,6 +179,7 @@ async function withKeyword<O>(db: Db, q: ProductQuery<O>, text: string): Promise
       eb,
       text,
       textIndex,
+      db.getExecutor().adapter instanceof PostgresAdapter,
       cities.map((c) => c.code),
     ),
   )
