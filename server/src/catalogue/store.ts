@@ -8,7 +8,7 @@ import {
 import type { Db } from '../db/connection.js'
 import type { Page } from '../http/types.js'
 import { keptQuery } from '../db/kept.js'
-import { contains } from '../db/like.js'
+import { contains, indexFinds } from '../db/like.js'
 import type { Database, ProductTable } from '../db/schema.js'
 import { memberPriceColumn, type LevelPrices } from '../orders/pricing.js'
 import { CommodityType, ProductType, RouteType, TicketKind } from './kinds.js'
@@ -102,36 +102,49 @@ export function cityOfAreaPath(path: string): string | null {
   return last.slice(0, 4) + '00'
 }
 
-/** Products whose name or address holds the text, found by the SQLite trigram index. */
+/** Products whose name or address holds the text, found by the SQLite trigram index (a select). */
 function textIndexFinds(text: string) {
   const phrase = '"' + text.replace(/"/g, '""') + '"'
-  return sql<number>`(select rowid from products_text where products_text match ${phrase})`
+  return sql<number>`select rowid from products_text where products_text match ${phrase}`
 }
 
-/** The trigram index answers texts of this many characters and more. */
+/** The trigram indexes answer texts of this many characters and more. */
 const TRIGRAM = 3
 
 /**
  * Matches a search text anywhere in the product's name, its address or its city's name, so a
- * city's name finds what lies there; the user's "%" and "_" are plain characters. On SQLite a text
- * of three characters or more first narrows the products to those the trigram index finds (it
- * folds case as LIKE does and more, so it finds all that LIKE does); LIKE then decides, so the
- * results are the same with or without the index. PostgreSQL uses its trigram indexes for the LIKE
- * by itself.
+ * city's name finds what lies there; the user's "%" and "_" are plain characters. `cities` are the
+ * codes of the cities the text names. The products matched by their texts are first narrowed to
+ * those an index finds: the keyword index (`indexFinds`) for a text shorter than three characters,
+ * on SQLite the trigram index for a longer one (it folds case as LIKE does and more, so it finds
+ * all that LIKE does). LIKE then decides, so the results are the same with or without the indexes.
+ * PostgreSQL uses its trigram indexes for the LIKE of a longer text by itself. A text that names a
+ * city matches all that lies there, which a list then reads in its own order.
  */
-function keywordMatches(eb: ProductEb, text: string, textIndex: boolean) {
+function keywordMatches(
+  eb: ProductEb,
+  text: string,
+  textIndex: boolean,
+  postgres: boolean,
+  cities: string[],
+) {
   const like = (column: string) => contains(sql.ref(column), text)
-  const inCity = eb(
-    'products.city_code',
-    'in',
-    eb
-      .selectFrom('cities')
-      .select('cities.code')
-      .where((c) => c.or([like('cities.name'), like('cities.full_name')])),
-  )
   const inText = eb.or([like('products.name'), like('products.address')])
-  if (!textIndex || [...text].length < TRIGRAM) return eb.or([inText, inCity])
-  return eb.or([eb.and([eb('products.id', 'in', textIndexFinds(text)), inText]), inCity])
+  const short = [...text].length < TRIGRAM
+  const id = sql.ref('products.id')
+  // PostgreSQL reads the ids found first, as a list, and the products by their key: with a
+  // subquery it would walk a whole list in order and test each product against the ids.
+  const byText = short
+    ? eb.and([
+        postgres
+          ? sql<boolean>`${id} = any(array(${indexFinds('products', text)}))`
+          : sql<boolean>`${id} in (${indexFinds('products', text)})`,
+        inText,
+      ])
+    : textIndex
+      ? eb.and([sql<boolean>`${id} in (${textIndexFinds(text)})`, inText])
+      : inText
+  return cities.length === 0 ? byText : eb.or([byText, eb('products.city_code', 'in', cities)])
 }
 
 const textIndexes = new WeakMap<Db, Promise<boolean>>()
@@ -155,7 +168,21 @@ function hasTextIndex(db: Db): Promise<boolean> {
 async function withKeyword<O>(db: Db, q: ProductQuery<O>, text: string): Promise<ProductQuery<O>> {
   if (text === '') return q
   const textIndex = await hasTextIndex(db)
-  return q.where((eb) => keywordMatches(eb, text, textIndex))
+  const like = (column: string) => contains(sql.ref(column), text)
+  const cities = await db
+    .selectFrom('cities')
+    .select('code')
+    .where((c) => c.or([like('name'), like('full_name')]))
+    .execute()
+  return q.where((eb) =>
+    keywordMatches(
+      eb,
+      text,
+      textIndex,
+      db.getExecutor().adapter instanceof PostgresAdapter,
+      cities.map((c) => c.code),
+    ),
+  )
 }
 
 /** Metres per degree of latitude on the mean earth sphere. */

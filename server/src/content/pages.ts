@@ -1,5 +1,5 @@
 import type { Db } from '../db/connection.js'
-import { contains } from '../db/like.js'
+import { textHolds } from '../db/like.js'
 import type { Page } from '../http/route.js'
 import { UNLIMITED_STOCK } from '../orders/pricing.js'
 
@@ -30,12 +30,12 @@ export function strategySearch(db: Db, type: number, area: string, text: string,
   if (area !== '') q = q.where('area_code', '=', area)
   if (text !== '')
     q = q.where((eb) =>
-      eb.or([
-        contains(eb.ref('title'), text),
-        contains(eb.ref('label1'), text),
-        contains(eb.ref('label2'), text),
-        contains(eb.ref('label3'), text),
-      ]),
+      textHolds(
+        'strategies',
+        eb.ref('id'),
+        [eb.ref('title'), eb.ref('label1'), eb.ref('label2'), eb.ref('label3')],
+        text,
+      ),
     )
   return q.orderBy('sort').orderBy('id').limit(page.count).offset(page.offset).execute()
 }

@@ -1307,6 +1307,14 @@ export interface MuseumDigitalShowTable {
   sort: Generated<number>
 }
 
+/** A piece of one to three characters of a searched row's text, lower-cased; see `textHolds`. */
+export interface SearchGramTable {
+  /** The searched table. */
+  source: string
+  gram: string
+  row_id: number
+}
+
 export interface Database {
   visitors: VisitorTable
   users: UserTable
@@ -1402,4 +1410,5 @@ export interface Database {
   museum_news: MuseumNewsTable
   museum_links: MuseumLinkTable
   museum_digital_shows: MuseumDigitalShowTable
+  search_grams: SearchGramTable
 }

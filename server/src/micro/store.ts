@@ -1,6 +1,6 @@
 import { sql } from 'kysely'
 import type { Db } from '../db/connection.js'
-import { contains } from '../db/like.js'
+import { textHolds } from '../db/like.js'
 import type { Page } from '../http/types.js'
 import { MICRO_TOURISM_THEMES } from '../sections/store.js'
 import { provinceParts } from '../time/province.js'
@@ -54,14 +54,15 @@ export async function guidePage(db: Db, f: { area: string; name: string }, page:
     .where('s.state', '=', 1)
   if (f.area !== '') q = q.where('s.area_code', '=', f.area)
   if (f.name !== '')
-    q = q.where((eb) =>
-      eb.or([contains(sql.ref('s.title'), f.name), contains(sql.ref('s.show_name'), f.name)]),
+    q = q.where(
+      textHolds('strategies', sql.ref('s.id'), [sql.ref('s.title'), sql.ref('s.show_name')], f.name),
     )
   const [rows, total] = await Promise.all([
     q
       .select(['s.id', 's.title', 's.show_name', 's.new_show_pic', 's.img', 'g.label_name'])
       .orderBy('g.sort')
-      .orderBy('s.id')
+      // The guide's id as the guides' own index holds it (the same as s.id), so a page is read in order.
+      .orderBy('g.strategy_id')
       .limit(page.count)
       .offset(page.offset)
       .execute(),

@@ -1,7 +1,7 @@
 import { sql, type Selectable } from 'kysely'
 import type { Db } from '../db/connection.js'
 import type { MuseumShowTable } from '../db/schema.js'
-import { contains } from '../db/like.js'
+import { textHolds } from '../db/like.js'
 import type { Page } from '../http/route.js'
 import { cityOfAreaPath } from '../catalogue/store.js'
 import { provinceDateTime } from '../time/province.js'
@@ -113,7 +113,7 @@ export async function museumPage(db: Db, f: MuseumFilter, page: Page, pic: Pic) 
   const city = cityOfAreaPath(f.area)
   if (city) q = q.where('m.area_code', '=', city)
   if (f.type) q = q.where('m.type', '=', Number(f.type))
-  if (f.name) q = q.where(contains(sql.ref('m.name'), f.name))
+  if (f.name) q = q.where(textHolds('museums', sql.ref('m.id'), [sql.ref('m.name')], f.name))
   const { list, count } = await counted(
     q.selectAll('m').orderBy('m.sort').orderBy('m.id').limit(page.count).offset(page.offset).execute(),
     q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
@@ -179,7 +179,7 @@ export async function relicPage(db: Db, f: ItemFilter & { level: string }, page:
   for (const museum of [f.museumId, f.thId])
     if (museum !== null) q = q.where('i.id', 'in', heldBy(db, 'relic', Number(museum)))
   if (f.level !== '') q = q.where('i.level', '=', Number(f.level))
-  if (f.name) q = q.where(contains(sql.ref('i.name'), f.name))
+  if (f.name) q = q.where(textHolds('museum_relics', sql.ref('i.id'), [sql.ref('i.name')], f.name))
   const { list, count } = await counted(
     q.selectAll('i').orderBy('i.sort').orderBy('i.id').limit(page.count).offset(page.offset).execute(),
     q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
@@ -251,7 +251,7 @@ export async function showPage(db: Db, f: ItemFilter & { type: string }, page: P
   for (const museum of [f.museumId, f.thId])
     if (museum !== null) q = q.where('i.id', 'in', heldBy(db, 'show', Number(museum)))
   if (f.type !== '') q = q.where('i.type', '=', Number(f.type))
-  if (f.name) q = q.where(contains(sql.ref('i.name'), f.name))
+  if (f.name) q = q.where(textHolds('museum_shows', sql.ref('i.id'), [sql.ref('i.name')], f.name))
   const { list, count } = await counted(
     q.selectAll('i').orderBy('i.sort').orderBy('i.id').limit(page.count).offset(page.offset).execute(),
     q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),

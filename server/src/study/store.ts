@@ -1,7 +1,7 @@
 import { sql, type ExpressionBuilder } from 'kysely'
 import type { Database, ProductTable } from '../db/schema.js'
 import type { Db } from '../db/connection.js'
-import { contains } from '../db/like.js'
+import { textHolds } from '../db/like.js'
 import type { Page } from '../http/route.js'
 import { cityOfAreaPath } from '../catalogue/store.js'
 import { labelsOf } from '../catalogue/items.js'
@@ -79,7 +79,7 @@ export async function basePage(db: Db, f: BaseFilter, page: Page, pic: Pic) {
   if (f.homeRecommend) q = q.where('b.home_recommend', '=', 1)
   const city = cityOfAreaPath(f.area)
   if (city) q = q.where('b.city_code', '=', city)
-  if (f.name) q = q.where(contains(sql.ref('b.name'), f.name))
+  if (f.name) q = q.where(textHolds('study_bases', sql.ref('b.id'), [sql.ref('b.name')], f.name))
   const { list, count } = await counted(
     q.selectAll('b').orderBy('b.sort').orderBy('b.id').limit(page.count).offset(page.offset).execute(),
     q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
@@ -263,7 +263,7 @@ export async function baseOfLine(db: Db, productId: number) {
 /** The home's recent main push: the study lines the operator recommends, in its order. */
 export async function pushPage(db: Db, name: string, page: Page, pic: Pic) {
   let q = lines(db).where('p.recommend_sort', 'is not', null)
-  if (name) q = q.where(contains(sql.ref('p.name'), name))
+  if (name) q = q.where(textHolds('products', sql.ref('p.id'), [sql.ref('p.name')], name))
   const { list, count } = await counted(
     q
       .select([
@@ -357,7 +357,7 @@ export async function newsPage(db: Db, f: NewsFilter, page: Page, pic: Pic) {
   if (f.homeRecommend) q = q.where('n.home_recommend', '=', 1)
   if (f.detailRecommend) q = q.where('n.detail_recommend', '=', 1)
   if (f.baseId !== null) q = q.where('n.base_id', '=', f.baseId)
-  if (f.name) q = q.where(contains(sql.ref('n.name'), f.name))
+  if (f.name) q = q.where(textHolds('study_news', sql.ref('n.id'), [sql.ref('n.name')], f.name))
   const { list, count } = await counted(
     q
       .select(NEWS_ROW)

@@ -1,6 +1,6 @@
 import { sql } from 'kysely'
 import type { Db } from '../db/connection.js'
-import { contains } from '../db/like.js'
+import { textHolds } from '../db/like.js'
 import type { Page } from '../http/route.js'
 import { cityOfAreaPath } from '../catalogue/store.js'
 import { fenToYuan } from '../orders/pricing.js'
@@ -128,7 +128,7 @@ export async function troupePage(db: Db, f: TroupeFilter, page: Page, pic: Pic) 
   if (f.homeRecommend) q = q.where('s.home_recommend', '=', 1)
   const city = cityOfAreaPath(f.area)
   if (city) q = q.where('s.area_code', '=', city)
-  if (f.name) q = q.where(contains(sql.ref('s.name'), f.name))
+  if (f.name) q = q.where(textHolds('theater_subjects', sql.ref('s.id'), [sql.ref('s.name')], f.name))
   const { list, count } = await counted(
     q.selectAll('s').orderBy('s.sort').orderBy('s.id').limit(page.count).offset(page.offset).execute(),
     q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
@@ -256,7 +256,7 @@ export async function artistPage(db: Db, f: ArtistFilter, page: Page, pic: Pic) 
       ]),
     )
   }
-  if (f.name) q = q.where(contains(sql.ref('s.name'), f.name))
+  if (f.name) q = q.where(textHolds('theater_subjects', sql.ref('s.id'), [sql.ref('s.name')], f.name))
   const { list, count } = await counted(
     q.selectAll('s').orderBy('s.sort').orderBy('s.id').limit(page.count).offset(page.offset).execute(),
     q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
@@ -332,7 +332,7 @@ export async function workPage(db: Db, f: WorkFilter, page: Page, pic: Pic) {
   if (f.showTimeEnd) q = q.where('w.show_start', '<=', storedBound(f.showTimeEnd))
   if (f.lowPrice !== undefined) q = q.where('w.propose_price', '>=', Math.round(f.lowPrice * 100))
   if (f.highPrice !== undefined) q = q.where('w.propose_price', '<=', Math.round(f.highPrice * 100))
-  if (f.name) q = q.where(contains(sql.ref('w.name'), f.name))
+  if (f.name) q = q.where(textHolds('theater_works', sql.ref('w.id'), [sql.ref('w.name')], f.name))
   const { list, count } = await counted(
     q.selectAll('w').orderBy('w.sort').orderBy('w.id').limit(page.count).offset(page.offset).execute(),
     q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),

@@ -34,6 +34,8 @@ import * as viewKinds from './111_view_kinds.js'
 import * as museumDemoLinks from './112_museum_demo_links.js'
 import * as uploadVisibility from './120_upload_visibility.js'
 import * as areaCounts from './121_area_counts.js'
+import * as sectionListIndexes from './122_section_list_indexes.js'
+import * as searchGrams from './123_search_grams.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -72,4 +74,6 @@ export const migrations: Record<string, Migration> = {
   '112_museum_demo_links': museumDemoLinks,
   '120_upload_visibility': uploadVisibility,
   '121_area_counts': areaCounts,
+  '122_section_list_indexes': sectionListIndexes,
+  '123_search_grams': searchGrams,
 }
