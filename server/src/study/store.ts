@@ -90,7 +90,7 @@ export async function basePage(db: Db, f: BaseFilter, page: Page, pic: Pic) {
 /** The section home's popular bases, those whose name holds `name` when one is given. */
 export async function popularBases(db: Db, name: string, page: Page, pic: Pic) {
   let q = bases(db).where('b.recommend', '=', 1)
-  if (name) q = q.where(contains(sql.ref('b.name'), name))
+  if (name) q = q.where(textHolds('study_bases', sql.ref('b.id'), [sql.ref('b.name')], name))
   const { list, count } = await counted(
     q.selectAll('b').orderBy('b.sort').orderBy('b.id').limit(page.count).offset(page.offset).execute(),
     q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
