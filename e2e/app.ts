@@ -133,6 +133,37 @@ export class Members {
     return token
   }
 
+  /**
+   * An unpaid order of the first goods the list shows, one of its first variant, sent to the
+   * member's default address (or `addressId`): its order id.
+   */
+  async goodsOrder(phone: string, addressId?: number): Promise<number> {
+    const { token } = await this.login(phone)
+    const goods = await this.call('api/hotel/ma/item/fetch', { offset: 0, count: 1, commodityType: 3 })
+    const item = await this.call('api/hotel/ma/item/load', { id: goods.resultInfo.list[0].id }, token)
+    const variant = item.resultInfo.item.citems[0]
+    const to =
+      addressId ??
+      (await this.call('api/hotel/ma/user/address/load', { type: 'default', id: '' }, token)).resultInfo
+        .address.id
+    const created = await this.call(
+      'api/hotel/item/order/create',
+      {
+        cItemId: variant.id,
+        num: 1,
+        price: variant.price,
+        remark: '',
+        couponId: '',
+        isGuide: 'false',
+        addressId: to,
+        appType: 1,
+      },
+      token,
+    )
+    if (!created.resultInfo?.orderJson) throw new Error(`no goods order: ${JSON.stringify(created)}`)
+    return created.resultInfo.orderJson.orderId
+  }
+
   private async smsLogin(phone: string): Promise<MemberLogin> {
     await this.call('api/hotel/oauth/sendLoginSms', { phone })
     const lines = readFileSync(join(this.backend.dataDir, 'sms-outbox.jsonl'), 'utf8').trim().split('\n')

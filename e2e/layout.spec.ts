@@ -116,26 +116,8 @@ test('the sign-in week row stands clear of the header above it', async ({ page }
 })
 
 test('an order’s phone numbers are never broken across lines', async ({ page }) => {
-  const token = await members.signIn(page, PHONE)
-  const goods = await members.call('api/hotel/ma/item/fetch', { offset: 0, count: 1, commodityType: 3 })
-  const item = await members.call('api/hotel/ma/item/load', { id: goods.resultInfo.list[0].id }, token)
-  const variant = item.resultInfo.item.citems[0]
-  const address = await members.call('api/hotel/ma/user/address/load', { type: 'default', id: '' }, token)
-  const created = await members.call(
-    'api/hotel/item/order/create',
-    {
-      cItemId: variant.id,
-      num: 1,
-      price: variant.price,
-      remark: '',
-      couponId: '',
-      isGuide: 'false',
-      addressId: address.resultInfo.address.id,
-      appType: 1,
-    },
-    token,
-  )
-  const orderId = created.resultInfo.orderJson.orderId
+  await members.signIn(page, PHONE)
+  const orderId = await members.goodsOrder(PHONE)
   await page.goto(backend.url + `?pathname=orderDetail.html&orderId=${orderId}&getApp=true`)
   const row = top(page).locator('.order-row', { hasText: '收货地址' })
   await expect(row).toContainText(PHONE)

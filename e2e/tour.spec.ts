@@ -426,30 +426,11 @@ async function demoIds(): Promise<Ids> {
   partial.goods = goods.resultInfo.list[0].id
   const tickets = await members.call('api/ticket/ma/ticket/list', { offset: 0, count: 1, style: 'newLabel' })
   partial.ticket = tickets.resultInfo.list[0].id
-  return { ...partial, order: await goodsOrder(partial), consultation: await consultation() }
-}
-
-/** An unpaid goods order of the member's, for the order, payment and after-sales pages. */
-async function goodsOrder(known: Omit<Ids, 'order' | 'consultation'>): Promise<number> {
-  const { token } = await members.login(PHONE)
-  const item = await members.call('api/hotel/ma/item/load', { id: known.goods }, token)
-  const variant = item.resultInfo.item.citems[0]
-  const created = await members.call(
-    'api/hotel/item/order/create',
-    {
-      cItemId: variant.id,
-      num: 1,
-      price: variant.price,
-      remark: '',
-      couponId: '',
-      isGuide: 'false',
-      addressId: known.address,
-      appType: 1,
-    },
-    token,
-  )
-  if (!created.resultInfo?.orderJson) throw new Error(`no demo order: ${JSON.stringify(created)}`)
-  return created.resultInfo.orderJson.orderId
+  return {
+    ...partial,
+    order: await members.goodsOrder(PHONE, partial.address),
+    consultation: await consultation(),
+  }
 }
 
 /** A consultation the member sent to the help desk, for its detail page. */
