@@ -30,8 +30,6 @@ interface Ids {
   room: number
   ticket: number
   goods: number
-  line: number
-  guideService: number
   store: number
   scene: string
   /** An area that opens as a list of its points, and its first point that speaks. */
@@ -51,7 +49,7 @@ interface Ids {
   theaterNews: number
   base: number
   studyNews: number
-  room_: number
+  liveRoom: number
   record: number
   event: string
   address: number
@@ -312,7 +310,7 @@ const ROWS: Row[] = [
     'WorkDetail',
   ]),
   { route: 'pages/broadcastList' },
-  { route: 'pages/broadcast', query: (ids) => ({ roomId: ids.room_ }) },
+  { route: 'pages/broadcast', query: (ids) => ({ roomId: ids.liveRoom }) },
   { route: 'pages/thematicEvents240325', query: (ids) => ({ id: ids.event }) },
   { route: 'pages/information20240929/information20240929' },
   {
@@ -387,8 +385,6 @@ async function demoIds(): Promise<Ids> {
     room: one('select min(id) from product_options where product_id = ?', hotel),
     ticket: product(2),
     goods: product(4),
-    line: product(5),
-    guideService: product(6),
     store: one('select min(id) from stores'),
     scene: one<string>('select scene_code from audio_areas where map_state = 1 order by sort, id'),
     listScene: one<string>('select scene_code from audio_areas where map_state = 0 order by sort, id'),
@@ -410,7 +406,7 @@ async function demoIds(): Promise<Ids> {
     theaterNews: one('select min(id) from theater_news'),
     base: one('select min(id) from study_bases'),
     studyNews: one('select min(id) from study_news'),
-    room_: one('select min(id) from live_rooms'),
+    liveRoom: one('select min(id) from live_rooms'),
     record: one(
       'select min(a.id) from merchant_applications a join users u on u.id = a.user_id where u.phone = ?',
       APPLICANT,
