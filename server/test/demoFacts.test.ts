@@ -23,6 +23,7 @@ const areaCodes: Record<string, string> = {
   '350700': '0599',
   '350800': '0597',
   '350900': '0593',
+  '351000': '0591',
 }
 
 describe("the seeded numbers carry their city's area code", () => {
@@ -37,6 +38,16 @@ describe("the seeded numbers carry their city's area code", () => {
       .where('phone', '!=', '')
       .execute()) as { name: string; phone: string; city: string }[]
     expect(rows.length).toBeGreaterThan(1)
+    expect(rows.filter((r) => !r.phone.startsWith(areaCodes[r.city] + '-'))).toEqual([])
+  })
+
+  it("on every product's detail, the study camps and micro lines among them", async () => {
+    const rows = await t.db
+      .selectFrom('product_details as d')
+      .innerJoin('products as p', 'p.id', 'd.product_id')
+      .select(['p.name', 'd.phone', 'p.city_code as city'])
+      .execute()
+    expect(rows.find((r) => r.name === '鼓浪屿海洋生物观察营')?.phone).toMatch(/^0592-/)
     expect(rows.filter((r) => !r.phone.startsWith(areaCodes[r.city] + '-'))).toEqual([])
   })
 

@@ -164,7 +164,7 @@ export async function seedMicro(db: Db, now: number): Promise<void> {
     await addPackage(db, product.id, '成人票', price, 1.3)
     await addLineBooking(
       db,
-      { id: product.id, sub_type: RouteType.micro, name, endPlace: name.slice(0, 2) },
+      { id: product.id, sub_type: RouteType.micro, name, city_code: city, endPlace: name.slice(0, 2) },
       i,
       now,
     )

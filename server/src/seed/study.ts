@@ -149,7 +149,7 @@ export async function seedStudy(db: Db, now: number): Promise<void> {
       .returning('id')
       .executeTakeFirstOrThrow()
     await addPackage(db, product.id, '学生套餐', price, 1.2)
-    await addLineBooking(db, { id: product.id, sub_type: RouteType.study, name }, i, now)
+    await addLineBooking(db, { id: product.id, sub_type: RouteType.study, name, city_code: city }, i, now)
     await db
       .insertInto('study_lines')
       .values({
