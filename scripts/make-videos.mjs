@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { videoRows } from '../app/src/pages/content/parts/videoRows.ts'
+import { FILM_SECONDS, videoRows } from '../app/src/pages/content/parts/videoRows.ts'
 
 const root = join(import.meta.dirname, '..')
 const cdn = join(root, 'server/assets/cdn')
@@ -24,7 +24,7 @@ films.forEach((file, i) => {
     'ffmpeg',
     [
       ['-y', '-loglevel', 'error'],
-      ['-f', 'lavfi', '-i', `testsrc2=size=320x180:rate=15:duration=4`],
+      ['-f', 'lavfi', '-i', `testsrc2=size=320x180:rate=15:duration=${FILM_SECONDS}`],
       ['-vf', `hue=h=${(i * 37) % 360}`],
       ['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '34'],
       ['-movflags', '+faststart', '-an', file],

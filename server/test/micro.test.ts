@@ -114,7 +114,7 @@ describe('the seasonal push', () => {
     const spring = await push({ area: '350100' })
     expect(spring.list.map((r) => r.name)).toEqual(['永泰青云山亲子营', '三坊七巷夜游半日'])
     expect(spring.list[0]).toMatchObject({ type: 5, routeMicroThemeName: '亲子游', price: 399, distance: 0 })
-    expect(spring.list[1].showName).toBe('三坊七巷夜游半日·当季推荐')
+    expect(spring.list[1].showName).toBe('周末·三坊七巷夜游半日')
     t.clock.now = T0 + 60 * 86_400_000
     try {
       expect((await push({ area: '350100' })).list.map((r) => r.name)).toEqual([

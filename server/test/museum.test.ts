@@ -224,7 +224,7 @@ describe('museum news', () => {
       path,
     )
     expect(byMuseum.list.map((n) => [n.label, n.name])).toEqual([
-      ['', '国际博物馆日系列活动预告'],
+      ['', '周末亲子系列活动预告'],
       ['活动', '厦门市博物馆闽台民俗讲座报名开启'],
     ])
     const id = byMuseum.list[1].id

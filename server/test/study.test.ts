@@ -81,7 +81,7 @@ describe('study bases', () => {
       ['船政学堂一日营', 168, '100000,350000,350100', 1],
       ['马尾造船科技探索营', 868.5, '100000,350000,350100', 3],
     ])
-    expect(data.products[0]).toMatchObject({ name: '船政学堂一日营（推荐）', baseTypeName: '历史文化' })
+    expect(data.products[0]).toMatchObject({ name: '福州·船政学堂一日营', baseTypeName: '历史文化' })
   })
 
   it('refuses an unknown or withdrawn base', async () => {
@@ -119,7 +119,7 @@ describe('study news', () => {
     [
       'the home ticker',
       { homeRecommend: 1 },
-      ['船政文化研学季开营', '海洋科普营地新增夜观课程', '全省研学基地名单公布', '武夷山茶季研学线路上线'],
+      ['船政文化研学季开营', '海洋科普营地新增夜观课程', '全省研学基地名单公布', '武夷山茶文化研学线路上线'],
     ],
     ['a name part', { name: '非遗' }, ['泉州非遗研学开放预约']],
   ] as const)('%s', async (_, fields, expected) => {

@@ -178,7 +178,7 @@ describe('theater news', () => {
       '越剧《红楼梦》复排首演一票难求',
       '非遗传承人收徒仪式在福州举行',
     ])
-    expect(byTroupe.list[0].createdTime).toBe('2024-05-01 10:00:00')
+    expect(byTroupe.list[0].createdTime).toBe('2024-04-30 09:00:00')
     const id = byTroupe.list[0].id
     expect(id).toBeLessThan(10)
     await Promise.all(

@@ -101,7 +101,7 @@ const areas = [
     open_window_state: 1,
     spot_addr: '漳州市南靖县书洋镇上坂村',
     opening_time: '08:00-18:00',
-    price: 0,
+    price: 800,
     sort: 4,
     base_plays: 410,
     base_likes: 57,

@@ -4,6 +4,7 @@ import { UNLIMITED_STOCK } from '../orders/pricing.js'
 import { localDayAfter, provinceParts } from '../time/province.js'
 import { scenePicture } from '../pictures/catalogue.js'
 import { deliveryClaim, goodsDelivery, levelPrices } from './catalogue.js'
+import { phoneIn } from './writing.js'
 import type { Db } from '../db/connection.js'
 
 /**
@@ -81,7 +82,7 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
 
   const products = await db
     .selectFrom('products')
-    .select(['id', 'product_type', 'sub_type', 'name', 'level'])
+    .select(['id', 'product_type', 'sub_type', 'name', 'level', 'city_code'])
     .orderBy('id')
     .execute()
   for (const [i, p] of products.entries()) {
@@ -197,6 +198,8 @@ interface BookedProduct {
   sub_type: number
   name: string
   level: number
+  /** The city it is in: its contact number carries that city's area code. */
+  city_code: string
   /** Where a line ends, shown on its detail; empty for none. */
   endPlace?: string
 }
@@ -208,7 +211,7 @@ interface BookedProduct {
  */
 export async function addLineBooking(
   db: Db,
-  line: { id: number; sub_type: number; name: string; endPlace?: string },
+  line: { id: number; sub_type: number; name: string; city_code: string; endPlace?: string },
   index: number,
   now: number,
 ): Promise<void> {
@@ -234,7 +237,7 @@ async function addBooking(
     .values({
       product_id: p.id,
       store_id: storeId,
-      phone: '0591-8765' + String(4000 + (i % 1000)).padStart(4, '0'),
+      phone: phoneIn(p.city_code, '8765' + String(4000 + (i % 1000)).padStart(4, '0')),
       phone_time_info: '09:00-18:00',
       shop_phone: type === ProductType.goods || type === ProductType.guide ? '0591-87650000' : '',
       feature: i % 3 === 0 ? '' : `${p.name}：山水相依，闽韵悠长`,

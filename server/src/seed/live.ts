@@ -2,15 +2,18 @@ import type { Db } from '../db/connection.js'
 import { maskPhone } from '../live/store.js'
 
 const DAY = 86_400_000
+const HOUR = 3_600_000
+/** Where the live room is: it sells that city's products. */
+const WUYISHAN = '350700'
 
 /** The test stream made by scripts/make-live-stream.sh, on the picture host. */
 const TEST_HLS = 'live/test/index.m3u8'
 const TEST_FLV = 'live/test/stream.flv'
 
 /**
- * Demo rooms around the first start: one live for a year, one announced a month ahead, one whose
- * broadcast is over (no stream any more) and one withdrawn; the live room sells a few products
- * and has a short chat of demo members.
+ * Demo rooms around the first start: one on air for an afternoon's broadcast, one announced a month
+ * ahead, one whose broadcast is over (no stream any more) and one withdrawn; the live room, on the
+ * Wuyi mountains, sells a few products of Wuyishan and has a short chat of demo members.
  */
 export async function seedLive(db: Db, now: number): Promise<void> {
   const base = {
@@ -36,32 +39,32 @@ export async function seedLive(db: Db, now: number): Promise<void> {
         info: '跟着船工看九曲十八弯，直播间专享景区门票',
         list_img: 'banner/peaks.png',
         logo: 'banner/tea.png',
-        live_start: now - DAY,
-        live_end: now + 365 * DAY,
+        live_start: now - HOUR,
+        live_end: now + 4 * HOUR,
         sort: 1,
       },
       {
         ...base,
         room_long_name: '平潭蓝眼泪追光夜',
         room_short_name: '蓝眼泪',
-        info: '五月的海岸，带你守候荧光海',
+        info: '夜色里的海岸线，带你守候荧光海',
         list_img: 'banner/coast.png',
         logo: '',
         live_start: now + 30 * DAY,
-        live_end: now + 30 * DAY + 3 * 3600_000,
+        live_end: now + 30 * DAY + 3 * HOUR,
         sort: 2,
       },
       {
         ...base,
-        room_long_name: '安溪铁观音春茶开采',
-        room_short_name: '春茶开采',
+        room_long_name: '安溪铁观音茶园采制',
+        room_short_name: '茶园采制',
         info: '茶园里的清晨，回看精彩瞬间',
         list_img: 'banner/tea.png',
         logo: 'banner/tea.png',
         flv_url: '',
         hls_url: '',
         live_start: now - 10 * DAY,
-        live_end: now - 10 * DAY + 2 * 3600_000,
+        live_end: now - 10 * DAY + 2 * HOUR,
         sort: 3,
       },
       {
@@ -72,8 +75,8 @@ export async function seedLive(db: Db, now: number): Promise<void> {
         list_img: 'banner/peaks.png',
         logo: '',
         shelf: 0,
-        live_start: now - DAY,
-        live_end: now + DAY,
+        live_start: now - HOUR,
+        live_end: now + 2 * HOUR,
         sort: 4,
       },
     ])
@@ -88,6 +91,7 @@ export async function seedLive(db: Db, now: number): Promise<void> {
       .select('id')
       .where('product_type', '=', type)
       .where('state', '=', 1)
+      .where('city_code', '=', WUYISHAN)
       .orderBy('id')
       .executeTakeFirst()
     if (p) products.push(p.id)

@@ -74,9 +74,9 @@ const guides: [number, string, string, string][] = [
   ],
   [
     0,
-    '鼓岭避暑全攻略',
-    '避暑',
-    '鼓岭老街 → 万国公益会 → 柳杉王公园 → 宜夏别墅群 → 鼓岭邮局旧址，山上气温比市区低五六度。',
+    '鼓岭山居全攻略',
+    '山居',
+    '鼓岭老街 → 万国公益会 → 柳杉王公园 → 宜夏别墅群 → 鼓岭邮局旧址，山上气温比市区低五六度，记得带件外套。',
   ],
   [
     0,
@@ -164,7 +164,7 @@ export async function seedMicro(db: Db, now: number): Promise<void> {
     await addPackage(db, product.id, '成人票', price, 1.3)
     await addLineBooking(
       db,
-      { id: product.id, sub_type: RouteType.micro, name, endPlace: name.slice(0, 2) },
+      { id: product.id, sub_type: RouteType.micro, name, city_code: city, endPlace: name.slice(0, 2) },
       i,
       now,
     )
@@ -175,7 +175,7 @@ export async function seedMicro(db: Db, now: number): Promise<void> {
         theme_id: theme,
         season,
         push_sort: pushed ? lines.length - i : null,
-        show_name: i % 3 === 0 ? `${name}·当季推荐` : '',
+        show_name: i % 3 === 0 ? `周末·${name}` : '',
         new_show_pic: scene('wide', i + 2),
       })
       .execute()

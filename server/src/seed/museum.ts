@@ -1,6 +1,7 @@
 import { DAY_MS, provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import { MUSEUM_PICTURES, RELIC_PICTURES } from '../pictures/museum.js'
+import { phoneIn, publishedAt } from './writing.js'
 
 const hall = (n: number) => `museum/hall${(n % MUSEUM_PICTURES) + 1}.png`
 const card = (n: number) => `museum/card${(n % MUSEUM_PICTURES) + 1}.png`
@@ -184,14 +185,14 @@ const shows: [string, number, string, number, number, number[]][] = [
 
 /** [name, label, museum indexes] */
 const headlines: [string, string, number[]][] = [
-  ['福建博物院推出夏季夜场开放', '公告', [0]],
+  ['福建博物院推出周末夜场开放', '公告', [0]],
   ['海丝文物精品展开幕', '展览', [0, 4]],
-  ['国际博物馆日系列活动预告', '', [0, 1, 2]],
+  ['周末亲子系列活动预告', '', [0, 1, 2]],
   ['厦门市博物馆闽台民俗讲座报名开启', '活动', [2]],
   ['泉州海交馆古船陈列馆提升改造完成', '', [4]],
   ['文物修复师走进校园', '科普', [1]],
   ['闽台缘博物馆新增数字展厅', '', [5]],
-  ['暑期研学课程开放预约', '活动', [0]],
+  ['青少年研学课程开放预约', '活动', [0]],
   ['宁德市博物馆畲族服饰专题展', '展览', [11]],
 ]
 
@@ -211,7 +212,7 @@ export async function seedMuseum(db: Db, now: number): Promise<void> {
         geo_ins: m.address,
         longitude: m.at?.[0] ?? null,
         latitude: m.at?.[1] ?? null,
-        phone: i % 3 === 2 ? '' : `0591-8${String(7000000 + i * 1357).slice(0, 7)}`,
+        phone: i % 3 === 2 ? '' : phoneIn(m.city, String(87000000 + i * 1357)),
         open_time: i === 7 ? '' : '09:00-17:00（16:00停止入馆），周一闭馆',
         info:
           `<p>${m.name}是了解八闽历史文化的重要窗口，馆藏文物丰富，陈列展览精彩纷呈。</p>` +
@@ -299,7 +300,8 @@ export async function seedMuseum(db: Db, now: number): Promise<void> {
         info: `<p>${name}。</p><p>欢迎广大市民游客关注参与。</p>`,
         home_recommend: i < 5 ? 1 : 0,
         detail_recommend: 1,
-        created_at: now - i * 0.8 * DAY_MS,
+        // Newest first, about one a day, published in the working day.
+        created_at: publishedAt(now, 1 + i, 9 + ((i * 5) % 9), (i * 23) % 60),
       })
       .returning('id')
       .executeTakeFirstOrThrow()

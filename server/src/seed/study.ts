@@ -1,9 +1,9 @@
 import { ProductType, RouteType } from '../catalogue/kinds.js'
 import { STUDY_SCENES } from '../pictures/study.js'
-import { DAY_MS } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import { addLineBooking } from './booking.js'
 import { addPackage } from './catalogue.js'
+import { phoneIn, publishedAt } from './writing.js'
 
 const base = (n: number) => `study/base${(n % STUDY_SCENES) + 1}.png`
 const list = (n: number) => `study/list${(n % STUDY_SCENES) + 1}.png`
@@ -51,7 +51,7 @@ const news: [title: string, base: number | null, label: string, daysAgo: number,
   ['海洋科普营地新增夜观课程', 1, '课程', 1, 1],
   ['全省研学基地名单公布', null, '公告', 3, 1],
   ['泉州非遗研学开放预约', 2, '', 12, 0],
-  ['武夷山茶季研学线路上线', 5, '线路', 40, 1],
+  ['武夷山茶文化研学线路上线', 5, '线路', 40, 1],
   ['土楼营地迎来首批学生', 3, '', 70, 0],
 ]
 
@@ -90,7 +90,7 @@ export async function seedStudy(db: Db, now: number): Promise<void> {
         type,
         city_code: city,
         address,
-        phone: `0591-8${String(7000000 + i * 1111).slice(0, 7)}`,
+        phone: phoneIn(city, String(87000000 + i * 1111)),
         open_time: '09:00-17:30，周一闭馆',
         introduction: `${name.slice(0, 2)}特色研学，寓教于游`,
         info: `<p>${name}面向中小学生开放，提供讲解、实践与手作课程。</p><p>团队请提前三天预约。</p>`,
@@ -149,14 +149,14 @@ export async function seedStudy(db: Db, now: number): Promise<void> {
       .returning('id')
       .executeTakeFirstOrThrow()
     await addPackage(db, product.id, '学生套餐', price, 1.2)
-    await addLineBooking(db, { id: product.id, sub_type: RouteType.study, name }, i, now)
+    await addLineBooking(db, { id: product.id, sub_type: RouteType.study, name, city_code: city }, i, now)
     await db
       .insertInto('study_lines')
       .values({
         product_id: product.id,
         base_id: baseIds[b],
         route_type_id: routeType,
-        show_name: i % 3 === 0 ? `${name}（推荐）` : '',
+        show_name: i % 3 === 0 ? `${bases[b][0].slice(0, 2)}·${name}` : '',
         new_show_pic: base(i + 2),
         sort: i,
       })
@@ -177,7 +177,7 @@ export async function seedStudy(db: Db, now: number): Promise<void> {
         context_config: i % 2 ? '' : '1',
         home_recommend: home,
         detail_recommend: b === null ? 0 : 1,
-        created_at: now - daysAgo * DAY_MS,
+        created_at: publishedAt(now, daysAgo, 15 - i, 30),
       })
       .returning('id')
       .executeTakeFirstOrThrow()

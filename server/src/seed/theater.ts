@@ -3,6 +3,7 @@ import { UNLIMITED_STOCK } from '../orders/pricing.js'
 import { DAY_MS, dayStartsAt, localDay, provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import { levelPrices } from './catalogue.js'
+import { phoneIn, publishedAt } from './writing.js'
 
 const stage = (n: number) => `theater/stage${(n % 6) + 1}.png`
 const card = (n: number) => `theater/card${(n % 6) + 1}.png`
@@ -58,13 +59,16 @@ const works: [string, number, number, number[], number | null, number, number, b
   ['陈三五娘', 2, 3, [2], 120, 0, 14, true],
   ['红楼梦', 3, 4, [4], 420, 5, 35, true],
   ['目连救母', 4, 2, [3], null, 7, 10, false],
-  ['白蛇传', 5, 5, [6], 0, 3, 3, true],
+  ['白蛇传', 5, 5, [6], 80, 3, 3, true],
   ['御碑亭', 0, 1, [0], 650, 12, 30, true],
   ['朱买臣休妻', 1, 0, [1], 150, -20, 10, false],
 ]
 
 const info = (name: string, text: string) =>
   `<p>${name}${text}</p><p><img src="${'theater/stage1.png'}"></p><p>演出时长约两小时，请提前二十分钟入场。</p>`
+
+/** A troupe's box office number, in its own city. */
+const boxOffice = (troupe: number) => phoneIn(troupes[troupe][1], String(87654321 + troupe * 1012))
 
 /** The theater section: troupes, drama kinds, artists, a repertoire whose showings are ticket products, news. */
 export async function seedTheater(db: Db, now: number): Promise<void> {
@@ -80,7 +84,7 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
         recommend_img: i === 4 ? '' : card(i),
         list_view_img: stage(i),
         images: JSON.stringify([stage(i), stage(i + 1)]),
-        phone: i % 2 === 0 ? '0591-87654321' : '',
+        phone: i % 2 === 0 ? boxOffice(i) : '',
         context_config: config,
         area_code: city,
         geo_ins: geo,
@@ -167,7 +171,7 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
         list_view_img: stage(i),
         recommend_img: card(i),
         images: JSON.stringify([stage(i), stage(i + 2)]),
-        phone: i === 0 ? '0591-87654321' : '',
+        phone: i === 0 ? boxOffice(troupe) : '',
         context_config: i % 3 === 2 ? '' : '1',
         is_show: i === 3 ? 0 : 1,
         show_start: provinceDateTime(start),
@@ -222,7 +226,14 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
         })
         .returning('id')
         .executeTakeFirstOrThrow()
-      await seedShowingTickets(db, product.id, base, localDay(at), `${troupes[troupe][0]}出品《${name}》`)
+      await seedShowingTickets(
+        db,
+        product.id,
+        base,
+        localDay(at),
+        `${troupes[troupe][0]}出品《${name}》`,
+        boxOffice(troupe),
+      )
       await db
         .insertInto('theater_showings')
         .values({
@@ -259,7 +270,8 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
         video_title: '',
         home_recommend: i < 5 ? 1 : 0,
         detail_recommend: 1,
-        created_at: now - i * 0.7 * DAY_MS,
+        // Newest first, a piece every day or two, published in the working day.
+        created_at: publishedAt(now, 1 + Math.floor(i * 1.5), 9 + ((i * 3) % 8), (i * 17) % 60),
       })
       .returning('id')
       .executeTakeFirstOrThrow()
@@ -292,13 +304,20 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
  * The ticket product of one showing: two seat classes, sold on the showing's day only, booked
  * with the booker's name and mobile and the first spectator's name.
  */
-async function seedShowingTickets(db: Db, productId: number, yuan: number, day: number, intro: string) {
+async function seedShowingTickets(
+  db: Db,
+  productId: number,
+  yuan: number,
+  day: number,
+  intro: string,
+  phone: string,
+) {
   await db
     .insertInto('product_details')
     .values({
       product_id: productId,
       store_id: null,
-      phone: '0591-87654321',
+      phone,
       phone_time_info: '09:00-18:00',
       shop_phone: '',
       feature: intro,

@@ -8,22 +8,25 @@ import { DAY_MS, dayStartsAt, localDay, provinceDayInWords } from '../time/provi
  * day, so the demo reads true on whatever day it is seeded.
  */
 
-/** The tourism hotline of each city, by its area code. */
-const hotlines: Record<string, string> = {
-  '350100': '0591-12301',
-  '350200': '0592-12301',
-  '350300': '0594-12301',
-  '350400': '0598-12301',
-  '350500': '0595-12301',
-  '350600': '0596-12301',
-  '350700': '0599-12301',
-  '350800': '0597-12301',
-  '350900': '0593-12301',
-  '351000': '0591-12301',
+/** The telephone area code of each city, by its city code. */
+const areaCodes: Record<string, string> = {
+  '350100': '0591',
+  '350200': '0592',
+  '350300': '0594',
+  '350400': '0598',
+  '350500': '0595',
+  '350600': '0596',
+  '350700': '0599',
+  '350800': '0597',
+  '350900': '0593',
+  '351000': '0591',
 }
+/** A fixed-line number in a city: its area code before the local number. */
+export const phoneIn = (city: string, local: string) => `${areaCodes[city] ?? '0591'}-${local}`
 /** The province's own hotline. */
-export const PROVINCE_HOTLINE = '0591-12301'
-export const hotline = (area: string) => hotlines[area] ?? PROVINCE_HOTLINE
+export const PROVINCE_HOTLINE = phoneIn('350100', '12301')
+/** The tourism hotline of a city. */
+export const hotline = (area: string) => phoneIn(area, '12301')
 
 const paragraphs = (...texts: string[]) =>
   texts

@@ -1,6 +1,6 @@
 import { contentPictures } from '@/config/pictures'
 import { settings } from '@/config/settings'
-import { videoRows } from './videoRows'
+import { FILM_SECONDS, videoRows } from './videoRows'
 
 interface Counter {
   is_this: boolean
@@ -33,13 +33,13 @@ const counter = (num: number, is_this = false): Counter => ({ is_this, num, text
 
 /** The catalogue: five tabs of records in their display order. */
 export const videoList: VideoRecord[][] = videoRows.map((rows, tab) =>
-  rows.map(([videoId, title, content, duration], i) => {
+  rows.map(([videoId, title, content], i) => {
     const cover = contentPictures.videoCovers[(tab + i) % contentPictures.videoCovers.length]
     return {
       videoId,
       title,
       content,
-      duration,
+      duration: FILM_SECONDS,
       uploadUser: { uid: PUBLISHER },
       cover,
       absimg: tab === CITY_TAB ? contentPictures.videoCovers[i % contentPictures.videoCovers.length] : cover,

@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { makeTestApp, type TestApp } from './helpers.js'
+
+/*
+ * What the demo says of one thing on one page it does not contradict on another: a city's numbers
+ * carry its area code, a room sells what its place makes, prices and periods are those of the
+ * thing, and nothing is published after the moment the demo was seeded.
+ */
+
+let t: TestApp
+beforeAll(async () => {
+  t = await makeTestApp()
+})
+afterAll(() => t.close())
+
+const areaCodes: Record<string, string> = {
+  '350100': '0591',
+  '350200': '0592',
+  '350300': '0594',
+  '350400': '0598',
+  '350500': '0595',
+  '350600': '0596',
+  '350700': '0599',
+  '350800': '0597',
+  '350900': '0593',
+  '351000': '0591',
+}
+
+describe("the seeded numbers carry their city's area code", () => {
+  it.each([
+    ['study bases', 'study_bases', 'city_code'],
+    ['museums', 'museums', 'area_code'],
+    ['troupes', 'theater_subjects', 'area_code'],
+  ] as const)('on the %s', async (_, table, city) => {
+    const rows = (await t.db
+      .selectFrom(table)
+      .select(['name', 'phone', `${city} as city`])
+      .where('phone', '!=', '')
+      .execute()) as { name: string; phone: string; city: string }[]
+    expect(rows.length).toBeGreaterThan(1)
+    expect(rows.filter((r) => !r.phone.startsWith(areaCodes[r.city] + '-'))).toEqual([])
+  })
+
+  it("on every product's detail, the study camps and micro lines among them", async () => {
+    const rows = await t.db
+      .selectFrom('product_details as d')
+      .innerJoin('products as p', 'p.id', 'd.product_id')
+      .select(['p.name', 'd.phone', 'p.city_code as city'])
+      .execute()
+    expect(rows.find((r) => r.name === '鼓浪屿海洋生物观察营')?.phone).toMatch(/^0592-/)
+    expect(rows.filter((r) => !r.phone.startsWith(areaCodes[r.city] + '-'))).toEqual([])
+  })
+
+  it('on the showings, whose box office is that of their troupe', async () => {
+    const rows = await t.db
+      .selectFrom('theater_showings as s')
+      .innerJoin('product_details as d', 'd.product_id', 's.product_id')
+      .innerJoin('theater_subjects as troupe', 'troupe.id', 's.troupe_id')
+      .select(['s.name', 'd.phone', 'troupe.area_code as city'])
+      .execute()
+    expect(new Set(rows.map((r) => r.city)).size).toBeGreaterThan(1)
+    expect(rows.filter((r) => !r.phone.startsWith(areaCodes[r.city ?? ''] + '-'))).toEqual([])
+  })
+})
+
+describe('the seeded prices and periods', () => {
+  it('sell every showing of the repertoire for a price', async () => {
+    const free = await t.db
+      .selectFrom('theater_works')
+      .select(['name', 'propose_price'])
+      .where('is_can_buy', '=', 1)
+      .where((w) => w.or([w('propose_price', 'is', null), w('propose_price', '<=', 0)]))
+      .execute()
+    expect(free).toEqual([])
+  })
+
+  it('ask a price for every audio guide', async () => {
+    expect(await t.db.selectFrom('audio_areas').select('title').where('price', '<=', 0).execute()).toEqual([])
+  })
+
+  it('put the live room on air for hours and fill its shelf with Wuyishan products', async () => {
+    const rooms = await t.db
+      .selectFrom('live_rooms')
+      .select(['room_long_name', 'live_start', 'live_end'])
+      .execute()
+    for (const r of rooms) expect(r.live_end - r.live_start).toBeLessThanOrEqual(6 * 3_600_000)
+    const items = await t.db
+      .selectFrom('live_items')
+      .innerJoin('products', 'products.id', 'live_items.product_id')
+      .select(['products.name', 'products.city_code'])
+      .execute()
+    expect(items.length).toBeGreaterThan(1)
+    expect(items.filter((p) => p.city_code !== '350700')).toEqual([])
+  })
+
+  it('write no recommendation into a display name', async () => {
+    const names = [
+      ...(await t.db.selectFrom('study_lines').select('show_name').execute()),
+      ...(await t.db.selectFrom('micro_lines').select('show_name').execute()),
+    ].map((r) => r.show_name)
+    expect(names.filter((n) => n.includes('推荐'))).toEqual([])
+  })
+})
+
+describe('the section news', () => {
+  it.each(['theater_news', 'museum_news', 'study_news'] as const)(
+    'in %s is all published before the seeding moment',
+    async (table) => {
+      const rows = await t.db.selectFrom(table).select(['name', 'created_at']).orderBy('id').execute()
+      expect(rows.filter((r) => r.created_at >= t.clock.now)).toEqual([])
+      // Seeded newest first: the seed's order is the order of time.
+      const times = rows.map((r) => r.created_at)
+      expect(times).toEqual([...times].sort((a, b) => b - a))
+    },
+  )
+})
