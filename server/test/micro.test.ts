@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { sql } from 'kysely'
+import { ProductType, RouteType } from '../src/catalogue/kinds.js'
 import { T0, expectRefused, expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
 let t: TestApp
@@ -139,6 +141,94 @@ describe('the seasonal push', () => {
     const near = await push({ area: '350100', ...HERE, distanceOrderBy: 'distance' })
     expect(near.list.map((r) => r.name)).toEqual(['三坊七巷夜游半日', '永泰青云山亲子营'])
     expect(near.list[1].distance).toBeGreaterThan(40_000)
+  })
+})
+
+describe('the seasonal push in order', () => {
+  /** Every page of the push, three lines a page, and the count each page gives. */
+  const pages = async (fields: Record<string, string | number>) => {
+    const ids: number[] = []
+    const counts = new Set<number>()
+    for (let offset = 0; ; offset += 3) {
+      const reply = expectReply(
+        await send(t.app, 'get', PUSH, { offset, count: 3, recommendType: 9, channel: 7, ...fields }),
+        PUSH,
+      )
+      counts.add(reply.count)
+      ids.push(...reply.list.map((r) => Number(r.id)))
+      if (reply.list.length < 3) return { ids, counts: [...counts] }
+    }
+  }
+
+  /** The lines on sale pushed in the season or in every season, read whole and sorted here. */
+  const expected = async (
+    season: number,
+    keep: (r: { city_code: string; theme_id: number | null }) => boolean,
+  ) =>
+    (
+      await t.db
+        .selectFrom('products')
+        .innerJoin('micro_lines', 'micro_lines.product_id', 'products.id')
+        .select(['products.id', 'products.sort', 'products.city_code', 'micro_lines.theme_id'])
+        .select(['micro_lines.push_sort', 'micro_lines.season'])
+        .where('products.product_type', '=', ProductType.line)
+        .where('products.sub_type', '=', RouteType.micro)
+        .where('products.state', '=', 1)
+        .execute()
+    )
+      .filter((r) => r.push_sort !== null && (r.season === 0 || r.season === season) && keep(r))
+      .sort((a, b) => a.push_sort! - b.push_sort! || a.sort - b.sort || a.id - b.id)
+      .map((r) => r.id)
+
+  it('pages every season in the push, then the catalogue order, then the id, and counts it whole', async () => {
+    const lines = await t.db
+      .selectFrom('products')
+      .innerJoin('micro_lines', 'micro_lines.product_id', 'products.id')
+      .select(['products.id', 'products.sort', 'micro_lines.push_sort'])
+      .execute()
+    // Places in the push and in the catalogue shared by several lines, so that each tie-break decides.
+    await t.db
+      .updateTable('micro_lines')
+      .set((eb) => ({ push_sort: sql`1 + ${eb.ref('push_sort')} % 3` }))
+      .execute()
+    await t.db
+      .updateTable('products')
+      .set((eb) => ({ sort: sql`${eb.ref('id')} * 7 % 5` }))
+      .where(
+        'id',
+        'in',
+        lines.map((l) => l.id),
+      )
+      .execute()
+    try {
+      for (const [month, season] of [
+        [4, 1],
+        [7, 2],
+        [10, 3],
+        [1, 4],
+      ] as const) {
+        t.clock.now = Date.UTC(2024, month, 10, 4)
+        for (const [fields, keep] of [
+          [{}, () => true],
+          [{ area: '350100' }, (r: { city_code: string }) => r.city_code === '350100'],
+          [{ routeMicroTheme: 4 }, (r: { theme_id: number | null }) => r.theme_id === 4],
+        ] as const) {
+          const want = await expected(season, keep)
+          expect(want.length).toBeGreaterThan(0)
+          expect(await pages(fields)).toEqual({ ids: want, counts: [want.length] })
+        }
+      }
+    } finally {
+      t.clock.now = T0
+      for (const l of lines) {
+        await t.db
+          .updateTable('micro_lines')
+          .set({ push_sort: l.push_sort })
+          .where('product_id', '=', l.id)
+          .execute()
+        await t.db.updateTable('products').set({ sort: l.sort }).where('id', '=', l.id).execute()
+      }
+    }
   })
 })
 

@@ -236,20 +236,24 @@ function toRow(r: ProductRow): ProductRow {
   }
 }
 
+type Ordered = <R>(q: ProductQuery<R>) => ProductQuery<R>
+
 /**
  * A page of a list and the list's length. The page's ids are picked first, by the filter and the
- * order alone; only those rows are then read whole and priced.
+ * order alone; only those rows are then read whole and priced, in `rowsOrdered` (the same order,
+ * for a filter whose order names a table it joins).
  */
 async function pageAndCount<O>(
   db: Db,
   filtered: ProductQuery<O>,
-  ordered: <R>(q: ProductQuery<R>) => ProductQuery<R>,
+  ordered: Ordered,
   at: Position | null,
   page: Page,
   level = 1,
+  rowsOrdered: Ordered = ordered,
 ): Promise<{ rows: ProductRow[]; total: number }> {
   const ids = ordered(filtered.select('products.id')).limit(page.count).offset(page.offset)
-  const rows = (await ordered(
+  const rows = (await rowsOrdered(
     selectRow(db.selectFrom('products').where('products.id', 'in', ids), at, level),
   ).execute()) as unknown as ProductRow[]
   const counted = await filtered.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
@@ -363,15 +367,13 @@ export async function lineList(db: Db, f: LineFilter, page: Page) {
       eb.exists(microFacts(eb).select('micro_lines.product_id').where('micro_lines.theme_id', '=', theme)),
     )
   const season = f.seasonalPush ?? null
+  // The push is joined (a line has one micro_lines row at most), so that its page is read in the
+  // push's order from micro_lines_push and stops after its rows.
   if (season !== null)
-    q = q.where((eb) =>
-      eb.exists(
-        microFacts(eb)
-          .select('micro_lines.product_id')
-          .where('micro_lines.push_sort', 'is not', null)
-          .where('micro_lines.season', 'in', [0, season]),
-      ),
-    )
+    q = q
+      .innerJoin('micro_lines', 'micro_lines.product_id', 'products.id')
+      .where('micro_lines.push_sort', 'is not', null)
+      .where('micro_lines.season', 'in', [0, season]) as unknown as typeof q
   // The bounds apply to the price the row shows.
   const shown = memberPriceColumn(f.level ?? 1)
   const { minPrice = null, maxPrice = null, at = null, withinKm = null } = f
@@ -387,16 +389,24 @@ export async function lineList(db: Db, f: LineFilter, page: Page) {
       ]),
     )
   }
-  const ordered = <R>(o: ProductQuery<R>): ProductQuery<R> => {
-    if (f.nearestFirst && at)
-      o = o
-        .orderBy(sql`case when ${sql.ref('products.lon')} is null then 1 else 0 end`)
-        .orderBy((eb) => squaredDistance(eb as unknown as ProductEb, at))
-    if (season !== null)
-      o = o.orderBy((eb) => microFacts(eb as unknown as ProductEb).select('micro_lines.push_sort'))
-    return o.orderBy('products.sort').orderBy('products.id')
-  }
-  return pageAndCount(db, q, ordered, at, page, f.level)
+  // The page's ids are picked from the join; its rows, read from the products alone, look their
+  // place in the push up.
+  const orderedBy =
+    (joined: boolean): Ordered =>
+    (o) => {
+      if (f.nearestFirst && at)
+        o = o
+          .orderBy(sql`case when ${sql.ref('products.lon')} is null then 1 else 0 end`)
+          .orderBy((eb) => squaredDistance(eb as unknown as ProductEb, at))
+      if (season !== null)
+        o = o.orderBy(
+          joined
+            ? sql.ref('micro_lines.push_sort')
+            : (eb) => microFacts(eb as unknown as ProductEb).select('micro_lines.push_sort'),
+        )
+      return o.orderBy('products.sort').orderBy('products.id')
+    }
+  return pageAndCount(db, q, orderedBy(true), at, page, f.level, orderedBy(false))
 }
 
 export interface GoodsFilter {

@@ -36,6 +36,7 @@ import * as uploadVisibility from './120_upload_visibility.js'
 import * as areaCounts from './121_area_counts.js'
 import * as sectionListIndexes from './122_section_list_indexes.js'
 import * as searchGrams from './123_search_grams.js'
+import * as microPushIndex from './124_micro_push_index.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -76,4 +77,5 @@ export const migrations: Record<string, Migration> = {
   '121_area_counts': areaCounts,
   '122_section_list_indexes': sectionListIndexes,
   '123_search_grams': searchGrams,
+  '124_micro_push_index': microPushIndex,
 }
