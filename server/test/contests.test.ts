@@ -138,6 +138,23 @@ describe('file host', () => {
     }
   })
 
+  it('opens each edition its own rules, a committed text picture rather than a drawn scene', async () => {
+    const { pictures } = await import('../src/pictures/index.js')
+    const { existsSync } = await import('node:fs')
+    const drawn = new Set(pictures.map((p) => p.path))
+    const rules: string[] = []
+    for (const stamp of ['230615', '231107', '240311']) {
+      const list = (await get(`/files/jsondonotdel${stamp}/version${stamp}.json`)).json().configList
+      const landing = (await get(local(list[0].url))).json().body
+      rules.push(landing.rule.contentSrc.replace('http://zelvora.test/cdn/', ''))
+    }
+    expect(new Set(rules).size).toBe(3)
+    for (const path of rules) {
+      expect(drawn.has(path)).toBe(false)
+      expect(existsSync(new URL(path, new URL('../assets/cdn/', import.meta.url)))).toBe(true)
+    }
+  })
+
   it('gives the files a new version when their contents change', async () => {
     const version = async (app: TestApp) =>
       (await app.app.inject({ method: 'GET', url: '/files/jsondonotdel231107/version231107.json' })).json()

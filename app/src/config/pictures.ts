@@ -153,7 +153,7 @@ export const merchantPictures = {
   success: merchant('success.png'),
   /** The state stamps of the details, by review state 0, 1 and 2. */
   stamps: [merchant('stamp0.png'), merchant('stamp1.png'), merchant('stamp2.png')],
-  /** The merchant notes: their text lives in this picture. */
+  /** The merchant notes: their text lives in this picture (scripts/make-text-pictures.mjs). */
   notes: merchant('notes.png'),
 }
 

@@ -116,7 +116,7 @@ function landing(stamp: string, pic: Pic): Record<string, unknown> {
       rule: {
         btnText: '查看完整规则',
         btnStyle: `margin:0 auto 3.5rem;width:9rem;height:1.8rem;line-height:1.8rem;border:1px solid ${t.accent};border-radius:.9rem;text-align:center;font-size:.7rem;color:${t.accent};`,
-        contentSrc: pic('guide/guide2.png'),
+        contentSrc: pic(`contests/${stamp}/rules.png`),
       },
       bottomButtonGroup: footer(t.accent, ['大赛首页', '我的作品']),
     },
