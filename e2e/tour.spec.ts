@@ -273,42 +273,7 @@ const ROWS: Row[] = [
   { route: 'pages/studyTour221219/studyTourBasethPro230228', query: (ids) => ({ baseId: ids.base }) },
   { route: 'pages/studyTour221219/studyTourBaseInfo230228', query: (ids) => ({ baseId: ids.base }) },
   { route: 'pages/studyTour221219/studyTourInfoDetail', query: (ids) => ({ id: ids.studyNews }) },
-  ...contestRows('fu20231107', [
-    'MatchIndex',
-    'MatchIndexExplain',
-    'SignUpForm',
-    'WriterContent',
-    'UploadBusinessLicense',
-    'SignUpStatus',
-    'WriteWorkInfo',
-    'MyWorkList',
-    'WorkDetail',
-  ]),
-  ...contestRows('fu20240311', [
-    'MatchIndex',
-    'ChooseWorkType',
-    'MatchIndexExplain',
-    'SignUpForm',
-    'WriterContent',
-    'UploadBusinessLicense',
-    'SignUpStatus',
-    'WriteWorkInfo',
-    'MyWorkList',
-    'WorkDetail',
-  ]),
-  ...contestRows('fu20230615', [
-    'MatchIndex',
-    'ChooseWorkType',
-    'MatchIndexExplain',
-    'SignUpForm',
-    'WriterContent',
-    'UploadBusinessLicense',
-    'MatchIndexPromise',
-    'SignUpStatus',
-    'WriteWorkInfo',
-    'MyWorkList',
-    'WorkDetail',
-  ]),
+  ...contestRows(),
   { route: 'pages/broadcastList' },
   { route: 'pages/broadcast', query: (ids) => ({ roomId: ids.liveRoom }) },
   { route: 'pages/thematicEvents240325', query: (ids) => ({ id: ids.event }) },
@@ -320,24 +285,26 @@ const ROWS: Row[] = [
 ]
 
 /**
- * A contest edition's pages: the status page shows a sign-up under review, and the rules open from
- * the landing, which hands them the configured rules' address.
+ * The contest editions' pages, as the route table lists them: the status page shows a sign-up under
+ * review, and the rules open from their landing, which hands them the configured rules' address.
  */
-function contestRows(stamp: string, pages: string[]): Row[] {
-  const landing = `pages/${stamp}MatchIndex/${stamp}MatchIndex`
-  return pages.map((page) => ({
-    route: `pages/${stamp}MatchIndex/${stamp}${page}`,
-    ...(page === 'SignUpStatus' ? { query: () => ({ type: 7 }) } : {}),
-    ...(page === 'MatchIndexExplain'
-      ? {
-          from: {
-            route: landing,
-            query: () => ({}),
-            tap: (p: Page) => top(p).getByText('查看完整规则').click(),
-          },
-        }
-      : {}),
-  }))
+function contestRows(): Row[] {
+  return routes
+    .map((r) => r.path)
+    .filter((path) => /^pages\/fu\d{8}MatchIndex\//.test(path))
+    .map((route) => {
+      const [, folder, page] = /^pages\/(fu\d{8}MatchIndex)\/fu\d{8}(\w+)$/.exec(route)!
+      if (page === 'SignUpStatus') return { route, query: () => ({ type: 7 }) }
+      if (page !== 'MatchIndexExplain') return { route }
+      return {
+        route,
+        from: {
+          route: `pages/${folder}/${folder}`,
+          query: () => ({}),
+          tap: (p: Page) => top(p).getByText('查看完整规则').click(),
+        },
+      }
+    })
 }
 
 test('the tour has a row for every page of the route table', () => {
