@@ -50,7 +50,7 @@ export interface ContestEditionRow<Code extends string = ContestEditionCode> {
   /** Configuration files in use (indices 0 to n-1: the landing, the work types, the letter). */
   configFiles: number
   /** Unit kinds of the sign-up form (ids 0 to n-1). */
-  unitKinds: number
+  unitKindCount: number
   /** Sign-up fields that may stay empty (every other one is required). */
   optionalSignUp: readonly SignUpField[]
   /** Identity-card numbers longer than 18 characters are refused. */
@@ -85,7 +85,7 @@ export const CONTEST_EDITIONS: readonly ContestEditionRow[] = [
     code: ContestEditionCode.gls,
     stamp: '20230615',
     configFiles: 3,
-    unitKinds: 4,
+    unitKindCount: 4,
     optionalSignUp: [],
     idLengthCheck: true,
     work: [
@@ -114,7 +114,7 @@ export const CONTEST_EDITIONS: readonly ContestEditionRow[] = [
     code: ContestEditionCode.nep,
     stamp: '20231107',
     configFiles: 2,
-    unitKinds: 4,
+    unitKindCount: 4,
     optionalSignUp: ['email'],
     idLengthCheck: true,
     work: [...OLDER_WORK, 'remark', 'url', 'imgsUrl', 'resourceId', 'source'],
@@ -133,7 +133,7 @@ export const CONTEST_EDITIONS: readonly ContestEditionRow[] = [
     code: ContestEditionCode.fd,
     stamp: '20240311',
     configFiles: 2,
-    unitKinds: 5,
+    unitKindCount: 5,
     optionalSignUp: ['email', 'companyInfo', 'licenseUrl', 'csIdNo'],
     idLengthCheck: false,
     work: [

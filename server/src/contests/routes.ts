@@ -55,7 +55,7 @@ export function signUpFault(
 ): string | null {
   if (f.csType !== 0 && f.csType !== 1) return '请选择报名类型'
   const kind = f.csDepartmentType ?? 0
-  if (kind < 0 || kind >= e.unitKinds) return '请选择所在组织'
+  if (kind < 0 || kind >= e.unitKindCount) return '请选择所在组织'
   const required = requiredSignUp(e, f.csType === 0)
   return required.some((field) => f[field] === '') ? '信息未填写完整，请检查' : null
 }
