@@ -130,8 +130,8 @@ export interface ContestEdition extends ContestEditionRow<string> {
 }
 
 /** An edition's record: its row of the table and what its pages show. */
-const record = (
-  row: ContestEditionRow,
+export const editionRecord = (
+  row: ContestEditionRow<string>,
   own: Omit<ContestEdition, keyof ContestEditionRow | 'short'>,
 ): ContestEdition => ({ ...own, ...row, short: shortStamp(row) })
 
@@ -154,7 +154,7 @@ const pictures = {
 const olderTitles = { 0: '作品简介', 1: '作品特色', 2: '备注', 3: '公司介绍' }
 
 const gls = contestEdition(ContestEditionCode.gls)
-export const edition230615: ContestEdition = record(gls, {
+export const edition230615: ContestEdition = editionRecord(gls, {
   descriptor: fuMatchIndex230615,
   typeBar: true,
   backToLanding: false,
@@ -202,7 +202,7 @@ export const edition230615: ContestEdition = record(gls, {
 })
 
 const nep = contestEdition(ContestEditionCode.nep)
-export const edition231107: ContestEdition = record(nep, {
+export const edition231107: ContestEdition = editionRecord(nep, {
   ...edition230615,
   descriptor: fuMatchIndex231107,
   typeBar: false,
@@ -239,7 +239,7 @@ export const edition231107: ContestEdition = record(nep, {
 })
 
 const fd = contestEdition(ContestEditionCode.fd)
-export const edition240311: ContestEdition = record(fd, {
+export const edition240311: ContestEdition = editionRecord(fd, {
   ...edition230615,
   descriptor: fuMatchIndex240311,
   typeBar: true,
