@@ -215,8 +215,8 @@ export const edition231107: ContestEdition = editionRecord(nep, {
   },
   emailPlaceholder: '请输入电子邮箱（选填）',
   workForm: {
+    ...edition230615.workForm,
     banner: true,
-    namePlaceholder: '请输入作品名称，限制20字以内',
     regionPlaceholder: '请选择',
     defaultTypeName: '-',
     labelSuffix: '：',
@@ -224,7 +224,6 @@ export const edition231107: ContestEdition = editionRecord(nep, {
       { kind: 0, title: '作品简介：', field: 'introduction' },
       { kind: 2, title: '备注（选填）：', field: 'remark' },
     ],
-    permissionPrompts: false,
   },
   galleryTitle: '作品图片：',
   galleryTips: [
