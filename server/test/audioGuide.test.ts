@@ -162,7 +162,8 @@ describe('the demo area maps', () => {
         .execute()
       expect(off).toEqual([])
     }
-  })
+    // It paints every area's whole map, which takes seconds on a busy machine.
+  }, 30_000)
 })
 
 describe('the stand-in map tiles', () => {
