@@ -16,7 +16,7 @@ import { buildApp } from '../server/src/app.ts'
 import { migrate } from '../server/src/db/migrate.ts'
 import { SEARCHED } from '../server/src/db/migrations/123_search_grams.ts'
 import { seed } from '../server/src/seed/index.ts'
-import { createUserSession } from '../server/src/session/store.ts'
+import { createUserSession } from '../server/src/http/sessions.ts'
 import { loadSettings } from '../server/src/settings.ts'
 import { openTestDatabase } from '../server/test/database.ts'
 

@@ -7,6 +7,7 @@ import { registerDestinationGraphql } from './catalogue/graphql.js'
 import { registerCatalogueListRoutes } from './catalogue/lists.js'
 import { registerCatalogueRoutes } from './catalogue/routes.js'
 import { registerBookingRoutes } from './booking/routes.js'
+import { registerOrderRoutes } from './orders/routes.js'
 import { registerCouponRoutes } from './coupons/routes.js'
 import { registerPaymentRoutes } from './payment/routes.js'
 import { registerShopRoutes } from './shops/routes.js'
@@ -81,6 +82,7 @@ export function buildApp(settings: Settings, db: Db, options: AppOptions = {}): 
   registerCatalogueListRoutes(app, deps)
   registerDestinationGraphql(app, deps)
   registerBookingRoutes(app, deps)
+  registerOrderRoutes(app, deps)
   registerCouponRoutes(app, deps)
   registerPaymentRoutes(app, deps)
   registerShopRoutes(app, deps)

@@ -14,7 +14,7 @@ import {
 import { buildApp } from '../src/app.js'
 import { hotelRooms } from '../src/booking/store.js'
 import { startPayment } from '../src/payment/store.js'
-import { endSession } from '../src/session/store.js'
+import { endSession } from '../src/http/sessions.js'
 
 let t: TestApp
 

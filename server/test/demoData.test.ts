@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { ApiPath } from '@zelvora/contracts'
 import { localDayAfter } from '../src/time/province.js'
-import { createUserSession } from '../src/session/store.js'
+import { createUserSession } from '../src/http/sessions.js'
 import { expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
 /*

@@ -5,7 +5,7 @@ import { ok } from '../src/envelope.js'
 import { readCall } from '../src/http/call.js'
 import { NO_ROUTE } from '../src/http/logging.js'
 import { GET_POST } from '../src/http/route.js'
-import { requireUser } from '../src/session/auth.js'
+import { requireUser } from '../src/http/auth.js'
 import { expectEnvelope, makeTestApp, send, tempToken, userToken, type TestApp } from './helpers.js'
 
 describe('request parsing, failures and the web folder', () => {

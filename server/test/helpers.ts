@@ -9,7 +9,7 @@ import type { Db } from '../src/db/connection.js'
 import { migrate } from '../src/db/migrate.js'
 import { seed } from '../src/seed/index.js'
 import { loadSettings, type Settings } from '../src/settings.js'
-import { createUserSession } from '../src/session/store.js'
+import { createUserSession } from '../src/http/sessions.js'
 import { openTestDatabase } from './database.js'
 
 /** 2024-05-01 10:00 in the province (UTC+8). */

@@ -5,7 +5,7 @@ import { buildApp } from '../src/app.js'
 import { ok } from '../src/envelope.js'
 import { graphqlPart } from '../src/http/graphql.js'
 import { sweepExpired } from '../src/session/expiry.js'
-import { hashToken } from '../src/session/store.js'
+import { hashToken } from '../src/http/sessions.js'
 import { expectEnvelope, makeTestApp, send, type TestApp } from './helpers.js'
 
 describe('bad input at the HTTP level', () => {

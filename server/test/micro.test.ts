@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { sql } from 'kysely'
-import { ProductType, RouteType } from '../src/catalogue/kinds.js'
+import { ProductType, RouteType } from '../src/products/kinds.js'
 import { T0, expectRefused, expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
 let t: TestApp

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { hashToken } from '../src/session/store.js'
+import { hashToken } from '../src/http/sessions.js'
 import { makeTestApp, send, type TestApp } from './helpers.js'
 
 describe('temporary login', () => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ParsedFields } from '@zelvora/contracts'
 import { ApiError, ResultCode, refused } from '../envelope.js'
 import { route, withStateCode, type Deps } from '../http/route.js'
-import { createUserSession } from '../session/store.js'
+import { createUserSession } from '../http/sessions.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
   clearPasswordFailures,

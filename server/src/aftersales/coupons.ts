@@ -1,4 +1,4 @@
-import { UNLIMITED_STOCK } from '../orders/pricing.js'
+import { UNLIMITED_STOCK } from '../products/pricing.js'
 import type { Selectable } from 'kysely'
 import { couponRecord } from '../coupons/store.js'
 import type { Db } from '../db/connection.js'

@@ -1,7 +1,7 @@
 import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import type { Page } from '../http/types.js'
-import { fenToYuan } from '../orders/pricing.js'
+import { fenToYuan } from '../products/pricing.js'
 
 export type PartnerKind = 'HOTEL_ORDER' | 'SCENERY_ORDER'
 

@@ -1,7 +1,7 @@
 import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import { ApiError, ResultCode, StateCode, refused } from '../envelope.js'
-import { fenToYuan } from '../orders/pricing.js'
+import { fenToYuan } from '../products/pricing.js'
 import { releaseCoupon } from '../coupons/store.js'
 import { closeUnpaid } from '../orders/closing.js'
 import { PointsLine, changePoints } from '../orders/points.js'

@@ -1,4 +1,4 @@
-import { ProductType } from '../catalogue/kinds.js'
+import { ProductType } from '../products/kinds.js'
 import type { ParsedFields } from '@zelvora/contracts'
 import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'

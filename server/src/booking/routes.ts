@@ -1,31 +1,24 @@
 import type { FastifyInstance } from 'fastify'
-import { ProductType } from '../catalogue/kinds.js'
+import { ProductType } from '../products/kinds.js'
 import { localDay } from '../time/province.js'
 import { route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
-import { bookDated, bookHotel, bookItem, itemFreight } from '../orders/create.js'
 import {
   bookingConfig,
   dayOf,
   hotelDetail,
   hotelRooms,
   itemLoad,
-  levelOf,
   moreOptions,
   roomDetail,
   routeLoad,
   spotLoad,
 } from './store.js'
 import { badRequest } from '../envelope.js'
+import { levelOf } from '../products/levels.js'
 
 const TICKETS = [ProductType.ticket, ProductType.combined]
 const LINES = [ProductType.line]
-
-/**
- * A ticket or line order carries its booker and up to 100 travellers, sent as a form: a party of
- * that size needs more than the common request size.
- */
-const PARTY_BODY_LIMIT = 256 * 1024
 
 function stayOf(first: string, last: string): { first: number; last: number } {
   const a = dayOf(first)
@@ -34,7 +27,7 @@ function stayOf(first: string, last: string): { first: number; last: number } {
   return { first: a, last: b }
 }
 
-/** Product details (prices at the caller's member level), booking configurations and order creation. */
+/** Product details (prices at the caller's member level) and booking configurations. */
 export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
   const { db } = deps
   const pic = (stored: string) => pictureUrl(deps.settings, stored)
@@ -102,49 +95,5 @@ export function registerBookingRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/ma/item/load',
     user: 'optional',
     handler: async ({ fields, user }) => itemLoad(db, fields.id, await level(user), pic),
-  })
-
-  route(app, deps, {
-    path: 'api/hotel/ma/order/create',
-    methods: 'POST',
-    // The order's first read looks the session up too.
-    user: 'inHandler',
-    handler: async ({ fields, token }) => ({ order_id: await bookHotel(deps, token, fields, pic) }),
-  })
-  route(app, deps, {
-    path: 'api/ticket/ma/ticketOrder/create',
-    methods: 'POST',
-    user: 'required',
-    bodyLimit: PARTY_BODY_LIMIT,
-    handler: async ({ fields, user }) => ({
-      orderJson: {
-        orderId: await bookDated(deps, user.userId, { ...fields, line: false, choice: fields.ticket }, pic),
-      },
-    }),
-  })
-  route(app, deps, {
-    path: 'api/hotel/ma/subRouteOrder/create',
-    methods: 'POST',
-    user: 'required',
-    bodyLimit: PARTY_BODY_LIMIT,
-    handler: async ({ fields, user }) => ({
-      orderJson: {
-        orderId: await bookDated(deps, user.userId, { ...fields, line: true, choice: fields.subRoute }, pic),
-      },
-    }),
-  })
-  route(app, deps, {
-    path: 'api/hotel/item/order/freight',
-    methods: 'POST',
-    user: 'required',
-    handler: ({ fields, user }) => itemFreight(db, user.userId, fields),
-  })
-  route(app, deps, {
-    path: 'api/hotel/item/order/create',
-    methods: 'POST',
-    user: 'required',
-    handler: async ({ fields, user }) => ({
-      orderJson: { orderId: await bookItem(deps, user.userId, fields, pic) },
-    }),
   })
 }

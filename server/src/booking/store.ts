@@ -3,9 +3,10 @@ import { baseOfLine } from '../study/store.js'
 import { microThemeOf } from '../micro/store.js'
 import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
-import type { SessionColumns } from '../session/store.js'
-import { ProductType, RouteType } from '../catalogue/kinds.js'
-import { fenToYuan, memberLevel, memberPriceFen } from '../orders/pricing.js'
+import type { SessionColumns } from '../http/sessions.js'
+import { ProductType, RouteType } from '../products/kinds.js'
+import { fenToYuan, memberLevel, memberPriceFen } from '../products/pricing.js'
+import { levelOf } from '../products/levels.js'
 import { troupeOfProduct } from '../theater/store.js'
 
 /** -11 with this text makes the app say the product was withdrawn and step back. */
@@ -14,17 +15,6 @@ export function withdrawn(): ApiError {
 }
 
 export type PictureUrl = (stored: string) => string
-
-/** The member level of a user (1 for nobody). */
-const vipLevel = keptQuery((db, p: { userId: number }) =>
-  db.selectFrom('users').select('vip_level').where('id', '=', p.userId),
-)
-
-export async function levelOf(db: Db, userId: number | null): Promise<number> {
-  if (userId === null) return 1
-  const row = await vipLevel.first(db, { userId })
-  return memberLevel(row?.vip_level)
-}
 
 function parseList<T>(text: string, fallback: T[] = []): T[] {
   try {

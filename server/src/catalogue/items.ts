@@ -65,3 +65,14 @@ export function positionOf(lon: string, lat: string): Position | null {
   if (p.lon === 0 && p.lat === 0) return null
   return p
 }
+
+/** A price bound the app typed, in fen; null for none. */
+export function fenOf(yuan: string): number | null {
+  return yuan === '' ? null : Math.round(Number(yuan) * 100)
+}
+
+/** The "from-to" kilometres of a distance field; null when it is empty. */
+export function kilometresOf(range: string): [number, number] | null {
+  const m = /^(\d+)-(\d+)$/.exec(range)
+  return m ? [Number(m[1]), Number(m[2])] : null
+}

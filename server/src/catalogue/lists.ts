@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import type { ParsedFields } from '@zelvora/contracts'
-import { levelOf } from '../booking/store.js'
+import { levelOf } from '../products/levels.js'
 import { route, type Deps, type Page } from '../http/route.js'
-import { plannerLineList } from '../travel/planner.js'
-import { labelsOf, listItem, positionOf, yuan } from './items.js'
-import { CommodityType, RouteType } from './kinds.js'
-import { areaPathOf, studyFactsOf } from '../study/store.js'
-import { fenOf, kilometresOf, microFactsOf } from '../micro/store.js'
+import { plannerLineList } from './planner.js'
+import { fenOf, kilometresOf, labelsOf, listItem, positionOf, yuan } from './items.js'
+import { CommodityType } from '../products/kinds.js'
+import { factsOfLineType } from './lineTypes.js'
 import { localDay } from '../time/province.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
@@ -91,42 +90,14 @@ export function registerCatalogueListRoutes(app: FastifyInstance, deps: Deps): v
         page,
       )
       const list = found.rows.map((r) => listItem(settings, r))
-      if (fields.routeType === RouteType.micro) {
-        const facts = await microFactsOf(
-          db,
-          list.map((r) => r.id),
-          (p) => pictureUrl(settings, p),
-        )
-        return {
-          list: list.map((r) => ({
-            ...r,
-            type: 5,
-            routeTipImg: r.listImg || r.img,
-            routeMicroThemeName: facts.get(r.id)?.routeMicroThemeName ?? '',
-            newSalePoint: r.sellingPoint,
-          })),
-          count: found.total,
-        }
-      }
-      if (fields.routeType !== RouteType.study) return { list, count: found.total }
-      const facts = await studyFactsOf(
-        db,
-        list.map((r) => r.id),
-        (p) => pictureUrl(settings, p),
-      )
-      const areas = new Map(found.rows.map((r) => [r.id, areaPathOf(r.city_code)]))
+      const facts = factsOfLineType(fields.routeType)
+      if (!facts) return { list, count: found.total }
       return {
-        list: list.map((r) => ({
-          ...r,
-          type: 5,
-          area: areas.get(r.id) ?? '',
-          baseTypeName: '',
-          showName: '',
-          newShowPic: '',
-          address: '',
-          introduction: '',
-          ...facts.get(r.id),
-        })),
+        list: await facts(
+          db,
+          found.rows.map((r, i) => ({ row: list[i], city: r.city_code })),
+          (p) => pictureUrl(settings, p),
+        ),
         count: found.total,
       }
     },

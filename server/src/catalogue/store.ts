@@ -10,8 +10,8 @@ import type { Page } from '../http/types.js'
 import { keptQuery } from '../db/kept.js'
 import { contains, indexFinds } from '../db/like.js'
 import type { Database, ProductTable } from '../db/schema.js'
-import { memberPriceColumn, type LevelPrices } from '../orders/pricing.js'
-import { CommodityType, ProductType, RouteType, TicketKind } from './kinds.js'
+import { memberPriceColumn, type LevelPrices } from '../products/pricing.js'
+import { CommodityType, ProductType, RouteType, TicketKind } from '../products/kinds.js'
 
 /** Which of the items are favourites of the user, in the order asked. */
 export async function favouritesAmong(db: Db, userId: number, itemIds: string[]): Promise<string[]> {

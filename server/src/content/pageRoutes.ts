@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { ApiError, StateCode } from '../envelope.js'
-import { articleOne, newsCount, newsPage } from '../home/store.js'
+import { cityNewsPage } from './news.js'
 import { route, type Deps } from '../http/route.js'
 import { provinceDateTime } from '../time/province.js'
 import { pictureUrl } from '../web/pictureUrl.js'
-import { countViewsOf } from './viewCounted.js'
 import {
   PROVINCE_NEWS_AREA,
   VOZIZIR_NEWS_AREA,
+  articleOne,
   couponStates,
   newsItem,
   strategyOne,
@@ -42,18 +42,14 @@ function parsedConfig(text: string): unknown {
 export function registerContentPageRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
   const pic = (stored: string) => pictureUrl(settings, stored)
-  countViewsOf('news', 'news_items')
 
   const news =
     (area: string) =>
     async ({ fields, page }: { fields: { recommend: number }; page: { offset: number; count: number } }) => {
       const recommended = fields.recommend === 1
-      const [rows, count] = await Promise.all([
-        newsPage(db, area, recommended, page),
-        newsCount(db, area, recommended),
-      ])
+      const { list, count } = await cityNewsPage(db, area, recommended, page)
       return {
-        list: rows.map((r) => ({
+        list: list.map((r) => ({
           id: r.id,
           label: r.label,
           name: r.name,

@@ -1,7 +1,7 @@
 import type { Db } from '../db/connection.js'
 import { textHolds } from '../db/like.js'
 import type { Page } from '../http/route.js'
-import { UNLIMITED_STOCK } from '../orders/pricing.js'
+import { UNLIMITED_STOCK } from '../products/pricing.js'
 
 /** The province site's own news; the Vozizir site's is `VOZIZIR_NEWS_AREA`. */
 export const PROVINCE_NEWS_AREA = '350000'
@@ -12,6 +12,16 @@ export function newsItem(db: Db, id: number) {
   return db
     .selectFrom('news_items')
     .select(['id', 'name', 'content', 'created_at'])
+    .where('id', '=', id)
+    .where('state', '=', 1)
+    .executeTakeFirst()
+}
+
+/** One shown article. */
+export function articleOne(db: Db, id: number) {
+  return db
+    .selectFrom('articles')
+    .select(['id', 'title', 'content'])
     .where('id', '=', id)
     .where('state', '=', 1)
     .executeTakeFirst()

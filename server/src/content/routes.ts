@@ -4,7 +4,7 @@ import { ApiError, StateCode, badRequest } from '../envelope.js'
 import { idOut } from '../http/call.js'
 import { route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'
-import { isViewCounted } from './viewCounted.js'
+import { isViewCounted } from './news.js'
 import { countAdClick, countItemView, itemViewCounts, loadGuide, slotAds } from './store.js'
 
 function adId(raw: string): number {

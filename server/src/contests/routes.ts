@@ -8,7 +8,7 @@ import {
 } from '@zelvora/contracts/contestEditions'
 import { ApiError, StateCode, badRequest } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
-import { yuanToFen } from '../orders/pricing.js'
+import { yuanToFen } from '../products/pricing.js'
 import { provinceDateTime } from '../time/province.js'
 import { ownPictureNames, privateAddress, stableAddress, Visibility } from '../uploads/store.js'
 import { CONTEST_WORK_TYPES, type ContestWorkType } from './workTypes.js'

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { couponTarget } from '../booking/store.js'
 import { route, type Deps } from '../http/route.js'
-import { yuanToFen } from '../orders/pricing.js'
+import { yuanToFen } from '../products/pricing.js'
 import { optimalCoupon, selectCoupons } from './store.js'
 
 /** An order total the app sends, in fen; nonsense counts as 0, which no coupon with a threshold fits. */

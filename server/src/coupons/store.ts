@@ -1,7 +1,7 @@
 import { refused } from '../envelope.js'
 import type { Db } from '../db/connection.js'
 import type { CouponTemplateTable } from '../db/schema.js'
-import { couponCutFen, fenToYuan } from '../orders/pricing.js'
+import { couponCutFen, fenToYuan } from '../products/pricing.js'
 import { provinceMinute } from '../time/province.js'
 
 type Template = Omit<CouponTemplateTable, 'id'> & { id: number }

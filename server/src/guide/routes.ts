@@ -4,7 +4,7 @@ import { pointActions, type PointAction, type PointReply } from '@zelvora/contra
 import { ApiError, badRequest, refused, StateCode } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
 import { enforceRateLimit, enforceUserRateLimit } from '../http/rateLimit.js'
-import type { Session } from '../session/store.js'
+import type { Session } from '../http/sessions.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
   areaBySceneCode,

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { levelOf } from '../booking/store.js'
+import { levelOf } from '../products/levels.js'
 import { slotAds } from '../content/store.js'
 import { route, type Deps } from '../http/route.js'
 import { pictureUrl } from '../web/pictureUrl.js'

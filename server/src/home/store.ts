@@ -3,8 +3,8 @@ import type { Db } from '../db/connection.js'
 import type { Database } from '../db/schema.js'
 import { keptQuery } from '../db/kept.js'
 import type { Page } from '../http/types.js'
-import { memberPriceColumn } from '../orders/pricing.js'
-import { TicketKind } from '../catalogue/kinds.js'
+import { memberPriceColumn } from '../products/pricing.js'
+import { TicketKind } from '../products/kinds.js'
 
 /** The announcement of `type` in force at `now`, newest first; null when there is none. */
 export async function currentAnnouncement(db: Db, type: number, now: number) {
@@ -122,16 +122,6 @@ export async function articleCount(db: Db, menuId: number): Promise<number> {
   return Number(row?.n ?? 0)
 }
 
-/** One shown article. */
-export function articleOne(db: Db, id: number) {
-  return db
-    .selectFrom('articles')
-    .select(['id', 'title', 'content'])
-    .where('id', '=', id)
-    .where('state', '=', 1)
-    .executeTakeFirst()
-}
-
 /** A page of shown travel guides (`type` 0) or notes (1), of one city when `area` is given. */
 export function strategyPage(db: Db, type: number, area: string, page: Page) {
   let q = db
@@ -141,30 +131,6 @@ export function strategyPage(db: Db, type: number, area: string, page: Page) {
     .where('type', '=', type)
   if (area !== '') q = q.where('area_code', '=', area)
   return q.orderBy('sort').orderBy('id').limit(page.count).offset(page.offset).execute()
-}
-
-function shownNews(db: Db, area: string, recommendedOnly: boolean) {
-  const q = db.selectFrom('news_items').where('state', '=', 1).where('area_code', '=', area)
-  return recommendedOnly ? q.where('recommend', '=', 1) : q
-}
-
-/** A page of a city's news, newest first; `recommendedOnly` keeps the recommended ones. */
-export function newsPage(db: Db, area: string, recommendedOnly: boolean, page: Page) {
-  return shownNews(db, area, recommendedOnly)
-    .select(['id', 'label', 'name', 'created_at'])
-    .orderBy('created_at', 'desc')
-    .orderBy('id', 'desc')
-    .limit(page.count)
-    .offset(page.offset)
-    .execute()
-}
-
-/** How many news items `newsPage` pages through. */
-export async function newsCount(db: Db, area: string, recommendedOnly: boolean): Promise<number> {
-  const row = await shownNews(db, area, recommendedOnly)
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .executeTakeFirst()
-  return Number(row?.n ?? 0)
 }
 
 /** Which catalogue products each home feed tab shows: product type and, where it matters, sub-type. */

@@ -15,7 +15,7 @@ import {
   type SelectionSetNode,
 } from 'graphql'
 import { ApiError, badRequest, StateCode } from '../envelope.js'
-import type { UserSession } from '../session/auth.js'
+import type { UserSession } from './auth.js'
 import { route, type Deps } from './route.js'
 
 /**

@@ -26,6 +26,6 @@ export interface Paging {
  * Who may call: `required` needs a logged-in user (a temporary or unknown token answers -1),
  * `optional` looks the user up where there is one, `none` never looks. `inHandler` needs a user as
  * `required` does, but the handler reads the session itself, in its first statement, and refuses it
- * before any other check (`userOf` in session/auth.ts): a round trip less for a frequent write.
+ * before any other check (`userOf` in http/auth.ts): a round trip less for a frequent write.
  */
 export type UserRule = 'required' | 'optional' | 'none' | 'inHandler'

@@ -1,27 +1,37 @@
 import type { FastifyInstance } from 'fastify'
-import { levelOf } from '../booking/store.js'
+import { levelOf } from '../products/levels.js'
 import { route, type Deps } from '../http/route.js'
-import { labelsOf, listItem, positionOf } from '../catalogue/items.js'
-import { RouteType } from '../catalogue/kinds.js'
+import { fenOf, kilometresOf, labelsOf, listItem, positionOf } from '../catalogue/items.js'
+import { lineTypeFacts, type LineFacts } from '../catalogue/lineTypes.js'
+import { RouteType } from '../products/kinds.js'
 import { cityOfAreaPath, lineList } from '../catalogue/store.js'
 import { functionGrid } from '../study/store.js'
 import { pictureUrl } from '../web/pictureUrl.js'
-import {
-  channelModel,
-  fenOf,
-  guidePage,
-  kilometresOf,
-  microFactsOf,
-  sectionConfig,
-  seasonOf,
-} from './store.js'
+import { channelModel, guidePage, microFactsOf, sectionConfig, seasonOf } from './store.js'
 
 const LIST = { max: 50, default: 10 }
+
+/** The catalogue's micro lines carry their theme, their route picture and the selling point twice. */
+const microLines: LineFacts = async (db, lines, pic) => {
+  const facts = await microFactsOf(
+    db,
+    lines.map((l) => l.row.id),
+    pic,
+  )
+  return lines.map(({ row: r }) => ({
+    ...r,
+    type: 5,
+    routeTipImg: r.listImg || r.img,
+    routeMicroThemeName: facts.get(r.id)?.routeMicroThemeName ?? '',
+    newSalePoint: r.sellingPoint,
+  }))
+}
 
 /** The micro-tourism section: public and read-only. */
 export function registerMicroRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
   const pic = (stored: string) => pictureUrl(settings, stored)
+  lineTypeFacts(RouteType.micro, microLines)
 
   route(app, deps, {
     path: 'api/hotel/ma/indexRecommend/micro-route',

@@ -14,17 +14,6 @@ export function seasonOf(ms: number): number {
   return ((Math.floor(month / 3) + 3) % 4) + 1
 }
 
-/** A price bound the app typed, in fen; null for none. */
-export function fenOf(yuan: string): number | null {
-  return yuan === '' ? null : Math.round(Number(yuan) * 100)
-}
-
-/** The "from-to" kilometres of a distance field; null when it is empty. */
-export function kilometresOf(range: string): [number, number] | null {
-  const m = /^(\d+)-(\d+)$/.exec(range)
-  return m ? [Number(m[1]), Number(m[2])] : null
-}
-
 /** The micro facts of the listed lines, by product id: theme name, card title and wide picture. */
 export async function microFactsOf(db: Db, ids: number[], pic: Pic) {
   const out = new Map<number, { routeMicroThemeName: string; showName: string; newShowPic: string }>()

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { refused } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
-import { countViewsOf } from '../content/viewCounted.js'
 import { slotBanners } from '../content/store.js'
 import { fileLink } from '../web/fileLink.js'
 import { pictureUrl } from '../web/pictureUrl.js'
@@ -28,7 +27,6 @@ export function registerMuseumRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
   const pic = (stored: string) => pictureUrl(settings, stored)
   const link = (stored: string) => fileLink(settings, stored)
-  countViewsOf('museum', 'museum_news')
 
   route(app, deps, {
     path: 'api/hotel/v1/museum',

@@ -1,5 +1,7 @@
 import { sql, type Selectable } from 'kysely'
 import type { Db } from '../db/connection.js'
+import { pagedRows } from '../db/paged.js'
+import { newsPageOf } from '../content/news.js'
 import type { MuseumShowTable } from '../db/schema.js'
 import { textHolds } from '../db/like.js'
 import type { Page } from '../http/route.js'
@@ -30,11 +32,6 @@ const videoOf = (r: { video_img: string; video_url: string }, pic: Pic) => ({
   videoImg: pic(r.video_img),
   videoUrl: pic(r.video_url),
 })
-
-async function counted<T>(rows: Promise<T[]>, total: Promise<{ n: number | string | bigint } | undefined>) {
-  const [list, t] = await Promise.all([rows, total])
-  return { list, count: Number(t?.n ?? 0) }
-}
 
 /** The museums on shelf that each item belongs to, in the museums' order. */
 async function museumsOf(db: Db, kind: Kind, ids: number[]): Promise<Map<number, Named[]>> {
@@ -114,10 +111,7 @@ export async function museumPage(db: Db, f: MuseumFilter, page: Page, pic: Pic) 
   if (city) q = q.where('m.area_code', '=', city)
   if (f.type) q = q.where('m.type', '=', Number(f.type))
   if (f.name) q = q.where(textHolds('museums', sql.ref('m.id'), [sql.ref('m.name')], f.name))
-  const { list, count } = await counted(
-    q.selectAll('m').orderBy('m.sort').orderBy('m.id').limit(page.count).offset(page.offset).execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  )
+  const { list, count } = await pagedRows(q, (q) => q.selectAll('m').orderBy('m.sort').orderBy('m.id'), page)
   return { list: list.map((r) => museumOut(r, pic)), count }
 }
 
@@ -180,10 +174,7 @@ export async function relicPage(db: Db, f: ItemFilter & { level: string }, page:
     if (museum !== null) q = q.where('i.id', 'in', heldBy(db, 'relic', Number(museum)))
   if (f.level !== '') q = q.where('i.level', '=', Number(f.level))
   if (f.name) q = q.where(textHolds('museum_relics', sql.ref('i.id'), [sql.ref('i.name')], f.name))
-  const { list, count } = await counted(
-    q.selectAll('i').orderBy('i.sort').orderBy('i.id').limit(page.count).offset(page.offset).execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  )
+  const { list, count } = await pagedRows(q, (q) => q.selectAll('i').orderBy('i.sort').orderBy('i.id'), page)
   const places = await placesIn(
     db,
     'relic',
@@ -252,10 +243,7 @@ export async function showPage(db: Db, f: ItemFilter & { type: string }, page: P
     if (museum !== null) q = q.where('i.id', 'in', heldBy(db, 'show', Number(museum)))
   if (f.type !== '') q = q.where('i.type', '=', Number(f.type))
   if (f.name) q = q.where(textHolds('museum_shows', sql.ref('i.id'), [sql.ref('i.name')], f.name))
-  const { list, count } = await counted(
-    q.selectAll('i').orderBy('i.sort').orderBy('i.id').limit(page.count).offset(page.offset).execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  )
+  const { list, count } = await pagedRows(q, (q) => q.selectAll('i').orderBy('i.sort').orderBy('i.id'), page)
   const ids = list.map((r) => r.id)
   const [held, places] = await Promise.all([museumsOf(db, 'show', ids), placesIn(db, 'show', f.thId, ids)])
   return {
@@ -297,15 +285,10 @@ export async function newsPage(db: Db, f: NewsFilter, page: Page) {
   if (f.homeRecommend) q = q.where('n.home_recommend', '=', 1)
   if (f.detailRecommend) q = q.where('n.detail_recommend', '=', 1)
   if (f.museumId !== null) q = q.where('n.id', 'in', heldBy(db, 'news', Number(f.museumId)))
-  const { list, count } = await counted(
-    q
-      .select(['n.id', 'n.name', 'n.label', 'n.info_abs', 'n.created_at'])
-      .orderBy('n.created_at', 'desc')
-      .orderBy('n.id', 'desc')
-      .limit(page.count)
-      .offset(page.offset)
-      .execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
+  const { list, count } = await newsPageOf(
+    q,
+    (q) => q.select(['n.id', 'n.name', 'n.label', 'n.info_abs', 'n.created_at']),
+    page,
   )
   return {
     list: list.map((r) => ({

@@ -1,6 +1,6 @@
 import { f as field, type ParsedFields } from '@zelvora/contracts'
 import { loadAddress } from '../account/store.js'
-import { CommodityType, ProductType } from '../catalogue/kinds.js'
+import { CommodityType, ProductType } from '../products/kinds.js'
 import { localDay } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import type { Deps } from '../http/types.js'
@@ -11,10 +11,10 @@ import {
   memberPriceFen,
   quantityCap,
   yuanToFen,
-} from './pricing.js'
+} from '../products/pricing.js'
 import { writeDetail } from './detail.js'
-import { userOf } from '../session/auth.js'
-import { findSession, liveSession, sessionKey } from '../session/store.js'
+import { userOf } from '../http/auth.js'
+import { findSession, liveSession, sessionKey } from '../http/sessions.js'
 import { refused, soldOut } from '../envelope.js'
 import { createOrder, payDeadline, replayed } from './store.js'
 import {
@@ -26,13 +26,13 @@ import {
   sessionAndStay,
   withdrawn,
   itemOption,
-  levelOf,
   marketTypeOf,
   nightDays,
   productCode,
   stayTooLong,
   type PictureUrl,
 } from '../booking/store.js'
+import { levelOf } from '../products/levels.js'
 
 const MOBILE = /^1[3456789]\d{9}$/
 const MAX_ROOMS = 3

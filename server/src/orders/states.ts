@@ -1,4 +1,4 @@
-import { ProductType } from '../catalogue/kinds.js'
+import { ProductType } from '../products/kinds.js'
 import { goodsKind, type OrderFamily } from './detail.js'
 
 /** The states of an order (the `state` column), from booking through payment to after-sales. */

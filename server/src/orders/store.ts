@@ -6,7 +6,7 @@ import { keptQuery } from '../db/kept.js'
 import type { OrderStockTable, OrderTable } from '../db/schema.js'
 import { attachCoupon, holdCoupon, type CouponTarget } from '../coupons/store.js'
 import { dayStartsAt } from '../time/province.js'
-import { fenToYuan } from './pricing.js'
+import { fenToYuan } from '../products/pricing.js'
 import { OrderState } from './states.js'
 
 export type NewOrder = Omit<

@@ -6,7 +6,7 @@ import { closeUnpaid, expireIfDue } from '../orders/closing.js'
 import { holdPoints } from '../orders/points.js'
 import { OrderState, PaymentState } from '../orders/states.js'
 import { orderAmountFen, ownOrder, type OrderRow } from '../orders/store.js'
-import { pointsAllowed } from '../orders/pricing.js'
+import { pointsAllowed } from '../products/pricing.js'
 
 export type Channel = 'wechat' | 'alipay' | 'unionpay' | 'points'
 

@@ -1,6 +1,20 @@
-import { HOME_SCENES, HOME_SHAPES } from '../seed/home.js'
 import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
 import { Raster, hex, mix } from './raster.js'
+
+/** Feed and card pictures come in several shapes, so the two feed columns grow unevenly. */
+const HOME_SCENES = ['peaks', 'tea', 'coast', 'roundhouses', 'lanterns'] as const
+const HOME_SHAPES: [w: number, h: number][] = [
+  [360, 480],
+  [360, 360],
+  [360, 560],
+  [360, 270],
+]
+/** The feed picture of the demo data's n-th card. */
+export function homePicture(n: number): string {
+  const scene = HOME_SCENES[n % HOME_SCENES.length]
+  const [w, h] = HOME_SHAPES[n % HOME_SHAPES.length]
+  return `home/${scene}-${w}x${h}.png`
+}
 
 const scenes = {
   peaks: peaksAtDawn,

@@ -1,6 +1,6 @@
 import { sql } from 'kysely'
-import { ProductType } from '../catalogue/kinds.js'
-import { UNLIMITED_STOCK } from '../orders/pricing.js'
+import { ProductType } from '../products/kinds.js'
+import { UNLIMITED_STOCK } from '../products/pricing.js'
 import { localDayAfter, provinceParts } from '../time/province.js'
 import { scenePicture } from '../pictures/catalogue.js'
 import { deliveryClaim, goodsDelivery, levelPrices } from './catalogue.js'

@@ -1,6 +1,6 @@
-import { CommodityType, ProductType, RouteType, SpecialTopic, TripDays } from '../catalogue/kinds.js'
+import { CommodityType, ProductType, RouteType, SpecialTopic, TripDays } from '../products/kinds.js'
 import { DAY_MS, localDayAfter, provinceParts } from '../time/province.js'
-import { UNLIMITED_STOCK } from '../orders/pricing.js'
+import { UNLIMITED_STOCK } from '../products/pricing.js'
 import { scenePicture } from '../pictures/catalogue.js'
 import type { Db } from '../db/connection.js'
 

@@ -1,5 +1,5 @@
 import { adLinkCodeOf } from '@zelvora/contracts/adLinks'
-import { CommodityType, ProductType } from '../catalogue/kinds.js'
+import { CommodityType, ProductType } from '../products/kinds.js'
 import { PROVINCE_NEWS_AREA } from '../content/pages.js'
 import type { Db } from '../db/connection.js'
 import { govBody, newsBody, publishedAt, type GovKind, type NewsKind } from './writing.js'

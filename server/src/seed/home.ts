@@ -1,5 +1,6 @@
 import { adLinkCodeOf } from '@zelvora/contracts/adLinks'
 import type { Db } from '../db/connection.js'
+import { homePicture } from '../pictures/home.js'
 import { SPRING_EVENT, THEMED_EVENTS } from './content.js'
 import {
   govBody,
@@ -13,20 +14,6 @@ import {
 
 const DAY = 86_400_000
 const YEAR = 365 * DAY
-
-/** Feed and card pictures come in several shapes, so the two feed columns grow unevenly. */
-export const HOME_SCENES = ['peaks', 'tea', 'coast', 'roundhouses', 'lanterns'] as const
-export const HOME_SHAPES: [w: number, h: number][] = [
-  [360, 480],
-  [360, 360],
-  [360, 560],
-  [360, 270],
-]
-export function homePicture(n: number): string {
-  const scene = HOME_SCENES[n % HOME_SCENES.length]
-  const [w, h] = HOME_SHAPES[n % HOME_SHAPES.length]
-  return `home/${scene}-${w}x${h}.png`
-}
 
 /** Slots of the shared ads table that the two homes show, by the position the app asks for. */
 export const HOME_AD_SLOTS = {

@@ -1,4 +1,4 @@
-import { ProductType, RouteType } from '../catalogue/kinds.js'
+import { ProductType, RouteType } from '../products/kinds.js'
 import { MICRO_SCENES } from '../pictures/micro.js'
 import type { Db } from '../db/connection.js'
 import { guideBody, publishedAt } from './writing.js'

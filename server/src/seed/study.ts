@@ -1,4 +1,4 @@
-import { ProductType, RouteType } from '../catalogue/kinds.js'
+import { ProductType, RouteType } from '../products/kinds.js'
 import { STUDY_SCENES } from '../pictures/study.js'
 import type { Db } from '../db/connection.js'
 import { addLineBooking } from './booking.js'

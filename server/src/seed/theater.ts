@@ -1,5 +1,5 @@
-import { ProductType, TicketKind } from '../catalogue/kinds.js'
-import { UNLIMITED_STOCK } from '../orders/pricing.js'
+import { ProductType, TicketKind } from '../products/kinds.js'
+import { UNLIMITED_STOCK } from '../products/pricing.js'
 import { DAY_MS, dayStartsAt, localDay, provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import { levelPrices } from './catalogue.js'

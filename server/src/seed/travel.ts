@@ -1,4 +1,4 @@
-import { ProductType } from '../catalogue/kinds.js'
+import { ProductType } from '../products/kinds.js'
 import { plannerLabelCount } from '../pictures/travel.js'
 import { createCarRequest, createCustomTour } from '../travel/store.js'
 import type { Db } from '../db/connection.js'

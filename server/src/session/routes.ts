@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { route, type Deps } from '../http/route.js'
-import { createTempLogin } from './store.js'
+import { createTempLogin } from '../http/sessions.js'
 
 export function registerSessionRoutes(app: FastifyInstance, deps: Deps): void {
   route(app, deps, {

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { refused } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
-import { countViewsOf } from '../content/viewCounted.js'
 import { pictureUrl } from '../web/pictureUrl.js'
+import { lineTypeFacts, type LineFacts } from '../catalogue/lineTypes.js'
+import { RouteType } from '../products/kinds.js'
 import {
+  areaPathOf,
   baseById,
   basePage,
   baseRecord,
@@ -13,6 +15,7 @@ import {
   newsRecord,
   popularBases,
   pushPage,
+  studyFactsOf,
 } from './store.js'
 
 /** A withdrawn or unknown item: the app shows this message and stays. */
@@ -20,11 +23,31 @@ const withdrawn = () => refused('该内容已下架')
 
 const LIST = { max: 50, default: 10 }
 
+/** The catalogue's study lines carry their area path and their base's facts. */
+const studyLines: LineFacts = async (db, lines, pic) => {
+  const facts = await studyFactsOf(
+    db,
+    lines.map((l) => l.row.id),
+    pic,
+  )
+  return lines.map(({ row: r, city }) => ({
+    ...r,
+    type: 5,
+    area: areaPathOf(city),
+    baseTypeName: '',
+    showName: '',
+    newShowPic: '',
+    address: '',
+    introduction: '',
+    ...facts.get(r.id),
+  }))
+}
+
 /** The study-tour section: public and read-only, apart from the news view counts. */
 export function registerStudyRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
   const pic = (stored: string) => pictureUrl(settings, stored)
-  countViewsOf('study', 'study_news')
+  lineTypeFacts(RouteType.study, studyLines)
 
   route(app, deps, {
     path: 'api/hotel/v1/yxy/base',

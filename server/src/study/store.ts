@@ -1,13 +1,15 @@
 import { sql, type ExpressionBuilder } from 'kysely'
 import type { Database, ProductTable } from '../db/schema.js'
 import type { Db } from '../db/connection.js'
+import { pagedRows } from '../db/paged.js'
+import { newsPageOf } from '../content/news.js'
 import { textHolds } from '../db/like.js'
 import type { Page } from '../http/route.js'
 import { cityOfAreaPath } from '../catalogue/store.js'
 import { labelsOf } from '../catalogue/items.js'
-import { ProductType, RouteType } from '../catalogue/kinds.js'
+import { ProductType, RouteType } from '../products/kinds.js'
 import { STUDY_TOUR_BASE_TYPES } from '../sections/store.js'
-import { fenToYuan } from '../orders/pricing.js'
+import { fenToYuan } from '../products/pricing.js'
 import { provinceDateTime } from '../time/province.js'
 
 /** Turns a stored picture path into its address. */
@@ -28,11 +30,6 @@ function parseList<T>(text: string): T[] {
 /** "100000,<province>,<city>" of a 6-digit city code; '' when the code is not one. */
 export function areaPathOf(city: string): string {
   return /^\d{6}$/.test(city) ? `100000,${city.slice(0, 2)}0000,${city.slice(0, 4)}00` : ''
-}
-
-async function counted<T>(rows: Promise<T[]>, total: Promise<{ n: number | string | bigint } | undefined>) {
-  const [list, t] = await Promise.all([rows, total])
-  return { list, count: Number(t?.n ?? 0) }
 }
 
 // Bases ----------------------------------------------------------------------------------------
@@ -80,10 +77,7 @@ export async function basePage(db: Db, f: BaseFilter, page: Page, pic: Pic) {
   const city = cityOfAreaPath(f.area)
   if (city) q = q.where('b.city_code', '=', city)
   if (f.name) q = q.where(textHolds('study_bases', sql.ref('b.id'), [sql.ref('b.name')], f.name))
-  const { list, count } = await counted(
-    q.selectAll('b').orderBy('b.sort').orderBy('b.id').limit(page.count).offset(page.offset).execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  )
+  const { list, count } = await pagedRows(q, (q) => q.selectAll('b').orderBy('b.sort').orderBy('b.id'), page)
   return { list: list.map((r) => baseOut(r, pic)), count }
 }
 
@@ -91,10 +85,7 @@ export async function basePage(db: Db, f: BaseFilter, page: Page, pic: Pic) {
 export async function popularBases(db: Db, name: string, page: Page, pic: Pic) {
   let q = bases(db).where('b.recommend', '=', 1)
   if (name) q = q.where(textHolds('study_bases', sql.ref('b.id'), [sql.ref('b.name')], name))
-  const { list, count } = await counted(
-    q.selectAll('b').orderBy('b.sort').orderBy('b.id').limit(page.count).offset(page.offset).execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  )
+  const { list, count } = await pagedRows(q, (q) => q.selectAll('b').orderBy('b.sort').orderBy('b.id'), page)
   return { list: list.map((r) => baseOut(r, pic)), count }
 }
 
@@ -156,26 +147,25 @@ export async function lineProducts(
   else
     q = q.innerJoin('study_news_products as np', 'np.product_id', 'p.id').where('np.news_id', '=', of.newsId)
   const ordered = 'baseId' in of ? q.orderBy('l.sort') : q.orderBy('np.sort' as 'l.sort')
-  const { list, count } = await counted(
-    ordered
-      .orderBy('p.id')
-      .select([
-        'p.id',
-        'p.name',
-        'p.list_img',
-        'p.city_code',
-        'p.trip_days',
-        'p.address',
-        'p.selling_point',
-        'p.labels',
-        'l.show_name',
-        't.name as type_name',
-      ])
-      .select((e) => lowestPrice(e as unknown as LineEb).as('price'))
-      .limit(page.count)
-      .offset(page.offset)
-      .execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
+  const { list, count } = await pagedRows(
+    q,
+    () =>
+      ordered
+        .orderBy('p.id')
+        .select([
+          'p.id',
+          'p.name',
+          'p.list_img',
+          'p.city_code',
+          'p.trip_days',
+          'p.address',
+          'p.selling_point',
+          'p.labels',
+          'l.show_name',
+          't.name as type_name',
+        ])
+        .select((e) => lowestPrice(e as unknown as LineEb).as('price')),
+    page,
   )
   return {
     list: list.map((r) => {
@@ -264,27 +254,26 @@ export async function baseOfLine(db: Db, productId: number) {
 export async function pushPage(db: Db, name: string, page: Page, pic: Pic) {
   let q = lines(db).where('p.recommend_sort', 'is not', null)
   if (name) q = q.where(textHolds('products', sql.ref('p.id'), [sql.ref('p.name')], name))
-  const { list, count } = await counted(
-    q
-      .select([
-        'p.id',
-        'p.sub_type',
-        'p.name',
-        'p.list_img',
-        'p.city_code',
-        'p.trip_days',
-        'p.labels',
-        'l.show_name',
-        'l.new_show_pic',
-        't.name as type_name',
-      ])
-      .select((e) => lowestPrice(e as unknown as LineEb).as('price'))
-      .orderBy('p.recommend_sort')
-      .orderBy('p.id')
-      .limit(page.count)
-      .offset(page.offset)
-      .execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
+  const { list, count } = await pagedRows(
+    q,
+    (q) =>
+      q
+        .select([
+          'p.id',
+          'p.sub_type',
+          'p.name',
+          'p.list_img',
+          'p.city_code',
+          'p.trip_days',
+          'p.labels',
+          'l.show_name',
+          'l.new_show_pic',
+          't.name as type_name',
+        ])
+        .select((e) => lowestPrice(e as unknown as LineEb).as('price'))
+        .orderBy('p.recommend_sort')
+        .orderBy('p.id'),
+    page,
   )
   return {
     list: list.map((r) => ({
@@ -358,16 +347,7 @@ export async function newsPage(db: Db, f: NewsFilter, page: Page, pic: Pic) {
   if (f.detailRecommend) q = q.where('n.detail_recommend', '=', 1)
   if (f.baseId !== null) q = q.where('n.base_id', '=', f.baseId)
   if (f.name) q = q.where(textHolds('study_news', sql.ref('n.id'), [sql.ref('n.name')], f.name))
-  const { list, count } = await counted(
-    q
-      .select(NEWS_ROW)
-      .orderBy('n.created_at', 'desc')
-      .orderBy('n.id', 'desc')
-      .limit(page.count)
-      .offset(page.offset)
-      .execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  )
+  const { list, count } = await newsPageOf(q, (q) => q.select(NEWS_ROW), page)
   return { list: list.map((r) => newsRowOut(r, pic)), count }
 }
 

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { refused } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
-import { countViewsOf } from '../content/viewCounted.js'
 import { slotBanners } from '../content/store.js'
 import { pictureUrl } from '../web/pictureUrl.js'
 import {
@@ -40,7 +39,6 @@ const AD_SLOTS = [
 export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
   const { db, settings } = deps
   const pic = (stored: string) => pictureUrl(settings, stored)
-  countViewsOf('theater', 'theater_news')
 
   route(app, deps, {
     path: 'api/hotel/v1/troupe',

@@ -1,9 +1,11 @@
 import { sql } from 'kysely'
 import type { Db } from '../db/connection.js'
+import { pagedRows } from '../db/paged.js'
+import { newsPageOf } from '../content/news.js'
 import { textHolds } from '../db/like.js'
 import type { Page } from '../http/route.js'
 import { cityOfAreaPath } from '../catalogue/store.js'
-import { fenToYuan } from '../orders/pricing.js'
+import { fenToYuan } from '../products/pricing.js'
 import { provinceDateTime } from '../time/province.js'
 
 export const TROUPE = 'troupe'
@@ -80,11 +82,6 @@ function mediaOf(
   }
 }
 
-async function counted<T>(rows: Promise<T[]>, total: Promise<{ n: number | string | bigint } | undefined>) {
-  const [list, t] = await Promise.all([rows, total])
-  return { list, count: Number(t?.n ?? 0) }
-}
-
 const subjects = (db: Db, kind: SubjectKind) =>
   db.selectFrom('theater_subjects as s').where('s.kind', '=', kind).where('s.shelf', '=', 1)
 
@@ -129,25 +126,13 @@ export async function troupePage(db: Db, f: TroupeFilter, page: Page, pic: Pic) 
   const city = cityOfAreaPath(f.area)
   if (city) q = q.where('s.area_code', '=', city)
   if (f.name) q = q.where(textHolds('theater_subjects', sql.ref('s.id'), [sql.ref('s.name')], f.name))
-  const { list, count } = await counted(
-    q.selectAll('s').orderBy('s.sort').orderBy('s.id').limit(page.count).offset(page.offset).execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  )
+  const { list, count } = await pagedRows(q, (q) => q.selectAll('s').orderBy('s.sort').orderBy('s.id'), page)
   return { list: list.map((r) => troupeOut(r, pic)), count }
 }
 
 export async function simplePage(db: Db, kind: SubjectKind, page: Page) {
   const q = subjects(db, kind)
-  return counted(
-    q
-      .select(['s.id', 's.name'])
-      .orderBy('s.sort')
-      .orderBy('s.id')
-      .limit(page.count)
-      .offset(page.offset)
-      .execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  )
+  return pagedRows(q, (q) => q.select(['s.id', 's.name']).orderBy('s.sort').orderBy('s.id'), page)
 }
 
 export function subjectById(db: Db, kind: SubjectKind, id: number) {
@@ -180,10 +165,7 @@ export function dramaOut(r: NonNullable<SubjectRow>, pic: Pic) {
 export async function dramaPage(db: Db, homeRecommend: 0 | 1, page: Page, pic: Pic) {
   let q = subjects(db, DRAMA)
   if (homeRecommend) q = q.where('s.home_recommend', '=', 1)
-  const { list, count } = await counted(
-    q.selectAll('s').orderBy('s.sort').orderBy('s.id').limit(page.count).offset(page.offset).execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  )
+  const { list, count } = await pagedRows(q, (q) => q.selectAll('s').orderBy('s.sort').orderBy('s.id'), page)
   return { list: list.map((r) => dramaOut(r, pic)), count }
 }
 
@@ -257,10 +239,7 @@ export async function artistPage(db: Db, f: ArtistFilter, page: Page, pic: Pic) 
     )
   }
   if (f.name) q = q.where(textHolds('theater_subjects', sql.ref('s.id'), [sql.ref('s.name')], f.name))
-  const { list, count } = await counted(
-    q.selectAll('s').orderBy('s.sort').orderBy('s.id').limit(page.count).offset(page.offset).execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  )
+  const { list, count } = await pagedRows(q, (q) => q.selectAll('s').orderBy('s.sort').orderBy('s.id'), page)
   return { list: await artistsOut(db, list, pic), count }
 }
 
@@ -333,10 +312,7 @@ export async function workPage(db: Db, f: WorkFilter, page: Page, pic: Pic) {
   if (f.lowPrice !== undefined) q = q.where('w.propose_price', '>=', Math.round(f.lowPrice * 100))
   if (f.highPrice !== undefined) q = q.where('w.propose_price', '<=', Math.round(f.highPrice * 100))
   if (f.name) q = q.where(textHolds('theater_works', sql.ref('w.id'), [sql.ref('w.name')], f.name))
-  const { list, count } = await counted(
-    q.selectAll('w').orderBy('w.sort').orderBy('w.id').limit(page.count).offset(page.offset).execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  )
+  const { list, count } = await pagedRows(q, (q) => q.selectAll('w').orderBy('w.sort').orderBy('w.id'), page)
   return { list: await worksOut(db, list, pic), count }
 }
 
@@ -356,29 +332,28 @@ export async function showingPage(db: Db, workId: number, page: Page, pic: Pic) 
     .innerJoin('products as p', 'p.id', 't.product_id')
     .where('t.work_id', '=', workId)
     .where('p.state', '=', 1)
-  const { list, count } = await counted(
-    q
-      .leftJoin('theater_subjects as s', 's.id', 't.troupe_id')
-      .select((e) => [
-        't.product_id',
-        't.img',
-        't.name',
-        's.name as troupe',
-        't.show_start',
-        't.show_end',
-        e
-          .selectFrom('product_options as o')
-          .select((o) => o.fn.min<number>('o.selling_price').as('low'))
-          .whereRef('o.product_id', '=', 't.product_id')
-          .where('o.state', '=', 1)
-          .as('low'),
-      ])
-      .orderBy('t.show_start')
-      .orderBy('t.id')
-      .limit(page.count)
-      .offset(page.offset)
-      .execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
+  const { list, count } = await pagedRows(
+    q,
+    (q) =>
+      q
+        .leftJoin('theater_subjects as s', 's.id', 't.troupe_id')
+        .select((e) => [
+          't.product_id',
+          't.img',
+          't.name',
+          's.name as troupe',
+          't.show_start',
+          't.show_end',
+          e
+            .selectFrom('product_options as o')
+            .select((o) => o.fn.min<number>('o.selling_price').as('low'))
+            .whereRef('o.product_id', '=', 't.product_id')
+            .where('o.state', '=', 1)
+            .as('low'),
+        ])
+        .orderBy('t.show_start')
+        .orderBy('t.id'),
+    page,
   )
   return {
     list: list.map((r) => ({
@@ -433,15 +408,10 @@ export async function newsPage(db: Db, f: NewsFilter, page: Page) {
           .where('t.troupe_id', '=', Number(f.troupeId)),
       ),
     )
-  const { list, count } = await counted(
-    q
-      .select(['n.id', 'n.name', 'n.info_abs', 'n.created_at'])
-      .orderBy('n.created_at', 'desc')
-      .orderBy('n.id', 'desc')
-      .limit(page.count)
-      .offset(page.offset)
-      .execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
+  const { list, count } = await newsPageOf(
+    q,
+    (q) => q.select(['n.id', 'n.name', 'n.info_abs', 'n.created_at']),
+    page,
   )
   return {
     list: list.map((r) => ({

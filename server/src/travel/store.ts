@@ -4,8 +4,8 @@ import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import type { Page } from '../http/types.js'
 import type { CarServiceRequestTable, CustomTourRequestTable, Database } from '../db/schema.js'
-import { ProductType } from '../catalogue/kinds.js'
-import { memberPriceColumn } from '../orders/pricing.js'
+import { ProductType } from '../products/kinds.js'
+import { memberPriceColumn } from '../products/pricing.js'
 
 export const PENDING = 0
 export const HANDLED = 1

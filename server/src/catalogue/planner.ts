@@ -1,8 +1,8 @@
 import type { ParsedFields } from '@zelvora/contracts'
-import { listItem } from '../catalogue/items.js'
-import { cityOfAreaPath } from '../catalogue/store.js'
+import { listItem } from './items.js'
+import { cityOfAreaPath } from './store.js'
 import type { Deps, Page } from '../http/types.js'
-import { plannerLines } from './store.js'
+import { plannerLines } from '../travel/store.js'
 
 /**
  * The line list of the itinerary planner: the catalogue's line list answers with this when the

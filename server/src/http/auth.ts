@@ -1,7 +1,7 @@
 import { ApiError, StateCode } from '../envelope.js'
-import type { Call } from '../http/call.js'
-import type { Deps } from '../http/types.js'
-import { findSession, type Session } from './store.js'
+import type { Call } from './call.js'
+import type { Deps } from './types.js'
+import { findSession, type Session } from './sessions.js'
 
 /** A session of a logged-in user. */
 export type UserSession = Session & { userId: number }
