@@ -6,6 +6,7 @@ import {
   type SelectQueryBuilder,
 } from 'kysely'
 import type { Db } from '../db/connection.js'
+import { pagedRows } from '../db/paged.js'
 import type { Page } from '../http/types.js'
 import { keptQuery } from '../db/kept.js'
 import { contains, indexFinds } from '../db/like.js'
@@ -619,15 +620,16 @@ const recommendCount = keptQuery((db, p: RecommendParams, shape: RecommendShape)
 export async function strategyList(db: Db, type: number, city: string, page: Page, descending = false) {
   const q = db.selectFrom('strategies').where('type', '=', type).where('area_code', '=', city)
   const dir = descending ? 'desc' : 'asc'
-  const rows = await q
-    .select(['id', 'state', 'img', 'label1', 'label2', 'label3', 'title', 'abstracts'])
-    .orderBy('sort', dir)
-    .orderBy('id', dir)
-    .limit(page.count)
-    .offset(page.offset)
-    .execute()
-  const counted = await q.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
-  return { rows, total: Number(counted?.n ?? 0) }
+  const { list: rows, count: total } = await pagedRows(
+    q,
+    (q) =>
+      q
+        .select(['id', 'state', 'img', 'label1', 'label2', 'label3', 'title', 'abstracts'])
+        .orderBy('sort', dir)
+        .orderBy('id', dir),
+    page,
+  )
+  return { rows, total }
 }
 
 export async function destinationConfig(db: Db, city: string) {

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto'
 import { sql, type Selectable } from 'kysely'
 import type { Db } from '../db/connection.js'
+import { pagedRows } from '../db/paged.js'
 import type { LiveRoomTable } from '../db/schema.js'
 import type { Page } from '../http/route.js'
 
@@ -343,29 +344,28 @@ export async function listItems(db: Db, roomId: number, page: Page) {
     .where('live_items.room_id', '=', roomId)
     .where('live_items.state', '=', 1)
     .where('products.state', '=', 1)
-  const rows = await base
-    .select((eb) => [
-      'live_items.id',
-      'products.product_type',
-      'products.id as product_id',
-      'products.name',
-      'products.list_img',
-      eb
-        .selectFrom('product_options')
-        .select((o) => o.fn.min('product_options.selling_price').as('p'))
-        .whereRef('product_options.product_id', '=', 'products.id')
-        .where('product_options.state', '=', 1)
-        .as('price_fen'),
-    ])
-    .orderBy('live_items.sort')
-    .orderBy('live_items.id')
-    .offset(page.offset)
-    .limit(page.count)
-    .execute()
-  const counted = await base
-    .select((eb) => eb.fn.countAll<string | number>().as('n'))
-    .executeTakeFirstOrThrow()
-  return { rows, count: Number(counted.n) }
+  const { list: rows, count } = await pagedRows(
+    base,
+    (base) =>
+      base
+        .select((eb) => [
+          'live_items.id',
+          'products.product_type',
+          'products.id as product_id',
+          'products.name',
+          'products.list_img',
+          eb
+            .selectFrom('product_options')
+            .select((o) => o.fn.min('product_options.selling_price').as('p'))
+            .whereRef('product_options.product_id', '=', 'products.id')
+            .where('product_options.state', '=', 1)
+            .as('price_fen'),
+        ])
+        .orderBy('live_items.sort')
+        .orderBy('live_items.id'),
+    page,
+  )
+  return { rows, count }
 }
 
 /** 1 when the item is on sale in its room and its product is on sale; 0 otherwise (or unknown). */

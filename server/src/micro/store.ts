@@ -1,5 +1,6 @@
 import { sql } from 'kysely'
 import type { Db } from '../db/connection.js'
+import { pagedRows } from '../db/paged.js'
 import { textHolds } from '../db/like.js'
 import type { Page } from '../http/types.js'
 import { MICRO_TOURISM_THEMES } from '../sections/store.js'
@@ -46,26 +47,25 @@ export async function guidePage(db: Db, f: { area: string; name: string }, page:
     q = q.where(
       textHolds('strategies', sql.ref('s.id'), [sql.ref('s.title'), sql.ref('s.show_name')], f.name),
     )
-  const [rows, total] = await Promise.all([
-    q
-      .select(['s.id', 's.title', 's.show_name', 's.new_show_pic', 's.img', 'g.label_name'])
-      .orderBy('g.sort')
-      // The guide's id as the guides' own index holds it (the same as s.id), so a page is read in order.
-      .orderBy('g.strategy_id')
-      .limit(page.count)
-      .offset(page.offset)
-      .execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
-  ])
+  const { list, count } = await pagedRows(
+    q,
+    (q) =>
+      q
+        .select(['s.id', 's.title', 's.show_name', 's.new_show_pic', 's.img', 'g.label_name'])
+        .orderBy('g.sort')
+        // The guide's id as the guides' own index holds it (the same as s.id), so a page is read in order.
+        .orderBy('g.strategy_id'),
+    page,
+  )
   return {
-    list: rows.map((r) => ({
+    list: list.map((r) => ({
       id: r.id,
       title: r.title,
       showName: r.show_name,
       newShowPic: pic(r.new_show_pic || r.img),
       labelName: r.label_name,
     })),
-    count: Number(total?.n ?? 0),
+    count,
   }
 }
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto'
 import type { Insertable, Selectable } from 'kysely'
 import { provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
+import { pagedRows } from '../db/paged.js'
 import type { Page } from '../http/types.js'
 import type { CarServiceRequestTable, CustomTourRequestTable, Database } from '../db/schema.js'
 import { ProductType } from '../products/kinds.js'
@@ -172,31 +173,32 @@ export interface PlannerFilter {
  */
 export async function plannerLines(db: Db, f: PlannerFilter, page: Page) {
   const q = plannerQuery(db, f)
-  const counted = await q.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
-  const rows = await q
-    .selectAll('products')
-    .select('cities.name as city_name')
-    .select((eb) => [
-      eb
-        .selectFrom('product_options')
-        .select((o) => o.fn.min(`product_options.${memberPriceColumn(f.level)}`).as('p'))
-        .whereRef('product_options.product_id', '=', 'products.id')
-        .where('product_options.state', '=', 1)
-        .as('price'),
-      eb
-        .selectFrom('product_options')
-        .select((o) => o.fn.min('product_options.market_price').as('p'))
-        .whereRef('product_options.product_id', '=', 'products.id')
-        .where('product_options.state', '=', 1)
-        .as('market_price'),
-    ])
-    .orderBy('products.sort')
-    .orderBy('products.id')
-    .limit(page.count)
-    .offset(page.offset)
-    .execute()
+  const { list: rows, count: total } = await pagedRows(
+    q,
+    (q) =>
+      q
+        .selectAll('products')
+        .select('cities.name as city_name')
+        .select((eb) => [
+          eb
+            .selectFrom('product_options')
+            .select((o) => o.fn.min(`product_options.${memberPriceColumn(f.level)}`).as('p'))
+            .whereRef('product_options.product_id', '=', 'products.id')
+            .where('product_options.state', '=', 1)
+            .as('price'),
+          eb
+            .selectFrom('product_options')
+            .select((o) => o.fn.min('product_options.market_price').as('p'))
+            .whereRef('product_options.product_id', '=', 'products.id')
+            .where('product_options.state', '=', 1)
+            .as('market_price'),
+        ])
+        .orderBy('products.sort')
+        .orderBy('products.id'),
+    page,
+  )
   return {
-    total: Number(counted?.n ?? 0),
+    total,
     rows: rows.map((r) => ({
       ...r,
       price: r.price === null ? null : Number(r.price),
