@@ -102,6 +102,10 @@ export const verbatim = (max = 2000) =>
 export const oneOf = <const T extends readonly [string, ...string[]]>(values: T) =>
   z.preprocess(clean, z.enum(values, { error: `只能是 ${values.join('、')}` }))
 
+/** One of the number codes `values` ('' among them for none), read as its number; '' reads as null. */
+export const optCode = <const T extends readonly [string, ...string[]]>(values: T) =>
+  oneOf(values).transform((s) => (s === '' ? null : Number(s)))
+
 const WHOLE = /^-?(0|[1-9]\d{0,15})$/
 
 function wholeNumber(value: unknown): unknown {

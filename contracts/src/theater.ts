@@ -196,7 +196,7 @@ export const theaterEndpoints = {
       shelf: f.flag(1),
       dramaId: f.optKey(),
       troupeId: f.optKey(),
-      isCanBuy: f.oneOf(['', '0', '1']),
+      isCanBuy: f.optCode(['', '0', '1']),
       showTimeStart: bound(),
       showTimeEnd: bound(),
       lowPrice: f.optPrice(),

@@ -75,7 +75,7 @@ export function registerContentPageRoutes(app: FastifyInstance, deps: Deps): voi
     path: 'api/hotel/ma/news/load',
     user: 'none',
     handler: async ({ fields }) => {
-      const row = await newsItem(db, Number(fields.id))
+      const row = await newsItem(db, fields.id)
       if (!row) throw new ApiError(StateCode.notFound, '没有找到该资讯')
       return {
         info: {
@@ -102,7 +102,7 @@ export function registerContentPageRoutes(app: FastifyInstance, deps: Deps): voi
     path: 'api/hotel/ma/strategy/load',
     user: 'none',
     handler: async ({ fields }) => {
-      const row = await strategyOne(db, Number(fields.id))
+      const row = await strategyOne(db, fields.id)
       if (!row) throw new ApiError(StateCode.notFound, '没有找到该攻略')
       return { info: { id: row.id, title: row.title, imgUrl: pic(row.img), context: row.content } }
     },
@@ -112,7 +112,7 @@ export function registerContentPageRoutes(app: FastifyInstance, deps: Deps): voi
     path: 'api/hotel/tc/article/:id',
     user: 'none',
     handler: async ({ fields }) => {
-      const row = await articleOne(db, Number(fields.id))
+      const row = await articleOne(db, fields.id)
       if (!row) throw new ApiError(StateCode.notFound, '没有找到该文章')
       return { result: { id: row.id, title: row.title, content2: JSON.stringify([{ cont: row.content }]) } }
     },

@@ -304,7 +304,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'required',
     handler: async ({ user, fields }) => {
       const e = edition(fields.edition)
-      const w = await loadWork(db, e.code, user.userId, Number(fields.pid))
+      const w = await loadWork(db, e.code, user.userId, fields.pid)
       if (!w) throw notFound()
       return { info: await workOutSigned(e, w) }
     },
@@ -316,7 +316,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'required',
     handler: async ({ user, fields }) => {
       const e = edition(fields.edition)
-      const id = Number(fields.pid)
+      const id = fields.pid
       await mayHandIn(e.code, user.userId)
       if (!(await changeWork(db, e.code, user.userId, id, await rowOf(e, user.userId, fields), deps.now())))
         throw notFound()
@@ -330,7 +330,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'required',
     handler: async ({ user, fields }) => {
       const e = edition(fields.edition)
-      const id = Number(fields.pid)
+      const id = fields.pid
       await mayHandIn(e.code, user.userId)
       if (!(await removeWork(db, e.code, user.userId, id))) throw notFound()
       return { id }

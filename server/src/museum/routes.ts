@@ -38,7 +38,7 @@ export function registerMuseumRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/v1/museum/:id',
     user: 'none',
     handler: async ({ fields }) => {
-      const row = await museumById(db, Number(fields.id))
+      const row = await museumById(db, fields.id)
       if (!row) throw withdrawn()
       return { data: museumRecord(row, pic, link) }
     },
@@ -47,8 +47,8 @@ export function registerMuseumRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/v1/museum/:id/digital-show',
     user: 'none',
     handler: async ({ fields }) => {
-      if (!(await museumById(db, Number(fields.id)))) throw withdrawn()
-      return digitalShows(db, Number(fields.id), pic, link)
+      if (!(await museumById(db, fields.id))) throw withdrawn()
+      return digitalShows(db, fields.id, pic, link)
     },
   })
 
@@ -62,7 +62,7 @@ export function registerMuseumRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/v1/museum/antique/:id',
     user: 'none',
     handler: async ({ fields }) => {
-      const data = await relicRecord(db, Number(fields.id), pic)
+      const data = await relicRecord(db, fields.id, pic)
       if (!data) throw withdrawn()
       return { data }
     },
@@ -78,7 +78,7 @@ export function registerMuseumRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/v1/museum/show/:id',
     user: 'none',
     handler: async ({ fields }) => {
-      const data = await showRecord(db, Number(fields.id), pic)
+      const data = await showRecord(db, fields.id, pic)
       if (!data) throw withdrawn()
       return { data }
     },
@@ -94,7 +94,7 @@ export function registerMuseumRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/v1/museum/news/:id',
     user: 'none',
     handler: async ({ fields }) => {
-      const data = await newsRecord(db, Number(fields.id), pic)
+      const data = await newsRecord(db, fields.id, pic)
       if (!data) throw withdrawn()
       return { data }
     },

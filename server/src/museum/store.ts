@@ -74,7 +74,7 @@ async function placesIn(db: Db, kind: Kind, museumId: number | null, ids: number
 export interface MuseumFilter {
   homeRecommend: 0 | 1
   area: string
-  type: string
+  type: number | null
   name: string
 }
 
@@ -109,7 +109,7 @@ export async function museumPage(db: Db, f: MuseumFilter, page: Page, pic: Pic) 
   if (f.homeRecommend) q = q.where('m.home_recommend', '=', 1)
   const city = cityOfAreaPath(f.area)
   if (city) q = q.where('m.area_code', '=', city)
-  if (f.type) q = q.where('m.type', '=', Number(f.type))
+  if (f.type !== null) q = q.where('m.type', '=', f.type)
   if (f.name) q = q.where(textHolds('museums', sql.ref('m.id'), [sql.ref('m.name')], f.name))
   const { list, count } = await pagedRows(q, (q) => q.selectAll('m').orderBy('m.sort').orderBy('m.id'), page)
   return { list: list.map((r) => museumOut(r, pic)), count }
@@ -167,12 +167,12 @@ export interface ItemFilter {
   name: string
 }
 
-export async function relicPage(db: Db, f: ItemFilter & { level: string }, page: Page, pic: Pic) {
+export async function relicPage(db: Db, f: ItemFilter & { level: number | null }, page: Page, pic: Pic) {
   let q = db.selectFrom('museum_relics as i').where('i.shelf', '=', 1)
   if (f.homeRecommend) q = q.where('i.home_recommend', '=', 1)
   for (const museum of [f.museumId, f.thId])
-    if (museum !== null) q = q.where('i.id', 'in', heldBy(db, 'relic', Number(museum)))
-  if (f.level !== '') q = q.where('i.level', '=', Number(f.level))
+    if (museum !== null) q = q.where('i.id', 'in', heldBy(db, 'relic', museum))
+  if (f.level !== null) q = q.where('i.level', '=', f.level)
   if (f.name) q = q.where(textHolds('museum_relics', sql.ref('i.id'), [sql.ref('i.name')], f.name))
   const { list, count } = await pagedRows(q, (q) => q.selectAll('i').orderBy('i.sort').orderBy('i.id'), page)
   const places = await placesIn(
@@ -236,12 +236,12 @@ function showOut(r: ShowRow, museums: Named[], pic: Pic) {
   }
 }
 
-export async function showPage(db: Db, f: ItemFilter & { type: string }, page: Page, pic: Pic) {
+export async function showPage(db: Db, f: ItemFilter & { type: number | null }, page: Page, pic: Pic) {
   let q = db.selectFrom('museum_shows as i').where('i.shelf', '=', 1)
   if (f.homeRecommend) q = q.where('i.home_recommend', '=', 1)
   for (const museum of [f.museumId, f.thId])
-    if (museum !== null) q = q.where('i.id', 'in', heldBy(db, 'show', Number(museum)))
-  if (f.type !== '') q = q.where('i.type', '=', Number(f.type))
+    if (museum !== null) q = q.where('i.id', 'in', heldBy(db, 'show', museum))
+  if (f.type !== null) q = q.where('i.type', '=', f.type)
   if (f.name) q = q.where(textHolds('museum_shows', sql.ref('i.id'), [sql.ref('i.name')], f.name))
   const { list, count } = await pagedRows(q, (q) => q.selectAll('i').orderBy('i.sort').orderBy('i.id'), page)
   const ids = list.map((r) => r.id)
@@ -284,7 +284,7 @@ export async function newsPage(db: Db, f: NewsFilter, page: Page) {
   let q = news(db)
   if (f.homeRecommend) q = q.where('n.home_recommend', '=', 1)
   if (f.detailRecommend) q = q.where('n.detail_recommend', '=', 1)
-  if (f.museumId !== null) q = q.where('n.id', 'in', heldBy(db, 'news', Number(f.museumId)))
+  if (f.museumId !== null) q = q.where('n.id', 'in', heldBy(db, 'news', f.museumId))
   const { list, count } = await newsPageOf(
     q,
     (q) => q.select(['n.id', 'n.name', 'n.label', 'n.info_abs', 'n.created_at']),

@@ -56,7 +56,7 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/v1/troupe/:id',
     user: 'none',
     handler: async ({ fields }) => {
-      const row = await subjectById(db, TROUPE, Number(fields.id))
+      const row = await subjectById(db, TROUPE, fields.id)
       if (!row) throw withdrawn()
       return { data: troupeRecord(row, pic) }
     },
@@ -78,7 +78,7 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/v1/troupe/drama/:id',
     user: 'none',
     handler: async ({ fields }) => {
-      const row = await subjectById(db, DRAMA, Number(fields.id))
+      const row = await subjectById(db, DRAMA, fields.id)
       if (!row) throw withdrawn()
       return { data: dramaRecord(row, pic) }
     },
@@ -94,7 +94,7 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/v1/troupe/famous/:id',
     user: 'none',
     handler: async ({ fields }) => {
-      const row = await subjectById(db, ARTIST, Number(fields.id))
+      const row = await subjectById(db, ARTIST, fields.id)
       if (!row) throw withdrawn()
       return { data: await artistRecord(db, row, pic) }
     },
@@ -110,7 +110,7 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/v1/troupe/repertoire/:id',
     user: 'none',
     handler: async ({ fields }) => {
-      const row = await workById(db, Number(fields.id))
+      const row = await workById(db, fields.id)
       if (!row) throw withdrawn()
       return { data: await workRecord(db, row, pic) }
     },
@@ -120,8 +120,8 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'none',
     paging: { max: 50, default: 10 },
     handler: async ({ fields, page }) => {
-      if (!(await workById(db, Number(fields.id)))) throw withdrawn()
-      return showingPage(db, Number(fields.id), page, pic)
+      if (!(await workById(db, fields.id))) throw withdrawn()
+      return showingPage(db, fields.id, page, pic)
     },
   })
 
@@ -135,7 +135,7 @@ export function registerTheaterRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/hotel/v1/troupe/news/:id',
     user: 'none',
     handler: async ({ fields }) => {
-      const data = await newsRecord(db, Number(fields.id), pic)
+      const data = await newsRecord(db, fields.id, pic)
       if (!data) throw withdrawn()
       return { data }
     },

@@ -213,12 +213,12 @@ export async function artistPage(db: Db, f: ArtistFilter, page: Page, pic: Pic) 
             .selectFrom('theater_subject_links as l')
             .select('l.subject_id')
             .whereRef('l.subject_id', '=', 's.id')
-            .where('l.other_id', '=', Number(other)),
+            .where('l.other_id', '=', other),
         ),
       )
   if (f.thId !== null) {
     // The subject of a related list: a troupe or drama kind the artist belongs to, or a work they play in.
-    const th = Number(f.thId)
+    const th = f.thId
     q = q.where((e) =>
       e.or([
         e.exists(
@@ -255,7 +255,7 @@ export interface WorkFilter {
   thId: number | null
   dramaId: number | null
   troupeId: number | null
-  isCanBuy: '' | '0' | '1'
+  isCanBuy: number | null
   /** "yyyyMMddhhmmss" bounds of the dates asked for; '' for open. */
   showTimeStart: string
   showTimeEnd: string
@@ -305,7 +305,7 @@ export async function workPage(db: Db, f: WorkFilter, page: Page, pic: Pic) {
             .where('l.subject_id', '=', Number(id)),
         ),
       )
-  if (f.isCanBuy !== '') q = q.where('w.is_can_buy', '=', Number(f.isCanBuy))
+  if (f.isCanBuy !== null) q = q.where('w.is_can_buy', '=', f.isCanBuy)
   if (f.showTimeStart || f.showTimeEnd) q = q.where('w.show_start', '!=', '')
   if (f.showTimeStart) q = q.where('w.show_end', '>=', storedBound(f.showTimeStart))
   if (f.showTimeEnd) q = q.where('w.show_start', '<=', storedBound(f.showTimeEnd))
@@ -405,7 +405,7 @@ export async function newsPage(db: Db, f: NewsFilter, page: Page) {
           .selectFrom('theater_news_troupes as t')
           .select('t.news_id')
           .whereRef('t.news_id', '=', 'n.id')
-          .where('t.troupe_id', '=', Number(f.troupeId)),
+          .where('t.troupe_id', '=', f.troupeId),
       ),
     )
   const { list, count } = await newsPageOf(
