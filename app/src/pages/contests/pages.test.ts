@@ -77,7 +77,16 @@ describe('the licence page', () => {
     await open()
     await pickFromAlbum()
     expect(fakeBackend.callsTo(UPLOAD)).toHaveLength(1)
-    expect(fakeBackend.callsTo(UPLOAD)[0].params).toMatchObject({ token: 'T', type: '1', client: '1' })
+    // The form fields go out as they always have, in this order, beside the file.
+    const { file, ...fields } = fakeBackend.callsTo(UPLOAD)[0].body as Record<string, unknown>
+    expect(file).toBeInstanceOf(Blob)
+    expect(Object.entries(fields)).toEqual([
+      ['type', '1'],
+      ['groupId', '123456'],
+      ['client', '1'],
+      ['token', 'T'],
+      ['saleChannel', '7'],
+    ])
     expect(modal()?.content).toBe('图片上传失败，请重新上传')
     expect(document.querySelector('.contest-licence-picture')).toBeNull()
     expect(document.querySelector('.img-up')).toBeNull()

@@ -67,7 +67,15 @@ describe('the application form', () => {
     fakeBackend.on(UPLOAD, stored('http://x/u/q1.png'))
     await pick('qualificationProof')
     await later(10)
-    expect(fakeBackend.lastCall(UPLOAD)!.body).toMatchObject({ token: 'T', type: '1', client: '1' })
+    // The form fields go out as they always have, in this order, beside the file.
+    const { file, ...fields } = fakeBackend.lastCall(UPLOAD)!.body as Record<string, unknown>
+    expect(file).toBeInstanceOf(Blob)
+    expect(Object.entries(fields)).toEqual([
+      ['type', '1'],
+      ['groupId', '123456'],
+      ['client', '1'],
+      ['token', 'T'],
+    ])
     await tap(button('sign-form-save'))
     await later(0)
     const two = fakeBackend.lastCall('api/hotel/mms/record/step/2')!
