@@ -40,7 +40,7 @@ afterEach(() => {
   images.uninstall()
 })
 
-/** Lets the lazily loaded upload module and the upload's answer arrive. */
+/** Lets the later members, the picture's facts and the upload's answer arrive. */
 async function settle() {
   for (let i = 0; i < 5; i++) {
     await vi.dynamicImportSettled()

@@ -6,7 +6,7 @@ import { installFakeImages, type FakeImages } from '@/runtime/testing/fakeImages
 import { answerModal, modal, mountPage, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import { shellPictures } from '@/config/pictures'
-import { application as record } from '../merchants/fixture'
+import { application as record } from '@/runtime/testing/fixtures/merchants'
 import form from './invesSignUpForm230228.vue'
 import suc from './invesSignSuc230329.vue'
 
