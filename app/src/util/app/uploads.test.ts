@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest'
+import { setStorageSync } from '@/runtime'
+import { fakeBackend } from '@/runtime/testing/fakeBackend'
+import { later } from '@/runtime/testing/events'
 import { edition230615, edition231107, edition240311 } from '@/pages/contests/editions'
 import { workPictureLimits } from '@/pages/contests/work'
 import { PICTURE_LIMITS as merchantLimits } from '@/pages/merchants/application'
 import { CONSULTATION_LIMITS, PLANT_LIMITS } from '@/pages/service/photoRules'
-import { megabytes, pictureCheck, uploadedPicture, type PictureFault, type PictureLimits } from './uploads'
+import {
+  megabytes,
+  pictureCheck,
+  uploadBase64,
+  uploadedPicture,
+  type PictureFault,
+  type PictureLimits,
+} from './uploads'
 
 const KB = 1024
 const MB = 1024 * 1024
@@ -80,5 +90,41 @@ describe('the reply of a multipart upload', () => {
     ['another status', 413, stored({ cosUrl: 'http://x/u/a.png' }), null],
   ])('%s gives %j', (_case, status, body, picture) => {
     expect(uploadedPicture(status, body)).toEqual(picture)
+  })
+})
+
+describe('a Base64 upload', () => {
+  it('sends the text with its label through the request client, and hands on the stored address or the failure', async () => {
+    setStorageSync('token', 'T')
+    const UPLOAD = 'api/hotel/resource/uploadFromBase64'
+    // Later handlers answer first: the first upload is stored, the second refused.
+    fakeBackend.on(UPLOAD, { stateCode: -415, resultInfo: { msg: '不是图片' } })
+    fakeBackend.ok(UPLOAD, { cosUrl: 'https://u/1.jpg', resourceId: 1 }, { once: true })
+    const got: unknown[] = []
+    uploadBase64(
+      'cGhvdG8=',
+      (res) => got.push(res.cosUrl),
+      () => got.push('failed'),
+      false,
+    )
+    await later(0)
+    uploadBase64(
+      'eA==',
+      (res) => got.push(res.cosUrl),
+      () => got.push('failed'),
+      false,
+    )
+    await later(0)
+    expect(got).toEqual(['https://u/1.jpg', 'failed'])
+    const { fileName, ...fields } = fakeBackend.callsTo(UPLOAD)[0].body as Record<string, unknown>
+    expect(String(fileName)).toMatch(/^android\d+\.jpg$/)
+    expect(fields).toEqual({
+      file64: 'cGhvdG8=',
+      type: '1',
+      client: '1',
+      groupId: '123456',
+      token: 'T',
+      saleChannel: '7',
+    })
   })
 })
