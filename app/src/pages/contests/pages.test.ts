@@ -5,6 +5,7 @@ import { installFakeCamera, type FakeCamera } from '@/runtime/testing/fakeCamera
 import { installFakeImages, type FakeImages } from '@/runtime/testing/fakeImages'
 import { modal, mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
+import { uploadFields } from '@/runtime/testing/fixtures/uploads'
 import licence230615 from '../fu20230615MatchIndex/fu20230615UploadBusinessLicense.vue'
 import status230615 from '../fu20230615MatchIndex/fu20230615SignUpStatus.vue'
 import status231107 from '../fu20231107MatchIndex/fu20231107SignUpStatus.vue'
@@ -78,9 +79,7 @@ describe('the licence page', () => {
     await pickFromAlbum()
     expect(fakeBackend.callsTo(UPLOAD)).toHaveLength(1)
     // The form fields go out as they always have, in this order, beside the file.
-    const { file, ...fields } = fakeBackend.callsTo(UPLOAD)[0].body as Record<string, unknown>
-    expect(file).toBeInstanceOf(Blob)
-    expect(Object.entries(fields)).toEqual([
+    expect(uploadFields(fakeBackend.callsTo(UPLOAD)[0])).toEqual([
       ['type', '1'],
       ['groupId', '123456'],
       ['client', '1'],

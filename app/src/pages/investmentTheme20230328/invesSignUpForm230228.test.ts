@@ -5,6 +5,7 @@ import { installFakeCamera, type FakeCamera } from '@/runtime/testing/fakeCamera
 import { installFakeImages, type FakeImages } from '@/runtime/testing/fakeImages'
 import { answerModal, modal, mountPage, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
+import { uploadFields } from '@/runtime/testing/fixtures/uploads'
 import { shellPictures } from '@/config/pictures'
 import { application as record } from '@/runtime/testing/fixtures/merchants'
 import form from './invesSignUpForm230228.vue'
@@ -68,9 +69,7 @@ describe('the application form', () => {
     await pick('qualificationProof')
     await later(10)
     // The form fields go out as they always have, in this order, beside the file.
-    const { file, ...fields } = fakeBackend.lastCall(UPLOAD)!.body as Record<string, unknown>
-    expect(file).toBeInstanceOf(Blob)
-    expect(Object.entries(fields)).toEqual([
+    expect(uploadFields(fakeBackend.lastCall(UPLOAD))).toEqual([
       ['type', '1'],
       ['groupId', '123456'],
       ['client', '1'],
