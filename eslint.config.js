@@ -165,6 +165,24 @@ export default tseslint.config(
     rules: { 'zelvora/test-fixture': 'error' },
   },
   {
+    // The web-view pages are builds of their own: what they share with the app comes from a
+    // workspace package (@zelvora/contracts, @zelvora/webview), never from the app's source.
+    files: ['h5/**/*.ts', 'webview/**/*.ts', 'contracts/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/src/*', '**/app/src/**', '@/*'],
+              message: 'Import what the app and the web-view pages share from a workspace package.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', 'e2e/**/*.ts', 'server/test/**/*.ts', 'app/src/runtime/testing/**/*.ts'],
     rules: { 'vue/one-component-per-file': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },

@@ -33,6 +33,14 @@ export default defineConfig({
       },
       {
         test: {
+          name: 'webview',
+          root: './webview',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts'],
+        },
+      },
+      {
+        test: {
           name: 'h5',
           root: './h5',
           environment: 'node',

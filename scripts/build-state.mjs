@@ -27,6 +27,9 @@ const sources = [
   'h5/html',
   'h5/src',
   'h5/vite.config.ts',
+  // What the app and the web-view pages share.
+  'contracts/src',
+  'webview/src',
   'package-lock.json',
 ]
 

@@ -41,6 +41,7 @@ export {
 } from './merchants.js'
 export { LIVE_CHAT_MAX, LiveChatCode } from './live.js'
 export { VIEW_KINDS, type ViewKind } from './shell.js'
+export { CONTEST_EDITIONS, ContestEditionCode, type ContestEditionRow } from './contestEditions.js'
 
 /**
  * Every backend path the app calls, written as the server routes it (":name" for a path segment

@@ -1,7 +1,7 @@
 import * as L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import './map220628.css'
-import { openMapTitle } from './mapBlock'
+import { openMapTitle } from '@zelvora/contracts/hostMessages'
 import { markerOf, placed, PROVINCE_CENTRE, readPoint } from './placeMap'
 import { h5Settings } from './settings'
 

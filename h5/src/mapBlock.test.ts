@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openMapTitle, readPlace } from './mapBlock'
+import { openMapTitle } from '@zelvora/contracts/hostMessages'
+import { readPlace } from './mapBlock'
 
 describe('the map block page', () => {
   it('reads the place of its address, a bare time stamp beside it, and tells it in its title', () => {

@@ -19,8 +19,3 @@ export function readPlace(search: string): BlockPlace {
     htmlType: q.get('htmlType') || '1',
   }
 }
-
-/** The title message that asks the app for navigation to a place (the map block's or the map page's). */
-export function openMapTitle(place: Pick<BlockPlace, 'latitude' | 'longitude'>, name: string): string {
-  return JSON.stringify({ type: 'openMapFun', latitude: place.latitude, longitude: place.longitude, name })
-}

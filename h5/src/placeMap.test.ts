@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openMapTitle } from './mapBlock'
+import { openMapTitle } from '@zelvora/contracts/hostMessages'
 import { markerOf, placed, readPoint } from './placeMap'
 
 describe('the map page', () => {

@@ -1,7 +1,8 @@
 import * as L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import './tdt.css'
-import { openMapTitle, readPlace } from './mapBlock'
+import { openMapTitle } from '@zelvora/contracts/hostMessages'
+import { readPlace } from './mapBlock'
 import { h5Settings } from './settings'
 
 // The map block's page: the place on the map, and "导航", which tells the app through the title.

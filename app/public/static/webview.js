@@ -1,24 +1,26 @@
 /* Built from src/static/webview (vite build -c src/static/webview/vite.config.ts). */
 (function() {
-	// src/runtime/native/webviewProtocol.ts
+	// ../contracts/src/hostMessages.ts
 	/**
-	* The messages between a child web view's host (runtime/native/webview.ts) and the bridge script that
-	* the shown page includes (static/webview). Every message carries the marker, so other messages that
-	* reach a window are told apart.
+	* What a page shown in one of the app's child web views and the app's page that hosts it say to each
+	* other: the bridge's envelope (runtime/native/webview.ts ↔ the page's bridge), the functions a host
+	* calls by name, the title messages and the posted messages. Both sides import this module, so a
+	* message has one shape.
 	*/
+	/** Every bridge message carries the marker, so other messages that reach a window are told apart. */
 	var BRIDGE_MARKER = "zelvora-webview";
 	function isBridgeMessage(value) {
 		return !!value && typeof value === "object" && value.bridge === "zelvora-webview";
 	}
-	// src/static/webview/bridge.ts
+	/** What the page's bridge posts to the host once it is ready. */
+	var READY_MESSAGE = { action: "message23423" };
+	// ../webview/src/bridge.ts
 	/** Origins of the native app's own pages (Capacitor on iOS and Android). */
 	var APP_ORIGINS = [
 		"capacitor://localhost",
 		"http://localhost",
 		"https://localhost"
 	];
-	/** What the bridge posts to the app once it is ready. */
-	var READY_MESSAGE = { action: "message23423" };
 	function originOf(url) {
 		try {
 			return url ? new URL(url).origin : "";

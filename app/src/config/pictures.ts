@@ -212,7 +212,7 @@ const contestButtons = (stamp: string) =>
   ['sign', 'progress', 'signed', 'contribute'].map((name) => cdn(`contests/${stamp}/${name}.png`))
 
 /** The labelled button pictures of the later contest landings: sign-up, progress, signed, contribute. */
-export const contestButtonPictures = {
+export const contestButtonPictures: Partial<Record<string, string[]>> = {
   '231107': contestButtons('231107'),
   '240311': contestButtons('240311'),
 }

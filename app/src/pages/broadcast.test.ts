@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import { setStorageSync } from '@/runtime'
 import { emitKeyboardHeight, emitWindowResize } from '@/runtime/native/viewport'
-import { BRIDGE_MARKER } from '@/runtime/native/webviewProtocol'
+import { BRIDGE_MARKER } from '@zelvora/contracts/hostMessages'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { later } from '@/runtime/testing/events'
 import { mountApp, toastText, type MountedApp } from '@/runtime/testing/harness'

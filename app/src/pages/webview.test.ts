@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { setStorageSync } from '@/runtime'
-import { BRIDGE_MARKER } from '@/runtime/native/webviewProtocol'
+import { BRIDGE_MARKER } from '@zelvora/contracts/hostMessages'
 import { settings } from '@/config/settings'
 import { installFakeAppCheck, type FakeAppCheck } from '@/runtime/testing/fakeAppCheck'
 import { getFakeNative } from '@/runtime/testing/fakeNative'

@@ -1,8 +1,8 @@
 /** The live room page's rules that hold no DOM: counts, watchdog, chat intake, retries. */
 
-import { provinceText } from '../../../app/src/util/provinceTime'
+import { provinceText } from '@zelvora/contracts/provinceTime'
 
-export { provinceTime } from '../../../app/src/util/provinceTime'
+export { provinceTime } from '@zelvora/contracts/provinceTime'
 
 /** A count above 10000 in units of ten thousand, one decimal rounded down, with "万". */
 export function countText(n: number): string {

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { Settings } from '../settings.js'
 import { pictureUrl } from '../web/pictureUrl.js'
+import { CONTEST_EDITIONS, shortStamp, type ContestEditionRow } from '@zelvora/contracts/contestEditions'
 import { CONTEST_WORK_TYPES } from './workTypes.js'
 
 /*
@@ -46,7 +47,8 @@ const THEMES: Record<string, Theme> = {
   },
 }
 
-function landing(stamp: string, pic: Pic): Record<string, unknown> {
+function landing(row: ContestEditionRow, pic: Pic): Record<string, unknown> {
+  const stamp = shortStamp(row)
   const t = THEMES[stamp]
   const button = (colour: string) =>
     `width:7.5rem;height:2.2rem;line-height:2.2rem;border-radius:1.1rem;background:${colour};` +
@@ -55,7 +57,7 @@ function landing(stamp: string, pic: Pic): Record<string, unknown> {
     bgAll: pic('guide/guide1.png'),
     bgAllStyle: 'width:18.75rem;min-height:33.35rem;background-size:cover;',
   }
-  if (stamp === '240311') {
+  if (row.appHead) {
     Object.assign(head, {
       imgUrlApp: pic('e-Commerce-static/appLogo.png'),
       styleApp: 'width:4rem;height:4rem;margin:2rem auto 0;display:block;',
@@ -70,18 +72,17 @@ function landing(stamp: string, pic: Pic): Record<string, unknown> {
       style: 'width:4rem;height:4rem;margin:2rem auto 0;display:block;',
     })
   }
-  const buttons =
-    stamp === '230615'
-      ? [
-          { name: '我要报名', style: button(t.accent), imgUrl: pic('banner/tea.png') },
-          { name: '我要投稿', style: button('#e4893c'), imgUrl: pic('banner/coast.png') },
-        ]
-      : // Unlabelled: each button is the picture its style names (scripts/make-contest-buttons.mjs).
-        ['sign', 'progress', 'signed', 'contribute'].map((name) => ({
-          style:
-            'width:7rem;height:2.5rem;' +
-            `background:url('${pic(`contests/${stamp}/${name}.png`)}') center/100% 100% no-repeat;`,
-        }))
+  const buttons = row.labelledButtons
+    ? [
+        { name: '我要报名', style: button(t.accent), imgUrl: pic('banner/tea.png') },
+        { name: '我要投稿', style: button('#e4893c'), imgUrl: pic('banner/coast.png') },
+      ]
+    : // Unlabelled: each button is the picture its style names (scripts/make-contest-buttons.mjs).
+      ['sign', 'progress', 'signed', 'contribute'].map((name) => ({
+        style:
+          'width:7rem;height:2.5rem;' +
+          `background:url('${pic(`contests/${stamp}/${name}.png`)}') center/100% 100% no-repeat;`,
+      }))
   const titleItem = (name: string, picture: string) => ({
     type: 'title',
     name,
@@ -134,8 +135,10 @@ function footer(accent: string, names: string[]): Record<string, unknown> {
   }
 }
 
-function workTypes(stamp: string, pic: Pic): Record<string, unknown> {
+function workTypes(row: ContestEditionRow, pic: Pic): Record<string, unknown> {
+  const stamp = shortStamp(row)
   const t = THEMES[stamp]
+  const types = CONTEST_WORK_TYPES[stamp]
   const look = {
     nameStyle: 'font-size:.8rem;font-weight:bold;color:#222;',
     textStyle: 'font-size:.6rem;color:#888;margin-top:.2rem;',
@@ -143,8 +146,8 @@ function workTypes(stamp: string, pic: Pic): Record<string, unknown> {
     imgActiveStyle: `width:16.75rem;height:5rem;border-radius:.4rem;outline:.1rem solid ${t.accent};`,
   }
   const body: Record<string, unknown> = { bottomButtonGroup: footer(t.accent, ['大赛首页', '我的作品']) }
-  if (stamp === '231107') {
-    body.buttonGroup = { btn: CONTEST_WORK_TYPES['231107'].map((w) => ({ name: w.name })) }
+  if (!row.chooser) {
+    body.buttonGroup = { btn: types.map((w) => ({ name: w.name })) }
     return { body }
   }
   const chooser = {
@@ -155,56 +158,24 @@ function workTypes(stamp: string, pic: Pic): Record<string, unknown> {
         'margin:1.5rem auto;width:14rem;height:2rem;line-height:2rem;border-radius:1rem;text-align:center;color:#fff;background:#c9c9c9;',
     },
   }
-  if (stamp === '230615') {
-    const icons = {
-      iconChooseImgUrl: pic('e-Commerce-static/index20230925/icon_fw_pre.png'),
-      iconNoChooseImgUrl: pic('e-Commerce-static/index20230925/icon_fw.png'),
-      iconStyle: 'width:.9rem;height:.9rem;',
-    }
-    const btn = [
-      {
-        name: CONTEST_WORK_TYPES['230615'][0].name,
-        text: '旅游纪念品、生活用品、伴手礼',
-        picture: 'banner/tea.png',
-      },
-      {
-        name: CONTEST_WORK_TYPES['230615'][1].name,
-        text: '城市海报、插画、品牌标识',
-        picture: 'banner/coast.png',
-      },
-    ].map(({ picture, ...rest }) => ({
-      ...rest,
-      ...look,
-      ...icons,
-      imageUrl: pic(picture),
-      imageUrlActive: pic(picture),
-    }))
-    return { body: { ...body, ...chooser, buttonGroup: { btn } } }
+  // Cards numbered by position carry check icons; cards with ids carry their long name and price cap.
+  const icons = {
+    iconChooseImgUrl: pic('e-Commerce-static/index20230925/icon_fw_pre.png'),
+    iconNoChooseImgUrl: pic('e-Commerce-static/index20230925/icon_fw.png'),
+    iconStyle: 'width:.9rem;height:.9rem;',
   }
-  const texts = ['漆器、首饰与家居小件', '摆件、文具与茶席用品', '图形、包装与节庆用品']
-  const pictures = ['banner/lanterns.png', 'banner/roundhouses.png', 'banner/peaks.png']
-  const btn = CONTEST_WORK_TYPES['240311'].map((w, i) => ({
-    id: w.type,
+  const byId = row.typesById
+  const btn = types.map((w) => ({
+    ...(byId ? { id: w.type } : {}),
     name: w.name,
-    typeLongStr: w.typeLongStr,
-    maxPrice: w.maxPrice,
-    text: texts[i],
-    picture: pictures[i],
+    ...(byId ? { typeLongStr: w.typeLongStr, maxPrice: w.maxPrice } : {}),
+    text: w.text,
+    ...look,
+    ...(byId ? {} : icons),
+    imageUrl: pic(w.picture),
+    imageUrlActive: pic(w.picture),
   }))
-  return {
-    body: {
-      ...body,
-      ...chooser,
-      buttonGroup: {
-        btn: btn.map(({ picture, ...rest }) => ({
-          ...rest,
-          ...look,
-          imageUrl: pic(picture),
-          imageUrlActive: pic(picture),
-        })),
-      },
-    },
-  }
+  return { body: { ...body, ...chooser, buttonGroup: { btn } } }
 }
 
 function promise(pic: Pic): Record<string, unknown> {
@@ -226,16 +197,15 @@ function promise(pic: Pic): Record<string, unknown> {
   }
 }
 
-/** Configuration file names by edition stamp, in index order. */
-export const CONTEST_FILES: Record<string, string[]> = {
-  '230615': ['matchIndex230615.json', 'workType230615.json', 'promise230615.json'],
-  '231107': ['matchIndex231107.json', 'workType231107.json'],
-  '240311': ['matchIndex240311.json', 'workType240311.json'],
-}
+const FILE_WORDS = ['matchIndex', 'workType', 'promise']
 
-function contents(stamp: string, index: number, pic: Pic): Record<string, unknown> {
-  if (index === 0) return landing(stamp, pic)
-  if (index === 1) return workTypes(stamp, pic)
+/** An edition's configuration file names, in index order ("matchIndex230615.json" …). */
+export const contestFiles = (row: ContestEditionRow) =>
+  FILE_WORDS.slice(0, row.configFiles).map((word) => `${word}${shortStamp(row)}.json`)
+
+function contents(row: ContestEditionRow, index: number, pic: Pic): Record<string, unknown> {
+  if (index === 0) return landing(row, pic)
+  if (index === 1) return workTypes(row, pic)
   return promise(pic)
 }
 
@@ -253,11 +223,12 @@ export interface ContestFileSet {
  */
 export function contestFileSets(settings: Settings): ContestFileSet[] {
   const pic: Pic = (path) => pictureUrl(settings, path)
-  return Object.entries(CONTEST_FILES).map(([stamp, names]) => {
+  return CONTEST_EDITIONS.map((row) => {
+    const stamp = shortStamp(row)
     const folder = `jsondonotdel${stamp}/`
-    const files = names.map((name, index) => ({
+    const files = contestFiles(row).map((name, index) => ({
       path: folder + name,
-      text: JSON.stringify(contents(stamp, index, pic)),
+      text: JSON.stringify(contents(row, index, pic)),
     }))
     const digest = createHash('sha256')
     for (const f of files) digest.update(f.text)

@@ -1,14 +1,18 @@
 import type { FastifyInstance } from 'fastify'
 import type { ParsedFields } from '@zelvora/contracts'
+import {
+  contestEditionOf,
+  requiredSignUp,
+  shortStamp,
+  type ContestEditionRow,
+} from '@zelvora/contracts/contestEditions'
 import { ApiError, StateCode, badRequest } from '../envelope.js'
 import { route, type Deps } from '../http/route.js'
 import { yuanToFen } from '../orders/pricing.js'
 import { provinceDateTime } from '../time/province.js'
 import { ownPictureNames, privateAddress, stableAddress, Visibility } from '../uploads/store.js'
-import { CONTEST_WORK_TYPES } from './workTypes.js'
+import { CONTEST_WORK_TYPES, type ContestWorkType } from './workTypes.js'
 import {
-  EDITIONS,
-  EDITION_STAMP,
   addWork,
   changeWork,
   listWorks,
@@ -26,14 +30,15 @@ import {
   type WorkRow,
 } from './store.js'
 
-/** Only the three editions have these paths. */
-function edition(code: string): Edition {
-  const found = EDITIONS.find((e) => e === code)
+/** An edition's row; a code that no edition has names no path. */
+function edition(code: string): ContestEditionRow {
+  const found = contestEditionOf(code)
   if (!found) throw new ApiError(StateCode.notFound, '请求的接口不存在')
   return found
 }
 
-const GALLERY_MAX: Record<Edition, number> = { gls: 5, nep: 10, fd: 10 }
+/** The work types of an edition, as its configuration file 1 lists them. */
+const typesOf = (e: ContestEditionRow<string>): ContestWorkType[] => CONTEST_WORK_TYPES[shortStamp(e)] ?? []
 
 const notFound = () => new ApiError(StateCode.notFound, '没有找到该作品')
 
@@ -44,18 +49,15 @@ async function windows(deps: Deps, e: Edition): Promise<TimeConfig> {
 }
 
 /** The form's required fields, as the edition's sign-up page asks them. */
-function signUpFault(e: Edition, f: ParsedFields<'api/active/:edition/v1/sign'>): string | null {
+export function signUpFault(
+  e: ContestEditionRow<string>,
+  f: ParsedFields<'api/active/:edition/v1/sign'>,
+): string | null {
   if (f.csType !== 0 && f.csType !== 1) return '请选择报名类型'
-  const kinds = e === 'fd' ? 5 : 4
   const kind = f.csDepartmentType ?? 0
-  if (kind < 0 || kind >= kinds) return '请选择所在组织'
-  const required: string[] = [f.csName, f.csPhone, f.csAddress, f.codeStr, f.code]
-  if (e === 'gls') required.push(f.email)
-  if (f.csType === 0) {
-    required.push(f.csDepartment)
-    if (e !== 'fd') required.push(f.companyInfo, f.licenseUrl)
-  } else if (e !== 'fd') required.push(f.csIdNo, f.companyInfo)
-  return required.some((v) => v === '') ? '信息未填写完整，请检查' : null
+  if (kind < 0 || kind >= e.unitKindCount) return '请选择所在组织'
+  const required = requiredSignUp(e, f.csType === 0)
+  return required.some((field) => f[field] === '') ? '信息未填写完整，请检查' : null
 }
 
 type WorkFields = Omit<
@@ -63,52 +65,58 @@ type WorkFields = Omit<
   'move' | 'voteRounds' | 'offset' | 'count'
 >
 
+/** Text fields of the work that the backend requires where the edition's record has them. */
+const CHECKED_TEXTS = ['pName', 'codeStr', 'code', 'introduction', 'features', 'url', 'imgsUrl'] as const
+
 /** The work as stored, or the reason it is refused. */
-function workRow(e: Edition, f: WorkFields): WorkRow | string {
-  const types = CONTEST_WORK_TYPES[EDITION_STAMP[e]]
-  const type = e === 'nep' ? 1 : (f.type ?? 1)
+export function workRow(
+  e: ContestEditionRow<string>,
+  f: WorkFields,
+  types: ContestWorkType[] = typesOf(e),
+): WorkRow | string {
+  const has = (field: (typeof e.work)[number]) => e.work.includes(field)
+  const type = e.chooser ? (f.type ?? 1) : 1
   const workType = types.find((t) => t.type === type)
   if (!workType) return '作品类别不存在'
   const gallery = f.imgsUrl === '' ? [] : f.imgsUrl.split(',')
-  if (gallery.length > GALLERY_MAX[e]) return `最多上传${GALLERY_MAX[e]}张图片`
-  const required: string[] = [f.pName, f.codeStr, f.code, f.introduction, f.imgsUrl]
-  if (e === 'gls') required.push(f.features, f.url)
+  if (gallery.length > e.gallery.max) return `最多上传${e.gallery.max}张图片`
+  const required = CHECKED_TEXTS.filter((k) => has(k) && !e.optionalWork.includes(k)).map((k) => f[k])
   if (required.some((v) => v === '') || gallery.some((u) => u === '')) return '请填写完整信息'
-  if (e === 'gls' && f.buy !== 0 && f.buy !== 1) return '请填写完整信息'
-  if (e === 'gls' && f.promiseUrl.length < 5) return '请先阅读并同意《参赛者承诺书》'
+  if (has('buy') && f.buy !== 0 && f.buy !== 1) return '请填写完整信息'
+  if (e.letter && f.promiseUrl.length < 5) return '请先阅读并同意《参赛者承诺书》'
   let price: number | null = null
-  if (e === 'fd' && workType.maxPrice > 0) {
+  if (e.prices && workType.maxPrice > 0) {
     price = f.price === '' ? null : yuanToFen(f.price)
     if (price === null) return '请填写完整信息'
     if (price > workType.maxPrice * 100) return `零售价不高于${workType.maxPrice}元`
   }
+  const kept = (field: 'features' | 'materials' | 'technique' | 'other') => (has(field) ? f[field] : '')
   return {
     type,
     p_name: f.pName,
     code_str: f.codeStr,
     code: f.code,
     introduction: f.introduction,
-    features: e === 'gls' ? f.features : '',
-    materials: e === 'fd' ? f.materials : '',
-    technique: e === 'fd' ? f.technique : '',
-    other: e === 'fd' ? f.other : '',
-    buy: e === 'gls' ? (f.buy ?? 1) : 1,
+    features: kept('features'),
+    materials: kept('materials'),
+    technique: kept('technique'),
+    other: kept('other'),
+    buy: has('buy') ? (f.buy ?? 1) : 1,
     remark: f.remark,
     // Without a cover of their own, the first gallery picture stands for the work.
-    url: e === 'gls' ? f.url : (gallery[0] ?? ''),
+    url: e.cover ? f.url : (gallery[0] ?? ''),
     imgs_url: gallery.join(','),
-    resource_id: e === 'gls' ? f.resourceId : '',
+    resource_id: e.cover ? f.resourceId : '',
     price_fen: price,
-    promise_url: e === 'gls' ? f.promiseUrl : '',
+    promise_url: e.letter ? f.promiseUrl : '',
   }
 }
 
 /** The work's number as the entrant sees it: the edition's stamp and the id in five digits. */
-const workNumber = (e: Edition, id: number) => `${EDITION_STAMP[e]}${String(id).padStart(5, '0')}`
+const workNumber = (e: ContestEditionRow, id: number) => `${shortStamp(e)}${String(id).padStart(5, '0')}`
 
-function workOut(e: Edition, w: WorkOut) {
-  const stamp = EDITION_STAMP[e]
-  const type = CONTEST_WORK_TYPES[stamp].find((t) => t.type === w.type)
+function workOut(e: ContestEditionRow, w: WorkOut) {
+  const type = typesOf(e).find((t) => t.type === w.type)
   return {
     id: w.id,
     pNo: workNumber(e, w.id),
@@ -162,7 +170,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/active/:edition/v1/sign',
     methods: 'GET',
     user: 'required',
-    handler: async ({ user, fields }) => signState(db, edition(fields.edition), user.userId),
+    handler: async ({ user, fields }) => signState(db, edition(fields.edition).code, user.userId),
   })
 
   route(app, deps, {
@@ -171,7 +179,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'required',
     handler: async ({ user, fields: f }) => {
       const e = edition(f.edition)
-      const config = await windows(deps, e)
+      const config = await windows(deps, e.code)
       if (!signIsOpen(config)) throw badRequest('报名时间已截止')
       const fault = signUpFault(e, f)
       if (fault) throw badRequest(fault)
@@ -179,7 +187,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
       if (unit) await ownPictures(user.userId, [f.licenseUrl], Visibility.document)
       const taken = await signUp(
         db,
-        e,
+        e.code,
         user.userId,
         {
           csType: f.csType ?? 0,
@@ -208,7 +216,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     methods: 'GET',
     user: 'required',
     handler: async ({ user, fields }) => {
-      const row = await signUpOf(db, edition(fields.edition), user.userId)
+      const row = await signUpOf(db, edition(fields.edition).code, user.userId)
       if (!row) return { sign: null }
       return {
         sign: {
@@ -234,11 +242,11 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     path: 'api/active/:edition/v1/config/ep',
     methods: 'GET',
     user: 'none',
-    handler: async ({ fields }) => windows(deps, edition(fields.edition)),
+    handler: async ({ fields }) => windows(deps, edition(fields.edition).code),
   })
 
   /** A work as its author reads it: the commitment letter, a document, by a signed address. */
-  const workOutSigned = async (e: Edition, w: WorkOut) => ({
+  const workOutSigned = async (e: ContestEditionRow, w: WorkOut) => ({
     ...workOut(e, w),
     promiseUrl: await signed(w.promise_url),
   })
@@ -252,7 +260,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
       throw badRequest(config.spStatus.includes('ep') ? '投稿时间已截止' : '活动已截止')
   }
 
-  async function rowOf(e: Edition, userId: number, f: WorkFields): Promise<WorkRow> {
+  async function rowOf(e: ContestEditionRow, userId: number, f: WorkFields): Promise<WorkRow> {
     const row = workRow(e, f)
     if (typeof row === 'string') throw badRequest(row)
     const gallery = row.imgs_url === '' ? [] : row.imgs_url.split(',')
@@ -273,7 +281,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     paging: { max: 50, default: 10 },
     handler: async ({ user, fields, page }) => {
       const e = edition(fields.edition)
-      const rows = await listWorks(db, e, user.userId, fields.type, page)
+      const rows = await listWorks(db, e.code, user.userId, fields.type, page)
       return { list: await Promise.all(rows.map((w) => workOutSigned(e, w))) }
     },
   })
@@ -284,8 +292,8 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'required',
     handler: async ({ user, fields }) => {
       const e = edition(fields.edition)
-      await mayHandIn(e, user.userId)
-      const id = await addWork(db, e, user.userId, await rowOf(e, user.userId, fields), deps.now())
+      await mayHandIn(e.code, user.userId)
+      const id = await addWork(db, e.code, user.userId, await rowOf(e, user.userId, fields), deps.now())
       return { id, pNo: workNumber(e, id) }
     },
   })
@@ -296,7 +304,7 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     user: 'required',
     handler: async ({ user, fields }) => {
       const e = edition(fields.edition)
-      const w = await loadWork(db, e, user.userId, Number(fields.pid))
+      const w = await loadWork(db, e.code, user.userId, Number(fields.pid))
       if (!w) throw notFound()
       return { info: await workOutSigned(e, w) }
     },
@@ -309,8 +317,8 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     handler: async ({ user, fields }) => {
       const e = edition(fields.edition)
       const id = Number(fields.pid)
-      await mayHandIn(e, user.userId)
-      if (!(await changeWork(db, e, user.userId, id, await rowOf(e, user.userId, fields), deps.now())))
+      await mayHandIn(e.code, user.userId)
+      if (!(await changeWork(db, e.code, user.userId, id, await rowOf(e, user.userId, fields), deps.now())))
         throw notFound()
       return { id, pNo: workNumber(e, id) }
     },
@@ -323,8 +331,8 @@ export function registerContestRoutes(app: FastifyInstance, deps: Deps): void {
     handler: async ({ user, fields }) => {
       const e = edition(fields.edition)
       const id = Number(fields.pid)
-      await mayHandIn(e, user.userId)
-      if (!(await removeWork(db, e, user.userId, id))) throw notFound()
+      await mayHandIn(e.code, user.userId)
+      if (!(await removeWork(db, e.code, user.userId, id))) throw notFound()
       return { id }
     },
   })

@@ -1,8 +1,9 @@
+import { CONTEST_EDITIONS, type ContestEditionCode } from '@zelvora/contracts/contestEditions'
 import type { Db } from '../db/connection.js'
 
 /** The contest editions by the prefix of their backend paths ("api/active/<code>/v1/"). */
-export const EDITIONS = ['gls', 'nep', 'fd'] as const
-export type Edition = (typeof EDITIONS)[number]
+export const EDITIONS = CONTEST_EDITIONS.map((row) => row.code)
+export type Edition = ContestEditionCode
 
 export interface SignState {
   epStatus: number
@@ -60,9 +61,6 @@ export async function timeConfig(db: Db, edition: Edition, now: number): Promise
     },
   }
 }
-
-/** The stamp of an edition's pages and configuration files. */
-export const EDITION_STAMP: Record<Edition, string> = { gls: '230615', nep: '231107', fd: '240311' }
 
 export const signIsOpen = (t: TimeConfig) => t.spStatus.includes('sign')
 export const uploadIsOpen = (t: TimeConfig) => t.spStatus.includes('upload')

@@ -1,3 +1,4 @@
+import { ContestEditionCode } from '@zelvora/contracts/contestEditions'
 import type { Db } from '../db/connection.js'
 
 const DAY = 86_400_000
@@ -12,7 +13,7 @@ export async function seedContests(db: Db, now: number): Promise<void> {
     .insertInto('contest_editions')
     .values([
       {
-        code: 'gls',
+        code: ContestEditionCode.gls,
         sign_start: at(-400),
         sign_end: at(-300),
         upload_start: at(-400),
@@ -22,7 +23,7 @@ export async function seedContests(db: Db, now: number): Promise<void> {
         need_sign_censor: 1,
       },
       {
-        code: 'nep',
+        code: ContestEditionCode.nep,
         sign_start: at(-10),
         sign_end: at(60),
         upload_start: at(-10),
@@ -32,7 +33,7 @@ export async function seedContests(db: Db, now: number): Promise<void> {
         need_sign_censor: 1,
       },
       {
-        code: 'fd',
+        code: ContestEditionCode.fd,
         sign_start: at(-5),
         sign_end: at(90),
         upload_start: at(-5),
@@ -58,6 +59,6 @@ export async function seedContestWindows(db: Db, now: number): Promise<void> {
       ep_start: at(-20),
       ep_end: at(120),
     })
-    .where('code', '=', 'gls')
+    .where('code', '=', ContestEditionCode.gls)
     .execute()
 }

@@ -1,4 +1,4 @@
-import type { WebViewBridge } from '../../../src/static/webview/bridge'
+import type { WebViewBridge } from '@zelvora/webview'
 
 /** What the host page hands a packaged map page (its web view's extras). */
 export interface WebViewExtras {

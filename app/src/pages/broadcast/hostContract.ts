@@ -1,41 +1,4 @@
-/** What the live room page sends its host as title messages, and the product pages it may ask for. */
-
-export interface ShareTitleMessage {
-  type: 'share'
-  msg: { shareTitle?: string; shareImgUrl?: string; shareDesc?: string; shareUrl?: string }
-  id?: string
-  ex?: string
-}
-
-export type TitleMessage = ShareTitleMessage | { type: 'close' }
-
-/** A title that is a JSON object with a known type; anything else is no message. */
-export function readTitleMessage(title: string): TitleMessage | null {
-  let value: unknown
-  try {
-    value = JSON.parse(title)
-  } catch {
-    return null
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
-  const type = (value as { type?: unknown }).type
-  if (type === 'close') return { type: 'close' }
-  if (type !== 'share') return null
-  const v = value as { msg?: unknown; id?: unknown; ex?: unknown }
-  const msg = typeof v.msg === 'object' && v.msg !== null ? (v.msg as Record<string, unknown>) : {}
-  const text = (x: unknown) => (typeof x === 'string' ? x : '')
-  return {
-    type: 'share',
-    msg: {
-      shareTitle: text(msg.shareTitle),
-      shareImgUrl: text(msg.shareImgUrl),
-      shareDesc: text(msg.shareDesc),
-      shareUrl: text(msg.shareUrl),
-    },
-    id: text(v.id),
-    ex: text(v.ex),
-  }
-}
+import type { GotoMessage } from '@zelvora/contracts/hostMessages'
 
 /** The room page's product addresses and the app's detail pages they stand for. */
 const PRODUCT_PAGES: Record<string, string> = {
@@ -49,7 +12,7 @@ const PRODUCT_PAGES: Record<string, string> = {
  */
 export function productRoute(message: unknown): string | null {
   if (typeof message !== 'object' || message === null) return null
-  const m = message as { type?: unknown; url?: unknown; extras?: unknown }
+  const m = message as Partial<Record<keyof GotoMessage, unknown>>
   if (m.type !== 'goto' || typeof m.url !== 'string') return null
   const page = PRODUCT_PAGES[m.url.split('?')[0]]
   if (!page) return null
@@ -59,18 +22,4 @@ export function productRoute(message: unknown): string | null {
   const goodId = String(extras.goodId ?? '')
   if (!/^\d{1,2}$/.test(type) || !/^\d{1,15}$/.test(goodId)) return null
   return `${page}?type=${type}&goodId=${goodId}`
-}
-
-/**
- * Whether a message of the room page says that it leaves: "detail" naming the host's own room (the
- * page closed itself), or "refreshPage" (the room is over, withdrawn or missing). Either only ever
- * steps the host back; a "detail" for another room, or anything else, is no such message.
- */
-export function roomLeaves(message: unknown, roomId: string): boolean {
-  if (typeof message !== 'object' || message === null) return false
-  const m = message as { type?: unknown; roomId?: unknown }
-  if (m.type === 'refreshPage') return true
-  if (m.type !== 'detail') return false
-  const id = typeof m.roomId === 'number' ? String(m.roomId) : m.roomId
-  return typeof id === 'string' && /^\d{1,15}$/.test(id) && id === roomId
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { footerOffset, liveState, roomTime, toCard, type LiveRoomListRow } from './liveRoom'
-import { productRoute, readTitleMessage } from './hostContract'
+import { readTitleMessage } from '@zelvora/contracts/hostMessages'
+import { productRoute } from './hostContract'
 
 describe('room state by its live window', () => {
   const start = roomTime('2024-05-01 10:00:00')

@@ -1,5 +1,5 @@
 import type { ApiReply } from '@zelvora/contracts'
-import { provinceText, provinceTime } from '../../util/provinceTime'
+import { provinceText, provinceTime } from '@zelvora/contracts/provinceTime'
 
 export type LiveRoom = NonNullable<ApiReply<'api/live/live/room/:roomId'>['info']>
 export type LiveRoomListRow = ApiReply<'api/live/live/video'>['list'][number]

@@ -201,15 +201,14 @@ export function packagedConfig(e: ContestEdition, index: number): ContestConfigF
     })),
   }
   if (index === 0) {
-    const btn =
-      e.short === '230615'
-        ? [
-            { name: '我要报名', style: button(e.accent) },
-            { name: '我要投稿', style: button('#e4893c') },
-          ]
-        : contestButtonPictures[e.short].map((picture) => ({
-            style: `width:280rpx;height:100rpx;background:${cssUrl(picture)} center/100% 100% no-repeat;`,
-          }))
+    const btn = e.labelledButtons
+      ? [
+          { name: '我要报名', style: button(e.accent) },
+          { name: '我要投稿', style: button('#e4893c') },
+        ]
+      : (contestButtonPictures[e.short] ?? []).map((picture) => ({
+          style: `width:280rpx;height:100rpx;background:${cssUrl(picture)} center/100% 100% no-repeat;`,
+        }))
     return {
       body: {
         head: { imgUrl: '', style: '', imgUrlApp: '', styleApp: '', wxShareSrc: '', muiBackSrc: '' },

@@ -210,11 +210,11 @@ describe('the status page', () => {
   it.each([
     [edition230615, status230615, '0', (e: ContestEdition) => [e.pictures.failure]],
     [edition230615, status230615, '1', (e: ContestEdition) => [e.pictures.success]],
-    [edition231107, status231107, '0', (e: ContestEdition) => [e.pictures.work.notSaved, e.pictures.banner]],
-    [edition231107, status231107, '1', (e: ContestEdition) => [e.pictures.work.saved, e.pictures.banner]],
+    [edition231107, status231107, '0', (e: ContestEdition) => [e.pictures.work!.notSaved, e.pictures.banner]],
+    [edition231107, status231107, '1', (e: ContestEdition) => [e.pictures.work!.saved, e.pictures.banner]],
     [edition231107, status231107, '8', (e: ContestEdition) => [e.pictures.success]],
-    [edition240311, status240311, '0', (e: ContestEdition) => [e.pictures.work.notSaved, e.pictures.banner]],
-    [edition240311, status240311, '1', (e: ContestEdition) => [e.pictures.work.saved, e.pictures.banner]],
+    [edition240311, status240311, '0', (e: ContestEdition) => [e.pictures.work!.notSaved, e.pictures.banner]],
+    [edition240311, status240311, '1', (e: ContestEdition) => [e.pictures.work!.saved, e.pictures.banner]],
   ])(
     '%#: shows the pictures of its edition and type, dressed by its own styles',
     async (e, page, type, shown) => {

@@ -54,7 +54,7 @@ export function checkSignUp(e: ContestEdition, record: SignUpRecord): SignUpChec
     if (key === 'csIdNo' && e.idLengthCheck && String(value).length > 18)
       return { ok: false, toast: '请输入正确的身份证号' }
     const empty = value === '' || value === undefined || value === null
-    if (empty && !e.optionalSignUp.includes(key)) return { ok: false, dialog: true }
+    if (empty && !e.optionalSignUp.some((field) => field === key)) return { ok: false, dialog: true }
   }
   return { ok: true, fields }
 }

@@ -6,48 +6,22 @@ export type WorkRecord = Record<string, string | number | string[]>
 
 /** A new work's record of the edition, its fields in the edition's order. */
 export function newWork(e: ContestEdition, type: number): WorkRecord {
-  const base: WorkRecord = { type, pName: '', codeStr: '', code: [], introduction: '' }
-  if (e.short === '230615')
-    return {
-      ...base,
-      features: '',
-      buy: 1,
-      remark: '',
-      url: '',
-      imgsUrl: '',
-      resourceId: '',
-      source: '1',
-      promiseUrl: '',
-    }
-  if (e.short === '231107') return { ...base, remark: '', url: '', imgsUrl: '', resourceId: '', source: '1' }
-  return {
-    ...base,
-    materials: '',
-    technique: '',
-    other: '',
-    remark: '',
-    url: '',
-    imgsUrl: '',
-    resourceId: '',
-    price: '',
-    source: '1',
-  }
+  const start: Partial<WorkRecord> = { type, code: [], buy: 1, source: '1' }
+  return Object.fromEntries(e.work.map((field) => [field, start[field] ?? '']))
 }
 
 /** Fields the completeness check lets stay empty. */
 export function optionalWorkFields(e: ContestEdition, maxPrice: number): string[] {
-  const optional = ['resourceId', 'remark', 'promiseUrl']
-  if (e.short !== '230615') optional.push('url')
-  if (e.short === '240311') optional.push('materials', 'technique', 'other')
-  if (e.short === '240311' && maxPrice <= 0) optional.push('price')
+  const optional: string[] = [...e.optionalWork]
+  if (e.prices && maxPrice <= 0) optional.push('price')
   return optional
 }
 
-/** The record as it is sent: `code` joined by ","; the later editions send no resource id. */
+/** The record as it is sent: `code` joined by ","; editions without a cover of their own send no resource id. */
 export function workToSend(e: ContestEdition, record: WorkRecord): Record<string, string | number> {
   const copy: Record<string, string | number> = {}
   for (const [k, v] of Object.entries(record)) copy[k] = Array.isArray(v) ? v.join(',') : v
-  if (e.short !== '230615') copy.resourceId = ''
+  if (!e.cover) copy.resourceId = ''
   return copy
 }
 
@@ -91,7 +65,7 @@ export function pictureFault(
 
 /** The work form's pictures: the edition's types (any in 2024-03), at most 5 MB. */
 export const workPictureLimits = (e: ContestEdition): PictureLimits => ({
-  types: e.mimes,
+  types: e.gallery.mimes,
   maxBytes: megabytes(5),
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/runtime'
-import { BRIDGE_MARKER } from '@/runtime/native/webviewProtocol'
+import { BRIDGE_MARKER } from '@zelvora/contracts/hostMessages'
 import { mountPage, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import { installFakeAppCheck, type FakeAppCheck } from '@/runtime/testing/fakeAppCheck'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeBackend } from '../testing/fakeBackend'
 import { getFakeNative } from '../testing/fakeNative'
 import { later } from '../testing/events'
-import { BRIDGE_MARKER } from './webviewProtocol'
+import { BRIDGE_MARKER } from '@zelvora/contracts/hostMessages'
 import { ERROR_PAGE_TITLE, closeAllWebViews, createWebView, errorPageURL, getWebView } from './webview'
 
 const ORIGIN = 'http://127.0.0.1:4174'

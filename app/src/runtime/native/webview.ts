@@ -1,6 +1,11 @@
 import { back, currentPages, switchTab } from '../navigation'
 import { getNetworkType } from './network'
-import { BRIDGE_MARKER, isBridgeMessage, type HostMessage, type PageMessage } from './webviewProtocol'
+import {
+  BRIDGE_MARKER,
+  isBridgeMessage,
+  type HostMessage,
+  type PageMessage,
+} from '@zelvora/contracts/hostMessages'
 
 /**
  * Child web views: an iframe laid over part of a page. The shown page speaks to its host only through

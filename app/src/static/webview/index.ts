@@ -1,4 +1,4 @@
-import { createBridge, scriptHostOrigins, type WebViewBridge } from './bridge'
+import { createBridge, scriptHostOrigins, type WebViewBridge } from '@zelvora/webview'
 
 declare global {
   interface Window {

@@ -1,6 +1,10 @@
+import { titleMessage } from '@zelvora/contracts/hostMessages'
 import { appCheck } from '@/runtime/native/appCheck'
 import { isiOS } from './constants'
 import { layer } from './dialogs'
+
+/** A title message of the operator's map pages; only "openMapFun" is acted on. */
+export { titleMessage }
 
 function missingCoordinate(value: unknown): boolean {
   return value === undefined || value === null || value === '' || Number(value) === 0
@@ -23,20 +27,6 @@ export function openMapFun(latitude: number | string, longitude: number | string
     const address = encodeURI(base) + encodeURIComponent(String(name ?? ''))
     if (!(await openAppAddress(address))) layer.msg('未安装高德地图')
   })()
-}
-
-/** A title message of the operator's map pages; only "openMapFun" is acted on. */
-export function titleMessage(title: string): { latitude: unknown; longitude: unknown; name: unknown } | null {
-  let message: unknown
-  try {
-    message = JSON.parse(title)
-  } catch {
-    return null
-  }
-  if (!message || typeof message !== 'object' || (message as { type?: unknown }).type !== 'openMapFun')
-    return null
-  const { latitude, longitude, name } = message as Record<string, unknown>
-  return { latitude, longitude, name }
 }
 
 /**

@@ -1,7 +1,8 @@
+import { apiAddress } from '@zelvora/contracts/address'
 import { formatDate } from './formatters'
 import { getClickItemInfo } from './counters'
 import { h_AJAX, sendCall } from './http'
-import type { ApiPath, KnownAddress, ReplyOf, ViewKind } from '@zelvora/contracts'
+import type { KnownAddress, ReplyOf, ViewKind } from '@zelvora/contracts'
 
 /*
  * What the themed sections (theater, museum, study tours) share: the reading of a detail record's
@@ -22,14 +23,8 @@ export function contextCodes(config: string | null | undefined): number[] {
   return [...new Set(pieces.map(Number))]
 }
 
-/**
- * The address of a path with ":name" segments, filled from `params` (each value URI-encoded), typed
- * as the path itself: "api/hotel/v1/troupe/repertoire/7" fits the troupe pattern as well, and the
- * reply is the one of the path named here.
- */
-export function apiAddress<P extends ApiPath>(path: P, params: Record<string, string | number>): P {
-  return path.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(String(params[name] ?? ''))) as P
-}
+/** A path's address with its ":name" segments filled, typed as the path. */
+export { apiAddress }
 
 /** A server date-time text ("2024-05-01 10:00:00") read as a local date; null when unreadable. */
 export function serverDate(text: string | null | undefined): Date | null {

@@ -1,9 +1,10 @@
 import {
   BRIDGE_MARKER,
   isBridgeMessage,
+  READY_MESSAGE,
   type HostMessage,
   type PageMessage,
-} from '../../runtime/native/webviewProtocol'
+} from '@zelvora/contracts/hostMessages'
 
 /**
  * The web-view bridge of a page shown inside the app: it forwards the page's title changes and
@@ -35,9 +36,6 @@ export interface BridgeOptions {
 
 /** Origins of the native app's own pages (Capacitor on iOS and Android). */
 const APP_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost']
-
-/** What the bridge posts to the app once it is ready. */
-export const READY_MESSAGE = { action: 'message23423' }
 
 function originOf(url: string | null | undefined): string {
   try {

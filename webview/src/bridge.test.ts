@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { BRIDGE_MARKER } from '../../runtime/native/webviewProtocol'
-import { createBridge, READY_MESSAGE } from './bridge'
+import { BRIDGE_MARKER, READY_MESSAGE } from '@zelvora/contracts/hostMessages'
+import { createBridge } from './bridge'
 
 const HOST = 'http://127.0.0.1:4173'
 const PAGE = 'http://127.0.0.1:4174'
