@@ -6,7 +6,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import studyTour221219 from './studyTour221219.vue'
-import { answerStudyHome, studyLine } from '@/util/app/studyTesting'
+import { answerStudyHome, studyLine } from '@/runtime/testing/fixtures/study'
 
 const HOME = 'pages/studyTour221219/studyTour221219'
 const Search = defineComponent({ render: () => h('div', 'search') })

@@ -6,7 +6,7 @@ import { later, tap } from '@/runtime/testing/events'
 import studyTourBase from './studyTourBase.vue'
 import studyTourBaseList230228 from './studyTourBaseList230228.vue'
 import studyTourPopularBase from './studyTourPopularBase.vue'
-import { studyBase } from '@/util/app/studyTesting'
+import { studyBase } from '@/runtime/testing/fixtures/study'
 
 const text = () => document.body.textContent ?? ''
 const byText = (selector: string, t: string) =>

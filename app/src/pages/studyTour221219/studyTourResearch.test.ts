@@ -4,7 +4,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import studyTourResearch from './studyTourResearch.vue'
-import { studyLine } from '@/util/app/studyTesting'
+import { studyLine } from '@/runtime/testing/fixtures/study'
 
 const PAGE = 'pages/studyTour221219/studyTourResearch'
 const byText = (selector: string, t: string) =>

@@ -3,7 +3,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, scrollTo, tap } from '@/runtime/testing/events'
-import { work } from '@/util/app/theaterTesting'
+import { work } from '@/runtime/testing/fixtures/theater'
 import repertoire220628 from './repertoire220628.vue'
 
 const HUB = 'pages/theater220622/repertoire220628'

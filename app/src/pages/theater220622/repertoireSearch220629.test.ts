@@ -3,7 +3,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
-import { work } from '@/util/app/theaterTesting'
+import { work } from '@/runtime/testing/fixtures/theater'
 import repertoireSearch220629 from './repertoireSearch220629.vue'
 
 const SEARCH = 'pages/theater220622/repertoireSearch220629'

@@ -3,7 +3,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
-import { artist, media, troupe } from '@/util/app/theaterTesting'
+import { artist, media, troupe } from '@/runtime/testing/fixtures/theater'
 import map220628 from './map220628.vue'
 import troupesdetail220628 from './troupesdetail220628.vue'
 

@@ -68,4 +68,14 @@ export {
   type MatchIndexDescriptor,
   setPackagedContestConfig,
 } from './contests'
-export { localPictureInfo, uploadPicture, withinMegabytes, type StoredPicture } from './pictures'
+export {
+  megabytes,
+  pictureCheck,
+  uploadBase64,
+  uploadedPicture,
+  uploadPicture,
+  type PictureFault,
+  type PictureLimits,
+  type StoredPicture,
+  type UploadFields,
+} from './uploads'
