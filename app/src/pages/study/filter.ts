@@ -72,3 +72,15 @@ export function studySheetView(
     groups,
   }
 }
+
+/** The page's answers to its filter sheet (bound with `v-on` on `filterSheet`): the search field's key and "确定" are the page's. */
+export function studySheetOn(sheet: StudyFilterSheet, search: () => void, confirm: () => void) {
+  return {
+    dismiss: () => sheet.dismiss(),
+    tab: (i: number) => sheet.tap(i),
+    choose: (key: string, v: string) => sheet.take(key, v),
+    reset: () => sheet.reset(),
+    search,
+    confirm,
+  }
+}

@@ -136,3 +136,26 @@ export function microSheetView(
     confirmText: priced ? '完成' : '',
   }
 }
+
+/** The page's answers to its filter sheet (bound with `v-on` on `filterSheet`); `confirm` is the price panel's "完成". */
+export function microSheetOn(
+  page: {
+    sheet: MicroFilterSheet
+    typeList: MicroType[]
+    sortFun(v: number): void
+    typeFun(t: MicroType): void
+  },
+  confirm: () => void,
+) {
+  const { sheet } = page
+  return {
+    dismiss: () => sheet.dismiss(),
+    tab: (i: number) => sheet.tap(MICRO_TABS[i]),
+    choose: (key: string, v: number) => (key === 'sort' ? page.sortFun(v) : page.typeFun(page.typeList[v])),
+    low: (text: string) => sheet.type('priceM', text),
+    high: (text: string) => sheet.type('priceH', text),
+    preset: (p: PricePreset) => sheet.choosePreset(p),
+    reset: () => sheet.reset(),
+    confirm,
+  }
+}

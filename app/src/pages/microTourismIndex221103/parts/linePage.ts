@@ -4,7 +4,7 @@ import { listCover, listPage } from '@/util/app'
 import { hasPosition } from './city'
 import {
   ALL_TYPES,
-  MICRO_TABS,
+  microSheetOn,
   MicroFilterSheet,
   distanceList,
   microSheetView,
@@ -21,9 +21,12 @@ interface Reloadable {
  * The micro line pages (the line list and the seasonal lines): their paged list `lines` with its
  * cover, the search text, the sort, the type filter over the themes, the filter sheet and the
  * location prompt. A sort or a type reloads the list from its first page, at the top of the page.
- * `sheet` says how the page's filter sheet looks (its title, its tab labels, the types as chips).
+ * `sheet` says how the page's filter sheet looks (its title, its tab labels, the types as chips) and
+ * whether its price panel's "完成" reloads the list.
  */
-export function microLinePage(sheet: { title?: string; tabs?: boolean; chips?: boolean } = {}) {
+export function microLinePage(
+  sheet: { title?: string; tabs?: boolean; chips?: boolean; reloadOnPrice?: boolean } = {},
+) {
   return defineComponent({
     mixins: [
       listPage({
@@ -44,7 +47,6 @@ export function microLinePage(sheet: { title?: string; tabs?: boolean; chips?: b
         pictures: microPictures,
         typeList: [ALL_TYPES] as MicroType[],
         layerShowState: false,
-        MICRO_TABS,
       }
     },
     computed: {
@@ -54,6 +56,12 @@ export function microLinePage(sheet: { title?: string; tabs?: boolean; chips?: b
       sheetView(): ReturnType<typeof microSheetView> {
         const { typeList, distanceValue, routeMicroTheme: theme } = this
         return microSheetView(this.sheet, { typeList, distanceValue, theme, ...sheet })
+      },
+      sheetOn(): ReturnType<typeof microSheetOn> {
+        return microSheetOn(this, () => {
+          this.sheet.confirm()
+          if (sheet.reloadOnPrice) this.reloadFun()
+        })
       },
     },
     created() {
