@@ -62,7 +62,7 @@ describe('drama kinds', () => {
     fakeBackend.ok('api/hotel/v1/troupe/repertoire', { list: [work(2)], count: 1 })
     await mountPage(P + 'dramaDetail220628', { id: 8 }, { pages })
     await later(1100)
-    expect([...document.querySelectorAll('.block-title-text')].map((e) => e.textContent)).toEqual(blocks)
+    expect([...document.querySelectorAll('.section-block-name')].map((e) => e.textContent)).toEqual(blocks)
     expect(
       fakeBackend.callsTo('api/hotel/v1/troupe/famous').length +
         fakeBackend.callsTo('api/hotel/v1/troupe/repertoire').length,

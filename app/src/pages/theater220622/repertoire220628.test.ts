@@ -43,9 +43,9 @@ describe('repertoire hub', () => {
 
     await tap('.filter-row-more')
     await tap(
-      [...document.querySelectorAll('.filter-panel-preset')].find((e) => e.textContent === '￥150以下')!,
+      [...document.querySelectorAll('.filter-sheet-preset')].find((e) => e.textContent === '￥150以下')!,
     )
-    await tap('.filter-panel-done')
+    await tap('.filter-sheet-confirm')
     await later(50)
     expect(listCalls().at(-1)!.query).toMatchObject({ lowPrice: '0', highPrice: '150', offset: '0' })
   })

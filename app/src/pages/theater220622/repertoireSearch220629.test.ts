@@ -32,9 +32,9 @@ describe('repertoire search', () => {
     expect(asked()).not.toHaveProperty('name')
     await tap('.filter-row-more')
     await tap(
-      [...document.querySelectorAll('.filter-panel-preset')].find((e) => e.textContent === '￥600以上')!,
+      [...document.querySelectorAll('.filter-sheet-preset')].find((e) => e.textContent === '￥600以上')!,
     )
-    await tap('.filter-panel-done')
+    await tap('.filter-sheet-confirm')
     await later(50)
     expect(asked()).toMatchObject({ ...ANY, lowPrice: '600', highPrice: '', troupeId: '9' })
     expect(document.querySelector('.filter-row-more')?.classList.contains('on')).toBe(true)

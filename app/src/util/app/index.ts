@@ -61,6 +61,7 @@ export {
   spyTab,
 } from './sections'
 export { listCover } from './listCover'
+export { FilterSheetModel, PRICE_PRESETS, priceRangeLabel, type PricePreset } from './filterSheet'
 export { formatDate } from './formatters'
 export {
   type ContestConfigFile,
