@@ -217,7 +217,13 @@ async function plans(db, settings, token, lists) {
           .compileQuery(sql`explain (format json) ${sql.raw(q.sql)}`.toOperationNode(), {
             queryId: 'plan',
           })
-        const result = await db.executeQuery({ ...plan, parameters: q.parameters })
+        // A lateral subquery is seen on its own too, naming the table beside it: its plan is
+        // part of the whole query's.
+        const result = await db.executeQuery({ ...plan, parameters: q.parameters }).catch((err) => {
+          if (err.code === '42P01') return null
+          throw err
+        })
+        if (result === null) continue
         const walk = (n) => {
           if (n['Index Name']) used.add(n['Index Name'])
           if (n['Node Type'] === 'Seq Scan') whole.add(n['Relation Name'])
