@@ -264,6 +264,12 @@ describe('study lines', () => {
       .executeTakeFirst()
     if (lineless)
       await t.db.updateTable('products').set({ recommend_sort: 0 }).where('id', '=', lineless.id).execute()
+    // A pushed product whose line is removed leaves the push.
+    const removed = await t.db
+      .deleteFrom('study_lines')
+      .where('product_id', '=', pushed[1].id)
+      .returningAll()
+      .executeTakeFirstOrThrow()
     try {
       const want = (
         await t.db
@@ -289,6 +295,7 @@ describe('study lines', () => {
       }
       expect({ ids, counts: [...counts] }).toEqual({ ids: want, counts: [want.length] })
     } finally {
+      await t.db.insertInto('study_lines').values(removed).execute()
       for (const p of pushed)
         await t.db
           .updateTable('products')

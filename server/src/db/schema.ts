@@ -543,9 +543,9 @@ export interface NewsCountTable {
   n: number
 }
 
-/** The one row of the micro guide list's length (`id` 1); kept by triggers. */
-export interface MicroGuideCountTable {
-  id: number
+/** A list's length by its name (`KEPT_COUNTS` of migration 126), counted again by triggers. */
+export interface KeptCountTable {
+  list: 'micro_guides' | 'study_push'
   n: number
 }
 
@@ -1354,7 +1354,7 @@ export interface Database {
   strategies: StrategyTable
   news_items: NewsItemTable
   news_counts: NewsCountTable
-  micro_guide_count: MicroGuideCountTable
+  kept_counts: KeptCountTable
   themed_events: ThemedEventTable
   products: ProductTable
   product_options: ProductOptionTable

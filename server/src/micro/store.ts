@@ -69,7 +69,7 @@ export async function guidePage(db: Db, f: { area: string; name: string }, page:
       .offset(page.offset)
       .execute(),
     whole
-      ? db.selectFrom('micro_guide_count').select('n').where('id', '=', 1).executeTakeFirst()
+      ? db.selectFrom('kept_counts').select('n').where('list', '=', 'micro_guides').executeTakeFirst()
       : q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
   ])
   return {

@@ -297,7 +297,7 @@ export async function pushPage(db: Db, name: string, page: Page, pic: Pic) {
     const out = q.where('p.recommend_sort', 'is not', null)
     return name ? out.where(textHolds('products', sql.ref('p.id'), [sql.ref('p.name')], name)) : out
   }
-  // The page by product, the count by the plain join, which counts the push whole at less cost.
+  // The page by product; the whole push's count kept, a name's by the plain join.
   const { list, count } = await counted(
     pushed(linesByProduct(db))
       .select([
@@ -318,9 +318,11 @@ export async function pushPage(db: Db, name: string, page: Page, pic: Pic) {
       .limit(page.count)
       .offset(page.offset)
       .execute(),
-    pushed(lines(db))
-      .select((e) => e.fn.countAll<number>().as('n'))
-      .executeTakeFirst(),
+    name
+      ? pushed(lines(db))
+          .select((e) => e.fn.countAll<number>().as('n'))
+          .executeTakeFirst()
+      : db.selectFrom('kept_counts').select('n').where('list', '=', 'study_push').executeTakeFirst(),
   )
   return {
     list: list.map((r) => ({

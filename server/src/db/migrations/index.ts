@@ -38,7 +38,7 @@ import * as sectionListIndexes from './122_section_list_indexes.js'
 import * as searchGrams from './123_search_grams.js'
 import * as microPushIndex from './124_micro_push_index.js'
 import * as newsCounts from './125_news_counts.js'
-import * as microGuideCount from './126_micro_guide_count.js'
+import * as keptCounts from './126_kept_counts.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -81,5 +81,5 @@ export const migrations: Record<string, Migration> = {
   '123_search_grams': searchGrams,
   '124_micro_push_index': microPushIndex,
   '125_news_counts': newsCounts,
-  '126_micro_guide_count': microGuideCount,
+  '126_kept_counts': keptCounts,
 }
