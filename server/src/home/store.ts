@@ -159,11 +159,14 @@ export function newsPage(db: Db, area: string, recommendedOnly: boolean, page: P
     .execute()
 }
 
-/** How many news items `newsPage` pages through. */
+/** How many news items `newsPage` pages through: the city's kept counts, no row of the news read. */
 export async function newsCount(db: Db, area: string, recommendedOnly: boolean): Promise<number> {
-  const row = await shownNews(db, area, recommendedOnly)
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .executeTakeFirst()
+  let q = db
+    .selectFrom('news_counts')
+    .select((eb) => eb.fn.sum<number>('n').as('n'))
+    .where('area_code', '=', area)
+  if (recommendedOnly) q = q.where('recommend', '=', 1)
+  const row = await q.executeTakeFirst()
   return Number(row?.n ?? 0)
 }
 

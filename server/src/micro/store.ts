@@ -57,6 +57,8 @@ export async function guidePage(db: Db, f: { area: string; name: string }, page:
     q = q.where(
       textHolds('strategies', sql.ref('s.id'), [sql.ref('s.title'), sql.ref('s.show_name')], f.name),
     )
+  // Without a filter the list is every guide shown: its kept count, no guide read.
+  const whole = f.area === '' && f.name === ''
   const [rows, total] = await Promise.all([
     q
       .select(['s.id', 's.title', 's.show_name', 's.new_show_pic', 's.img', 'g.label_name'])
@@ -66,7 +68,9 @@ export async function guidePage(db: Db, f: { area: string; name: string }, page:
       .limit(page.count)
       .offset(page.offset)
       .execute(),
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
+    whole
+      ? db.selectFrom('kept_counts').select('n').where('list', '=', 'micro_guides').executeTakeFirst()
+      : q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst(),
   ])
   return {
     list: rows.map((r) => ({
