@@ -82,6 +82,30 @@ export const PARTNER_PAGES: readonly PartnerPage[] = [
     ],
   },
   {
+    key: 'culture',
+    match: '/village/culture',
+    title: '璀璨非遗',
+    intro: '走进村落里的非遗：看手艺人做活，跟着学一回。',
+    offers: [
+      { name: '德化白瓷 拉坯体验', note: '德化县月记窑，在老师傅手把手指导下拉一只茶杯，烧成后寄到家' },
+      { name: '莆仙戏 后台探班', note: '仙游县鲤声剧团，开演前看演员勾脸、穿戏服，再看一折《春草闯堂》' },
+      { name: '漳州木偶头雕刻', note: '北斗街木偶工坊，看一颗樟木偶头从粗坯到彩绘的十二道工序' },
+      { name: '寿山石雕 工坊开放日', note: '福州晋安区寿山乡，每月第一个周六开放，可旁观薄意雕刻' },
+    ],
+  },
+  {
+    key: 'festival',
+    match: '/hlh5/xiangcun',
+    title: '节庆赛事',
+    intro: '一年里的乡村节庆与赛事，按月份排好，出发前看一眼。',
+    offers: [
+      { name: '闽西客家元宵游花灯', note: '正月十四至十六，连城县四堡乡，入夜后舞龙与花灯绕村巡游' },
+      { name: '畲族三月三歌会', note: '农历三月初三，宁德福安市穆阳镇，对歌、打尺寸与乌米饭' },
+      { name: '武夷山斗茶赛', note: '每年五月新茶上市时，天心村茶农同台斗茶，游客可品评投票' },
+      { name: '闽江龙舟邀请赛', note: '端午节，福州闽侯县上街镇，二十余支村队同江竞渡' },
+    ],
+  },
+  {
     key: 'village',
     match: '/xiangcun|/village/',
     title: '美丽乡村',
