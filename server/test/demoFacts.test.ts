@@ -45,10 +45,14 @@ describe("the seeded numbers carry their city's area code", () => {
     const rows = await t.db
       .selectFrom('product_details as d')
       .innerJoin('products as p', 'p.id', 'd.product_id')
-      .select(['p.name', 'd.phone', 'p.city_code as city'])
+      .select(['p.name', 'd.phone', 'd.shop_phone', 'p.city_code as city'])
       .execute()
     expect(rows.find((r) => r.name === '鼓浪屿海洋生物观察营')?.phone).toMatch(/^0592-/)
     expect(rows.filter((r) => !r.phone.startsWith(areaCodes[r.city] + '-'))).toEqual([])
+    // The shop's own number, which goods and guide services show beside the contact's.
+    const shops = rows.filter((r) => r.shop_phone !== '')
+    expect(shops.length).toBeGreaterThan(1)
+    expect(shops.filter((r) => !r.shop_phone.startsWith(areaCodes[r.city] + '-'))).toEqual([])
   })
 
   it('on the showings, whose box office is that of their troupe', async () => {

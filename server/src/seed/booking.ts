@@ -239,7 +239,8 @@ async function addBooking(
       store_id: storeId,
       phone: phoneIn(p.city_code, '8765' + String(4000 + (i % 1000)).padStart(4, '0')),
       phone_time_info: '09:00-18:00',
-      shop_phone: type === ProductType.goods || type === ProductType.guide ? '0591-87650000' : '',
+      shop_phone:
+        type === ProductType.goods || type === ProductType.guide ? phoneIn(p.city_code, '87650000') : '',
       feature: i % 3 === 0 ? '' : `${p.name}：山水相依，闽韵悠长`,
       open_time: JSON.stringify(
         type === ProductType.ticket || type === ProductType.combined
