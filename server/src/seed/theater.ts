@@ -3,7 +3,7 @@ import { UNLIMITED_STOCK } from '../orders/pricing.js'
 import { DAY_MS, dayStartsAt, localDay, provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import { levelPrices } from './catalogue.js'
-import { phoneIn, publishedAt } from './writing.js'
+import { newsBody, phoneIn, publishedAt } from './writing.js'
 
 const stage = (n: number) => `theater/stage${(n % 6) + 1}.png`
 const card = (n: number) => `theater/card${(n % 6) + 1}.png`
@@ -264,7 +264,7 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
       .values({
         name,
         info_abs: `${name}，精彩看点抢先了解。`,
-        info: `<p>${name}。</p><p>活动期间每周末均有演出，欢迎市民前往观看。</p>`,
+        info: newsBody(`近日，${name}。`, i % 2 ? 'culture' : 'event', '350100', i),
         video_img: i === 0 ? stage(0) : '',
         video_url: '',
         video_title: '',
