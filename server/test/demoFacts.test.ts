@@ -118,3 +118,29 @@ describe('the section news', () => {
     },
   )
 })
+
+describe('the product pictures', () => {
+  it('differ from row to row in a list of one kind, and show what the row sells', async () => {
+    const rows = await t.db
+      .selectFrom('products')
+      .select(['name', 'product_type as type', 'sub_type as sub', 'city_code as city', 'list_img as img'])
+      .where('list_img', '!=', '')
+      // A show's tickets are not listed with the sights: their showing sells them.
+      .where((eb) => eb.not(eb.and([eb('product_type', '=', 2), eb('sub_type', '=', 1)])))
+      .orderBy('sort')
+      .execute()
+    // A kind's list of the whole province, and of each city, in the lists' order.
+    const lists = new Map<string, typeof rows>()
+    for (const r of rows)
+      for (const key of [`${r.type}/${r.sub}`, `${r.type}/${r.sub}/${r.city}`])
+        lists.set(key, [...(lists.get(key) ?? []), r])
+    const repeated = [...lists.values()].flatMap((list) =>
+      list.slice(1).flatMap((r, i) => (r.img === list[i].img ? [`${list[i].name} / ${r.name}`] : [])),
+    )
+    expect(repeated).toEqual([])
+    const subject = (r: (typeof rows)[number]) => /^catalogue\/([a-z]+)\d+\.png$/.exec(r.img)?.[1]
+    expect(new Set(rows.filter((r) => r.type === 1).map(subject))).toEqual(new Set(['hotel']))
+    expect(new Set(rows.filter((r) => r.type === 4 && r.sub === 2).map(subject))).toEqual(new Set(['dish']))
+    expect(new Set(rows.filter((r) => r.type === 2).map(subject))).toEqual(new Set(['land']))
+  })
+})
