@@ -1,6 +1,8 @@
 import { Window } from 'happy-dom'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { makeTestApp, type TestApp } from './helpers.js'
+import { PARTNER_PAGES } from '../src/partner/page.js'
+import { pictures } from '../src/pictures/index.js'
 
 let t: TestApp
 beforeAll(async () => {
@@ -113,6 +115,17 @@ describe('partner pages', () => {
     const cards = pages.map((p) => p.win.document.querySelector('.card h3')?.textContent)
     expect(new Set(titles).size).toBe(topics.length)
     expect(new Set(cards).size).toBe(topics.length)
+    const shownPictures = pages.map((p) => p.win.document.querySelector('.card img')?.getAttribute('src'))
+    expect(new Set(shownPictures).size).toBe(topics.length)
+  })
+
+  it('draws every card with a picture the server serves, none twice on one page', () => {
+    const served = new Set(pictures.map((p) => p.path))
+    for (const page of PARTNER_PAGES) {
+      const own = page.offers.map((o) => o.picture)
+      expect(own.filter((p) => !served.has(p))).toEqual([])
+      expect(new Set(own).size).toBe(own.length)
+    }
   })
 
   it('hands an offer to the app and shows its order awaiting payment, without the visitor in its address', async () => {
