@@ -144,3 +144,15 @@ describe('the product pictures', () => {
     expect(new Set(rows.filter((r) => r.type === 2).map(subject))).toEqual(new Set(['land']))
   })
 })
+
+describe('the seeded travel requests', () => {
+  it.each(['custom_tour_requests', 'car_service_requests'] as const)(
+    'in %s ask for a trip after the day they were made',
+    async (table) => {
+      const rows = await t.db.selectFrom(table).select(['travel_date', 'created_at']).execute()
+      expect(rows.length).toBeGreaterThan(0)
+      const made = (at: number) => new Date(at + 8 * 3_600_000).toISOString().slice(0, 10)
+      expect(rows.filter((r) => r.travel_date <= made(Number(r.created_at)))).toEqual([])
+    },
+  )
+})
