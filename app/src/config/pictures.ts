@@ -120,6 +120,8 @@ export const contentPictures = {
   avatar: content('avatar.png'),
   cinemaBanner: content('cinema-banner.png'),
   venues: [0, 1, 2, 3, 4].map((i) => content(`venue-${i}.png`)),
+  /** The venue list's theatres and cinemas, in its order. */
+  halls: [0, 1, 2, 3, 4].map((i) => content(`hall-${i}.png`)),
   videoCovers: [0, 1, 2, 3, 4].map((i) => content(`video-${i}.png`)),
 }
 

@@ -210,3 +210,27 @@ export function landscape(w: number, h: number, n: number): Raster {
     }
   return out
 }
+
+/** A cinema hall: the lit screen over rows of red seats in the dark. */
+export function cinemaHall(w: number, h: number, n: number): Raster {
+  const [screenTop, screenLow] = pickOf(skies, n + 2)
+  const seat = hex(pickOf(['#a8283a', '#283a8a', '#8a5a28'], n))
+  return new Raster(w, h).paint((x, y) => {
+    const u = x / w
+    const v = y / h
+    let c = mix(hex('#14121c'), hex('#2a2436'), v)
+    const screen = Math.max(Math.abs(u - 0.5) - 0.36, Math.abs(v - 0.3) - 0.2)
+    c = mix(c, mix(hex('#ffffff'), hex(screenTop), 0.4), 0.25 * (1 - smoothstep(0, 0.12, screen)))
+    if (screen < 0) c = mix(hex(screenTop), hex(screenLow), (v - 0.1) / 0.4)
+    // Rows of seat backs, wider towards the viewer.
+    const row = (v - 0.62) / 0.09
+    if (row > 0) {
+      const k = Math.floor(row)
+      const f = row - k
+      const width = 0.05 + 0.012 * k
+      const m = ((u - 0.5) / width + 100.5) % 1
+      if (f < 0.55 && Math.abs(m - 0.5) < 0.4) c = mix(seat, hex('#000000'), 0.35 - 0.05 * k + f * 0.3)
+    }
+    return c
+  })
+}

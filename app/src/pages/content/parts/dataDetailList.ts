@@ -127,27 +127,27 @@ export const dataDetailList: SiteText[] = [
   {
     name: '福建大剧院',
     index: 22,
-    context: `<img src="${pic(22)}" style="display:block;margin:15px auto;border:0"><p>地址：福建省福州市鼓楼区</p><p>电话：0591-3174218</p>`,
+    context: `<img src="${contentPictures.halls[0]}" style="display:block;margin:15px auto;border:0"><p>地址：福建省福州市鼓楼区</p><p>电话：0591-3174218</p>`,
   },
   {
     name: '海峡文化艺术中心歌剧院',
     index: 23,
-    context: `<img src="${pic(23)}" style="display:block;margin:15px auto;border:0"><p>地址：福建省福州市仓山区</p><p>电话：0591-4182137</p>`,
+    context: `<img src="${contentPictures.halls[1]}" style="display:block;margin:15px auto;border:0"><p>地址：福建省福州市仓山区</p><p>电话：0591-4182137</p>`,
   },
   {
     name: '福州万达影城',
     index: 24,
-    context: `<img src="${pic(24)}" style="display:block;margin:15px auto;border:0"><p>地址：福建省福州市台江区</p><p>电话：0591-5190056</p>`,
+    context: `<img src="${contentPictures.halls[2]}" style="display:block;margin:15px auto;border:0"><p>地址：福建省福州市台江区</p><p>电话：0591-5190056</p>`,
   },
   {
     name: '厦门SM影城',
     index: 25,
-    context: `<img src="${pic(25)}" style="display:block;margin:15px auto;border:0"><p>地址：福建省厦门市思明区</p><p>电话：0592-6197975</p>`,
+    context: `<img src="${contentPictures.halls[3]}" style="display:block;margin:15px auto;border:0"><p>地址：福建省厦门市思明区</p><p>电话：0592-6197975</p>`,
   },
   {
     name: '泉州中骏影城',
     index: 26,
-    context: `<img src="${pic(26)}" style="display:block;margin:15px auto;border:0"><p>地址：福建省泉州市丰泽区</p><p>电话：0595-7205894</p>`,
+    context: `<img src="${contentPictures.halls[4]}" style="display:block;margin:15px auto;border:0"><p>地址：福建省泉州市丰泽区</p><p>电话：0595-7205894</p>`,
   },
   {
     name: '林则徐纪念馆',
