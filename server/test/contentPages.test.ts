@@ -112,7 +112,16 @@ describe('the written demo pieces', () => {
     )
     // The first paragraph's text, whatever its style; a body that opens with its title alone restates it.
     const opening = (html: string) => (/<p[^>]*>(.*?)<\/p>/.exec(html)?.[1] ?? '').replace(/<[^>]+>|。$/g, '')
-    const short = [...news, ...articles, ...pieces, ...sectionNews.flat()].filter(
+    // A product's introduction opens with its name as a heading, then tells of it.
+    const intros = await t.db
+      .selectFrom('product_details as d')
+      .innerJoin('products as p', 'p.id', 'd.product_id')
+      .select(['p.name as title', 'd.intro as content'])
+      .where('d.intro', '!=', '')
+      // A showing's tickets are introduced by their work's own text.
+      .where((eb) => eb.not(eb.and([eb('p.product_type', '=', 2), eb('p.sub_type', '=', 1)])))
+      .execute()
+    const short = [...news, ...articles, ...pieces, ...sectionNews.flat(), ...intros].filter(
       (p) => paragraphs(p.content) < 3 || opening(p.content) === p.title,
     )
     expect(short.map((p) => p.title)).toEqual([])
