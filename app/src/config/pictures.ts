@@ -129,10 +129,10 @@ const theater = (path: string) => cdn('theater/' + path)
 
 /** The theater section's fixed pictures: defaults, empty states, icons and the footer's tabs. */
 export const theaterPictures = {
-  defaultCard: theater('default.png'),
+  defaultCard: theater('lit/default.png'),
   empty: theater('empty.png'),
-  share: theater('share.png'),
-  banner: theater('banner1.png'),
+  share: theater('lit/share.png'),
+  banner: theater('lit/banner1.png'),
   back: theater('icon/back.png'),
   shareIcon: theater('icon/share.png'),
   phone: theater('icon/phone.png'),

@@ -127,12 +127,12 @@ export const PARTNER_PAGES: readonly PartnerPage[] = [
       {
         name: '莆仙戏 后台探班',
         note: '仙游县鲤声剧团，开演前看演员勾脸、穿戏服，再看一折《春草闯堂》',
-        picture: 'theater/stage1.png',
+        picture: 'theater/lit/stage1.png',
       },
       {
         name: '漳州木偶头雕刻',
         note: '北斗街木偶工坊，看一颗樟木偶头从粗坯到彩绘的十二道工序',
-        picture: 'theater/avatar3.png',
+        picture: 'theater/lit/avatar3.png',
       },
       {
         name: '寿山石雕 工坊开放日',
@@ -155,7 +155,7 @@ export const PARTNER_PAGES: readonly PartnerPage[] = [
       {
         name: '畲族三月三歌会',
         note: '农历三月初三，宁德福安市穆阳镇，对歌、打尺寸与乌米饭',
-        picture: 'theater/stage4.png',
+        picture: 'theater/lit/stage4.png',
       },
       {
         name: '武夷山斗茶赛',
