@@ -157,14 +157,26 @@ describe('the written demo pieces', () => {
 
   it('are news, articles, guides and notes of several paragraphs, none the title over a stock line', async () => {
     const news = await t.db.selectFrom('news_items').select(['name as title', 'content']).execute()
-    const articles = await t.db
-      .selectFrom('articles')
-      .select(['title', 'content'])
-      .where('menu_id', 'in', [4250, 4251, 4252])
-      .execute()
+    const articles = await t.db.selectFrom('articles').select(['title', 'content']).execute()
     const pieces = await t.db.selectFrom('strategies').select(['title', 'content', 'type']).execute()
-    const short = [...news, ...articles, ...pieces].filter(
-      (p) => paragraphs(p.content) < 3 || p.content.startsWith(`<p>${p.title}`),
+    const sectionNews = await Promise.all(
+      (['museum_news', 'study_news', 'theater_news'] as const).map((table) =>
+        t.db.selectFrom(table).select(['name as title', 'info as content']).execute(),
+      ),
+    )
+    // The first paragraph's text, whatever its style; a body that opens with its title alone restates it.
+    const opening = (html: string) => (/<p[^>]*>(.*?)<\/p>/.exec(html)?.[1] ?? '').replace(/<[^>]+>|。$/g, '')
+    // A product's introduction opens with its name as a heading, then tells of it.
+    const intros = await t.db
+      .selectFrom('product_details as d')
+      .innerJoin('products as p', 'p.id', 'd.product_id')
+      .select(['p.name as title', 'd.intro as content'])
+      .where('d.intro', '!=', '')
+      // A showing's tickets are introduced by their work's own text.
+      .where((eb) => eb.not(eb.and([eb('p.product_type', '=', 2), eb('p.sub_type', '=', 1)])))
+      .execute()
+    const short = [...news, ...articles, ...pieces, ...sectionNews.flat(), ...intros].filter(
+      (p) => paragraphs(p.content) < 3 || opening(p.content) === p.title,
     )
     expect(short.map((p) => p.title)).toEqual([])
     // A guide sets out its itinerary; a note says who wrote it and when.
