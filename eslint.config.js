@@ -2,6 +2,53 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { dirname, relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = dirname(fileURLToPath(import.meta.url))
+const testingFolder = 'app/src/runtime/testing/'
+
+/**
+ * Test fixtures live in `app/src/runtime/testing/` and nowhere else. A fixture is (1) a module named
+ * `…Testing.ts` or with "fixture" in its name, or (2) a module that imports a test-only helper: the
+ * harness and fakes of `runtime/testing/` (by `@/runtime/testing…` or a relative path into it),
+ * `vitest`, `@vue/test-utils`, `happy-dom` or `jsdom`. Test files (`*.test.ts`) and the modules of
+ * `runtime/testing/` itself are not checked.
+ */
+const testFixtureRule = {
+  meta: {
+    type: 'problem',
+    messages: {
+      named: 'A test fixture lives in app/src/runtime/testing/ (move it there).',
+      imports: 'Only tests and app/src/runtime/testing/ import the test helper "{{source}}".',
+    },
+  },
+  create(context) {
+    const file = context.filename
+    const testOnly = (source) => {
+      if (/^(vitest|@vue\/test-utils|happy-dom|jsdom)(\/|$)/.test(source)) return true
+      if (/^@\/runtime\/testing(\/|$)/.test(source)) return true
+      if (!source.startsWith('.')) return false
+      return (relative(root, resolve(dirname(file), source)) + '/').startsWith(testingFolder)
+    }
+    const check = (node) => {
+      const source = node.source?.value
+      if (typeof source === 'string' && testOnly(source))
+        context.report({ node, messageId: 'imports', data: { source } })
+    }
+    return {
+      Program(node) {
+        const name = file.split(/[\\/]/).pop() ?? ''
+        if (/Testing\.(ts|vue)$/.test(name) || /fixture/i.test(name))
+          context.report({ node, messageId: 'named' })
+      },
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    }
+  },
+}
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'data/**', 'test-results/**', 'playwright-report/**'] },
@@ -107,6 +154,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The shared library's test setup (a setup file of vitest.config.ts) is the one module outside
+    // the tests and runtime/testing/ that hooks into the harness: it attaches the library as the
+    // app does, which runtime/testing/, a floor below the library, cannot import.
+    files: ['app/src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', 'app/src/runtime/testing/**', 'app/src/util/app/testSetup.ts'],
+    plugins: { zelvora: { rules: { 'test-fixture': testFixtureRule } } },
+    rules: { 'zelvora/test-fixture': 'error' },
   },
   {
     // The web-view pages are builds of their own: what they share with the app comes from a

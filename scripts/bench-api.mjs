@@ -1,5 +1,6 @@
-// `npm run bench:api`: requests per second and p99 latency of the backend's calls beside a bare
-// Fastify reply, measured in the same run on this machine, with their ratios and goals; then, on
+// `npm run bench:api`: requests per second, p99 latency and CPU time per request of the backend's
+// calls beside a bare Fastify reply's, measured in the same run on this machine, with their ratios
+// and goals; then, on
 // PostgreSQL, the writes with one and with four backend processes (WEB_CONCURRENCY). The backend
 // runs at the production log level. Loopback only, each measurement bounded in time. Not a test:
 // the figures depend on the machine.
@@ -129,7 +130,15 @@ function mean(runs) {
     runs[0][key] === null || runs[0][key] === undefined
       ? runs[0][key]
       : runs.reduce((sum, r) => sum + r[key], 0) / runs.length
-  return { ...runs[0], rps: of('rps'), p99: of('p99'), cpu: of('cpu'), dbCpu: of('dbCpu'), bare: of('bare') }
+  return {
+    ...runs[0],
+    rps: of('rps'),
+    p99: of('p99'),
+    cpu: of('cpu'),
+    dbCpu: of('dbCpu'),
+    bare: of('bare'),
+    bareCpu: of('bareCpu'),
+  }
 }
 
 /** What each figure should reach, as a share of the bare reply. */
@@ -142,11 +151,23 @@ const GOALS = {
   'live heartbeat (write)': 0.2,
 }
 
+/**
+ * What the backend's CPU time per request should stay within, as a multiple of the bare reply's
+ * (measured right before the row): the cost of the hooks, the route layer and the store together.
+ */
+const CPU_GOALS = {
+  'guide load (read)': 2,
+  'ad slot list (read, paged)': 2,
+  'hotel detail (read)': 3,
+  'room list (read)': 3,
+}
+
 const µs = (v) => (v === null || v === undefined ? '' : String(Math.round(v)))
 
 function print(title, results, bare) {
   const db = results.some((r) => r.dbCpu !== null && r.dbCpu !== undefined)
   const beside = results.some((r) => r.bare !== undefined)
+  const cpuBeside = results.some((r) => r.bareCpu !== undefined && r.bareCpu !== null)
   console.log(
     '\n' +
       title.padEnd(52) +
@@ -156,10 +177,19 @@ function print(title, results, bare) {
       (db ? 'db µs'.padStart(7) : '') +
       (beside ? 'bare/s'.padStart(8) : '') +
       'ratio'.padStart(8) +
-      'goal'.padStart(9),
+      'goal'.padStart(9) +
+      (cpuBeside ? 'bare µs'.padStart(15) + 'cpu ×'.padStart(8) + 'goal'.padStart(8) : ''),
   )
   for (const r of results) {
-    const goal = GOALS[r.name.replace(/ \[baseline\]$/, '')]
+    const name = r.name.replace(/ \[baseline\]$/, '')
+    const goal = GOALS[name]
+    const ratio = r.rps / (r.bare ?? bare)
+    const rateGoal =
+      goal === undefined
+        ? ''.padStart(9) + '       '
+        : `≥ ${goal}`.padStart(9) + (ratio >= goal ? '       ' : '  under')
+    const cpuGoal = CPU_GOALS[name]
+    const cpuRatio = r.bareCpu && r.cpu !== null ? r.cpu / r.bareCpu : null
     console.log(
       r.name.padEnd(52) +
         Math.round(r.rps).toString().padStart(10) +
@@ -167,10 +197,15 @@ function print(title, results, bare) {
         µs(r.cpu).padStart(8) +
         (db ? µs(r.dbCpu).padStart(7) : '') +
         (beside ? (r.bare === undefined ? '' : String(Math.round(r.bare))).padStart(8) : '') +
-        (r.rps / (r.bare ?? bare)).toFixed(3).padStart(8) +
-        (goal === undefined
-          ? ''
-          : `≥ ${goal}`.padStart(9) + (r.rps / (r.bare ?? bare) >= goal ? '' : '  under')),
+        ratio.toFixed(3).padStart(8) +
+        (cpuBeside
+          ? rateGoal +
+            µs(r.bareCpu).padStart(8) +
+            (cpuRatio === null ? '' : cpuRatio.toFixed(2)).padStart(8) +
+            (cpuGoal === undefined
+              ? ''
+              : `≤ ${cpuGoal}`.padStart(8) + (cpuRatio !== null && cpuRatio <= cpuGoal ? '' : '  over'))
+          : rateGoal.trimEnd()),
     )
   }
   console.log(
@@ -178,6 +213,9 @@ function print(title, results, bare) {
       (beside
         ? '; bare/s: the bare reply measured right before the row, which its ratio is set against)'
         : ')') +
+      (cpuBeside
+        ? "\n(bare µs: the CPU time per request of that bare reply; cpu ×: the row's cpu µs over it)"
+        : '') +
       (BASELINE ? '\n(with a baseline, each row is the mean of two runs: one with each backend first)' : ''),
   )
 }
@@ -542,7 +580,11 @@ try {
         for (const source of order) {
           const b = backends.get(source)
           const [name, options] = b.targets[i]
-          measured.get(source).push({ ...(await run(name + b.label, options, b.cpu)), bare: bareResult.rps })
+          measured.get(source).push({
+            ...(await run(name + b.label, options, b.cpu)),
+            bare: bareResult.rps,
+            bareCpu: bareResult.cpu,
+          })
         }
       } finally {
         await stopBackends(backends)

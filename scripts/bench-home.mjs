@@ -2,17 +2,20 @@
 // against the real backend on loopback, beside a bare page (Vue 3, one Vant component and the app's
 // own tab bar, app/bench/bareHome) built and served the same way in the same run.
 //
-// Figures, each beside its goal and the bare page:
-// - mounted and free: a second start (warm cache) from navigation to the first moment after the home
-//   marked its first screen mounted (user-timing mark "home-mounted": its frame, header and tab bar)
-//   at which no long task runs and none starts within 50 ms; beside it the same after the mark
-//   "home-complete" (every part of the home in the page: feed, carousels, grid, overlays);
-// - the longest task before the home is complete and free;
-// - first-start bytes on the wire: a start with an empty cache (a returning visitor, so the home is
-//   the first screen), what the page's code needs (the document, scripts, style sheets and fonts)
-//   until the home is complete and free; the pictures and replies of that time are printed beside;
-// - the first feed card (with and without the splash hold), the requests sent before it and the API
-//   round trips before it (the longest chain of API calls each asked after the one before answered).
+// Figures, each beside its goal and the bare page, from second starts (warm cache) unless said:
+// - the first contentful paint (the launch screen's) against the bare page's;
+// - the moment the launch screen lifts (the home tab closes it 1500 ms after it mounted), and when the
+//   home was complete (user-timing mark "home-complete": feed, carousels, grid, overlays) with the main
+//   thread free: before the lift, so that the user meets a finished, idle home;
+// - the longest task in the 500 ms after the lift, when the user starts to touch the home;
+// - first-start bytes on the wire, what the page's code needs (the document, scripts, style sheets and
+//   fonts): for a start with an empty cache of a returning visitor (until the home is complete and
+//   free; the pictures and replies of that time are printed beside) and for the very first start,
+//   which shows the privacy prompt (until the prompt is up and the thread free, and after "同意" until
+//   the guide is shown and the thread free);
+// - beside them, without goals: when the home marked its first screen mounted ("home-mounted") and was
+//   free after it, the first feed card, the requests sent before it and the API round trips before it
+//   (the longest chain of API calls each asked after the one before answered).
 //
 // BENCH_HOME_BEFORE=<a build's folder> (a copy of app/dist made before a change) serves that build from
 // a third backend and takes its starts in turn with the other two, so that a change is measured
@@ -34,7 +37,10 @@ const QUIET_MS = 50
 /** How long after the mark the page is watched for long tasks that still belong to the start. */
 const SETTLE_MS = 1500
 
-const GOALS = { mountedRatio: 1.2, longestTaskMs: 100, bytesRatio: 2, apiRoundTrips: 1 }
+/** How long after the launch screen lifts a long task still stands in the user's way. */
+const AFTER_LIFT_MS = 500
+
+const GOALS = { paintRatio: 1, longestAfterLiftMs: 100, bytesRatio: 2, apiRoundTrips: 1 }
 
 const executablePath = findChromium()
 if (!executablePath) {
@@ -121,7 +127,7 @@ async function startBackend(appDist) {
  * when each call was sent and its reply read by the page.
  */
 const WATCH = () => {
-  const bench = (window.__homeBench = { tasks: [], card: 0, splash: 0, calls: [] })
+  const bench = (window.__homeBench = { tasks: [], card: 0, splash: 0, prompt: 0, calls: [] })
   const send = window.fetch
   window.fetch = async (...args) => {
     const call = {
@@ -147,6 +153,7 @@ const WATCH = () => {
       bench.card = performance.now()
     if (!bench.splash && document.readyState !== 'loading' && !document.getElementById('zv-splash'))
       bench.splash = performance.now()
+    if (!bench.prompt && document.querySelector('.zv-privacy')) bench.prompt = performance.now()
   }).observe(document, { subtree: true, childList: true })
 }
 
@@ -156,6 +163,7 @@ const READ = () => {
   const mark = performance.getEntriesByName('home-mounted', 'mark')[0]
   const complete = performance.getEntriesByName('home-complete', 'mark')[0] ?? mark
   const nav = performance.getEntriesByType('navigation')[0]
+  const paint = performance.getEntriesByName('first-contentful-paint')[0]
   const resources = performance.getEntriesByType('resource').map((e) => ({
     url: e.name,
     start: e.startTime,
@@ -168,6 +176,8 @@ const READ = () => {
     tasks: bench.tasks,
     card: bench.card,
     splash: bench.splash,
+    prompt: bench.prompt,
+    paint: paint ? paint.startTime : 0,
     calls: bench.calls.map((c) => ({ ...c, url: new URL(c.url, location.href).href })),
     document: { url: nav.name, start: 0, end: nav.responseEnd, bytes: nav.transferSize },
     resources,
@@ -225,7 +235,14 @@ async function settle(page, ready) {
   const free = freeAfter(seen.mounted, seen.tasks)
   const completeFree = freeAfter(seen.complete, seen.tasks)
   const longest = Math.max(0, ...seen.tasks.filter((t) => t.start < completeFree).map((t) => t.duration))
-  return { ...seen, free, completeFree, longest }
+  const lift = seen.splash
+  const afterLift = Math.max(
+    0,
+    ...seen.tasks
+      .filter((t) => lift > 0 && t.start < lift + AFTER_LIFT_MS && t.start + t.duration > lift)
+      .map((t) => t.start + t.duration - Math.max(t.start, lift)),
+  )
+  return { ...seen, free, completeFree, longest, afterLift }
 }
 
 const homeReady = () =>
@@ -289,6 +306,29 @@ async function prepare(browser, url, { app }) {
       await cold.close()
       return result
     },
+    /**
+     * The very first start (empty cache and store): until the privacy prompt is up and the thread
+     * free, and on after "同意" until the guide's first picture is shown and the thread free.
+     */
+    privacyStart: async () => {
+      const fresh = await browser.newContext(CONTEXT)
+      await fresh.addInitScript(WATCH)
+      const freshPage = await fresh.newPage()
+      await throttle(fresh, freshPage)
+      await freshPage.goto(url)
+      await freshPage.waitForFunction(() => window.__homeBench?.prompt > 0, null, { timeout: 60_000 })
+      await freshPage.waitForTimeout(SETTLE_MS)
+      const seen = await freshPage.evaluate(READ)
+      const prompt = { ...seen, completeFree: freeAfter(seen.prompt, seen.tasks) }
+      // Agreed: the start goes on to its first page, the guide, as the user meets it.
+      await freshPage.getByText('同意', { exact: true }).click()
+      await freshPage.locator('[data-route="pages/guide"] .guide-slide img').first().waitFor()
+      const shown = await freshPage.evaluate(() => performance.now())
+      await freshPage.waitForTimeout(SETTLE_MS)
+      const then = await freshPage.evaluate(READ)
+      await fresh.close()
+      return { prompt, guide: { ...then, completeFree: freeAfter(shown, then.tasks) } }
+    },
     close: () => context.close(),
   }
 }
@@ -310,8 +350,12 @@ async function measure(browser) {
     }
   }
   app.cold = await appPage.emptyCacheStart()
+  app.privacy = await appPage.privacyStart()
   bare.cold = await barePage.emptyCacheStart()
-  if (beforePage) before.cold = await beforePage.emptyCacheStart()
+  if (beforePage) {
+    before.cold = await beforePage.emptyCacheStart()
+    before.privacy = await beforePage.privacyStart()
+  }
   await appPage.close()
   await barePage.close()
   await beforePage?.close()
@@ -337,8 +381,68 @@ function line(name, app, bare, ratio, goal, met) {
   )
 }
 
-/** The rows under a build's first figure: how far its starts spread, and when it marked itself mounted. */
-function startRows(build, bare) {
+/** A build's figures beside the bare page's, each with its goal. */
+function report(build, bare) {
+  const of = (starts, key) => median(starts.map((r) => r[key]))
+  const paint = of(build.warm, 'paint')
+  const barePaint = of(bare.warm, 'paint')
+  line(
+    'first contentful paint',
+    ms(paint),
+    ms(barePaint),
+    (paint / barePaint).toFixed(2) + 'x',
+    `<= ${GOALS.paintRatio}x`,
+    paint / barePaint <= GOALS.paintRatio,
+  )
+  const lift = of(build.warm, 'splash')
+  const sinceMount = median(build.warm.map((r) => r.splash - r.mounted))
+  line('launch screen lifts', ms(lift), '', '', `mount + 1500 ms`, sinceMount >= 1500)
+  line('  after the home mounted', ms(sinceMount), '', '', '')
+  const complete = of(build.warm, 'completeFree')
+  const beforeLift = build.warm.filter((r) => r.completeFree <= r.splash).length
+  line(
+    'home complete, main thread free',
+    ms(complete),
+    '',
+    `${beforeLift}/${build.warm.length}`,
+    'before the lift',
+    beforeLift === build.warm.length,
+  )
+  const afterLift = of(build.warm, 'afterLift')
+  line(
+    `longest task ${AFTER_LIFT_MS} ms after the lift`,
+    ms(afterLift),
+    '',
+    '',
+    `<= ${GOALS.longestAfterLiftMs} ms`,
+    afterLift <= GOALS.longestAfterLiftMs,
+  )
+  const bytes = bytesOf(build.cold)
+  const bareBytes = bytesOf(bare.cold)
+  line(
+    'first-start bytes (code and styles)',
+    kib(bytes.code),
+    kib(bareBytes.code),
+    (bytes.code / bareBytes.code).toFixed(2) + 'x',
+    `<= ${GOALS.bytesRatio}x`,
+    bytes.code / bareBytes.code <= GOALS.bytesRatio,
+  )
+  line('  pictures and replies beside', kib(bytes.rest), kib(bareBytes.rest), '', '')
+  for (const [name, start] of [
+    ['  very first start, privacy prompt up', build.privacy.prompt],
+    ['    agreed, the guide shown', build.privacy.guide],
+  ]) {
+    const { code } = bytesOf(start)
+    line(
+      name,
+      kib(code),
+      kib(bareBytes.code),
+      (code / bareBytes.code).toFixed(2) + 'x',
+      `<= ${GOALS.bytesRatio}x`,
+      code / bareBytes.code <= GOALS.bytesRatio,
+    )
+  }
+  line('mounted, main thread free', ms(of(build.warm, 'free')), ms(of(bare.warm, 'free')), '', '')
   line(
     '  fastest to slowest start',
     spread(build.warm.map((r) => r.free)),
@@ -346,13 +450,8 @@ function startRows(build, bare) {
     '',
     '',
   )
-  line(
-    '  marked mounted',
-    ms(median(build.warm.map((r) => r.mounted))),
-    ms(median(bare.warm.map((r) => r.mounted))),
-    '',
-    '',
-  )
+  line('  marked mounted', ms(of(build.warm, 'mounted')), ms(of(bare.warm, 'mounted')), '', '')
+  line('longest task till all is in', ms(of(build.warm, 'longest')), ms(of(bare.warm, 'longest')), '', '')
 }
 
 const appBackend = await startBackend()
@@ -362,54 +461,14 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 try {
   const { app, bare, before } = await measure(browser)
 
-  const appFree = median(app.warm.map((r) => r.free))
-  const bareFree = median(bare.warm.map((r) => r.free))
-  const appLongest = median(app.warm.map((r) => r.longest))
-  const bareLongest = median(bare.warm.map((r) => r.longest))
-  const appBytes = bytesOf(app.cold)
-  const bareBytes = bytesOf(bare.cold)
-  const last = app.warm[app.warm.length - 1]
-  const beforeCard = [last.document, ...last.resources].filter((r) => r.start <= last.card)
-  const trips = apiRoundTrips(last.calls, last.card)
-
   console.log(
     `home tab beside the bare page, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, loopback, ${RUNS} second starts (median):`,
   )
   line('figure', 'home', 'bare page', 'ratio', 'goal')
-  line(
-    'mounted with the main thread free',
-    ms(appFree),
-    ms(bareFree),
-    (appFree / bareFree).toFixed(2) + 'x',
-    `<= ${GOALS.mountedRatio}x`,
-    appFree / bareFree <= GOALS.mountedRatio,
-  )
-  startRows(app, bare)
-  const appComplete = median(app.warm.map((r) => r.completeFree))
-  line(
-    'every part mounted, thread free',
-    ms(appComplete),
-    ms(bareFree),
-    (appComplete / bareFree).toFixed(2) + 'x',
-    '',
-  )
-  line(
-    'longest task till all is in',
-    ms(appLongest),
-    ms(bareLongest),
-    '',
-    `<= ${GOALS.longestTaskMs} ms`,
-    appLongest <= GOALS.longestTaskMs,
-  )
-  line(
-    'first-start bytes (code and styles)',
-    kib(appBytes.code),
-    kib(bareBytes.code),
-    (appBytes.code / bareBytes.code).toFixed(2) + 'x',
-    `<= ${GOALS.bytesRatio}x`,
-    appBytes.code / bareBytes.code <= GOALS.bytesRatio,
-  )
-  line('  pictures and replies beside', kib(appBytes.rest), kib(bareBytes.rest), '', '')
+  report(app, bare)
+  const last = app.warm[app.warm.length - 1]
+  const beforeCard = [last.document, ...last.resources].filter((r) => r.start <= last.card)
+  const trips = apiRoundTrips(last.calls, last.card)
   line('first feed card, without splash hold', ms(median(app.warm.map((r) => r.card))), '', '', '')
   line(
     'first feed card seen (splash lifted)',
@@ -429,48 +488,16 @@ try {
   line('requests before the card (last run)', String(beforeCard.length), '', '', 'first screen')
   for (const r of beforeCard) console.log(`    ${new URL(r.url).pathname}`)
   if (before) {
-    const beforeFree = median(before.warm.map((r) => r.free))
-    const beforeBytes = bytesOf(before.cold)
     console.log(`the build in ${BEFORE_DIST}, in the same run:`)
-    line(
-      'mounted with the main thread free',
-      ms(beforeFree),
-      ms(bareFree),
-      (beforeFree / bareFree).toFixed(2) + 'x',
-      `<= ${GOALS.mountedRatio}x`,
-      beforeFree / bareFree <= GOALS.mountedRatio,
-    )
+    report(before, bare)
     // Each round took one start of each, one after the other: their ratio is the least moved by the load.
-    const perRound = app.warm.map((r, i) => r.free / before.warm[i].free)
+    const perRound = app.warm.map((r, i) => r.completeFree / before.warm[i].completeFree)
     line(
-      'the home against it, round by round',
+      'home complete: this build against it',
       `${median(perRound).toFixed(2)}x`,
       '',
       `${Math.min(...perRound).toFixed(2)}-${Math.max(...perRound).toFixed(2)}x`,
-      '',
-    )
-    startRows(before, bare)
-    line(
-      'every part mounted, thread free',
-      ms(median(before.warm.map((r) => r.completeFree))),
-      ms(bareFree),
-      (median(before.warm.map((r) => r.completeFree)) / bareFree).toFixed(2) + 'x',
-      '',
-    )
-    line(
-      'longest task till all is in',
-      ms(median(before.warm.map((r) => r.longest))),
-      ms(bareLongest),
-      '',
-      `<= ${GOALS.longestTaskMs} ms`,
-    )
-    line(
-      'first-start bytes (code and styles)',
-      kib(beforeBytes.code),
-      kib(bareBytes.code),
-      (beforeBytes.code / bareBytes.code).toFixed(2) + 'x',
-      `<= ${GOALS.bytesRatio}x`,
-      beforeBytes.code / bareBytes.code <= GOALS.bytesRatio,
+      'round by round',
     )
   }
 } finally {

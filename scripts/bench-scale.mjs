@@ -100,6 +100,7 @@ const listsOf = (ids) =>
     ['troupe search', 'api/hotel/v1/troupe', { name: '剧' }],
     ['troupes, simple', 'api/hotel/v1/troupe/simple', {}],
     ['drama kinds', 'api/hotel/v1/troupe/drama', {}],
+    ['drama kinds, simple', 'api/hotel/v1/troupe/drama/simple', {}],
     ['artists', 'api/hotel/v1/troupe/famous', {}],
     ['artist search', 'api/hotel/v1/troupe/famous', { name: '陈' }],
     ['repertoire', 'api/hotel/v1/troupe/repertoire', {}],
@@ -129,6 +130,8 @@ const listsOf = (ids) =>
     ['live rooms', 'api/live/live/video', {}],
     ['live room items', 'api/live/live/item', { roomId: 1 }],
     ['news, province', 'api/hotel/ma/news/fetch', {}],
+    ['news, Vozizir', 'api/hotel/ma/news/VozIzir/fetch', {}],
+    ['news, recommended', 'api/hotel/ma/news/fetch', { recommend: 1 }],
     ['guides, one city', 'api/hotel/ma/strategy/fetch', { type: 0, areaCode: '350700' }],
     ['guide search', 'api/hotel/ma/strategy/fetch', { type: 0, areaCode: '', text: '古' }],
     ['contest works', 'api/active/nep/v1/production', {}, true],
@@ -217,7 +220,13 @@ async function plans(db, settings, token, lists) {
           .compileQuery(sql`explain (format json) ${sql.raw(q.sql)}`.toOperationNode(), {
             queryId: 'plan',
           })
-        const result = await db.executeQuery({ ...plan, parameters: q.parameters })
+        // A lateral subquery is seen on its own too, naming the table beside it: its plan is
+        // part of the whole query's.
+        const result = await db.executeQuery({ ...plan, parameters: q.parameters }).catch((err) => {
+          if (err.code === '42P01') return null
+          throw err
+        })
+        if (result === null) continue
         const walk = (n) => {
           if (n['Index Name']) used.add(n['Index Name'])
           if (n['Node Type'] === 'Seq Scan') whole.add(n['Relation Name'])

@@ -27,7 +27,7 @@ const draw = spawnSync(
     '--import',
     'tsx',
     '-e',
-    `import('./server/src/pictures/index.ts').then((m) => m.ensurePictures(${JSON.stringify(pictures)}))`,
+    `import('./server/src/pictures/index.ts').then((m) => m.drawPictures(${JSON.stringify(pictures)}))`,
   ],
   { cwd: root, stdio: 'inherit' },
 )

@@ -4,7 +4,7 @@ import { buildApp } from './app.js'
 import { describeDatabaseUrl, openDatabase, type Db } from './db/connection.js'
 import { migrate } from './db/migrate.js'
 import { seed } from './seed/index.js'
-import { ensurePictures } from './pictures/index.js'
+import { drawPictures } from './pictures/index.js'
 import { expireUnpaidOrders } from './orders/closing.js'
 import { startSweeping, sweepExpired } from './session/expiry.js'
 import { openStorage } from './uploads/storage.js'
@@ -78,7 +78,7 @@ async function prepare(settings: Settings): Promise<{ db: Db; seeded: unknown; d
     }),
   )
   await step('PICTURES_DIR', () => ensureFolder(settings.picturesDir, 'PICTURES_DIR'))
-  const drawn = await step(`PICTURES_DIR ${settings.picturesDir}`, () => ensurePictures(settings.picturesDir))
+  const drawn = await step(`PICTURES_DIR ${settings.picturesDir}`, () => drawPictures(settings.picturesDir))
   return { db, seeded, drawn }
 }
 

@@ -43,7 +43,7 @@ describe('ticket list', () => {
     expect(row.price).toBe(60)
     expect(row.marketPrice).toBe(70)
     expect(row.spotLevel).toBe(5)
-    expect(row.listImg).toMatch(/^https?:\/\/.*catalogue\/scene\d\.png$/)
+    expect(row.listImg).toMatch(/^https?:\/\/.*catalogue\/land\d+\.png$/)
   })
 
   it.each([
@@ -257,7 +257,7 @@ describe('destination queries', () => {
     expect(data.hotelAreaRecommend?.list?.[0]).toEqual({
       state: 1,
       id: expect.any(Number),
-      hotelRecommendImg: expect.stringMatching(/catalogue\/scene\d\.png$/),
+      hotelRecommendImg: expect.stringMatching(/catalogue\/hotel\d\.png$/),
       name: '闽江云栖酒店',
     })
   })

@@ -43,6 +43,60 @@ describe('news', () => {
     expect(counted.json().resultInfo.clickCount).toBe(1)
   })
 
+  it('counts as the rows do after each insert, update and delete of the news', async () => {
+    const counts = async () => {
+      const listed = []
+      for (const [path, area] of [
+        ['api/hotel/ma/news/fetch', '350000'],
+        ['api/hotel/ma/news/VozIzir/fetch', '350700'],
+      ] as const)
+        for (const recommend of [0, 1]) {
+          const reply = expectReply(await send(t.app, 'get', path, { offset: 0, count: 1, recommend }), path)
+          let q = t.db
+            .selectFrom('news_items')
+            .select((eb) => eb.fn.countAll<number>().as('n'))
+            .where('state', '=', 1)
+            .where('area_code', '=', area)
+          if (recommend === 1) q = q.where('recommend', '=', 1)
+          listed.push([reply.count, Number((await q.executeTakeFirstOrThrow()).n)])
+        }
+      return listed
+    }
+    const item = (area_code: string, recommend: number, state: number) => ({
+      area_code,
+      label: '',
+      name: '消息',
+      content: '',
+      recommend,
+      state,
+      created_at: 1,
+    })
+    const ids = (
+      await t.db
+        .insertInto('news_items')
+        .values([item('350000', 1, 1), item('350000', 0, 0), item('350700', 1, 1)])
+        .returning('id')
+        .execute()
+    ).map((r) => r.id)
+    const changes = [
+      () => t.db.updateTable('news_items').set({ state: 1 }).where('id', '=', ids[1]).execute(),
+      () => t.db.updateTable('news_items').set({ recommend: 0 }).where('id', '=', ids[0]).execute(),
+      () => t.db.updateTable('news_items').set({ area_code: '350700' }).where('id', '=', ids[0]).execute(),
+      () => t.db.updateTable('news_items').set({ state: 0 }).where('id', '=', ids[2]).execute(),
+      () => t.db.updateTable('news_items').set({ name: '改名' }).where('id', 'in', ids).execute(),
+      () => t.db.deleteFrom('news_items').where('id', 'in', ids).execute(),
+      () => t.db.deleteFrom('news_items').where('area_code', '=', '350700').execute(),
+    ]
+    const seen = [await counts()]
+    for (const change of changes) {
+      await change()
+      seen.push(await counts())
+    }
+    for (const step of seen) for (const [listed, rows] of step) expect(listed).toBe(rows)
+    // The changes moved the counts: each step is compared with a count that changed.
+    expect(new Set(seen.map((s) => JSON.stringify(s))).size).toBeGreaterThan(5)
+  })
+
   it('refuses an id that is not a row key', async () => {
     expectRefused(await send(t.app, 'form', 'api/hotel/ma/news/load', { id: '1 or 1=1' }))
   })
@@ -103,14 +157,26 @@ describe('the written demo pieces', () => {
 
   it('are news, articles, guides and notes of several paragraphs, none the title over a stock line', async () => {
     const news = await t.db.selectFrom('news_items').select(['name as title', 'content']).execute()
-    const articles = await t.db
-      .selectFrom('articles')
-      .select(['title', 'content'])
-      .where('menu_id', 'in', [4250, 4251, 4252])
-      .execute()
+    const articles = await t.db.selectFrom('articles').select(['title', 'content']).execute()
     const pieces = await t.db.selectFrom('strategies').select(['title', 'content', 'type']).execute()
-    const short = [...news, ...articles, ...pieces].filter(
-      (p) => paragraphs(p.content) < 3 || p.content.startsWith(`<p>${p.title}`),
+    const sectionNews = await Promise.all(
+      (['museum_news', 'study_news', 'theater_news'] as const).map((table) =>
+        t.db.selectFrom(table).select(['name as title', 'info as content']).execute(),
+      ),
+    )
+    // The first paragraph's text, whatever its style; a body that opens with its title alone restates it.
+    const opening = (html: string) => (/<p[^>]*>(.*?)<\/p>/.exec(html)?.[1] ?? '').replace(/<[^>]+>|。$/g, '')
+    // A product's introduction opens with its name as a heading, then tells of it.
+    const intros = await t.db
+      .selectFrom('product_details as d')
+      .innerJoin('products as p', 'p.id', 'd.product_id')
+      .select(['p.name as title', 'd.intro as content'])
+      .where('d.intro', '!=', '')
+      // A showing's tickets are introduced by their work's own text.
+      .where((eb) => eb.not(eb.and([eb('p.product_type', '=', 2), eb('p.sub_type', '=', 1)])))
+      .execute()
+    const short = [...news, ...articles, ...pieces, ...sectionNews.flat(), ...intros].filter(
+      (p) => paragraphs(p.content) < 3 || opening(p.content) === p.title,
     )
     expect(short.map((p) => p.title)).toEqual([])
     // A guide sets out its itinerary; a note says who wrote it and when.

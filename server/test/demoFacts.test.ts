@@ -45,10 +45,14 @@ describe("the seeded numbers carry their city's area code", () => {
     const rows = await t.db
       .selectFrom('product_details as d')
       .innerJoin('products as p', 'p.id', 'd.product_id')
-      .select(['p.name', 'd.phone', 'p.city_code as city'])
+      .select(['p.name', 'd.phone', 'd.shop_phone', 'p.city_code as city'])
       .execute()
     expect(rows.find((r) => r.name === '鼓浪屿海洋生物观察营')?.phone).toMatch(/^0592-/)
     expect(rows.filter((r) => !r.phone.startsWith(areaCodes[r.city] + '-'))).toEqual([])
+    // The shop's own number, which goods and guide services show beside the contact's.
+    const shops = rows.filter((r) => r.shop_phone !== '')
+    expect(shops.length).toBeGreaterThan(1)
+    expect(shops.filter((r) => !r.shop_phone.startsWith(areaCodes[r.city] + '-'))).toEqual([])
   })
 
   it('on the showings, whose box office is that of their troupe', async () => {
@@ -111,6 +115,44 @@ describe('the section news', () => {
       // Seeded newest first: the seed's order is the order of time.
       const times = rows.map((r) => r.created_at)
       expect(times).toEqual([...times].sort((a, b) => b - a))
+    },
+  )
+})
+
+describe('the product pictures', () => {
+  it('differ from row to row in a list of one kind, and show what the row sells', async () => {
+    const rows = await t.db
+      .selectFrom('products')
+      .select(['name', 'product_type as type', 'sub_type as sub', 'city_code as city', 'list_img as img'])
+      .where('list_img', '!=', '')
+      // A show's tickets are not listed with the sights: their showing sells them.
+      .where((eb) => eb.not(eb.and([eb('product_type', '=', 2), eb('sub_type', '=', 1)])))
+      .orderBy('sort')
+      .execute()
+    // A kind's list of the whole province, and of each city, in the lists' order.
+    const lists = new Map<string, typeof rows>()
+    for (const r of rows)
+      for (const key of [`${r.type}/${r.sub}`, `${r.type}/${r.sub}/${r.city}`])
+        lists.set(key, [...(lists.get(key) ?? []), r])
+    const repeated = [...lists.values()].flatMap((list) =>
+      list.slice(1).flatMap((r, i) => (r.img === list[i].img ? [`${list[i].name} / ${r.name}`] : [])),
+    )
+    expect(repeated).toEqual([])
+    const subject = (r: (typeof rows)[number]) => /^catalogue\/([a-z]+)\d+\.png$/.exec(r.img)?.[1]
+    expect(new Set(rows.filter((r) => r.type === 1).map(subject))).toEqual(new Set(['hotel']))
+    expect(new Set(rows.filter((r) => r.type === 4 && r.sub === 2).map(subject))).toEqual(new Set(['dish']))
+    expect(new Set(rows.filter((r) => r.type === 2).map(subject))).toEqual(new Set(['land']))
+  })
+})
+
+describe('the seeded travel requests', () => {
+  it.each(['custom_tour_requests', 'car_service_requests'] as const)(
+    'in %s ask for a trip after the day they were made',
+    async (table) => {
+      const rows = await t.db.selectFrom(table).select(['travel_date', 'created_at']).execute()
+      expect(rows.length).toBeGreaterThan(0)
+      const made = (at: number) => new Date(at + 8 * 3_600_000).toISOString().slice(0, 10)
+      expect(rows.filter((r) => r.travel_date <= made(Number(r.created_at)))).toEqual([])
     },
   )
 })

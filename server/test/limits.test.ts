@@ -1,11 +1,15 @@
 import { request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { sql } from 'kysely'
 import { buildApp } from '../src/app.js'
+import { openDatabase } from '../src/db/connection.js'
 import { ok } from '../src/envelope.js'
 import { graphqlPart } from '../src/http/graphql.js'
+import { takeCall } from '../src/http/rateLimit.js'
 import { sweepExpired } from '../src/session/expiry.js'
 import { hashToken } from '../src/http/sessions.js'
+import { testDatabaseUrl } from './database.js'
 import { expectEnvelope, makeTestApp, send, type TestApp } from './helpers.js'
 
 describe('bad input at the HTTP level', () => {
@@ -212,6 +216,29 @@ describe('writes without a user', () => {
     expect(codes.slice(0, 3)).not.toContain(-429)
     expect(codes[3]).toBe(-429)
   })
+
+  // A count commits without waiting for the disk; the connection's other commits (an order on it
+  // next) must still wait as the server is set to.
+  it.runIf(testDatabaseUrl !== null)(
+    'leaves the durability of the connection as it was after a count',
+    async () => {
+      const one = openDatabase({ ...t.settings, databasePoolSize: 1 })
+      try {
+        await sql`set synchronous_commit = remote_write`.execute(one)
+        const taken = await Promise.all([1, 2, 3].map(() => takeCall(one, 'durability|198.51.100.9', 2, 0)))
+        expect(taken).toEqual([true, true, false])
+        const shown = await sql<{ synchronous_commit: string }>`show synchronous_commit`.execute(one)
+        expect(shown.rows[0].synchronous_commit).toBe('remote_write')
+        await one.transaction().execute(async (trx) => {
+          expect(await takeCall(trx, 'durability|198.51.100.9', 5, 0)).toBe(true)
+          const within = await sql<{ synchronous_commit: string }>`show synchronous_commit`.execute(trx)
+          expect(within.rows[0].synchronous_commit).toBe('remote_write')
+        })
+      } finally {
+        await one.destroy()
+      }
+    },
+  )
 
   it('counts a client behind a trusted load balancer by the address the balancer saw', async () => {
     const behind = await makeTestApp({ WRITES_PER_MINUTE: '3', TRUST_PROXY: '10.0.0.0/8' })

@@ -249,6 +249,73 @@ describe('nearby play', () => {
   })
 })
 
+describe('the guide count', () => {
+  const counted = async () => {
+    const reply = expectReply(
+      await send(t.app, 'get', GUIDES, { recommendType: 10, channel: 7, offset: 0, count: 1 }),
+      GUIDES,
+    )
+    const rows = await t.db
+      .selectFrom('micro_guides as g')
+      .innerJoin('strategies as s', 's.id', 'g.strategy_id')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('s.state', '=', 1)
+      .executeTakeFirstOrThrow()
+    return [reply.count, Number(rows.n)]
+  }
+  const strategy = (title: string) => ({
+    type: 0,
+    area_code: '350100',
+    title,
+    show_name: '',
+    img: '',
+    new_show_pic: '',
+    recommendation: '',
+    abstracts: '',
+    label1: '',
+    label2: '',
+    label3: '',
+    content: '',
+    sort: 0,
+    state: 1,
+    created_at: 0,
+  })
+
+  it('counts as the rows do after each write of the guides and their states, several at once too', async () => {
+    const ids = (
+      await t.db
+        .insertInto('strategies')
+        .values(Array.from({ length: 8 }, (_, i) => strategy(`计数 ${i}`)))
+        .returning('id')
+        .execute()
+    ).map((r) => r.id)
+    const before = await counted()
+    // Guides written side by side, each in its own statement (on PostgreSQL, on several connections).
+    await Promise.all(
+      ids.map((id, i) =>
+        t.db.insertInto('micro_guides').values({ strategy_id: id, label_name: '', sort: i }).execute(),
+      ),
+    )
+    const seen = [before, await counted()]
+    const changes = [
+      () => t.db.updateTable('strategies').set({ state: 0 }).where('id', 'in', ids.slice(0, 3)).execute(),
+      () => t.db.updateTable('strategies').set({ state: 1 }).where('id', '=', ids[0]).execute(),
+      () => t.db.deleteFrom('micro_guides').where('strategy_id', '=', ids[4]).execute(),
+      // The guide goes with its strategy.
+      () => t.db.deleteFrom('strategies').where('id', '=', ids[5]).execute(),
+      () =>
+        Promise.all(ids.slice(6).map((id) => t.db.deleteFrom('strategies').where('id', '=', id).execute())),
+      () => t.db.deleteFrom('strategies').where('id', 'in', ids).execute(),
+    ]
+    for (const change of changes) {
+      await change()
+      seen.push(await counted())
+    }
+    for (const [listed, rows] of seen) expect(listed).toBe(rows)
+    expect(seen.map(([n]) => n - before[0])).toEqual([0, 8, 5, 6, 5, 4, 2, 0])
+  })
+})
+
 describe('the home settings', () => {
   it("gives the channel's icon grid with its count and the header picture", async () => {
     const grid = expectReply(

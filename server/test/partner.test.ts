@@ -1,6 +1,8 @@
 import { Window } from 'happy-dom'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { makeTestApp, type TestApp } from './helpers.js'
+import { PARTNER_PAGES } from '../src/partner/page.js'
+import { pictures } from '../src/pictures/index.js'
 
 let t: TestApp
 beforeAll(async () => {
@@ -84,7 +86,9 @@ describe('partner pages', () => {
     ['findseat/youpin#/baotou/lines?pageId=1429&miniId=112&applet=h5', '精选线路', '去支付'],
     ['findseat/youpin#/baotou/lineDetail?id=12', '精选线路', '去支付'],
     ['findseat/youpin#/baotou/meishi?miniProgramId=112&pageId=1430&type=22&miniId=112', '美食专题', null],
-    ['findseat/youpin#/village/culture?miniKey=112&pageId=1519&type=8', '美丽乡村', null],
+    ['findseat/youpin#/village/culture?miniKey=112&pageId=1519&type=8', '璀璨非遗', null],
+    ['findseat/youpin#/hlh5/xiangcun?type=11&pageId=1431&miniKey=112&applet=h5', '节庆赛事', null],
+    ['findseat/youpin#/village/index?pageId=1432&type=8&miniKey=112', '美丽乡村', null],
     ['findseat/youpin#/zhuanti/bamin-red?applet=h5', '红色旅游', null],
     ['app/#/', '康养旅居', null],
   ])('%s is a page of its own kind that shows nothing of its address', async (address, title, action) => {
@@ -95,6 +99,33 @@ describe('partner pages', () => {
     for (const value of ['13805910009', 'TC88001', 'phoneNum', 'memberId', '#/'])
       expect(inside.text()).not.toContain(value)
     expect(new Set(inside.buttons().map((b) => b.textContent))).toEqual(new Set(action ? [action] : []))
+  })
+
+  it("opens each of the service grid's topic addresses on a page of its own", async () => {
+    const topics = [
+      'findseat/youpin#/baotou/meishi?miniProgramId=112&pageId=1430&type=22&miniId=112',
+      'findseat/youpin#/hlh5/xiangcun?type=11&pageId=1431&miniKey=112&applet=h5',
+      'findseat/youpin#/village/culture?miniKey=112&pageId=1519&type=8',
+      'findseat/youpin#/village/index?pageId=1432&type=8&miniKey=112',
+      'findseat/youpin#/baotou/lines?pageId=1429&miniId=112&applet=h5',
+      'findseat/youpin#/zhuanti/bamin-red?applet=h5',
+    ]
+    const pages = await Promise.all(topics.map((address) => shown(address, false)))
+    const titles = pages.map((p) => p.win.document.title)
+    const cards = pages.map((p) => p.win.document.querySelector('.card h3')?.textContent)
+    expect(new Set(titles).size).toBe(topics.length)
+    expect(new Set(cards).size).toBe(topics.length)
+    const shownPictures = pages.map((p) => p.win.document.querySelector('.card img')?.getAttribute('src'))
+    expect(new Set(shownPictures).size).toBe(topics.length)
+  })
+
+  it('draws every card with a picture the server serves, none twice on one page', () => {
+    const served = new Set(pictures.map((p) => p.path))
+    for (const page of PARTNER_PAGES) {
+      const own = page.offers.map((o) => o.picture)
+      expect(own.filter((p) => !served.has(p))).toEqual([])
+      expect(new Set(own).size).toBe(own.length)
+    }
   })
 
   it('hands an offer to the app and shows its order awaiting payment, without the visitor in its address', async () => {

@@ -200,7 +200,7 @@ describe('pictures, cached by the version in their address', () => {
   beforeAll(async () => {
     t = await makeTestApp()
     mkdirSync(join(t.settings.picturesDir, 'catalogue'), { recursive: true })
-    writeFileSync(join(t.settings.picturesDir, 'catalogue', 'scene1.png'), picture)
+    writeFileSync(join(t.settings.picturesDir, 'catalogue', 'land1.png'), picture)
   })
   afterAll(() => t.close())
 
@@ -210,17 +210,17 @@ describe('pictures, cached by the version in their address', () => {
     const listed = expectReply(
       await send(t.app, 'get', 'api/ticket/ma/ticket/list', { count: 50 }),
       'api/ticket/ma/ticket/list',
-    ).list.find((r) => r.listImg.includes('catalogue/scene1.png'))
-    expect(listed?.listImg).toBe(`http://zelvora.test/cdn/catalogue/scene1.png?v=${version}`)
-    const res = await get(`/cdn/catalogue/scene1.png?v=${version}`)
+    ).list.find((r) => r.listImg.includes('catalogue/land1.png'))
+    expect(listed?.listImg).toBe(`http://zelvora.test/cdn/catalogue/land1.png?v=${version}`)
+    const res = await get(`/cdn/catalogue/land1.png?v=${version}`)
     expect(res.statusCode).toBe(200)
     expect(res.rawPayload).toEqual(picture)
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
   })
 
   it.each([
-    ['without a version', '/cdn/catalogue/scene1.png'],
-    ['with an old version', '/cdn/catalogue/scene1.png?v=0123456789ab'],
+    ['without a version', '/cdn/catalogue/land1.png'],
+    ['with an old version', '/cdn/catalogue/land1.png?v=0123456789ab'],
   ])('still serves the picture %s, checked with the server on every use', async (_, url) => {
     const res = await get(url)
     expect(res.statusCode).toBe(200)

@@ -1,3 +1,4 @@
+import { sql } from 'kysely'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { expectRefused, expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
@@ -232,6 +233,82 @@ describe('study lines', () => {
       '土楼里的农耕时光',
     ])
     expect(reply.count).toBe(6)
+  })
+
+  it('pages the push in its order, then by id, with ties, and counts it whole', async () => {
+    const path = 'api/hotel/ma/indexRecommend/yxy' as const
+    const pushed = await t.db
+      .selectFrom('products')
+      .select(['id', 'recommend_sort', 'state'])
+      .where('product_type', '=', 5)
+      .where('sub_type', '=', 6)
+      .where('recommend_sort', 'is not', null)
+      .execute()
+    // Shared places in the push, a line taken off sale, and a pushed study product without its line.
+    await t.db
+      .updateTable('products')
+      .set((eb) => ({ recommend_sort: sql`${eb.ref('id')} % 2` }))
+      .where(
+        'id',
+        'in',
+        pushed.map((p) => p.id),
+      )
+      .execute()
+    await t.db.updateTable('products').set({ state: 0 }).where('id', '=', pushed[0].id).execute()
+    const lineless = await t.db
+      .selectFrom('products')
+      .select('id')
+      .where('product_type', '=', 5)
+      .where('sub_type', '=', 6)
+      .where('id', 'not in', (eb) => eb.selectFrom('study_lines').select('product_id'))
+      .executeTakeFirst()
+    if (lineless)
+      await t.db.updateTable('products').set({ recommend_sort: 0 }).where('id', '=', lineless.id).execute()
+    // A pushed product whose line is removed leaves the push.
+    const removed = await t.db
+      .deleteFrom('study_lines')
+      .where('product_id', '=', pushed[1].id)
+      .returningAll()
+      .executeTakeFirstOrThrow()
+    try {
+      const want = (
+        await t.db
+          .selectFrom('products')
+          .innerJoin('study_lines', 'study_lines.product_id', 'products.id')
+          .select(['products.id', 'products.recommend_sort'])
+          .where('products.product_type', '=', 5)
+          .where('products.sub_type', '=', 6)
+          .where('products.state', '=', 1)
+          .where('products.recommend_sort', 'is not', null)
+          .execute()
+      )
+        .sort((a, b) => a.recommend_sort! - b.recommend_sort! || a.id - b.id)
+        .map((r) => r.id)
+      expect(want.length).toBeGreaterThan(2)
+      const ids: number[] = []
+      const counts = new Set<number>()
+      for (let offset = 0; ; offset += 2) {
+        const reply = expectReply(await send(t.app, 'get', path, { offset, count: 2 }), path)
+        counts.add(reply.count)
+        ids.push(...reply.list.map((r) => Number(r.id)))
+        if (reply.list.length < 2) break
+      }
+      expect({ ids, counts: [...counts] }).toEqual({ ids: want, counts: [want.length] })
+    } finally {
+      await t.db.insertInto('study_lines').values(removed).execute()
+      for (const p of pushed)
+        await t.db
+          .updateTable('products')
+          .set({ recommend_sort: p.recommend_sort, state: p.state })
+          .where('id', '=', p.id)
+          .execute()
+      if (lineless)
+        await t.db
+          .updateTable('products')
+          .set({ recommend_sort: null })
+          .where('id', '=', lineless.id)
+          .execute()
+    }
   })
 
   it('names the base of a study line on its detail', async () => {

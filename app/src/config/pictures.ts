@@ -120,6 +120,8 @@ export const contentPictures = {
   avatar: content('avatar.png'),
   cinemaBanner: content('cinema-banner.png'),
   venues: [0, 1, 2, 3, 4].map((i) => content(`venue-${i}.png`)),
+  /** The venue list's theatres and cinemas, in its order. */
+  halls: [0, 1, 2, 3, 4].map((i) => content(`hall-${i}.png`)),
   videoCovers: [0, 1, 2, 3, 4].map((i) => content(`video-${i}.png`)),
 }
 
@@ -127,10 +129,10 @@ const theater = (path: string) => cdn('theater/' + path)
 
 /** The theater section's fixed pictures: defaults, empty states, icons and the footer's tabs. */
 export const theaterPictures = {
-  defaultCard: theater('default.png'),
+  defaultCard: theater('lit/default.png'),
   empty: theater('empty.png'),
-  share: theater('share.png'),
-  banner: theater('banner1.png'),
+  share: theater('lit/share.png'),
+  banner: theater('lit/banner1.png'),
   back: theater('icon/back.png'),
   shareIcon: theater('icon/share.png'),
   phone: theater('icon/phone.png'),

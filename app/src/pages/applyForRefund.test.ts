@@ -5,7 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import applyForRefund from './applyForRefund.vue'
-import { orderListStub, orderReply } from './orders/orderFixture'
+import { orderListStub, orderReply } from '@/runtime/testing/fixtures/orders'
 
 const DETAIL = 'api/hotel/ma/v2/order/detail'
 const CANCEL = 'api/hotel/ma/order/cancel'

@@ -4,7 +4,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend, type BackendCall } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
-import { text } from '@/util/app/requestTesting'
+import { text } from '@/runtime/testing/fixtures/requests'
 
 const PATH = 'ecma/ma_ndl.php'
 type Area = PointReply<'getspots'>['data'][number]

@@ -5,7 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import bookTickets from './bookTickets.vue'
-import { typeInto } from '@/util/app/bookingTesting'
+import { typeInto } from '@/runtime/testing/fixtures/booking'
 
 const CONFIG = 'api/ticket/ma/ticket/spot/ticket/config'
 const OPTIMAL = 'api/mc/ma/coupon/optimal'

@@ -5,7 +5,7 @@ import { pressBack, toastText } from '@/runtime/testing/harness'
 import { drag, later, tap } from '@/runtime/testing/events'
 import carOrder from './carOrder.vue'
 import useCarOrderDetail from './useCarOrderDetail.vue'
-import { openRequests, text } from '@/util/app/requestTesting'
+import { openRequests, text } from '@/runtime/testing/fixtures/requests'
 
 const LIST = 'api/hotel/ma/carserver/fetch'
 const LOAD = 'api/hotel/ma/carserver/load'

@@ -5,7 +5,7 @@ import { answerModal, modal } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import customOrder from './customOrder.vue'
 import customOrderDetail from './customOrderDetail.vue'
-import { openRequests, text } from '@/util/app/requestTesting'
+import { openRequests, text } from '@/runtime/testing/fixtures/requests'
 
 const LIST = 'api/hotel/ma/customizeLine/fetch'
 const LOAD = 'api/hotel/ma/customizeLine/load'

@@ -5,7 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import hotelBook from './hotelBook.vue'
-import { typeInto } from '@/util/app/bookingTesting'
+import { typeInto } from '@/runtime/testing/fixtures/booking'
 import { emptyHotel, emptyRoomDetail } from '@/components/spot1/spot1.vue'
 
 const DETAIL = 'api/hotel/ma/hotel/detail'

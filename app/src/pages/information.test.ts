@@ -3,7 +3,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp, mountPage } from '@/runtime/testing/harness'
 import { later, scrollTo, tap } from '@/runtime/testing/events'
-import { text } from '@/util/app/requestTesting'
+import { text } from '@/runtime/testing/fixtures/requests'
 import information from './information.vue'
 import informationDetail from './informationDetail.vue'
 

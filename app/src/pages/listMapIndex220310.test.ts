@@ -5,7 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { installFakeAudio } from '@/runtime/testing/fakeAudio'
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
-import { text } from '@/util/app/requestTesting'
+import { text } from '@/runtime/testing/fixtures/requests'
 import listMapIndex from './listMapIndex220310.vue'
 import listMapDetail from './listMapDetail220310.vue'
 

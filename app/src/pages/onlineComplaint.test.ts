@@ -114,8 +114,16 @@ describe('the consultation form', () => {
     await open()
     await pick(size)
     expect(images.compressions).toEqual([{ src: 'blob:fake/album-1', width }])
-    expect(fakeBackend.lastCall(UPLOAD)?.body).toMatchObject({ file64: 'photo1', type: '1', client: '1' })
-    expect(String(fakeBackend.lastCall(UPLOAD)?.params.fileName)).toMatch(/^android\d+\.jpg$/)
+    const { fileName, ...fields } = fakeBackend.lastCall(UPLOAD)!.body as Record<string, unknown>
+    expect(String(fileName)).toMatch(/^android\d+\.jpg$/)
+    expect(fields).toEqual({
+      file64: 'photo1',
+      type: '1',
+      client: '1',
+      groupId: '123456',
+      token: 'T',
+      saleChannel: '7',
+    })
   })
 
   it.each([

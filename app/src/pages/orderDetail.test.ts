@@ -5,7 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, scrollTo, tap } from '@/runtime/testing/events'
 import orderDetail from './orderDetail.vue'
-import { orderReply } from './orders/orderFixture'
+import { orderReply } from '@/runtime/testing/fixtures/orders'
 
 const DETAIL = 'api/hotel/ma/v2/order/detail'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })

@@ -6,7 +6,7 @@ import { installFakePayment, type FakePayment } from '@/runtime/testing/fakePaym
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import pay from './pay.vue'
-import { orderReply } from './orders/orderFixture'
+import { orderReply } from '@/runtime/testing/fixtures/orders'
 
 type OrderOver = Parameters<typeof orderReply>[0]
 

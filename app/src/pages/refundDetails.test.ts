@@ -5,7 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import refundDetails from './refundDetails.vue'
-import { orderListStub } from './orders/orderFixture'
+import { orderListStub } from '@/runtime/testing/fixtures/orders'
 
 const DETAIL = 'api/hotel/refund/detail'
 const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })

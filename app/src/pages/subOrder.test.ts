@@ -5,7 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountApp, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import subOrder from './subOrder.vue'
-import { typeInto } from '@/util/app/bookingTesting'
+import { typeInto } from '@/runtime/testing/fixtures/booking'
 
 const ADDRESS = 'api/hotel/ma/user/address/load'
 const FREIGHT = 'api/hotel/item/order/freight'

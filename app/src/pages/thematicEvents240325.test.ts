@@ -3,7 +3,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
-import { text } from '@/util/app/requestTesting'
+import { text } from '@/runtime/testing/fixtures/requests'
 import thematicEvents240325 from './thematicEvents240325.vue'
 
 const ROUTE = 'pages/thematicEvents240325'

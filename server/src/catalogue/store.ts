@@ -239,6 +239,9 @@ function toRow(r: ProductRow): ProductRow {
 
 type Ordered = <R>(q: ProductQuery<R>) => ProductQuery<R>
 
+/** The ids of a page, read another way than by the filter and the order (same ids, same order). */
+type PageIds = (page: Page) => SelectQueryBuilder<Database, never, { id: number }>
+
 /**
  * A page of a list and the list's length. The page's ids are picked first, by the filter and the
  * order alone; only those rows are then read whole and priced, in `rowsOrdered` (the same order,
@@ -252,13 +255,17 @@ async function pageAndCount<O>(
   page: Page,
   level = 1,
   rowsOrdered: Ordered = ordered,
+  pageIds?: PageIds,
 ): Promise<{ rows: ProductRow[]; total: number }> {
-  const ids = ordered(filtered.select('products.id')).limit(page.count).offset(page.offset)
-  const rows = (await rowsOrdered(
-    selectRow(db.selectFrom('products').where('products.id', 'in', ids), at, level),
-  ).execute()) as unknown as ProductRow[]
-  const counted = await filtered.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst()
-  return { rows: rows.map(toRow), total: Number((counted as { n?: number } | undefined)?.n ?? 0) }
+  const ids = pageIds
+    ? pageIds(page)
+    : ordered(filtered.select('products.id')).limit(page.count).offset(page.offset)
+  // The page and the count side by side: on PostgreSQL each on a connection of its own.
+  const [rows, counted] = (await Promise.all([
+    rowsOrdered(selectRow(db.selectFrom('products').where('products.id', 'in', ids), at, level)).execute(),
+    filtered.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst(),
+  ])) as unknown as [ProductRow[], { n?: number } | undefined]
+  return { rows: rows.map(toRow), total: Number(counted?.n ?? 0) }
 }
 
 function onSale(db: Db, productType: number, city: string | null, merchantId = '') {
@@ -367,14 +374,6 @@ export async function lineList(db: Db, f: LineFilter, page: Page) {
     q = q.where((eb) =>
       eb.exists(microFacts(eb).select('micro_lines.product_id').where('micro_lines.theme_id', '=', theme)),
     )
-  const season = f.seasonalPush ?? null
-  // The push is joined (a line has one micro_lines row at most), so that its page is read in the
-  // push's order from micro_lines_push and stops after its rows.
-  if (season !== null)
-    q = q
-      .innerJoin('micro_lines', 'micro_lines.product_id', 'products.id')
-      .where('micro_lines.push_sort', 'is not', null)
-      .where('micro_lines.season', 'in', [0, season]) as unknown as typeof q
   // The bounds apply to the price the row shows.
   const shown = memberPriceColumn(f.level ?? 1)
   const { minPrice = null, maxPrice = null, at = null, withinKm = null } = f
@@ -390,6 +389,40 @@ export async function lineList(db: Db, f: LineFilter, page: Page) {
       ]),
     )
   }
+  const season = f.seasonalPush ?? null
+  const sold = q
+  // The push is joined (a line has one micro_lines row at most), so that its page is read in the
+  // push's order from micro_lines_push and stops after its rows.
+  if (season !== null)
+    q = q
+      .innerJoin('micro_lines', 'micro_lines.product_id', 'products.id')
+      .where('micro_lines.push_sort', 'is not', null)
+      .where('micro_lines.season', 'in', [0, season]) as unknown as typeof q
+  // On PostgreSQL the push's page is read from micro_lines_push in its order, each line's product
+  // looked up by its key ("offset 0" keeps it a lookup): the planner, not knowing that the pushed
+  // lines are lines on sale, would join the whole push to every line on sale and sort it for ten.
+  const pushIds: PageIds | undefined =
+    season !== null && !(f.nearestFirst && at) && db.getExecutor().adapter instanceof PostgresAdapter
+      ? (page) =>
+          db
+            .selectFrom('micro_lines as m')
+            .innerJoinLateral(
+              sold
+                .select(['products.id', 'products.sort'])
+                .where(sql<boolean>`${sql.ref('products.id')} = ${sql.ref('m.product_id')}`)
+                .offset(0)
+                .as('p'),
+              (j) => j.onTrue(),
+            )
+            .select('p.id')
+            .where('m.push_sort', 'is not', null)
+            .where('m.season', 'in', [0, season])
+            .orderBy('m.push_sort')
+            .orderBy('p.sort')
+            .orderBy('p.id')
+            .limit(page.count)
+            .offset(page.offset) as unknown as ReturnType<PageIds>
+      : undefined
   // The page's ids are picked from the join; its rows, read from the products alone, look their
   // place in the push up.
   const orderedBy =
@@ -407,7 +440,7 @@ export async function lineList(db: Db, f: LineFilter, page: Page) {
         )
       return o.orderBy('products.sort').orderBy('products.id')
     }
-  return pageAndCount(db, q, orderedBy(true), at, page, f.level, orderedBy(false))
+  return pageAndCount(db, q, orderedBy(true), at, page, f.level, orderedBy(false), pushIds)
 }
 
 export interface GoodsFilter {

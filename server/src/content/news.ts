@@ -1,7 +1,7 @@
 import { sql, type Kysely, type SelectQueryBuilder } from 'kysely'
 import type { ViewKind } from '@zelvora/contracts'
 import type { Db } from '../db/connection.js'
-import { pagedRows, type RowsPage } from '../db/paged.js'
+import { pagedRows, type CountRow, type RowsPage } from '../db/paged.js'
 import type { Database } from '../db/schema.js'
 
 /**
@@ -38,17 +38,32 @@ export function newsPageOf<DB, TB extends keyof DB, O, R>(
   q: SelectQueryBuilder<DB, TB, O>,
   columns: (q: SelectQueryBuilder<DB, TB, O>) => SelectQueryBuilder<DB, TB, R>,
   page: RowsPage,
+  total?: Promise<CountRow>,
 ) {
   return pagedRows(
     q,
     (q) => columns(q).orderBy(sql.ref('n.created_at'), 'desc').orderBy(sql.ref('n.id'), 'desc'),
     page,
+    total,
   )
 }
 
-/** A page of a city's shown news; `recommendedOnly` keeps the recommended ones. */
+/**
+ * A page of a city's shown news; `recommendedOnly` keeps the recommended ones. Its length is the
+ * city's kept counts (`news_counts`), no row of the news read.
+ */
 export function cityNewsPage(db: Db, area: string, recommendedOnly: boolean, page: RowsPage) {
   let q = db.selectFrom('news_items as n').where('n.state', '=', 1).where('n.area_code', '=', area)
   if (recommendedOnly) q = q.where('n.recommend', '=', 1)
-  return newsPageOf(q, (q) => q.select(['n.id', 'n.label', 'n.name', 'n.created_at']), page)
+  let kept = db
+    .selectFrom('news_counts')
+    .select((eb) => eb.fn.sum<number>('n').as('n'))
+    .where('area_code', '=', area)
+  if (recommendedOnly) kept = kept.where('recommend', '=', 1)
+  return newsPageOf(
+    q,
+    (q) => q.select(['n.id', 'n.label', 'n.name', 'n.created_at']),
+    page,
+    kept.executeTakeFirst(),
+  )
 }

@@ -6,21 +6,23 @@ export interface RowsPage {
   count: number
 }
 
+/** A count's row: `{ n }`, as a count query or a kept count answers. */
+export type CountRow = { n: unknown } | undefined
+
 /**
  * One page of a filtered query and the number of all its rows, read side by side: `q` is the
- * filtered query, `rows` selects and orders the page's columns from it.
+ * filtered query, `rows` selects and orders the page's columns from it. `total` is the count where
+ * another query answers it (a kept count); by default the filtered query's rows are counted.
  */
 export async function pagedRows<DB, TB extends keyof DB, O, RowDB, RowTB extends keyof RowDB, R>(
   q: SelectQueryBuilder<DB, TB, O>,
   rows: (q: SelectQueryBuilder<DB, TB, O>) => SelectQueryBuilder<RowDB, RowTB, R>,
   page: RowsPage,
+  // The count's row is `{ n }` whatever the filtered query would select.
+  total: Promise<CountRow> = q
+    .select((e) => e.fn.countAll<number>().as('n'))
+    .executeTakeFirst() as Promise<CountRow>,
 ): Promise<{ list: R[]; count: number }> {
-  const [list, total] = await Promise.all([
-    rows(q).limit(page.count).offset(page.offset).execute(),
-    // The count's row is `{ n }` whatever the filtered query would select.
-    q.select((e) => e.fn.countAll<number>().as('n')).executeTakeFirst() as Promise<
-      { n: unknown } | undefined
-    >,
-  ])
-  return { list, count: Number(total?.n ?? 0) }
+  const [list, counted] = await Promise.all([rows(q).limit(page.count).offset(page.offset).execute(), total])
+  return { list, count: Number(counted?.n ?? 0) }
 }

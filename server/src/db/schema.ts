@@ -536,6 +536,19 @@ export interface NewsItemTable {
   created_at: number
 }
 
+/** How many shown news items (`state` 1) a city has of a recommended flag; kept by triggers. */
+export interface NewsCountTable {
+  area_code: string
+  recommend: number
+  n: number
+}
+
+/** A list's length by its name (`KEPT_COUNTS` of migration 126), counted again by triggers. */
+export interface KeptCountTable {
+  list: 'micro_guides' | 'study_push'
+  n: number
+}
+
 /** A merchant's store; `stars` in half stars 0-10, `cooperation_type` the product tabs ("1,2,5"). */
 export interface StoreTable {
   id: Generated<number>
@@ -1340,6 +1353,8 @@ export interface Database {
   article_tags: ArticleTagTable
   strategies: StrategyTable
   news_items: NewsItemTable
+  news_counts: NewsCountTable
+  kept_counts: KeptCountTable
   themed_events: ThemedEventTable
   products: ProductTable
   product_options: ProductOptionTable

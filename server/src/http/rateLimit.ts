@@ -1,4 +1,4 @@
-import { sql } from 'kysely'
+import { PostgresAdapter, sql } from 'kysely'
 import type { FastifyRequest } from 'fastify'
 import type { Db } from '../db/connection.js'
 import { keptQuery } from '../db/kept.js'
@@ -26,16 +26,34 @@ interface Batch {
 /** Per database: the batch being counted by each key and minute, and the one gathering behind it. */
 const counting = new WeakMap<Db, Map<string, { running: Batch; next: Batch | null }>>()
 
-/** Adds `n` calls to a key's count of a minute; the count after them. Kept compiled: every write runs it. */
-const addCalls = keptQuery((db, p: { key: string; windowStart: number; n: number }) =>
-  db
+/**
+ * Adds `n` calls to a key's count of a minute; the count after them. Kept compiled: every write runs it.
+ * On PostgreSQL the statement's own transaction commits without waiting for its log to reach the disk
+ * (`synchronous_commit` off for it alone, as `SET LOCAL` would: the setting ends with that
+ * transaction, and every other commit of the connection still waits). A crash of the database then
+ * forgets at most the counts of its last moments (about three times `wal_writer_delay`, 600 ms), which
+ * lets a few more calls through in that minute; nothing else is lost, and the count's row lock is held
+ * for the statement's time only, not for a flush to the disk.
+ */
+const addCalls = keptQuery((db, p: { key: string; windowStart: number; n: number }) => {
+  // Within a caller's transaction the setting would reach that transaction's other writes too.
+  if (db.getExecutor().adapter instanceof PostgresAdapter && !db.isTransaction) {
+    const statement = sql<{ hits: number }>`
+      insert into rate_limits (key, window_start, hits)
+      select ${p.key}::text, ${p.windowStart}::bigint, ${p.n}::bigint
+      from (select set_config('synchronous_commit', 'off', true)) as unflushed
+      on conflict (key, window_start) do update set hits = rate_limits.hits + ${p.n}::bigint
+      returning hits`
+    return { compile: () => statement.compile(db) }
+  }
+  return db
     .insertInto('rate_limits')
     .values({ key: p.key, window_start: p.windowStart, hits: p.n })
     .onConflict((oc) =>
       oc.columns(['key', 'window_start']).doUpdateSet({ hits: sql<number>`rate_limits.hits + ${p.n}` }),
     )
-    .returning('hits'),
-)
+    .returning('hits')
+})
 
 /** Adds a batch's calls in one statement; each call gets its own count, as if counted one by one. */
 async function count(db: Db, batch: Batch): Promise<void> {

@@ -47,6 +47,8 @@ export async function guidePage(db: Db, f: { area: string; name: string }, page:
     q = q.where(
       textHolds('strategies', sql.ref('s.id'), [sql.ref('s.title'), sql.ref('s.show_name')], f.name),
     )
+  // Without a filter the list is every guide shown: its kept count, no guide read.
+  const whole = f.area === '' && f.name === ''
   const { list, count } = await pagedRows(
     q,
     (q) =>
@@ -56,6 +58,9 @@ export async function guidePage(db: Db, f: { area: string; name: string }, page:
         // The guide's id as the guides' own index holds it (the same as s.id), so a page is read in order.
         .orderBy('g.strategy_id'),
     page,
+    whole
+      ? db.selectFrom('kept_counts').select('n').where('list', '=', 'micro_guides').executeTakeFirst()
+      : undefined,
   )
   return {
     list: list.map((r) => ({

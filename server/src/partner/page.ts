@@ -21,6 +21,8 @@ interface Offer {
   note: string
   /** Yuan; an offer without a price is only shown. */
   price?: number
+  /** The card's picture: a path below the picture host. */
+  picture: string
 }
 
 /** One of the partner's pages: which addresses it answers, and what it shows. */
@@ -44,9 +46,19 @@ export const PARTNER_PAGES: readonly PartnerPage[] = [
     intro: '在线购票，凭短信中的入园码检票入园。',
     action: '购票',
     offers: [
-      { name: '鼓山风景区 成人票', note: '当日有效，含登山步道与涌泉寺', price: 40 },
-      { name: '三坊七巷 导览票', note: '含讲解员导览一小时', price: 30 },
-      { name: '武夷山 景区一日票', note: '含景区观光车，出行前一天可免费取消', price: 140 },
+      {
+        name: '鼓山风景区 成人票',
+        note: '当日有效，含登山步道与涌泉寺',
+        price: 40,
+        picture: 'catalogue/land1.png',
+      },
+      { name: '三坊七巷 导览票', note: '含讲解员导览一小时', price: 30, picture: 'catalogue/land5.png' },
+      {
+        name: '武夷山 景区一日票',
+        note: '含景区观光车，出行前一天可免费取消',
+        price: 140,
+        picture: 'catalogue/land6.png',
+      },
     ],
   },
   {
@@ -56,8 +68,18 @@ export const PARTNER_PAGES: readonly PartnerPage[] = [
     intro: '精选酒店，到店付款或在线支付。',
     action: '预订',
     offers: [
-      { name: '闽江畔精选酒店 大床房', note: '含双早，可免费取消至入住前一天', price: 368 },
-      { name: '鼓浪屿海景民宿 观海双床房', note: '步行五分钟到码头', price: 458 },
+      {
+        name: '闽江畔精选酒店 大床房',
+        note: '含双早，可免费取消至入住前一天',
+        price: 368,
+        picture: 'catalogue/hotel2.png',
+      },
+      {
+        name: '鼓浪屿海景民宿 观海双床房',
+        note: '步行五分钟到码头',
+        price: 458,
+        picture: 'catalogue/hotel5.png',
+      },
     ],
   },
   {
@@ -67,8 +89,18 @@ export const PARTNER_PAGES: readonly PartnerPage[] = [
     intro: '当地导游带队，小团出行。',
     action: '去支付',
     offers: [
-      { name: '武夷山二日游', note: '含景区门票与一晚住宿，出行前一天可免费取消', price: 599 },
-      { name: '福州古厝一日游', note: '三坊七巷、上下杭，含午餐', price: 199 },
+      {
+        name: '武夷山二日游',
+        note: '含景区门票与一晚住宿，出行前一天可免费取消',
+        price: 599,
+        picture: 'catalogue/land11.png',
+      },
+      {
+        name: '福州古厝一日游',
+        note: '三坊七巷、上下杭，含午餐',
+        price: 199,
+        picture: 'catalogue/land4.png',
+      },
     ],
   },
   {
@@ -77,8 +109,64 @@ export const PARTNER_PAGES: readonly PartnerPage[] = [
     title: '美食专题',
     intro: '跟着本地人去吃：老字号与街巷小吃。',
     offers: [
-      { name: '鱼丸与肉燕', note: '百年老店的手打鱼丸，配一碗肉燕汤' },
-      { name: '佛跳墙', note: '闽菜名品，老字号酒楼多需提前预订' },
+      { name: '鱼丸与肉燕', note: '百年老店的手打鱼丸，配一碗肉燕汤', picture: 'catalogue/dish4.png' },
+      { name: '佛跳墙', note: '闽菜名品，老字号酒楼多需提前预订', picture: 'catalogue/dish2.png' },
+    ],
+  },
+  {
+    key: 'culture',
+    match: '/village/culture',
+    title: '璀璨非遗',
+    intro: '走进村落里的非遗：看手艺人做活，跟着学一回。',
+    offers: [
+      {
+        name: '德化白瓷 拉坯体验',
+        note: '德化县月记窑，在老师傅手把手指导下拉一只茶杯，烧成后寄到家',
+        picture: 'catalogue/goods1.png',
+      },
+      {
+        name: '莆仙戏 后台探班',
+        note: '仙游县鲤声剧团，开演前看演员勾脸、穿戏服，再看一折《春草闯堂》',
+        picture: 'theater/lit/stage1.png',
+      },
+      {
+        name: '漳州木偶头雕刻',
+        note: '北斗街木偶工坊，看一颗樟木偶头从粗坯到彩绘的十二道工序',
+        picture: 'theater/lit/avatar3.png',
+      },
+      {
+        name: '寿山石雕 工坊开放日',
+        note: '福州晋安区寿山乡，每月第一个周六开放，可旁观薄意雕刻',
+        picture: 'museum/relic2.png',
+      },
+    ],
+  },
+  {
+    key: 'festival',
+    match: '/hlh5/xiangcun',
+    title: '节庆赛事',
+    intro: '一年里的乡村节庆与赛事，按月份排好，出发前看一眼。',
+    offers: [
+      {
+        name: '闽西客家元宵游花灯',
+        note: '正月十四至十六，连城县四堡乡，入夜后舞龙与花灯绕村巡游',
+        picture: 'banner/lanterns.png',
+      },
+      {
+        name: '畲族三月三歌会',
+        note: '农历三月初三，宁德福安市穆阳镇，对歌、打尺寸与乌米饭',
+        picture: 'theater/lit/stage4.png',
+      },
+      {
+        name: '武夷山斗茶赛',
+        note: '每年五月新茶上市时，天心村茶农同台斗茶，游客可品评投票',
+        picture: 'catalogue/land2.png',
+      },
+      {
+        name: '闽江龙舟邀请赛',
+        note: '端午节，福州闽侯县上街镇，二十余支村队同江竞渡',
+        picture: 'catalogue/land13.png',
+      },
     ],
   },
   {
@@ -87,8 +175,8 @@ export const PARTNER_PAGES: readonly PartnerPage[] = [
     title: '美丽乡村',
     intro: '古村落、茶园与田园民宿。',
     offers: [
-      { name: '土楼人家', note: '走进客家土楼，听一段家族的故事' },
-      { name: '茶园采茶', note: '春季采茶、制茶体验' },
+      { name: '土楼人家', note: '走进客家土楼，听一段家族的故事', picture: 'catalogue/land4.png' },
+      { name: '茶园采茶', note: '春季采茶、制茶体验', picture: 'catalogue/land17.png' },
     ],
   },
   {
@@ -96,21 +184,21 @@ export const PARTNER_PAGES: readonly PartnerPage[] = [
     match: '/bowuguan',
     title: '博物馆专题',
     intro: '省内博物馆的常设展与特展。',
-    offers: [{ name: '省博物院', note: '周一闭馆，凭身份证免费预约参观' }],
+    offers: [{ name: '省博物院', note: '周一闭馆，凭身份证免费预约参观', picture: 'museum/hall1.png' }],
   },
   {
     key: 'reunion',
     match: '/tuanyuan',
     title: '团圆专题',
     intro: '和家人一起的周末短途。',
-    offers: [{ name: '海边的周末', note: '亲子沙滩、海鲜排档与日落' }],
+    offers: [{ name: '海边的周末', note: '亲子沙滩、海鲜排档与日落', picture: 'catalogue/land3.png' }],
   },
   {
     key: 'red',
     match: '/bamin-red',
     title: '红色旅游',
     intro: '红色旧址与纪念馆，寻访革命足迹。',
-    offers: [{ name: '古田会议旧址', note: '含纪念馆讲解，建议半天行程' }],
+    offers: [{ name: '古田会议旧址', note: '含纪念馆讲解，建议半天行程', picture: 'catalogue/land9.png' }],
   },
   {
     key: 'home',
@@ -118,8 +206,8 @@ export const PARTNER_PAGES: readonly PartnerPage[] = [
     title: '康养旅居',
     intro: '山林、温泉与慢节奏的旅居生活。',
     offers: [
-      { name: '温泉康养小镇', note: '森林步道与温泉理疗' },
-      { name: '山居茶舍', note: '长住优惠，可安排茶艺课程' },
+      { name: '温泉康养小镇', note: '森林步道与温泉理疗', picture: 'catalogue/land12.png' },
+      { name: '山居茶舍', note: '长住优惠，可安排茶艺课程', picture: 'catalogue/goods3.png' },
     ],
   },
 ]
@@ -135,6 +223,7 @@ export const PARTNER_PAGES: readonly PartnerPage[] = [
 const SCRIPT = `
 (function () {
   var PAGES = JSON.parse(document.getElementById('pages').textContent);
+  var PICTURE_BASE = JSON.parse(document.getElementById('pictures').textContent);
   var $ = function (id) { return document.getElementById(id) };
   var bridge = window.ZelvoraWebView;
   var inApp = !!(bridge && bridge.embedded);
@@ -203,6 +292,10 @@ const SCRIPT = `
     var cards = [node('p', 'intro', page.intro)];
     page.offers.forEach(function (offer, index) {
       var card = node('section', 'card');
+      var picture = node('img', 'picture');
+      picture.src = PICTURE_BASE + offer.picture;
+      picture.alt = '';
+      card.appendChild(picture);
       card.appendChild(node('h3', '', offer.name));
       card.appendChild(node('p', '', offer.note));
       if (offer.price !== undefined) {
@@ -228,6 +321,15 @@ function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c')
 }
 
+/** The CSP source of the picture host: its origin, or nothing more than this server when it is this server. */
+function imageSource(address: string): string {
+  try {
+    return new URL(address).origin
+  } catch {
+    return "'self'"
+  }
+}
+
 function page(settings: Settings, nonce: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
@@ -243,6 +345,7 @@ main { padding: 16px; }
 .intro { color: #666; margin: 0 0 12px; }
 .card { background: #fff; border-radius: 10px; padding: 16px; margin-bottom: 12px; }
 .card h3 { margin: 0 0 6px; font-size: 16px; }
+.picture { display: block; width: calc(100% + 32px); margin: -16px -16px 12px; aspect-ratio: 4 / 3; object-fit: cover; border-radius: 10px 10px 0 0; }
 .card p { margin: 4px 0; }
 .price { color: #e4393c; font-size: 20px; }
 .state { color: #ff8a00; font-weight: bold; }
@@ -255,6 +358,7 @@ button { width: 100%; margin-top: 8px; padding: 12px; border: 0; border-radius: 
 <header id="title">合作伙伴</header>
 <main id="main"></main>
 <script type="application/json" id="pages">${scriptJson(PARTNER_PAGES)}</script>
+<script type="application/json" id="pictures">${scriptJson(settings.pictureBaseUrl)}</script>
 <script nonce="${nonce}">${SCRIPT}</script>
 </body>
 </html>`
@@ -275,7 +379,7 @@ export function registerPartnerPages(app: FastifyInstance, settings: Settings): 
       .header(
         'content-security-policy',
         `default-src 'none'; script-src 'nonce-${nonce}' ${scriptSource(settings.partnerBridgeScript)}; ` +
-          `style-src 'nonce-${nonce}'; img-src 'self' data:; base-uri 'none'; form-action 'none'`,
+          `style-src 'nonce-${nonce}'; img-src 'self' data: ${imageSource(settings.pictureBaseUrl)}; base-uri 'none'; form-action 'none'`,
       )
       .header('cache-control', 'no-store')
     return page(settings, nonce)

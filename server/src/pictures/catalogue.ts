@@ -1,5 +1,6 @@
 import { Raster, cover, hex, mix } from './raster.js'
 import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
+import { LANDSCAPES, dishFromAbove, goodsStill, hotelFacade, landscape } from './subjects.js'
 
 const W = 400
 const H = 300
@@ -38,8 +39,32 @@ function heart(size: number, filled: boolean): Raster {
   })
 }
 
+/** The product pictures of each subject: how many of them there are, and how one is drawn. */
+const PRODUCT_SUBJECTS = {
+  land: { count: LANDSCAPES, draw: landscape },
+  hotel: { count: 6, draw: hotelFacade },
+  goods: { count: 8, draw: goodsStill },
+  dish: { count: 6, draw: dishFromAbove },
+} as const
+export type ProductSubject = keyof typeof PRODUCT_SUBJECTS
+
+/**
+ * The `n`-th picture of a subject: rows of one kind take consecutive numbers, so that neighbouring
+ * rows show different pictures of what they sell.
+ */
+export function productPicture(subject: ProductSubject, n: number): string {
+  const { count } = PRODUCT_SUBJECTS[subject]
+  return `catalogue/${subject}${(((n % count) + count) % count) + 1}.png`
+}
+
 /** Product, city and empty-state pictures of the catalogue; stored paths name them. */
 export const cataloguePictures = [
+  ...Object.entries(PRODUCT_SUBJECTS).flatMap(([subject, { count, draw }]) =>
+    Array.from({ length: count }, (_, i) => ({
+      path: `catalogue/${subject}${i + 1}.png`,
+      draw: () => draw(W, H, i),
+    })),
+  ),
   { path: 'catalogue/scene1.png', draw: () => peaksAtDawn(W, H) },
   { path: 'catalogue/scene2.png', draw: () => teaTerraces(W, H) },
   { path: 'catalogue/scene3.png', draw: () => bayCoast(W, H) },

@@ -1,5 +1,7 @@
 import { markDisc } from './travel.js'
 import { Raster, hex, mix } from './raster.js'
+import { stage } from './theater.js'
+import { cinemaHall } from './subjects.js'
 import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, shareIcon, teaTerraces } from './scenes.js'
 
 const scenes = [peaksAtDawn, teaTerraces, bayCoast, earthenRoundHouses, lanternNight]
@@ -47,6 +49,11 @@ export const contentPictures = [
   { path: 'content/avatar.png', draw: () => shareIcon(80) },
   { path: 'content/cinema-banner.png', draw: () => lanternNight(750, 360) },
   ...[0, 1, 2, 3, 4].map((i) => ({ path: `content/venue-${i}.png`, draw: () => scene(i + 2, 690, 320) })),
+  // The venue list's own pictures: the two theatres' stages, the three cinemas' halls.
+  ...[0, 1, 2, 3, 4].map((i) => ({
+    path: `content/hall-${i}.png`,
+    draw: () => (i < 2 ? stage(690, 320, i * 3) : cinemaHall(690, 320, i)),
+  })),
   ...Array.from({ length: VIDEO_COVERS }, (_, i) => ({
     path: `content/video-${i}.png`,
     draw: () => scene(i, 690, 388),

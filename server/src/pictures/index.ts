@@ -1,5 +1,7 @@
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { dirname, join } from 'node:path'
+import { Worker } from 'node:worker_threads'
 import { cataloguePictures } from './catalogue.js'
 import { contentPictures } from './content.js'
 import { homePictures } from './home.js'
@@ -72,17 +74,65 @@ export function encode(picture: Raster | Animation): Buffer {
   return 'frames' in picture ? encodeApng(picture) : encodePng(picture)
 }
 
-/** Writes every picture that is not there yet; a half-written file never takes a picture's name. */
-export function ensurePictures(dir: string): number {
-  let written = 0
-  for (const p of pictures) {
+function missing(dir: string): Picture[] {
+  return pictures.filter((p) => !existsSync(join(dir, p.path)))
+}
+
+/** Writes the given pictures; a half-written file never takes a picture's name. */
+export function drawInto(dir: string, list: readonly Picture[]): number {
+  for (const p of list) {
     const file = join(dir, p.path)
-    if (existsSync(file)) continue
     mkdirSync(dirname(file), { recursive: true })
     const tmp = file + '.tmp'
     writeFileSync(tmp, encode(p.draw()))
     renameSync(tmp, file)
-    written++
   }
-  return written
+  return list.length
+}
+
+/** Writes every picture that is not there yet, in this thread. */
+export function ensurePictures(dir: string): number {
+  return drawInto(dir, missing(dir))
+}
+
+/**
+ * Writes every picture that is not there yet, shared among worker threads (a first start draws a
+ * few hundred pictures pixel by pixel): each thread takes the next picture when it is done with one.
+ */
+export async function drawPictures(
+  dir: string,
+  threads = Math.min(8, availableParallelism() - 1),
+): Promise<number> {
+  const todo = missing(dir).map((p) => pictures.indexOf(p))
+  if (threads < 2 || todo.length < 8) return ensurePictures(dir)
+  const entry = workerEntry()
+  const total = todo.length
+  await Promise.all(
+    Array.from(
+      { length: Math.min(threads, total) },
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const worker = new Worker(entry.code, { eval: entry.eval, workerData: { dir } })
+          worker.on('message', () => worker.postMessage(todo.length ? todo.shift() : null))
+          worker.once('error', reject)
+          worker.once('exit', (code) =>
+            code === 0 ? resolve() : reject(new Error(`a drawing thread ended with ${code}`)),
+          )
+        }),
+    ),
+  )
+  return total
+}
+
+/**
+ * The drawing thread's module. Running from source (through tsx), a thread does not inherit the
+ * loader on Node 20, so it starts with a line that loads the TypeScript file through tsx's API.
+ */
+function workerEntry(): { code: string | URL; eval: boolean } {
+  if (!import.meta.url.endsWith('.ts'))
+    return { code: new URL('./drawWorker.js', import.meta.url), eval: false }
+  const file = new URL('./drawWorker.ts', import.meta.url).href
+  const api = import.meta.resolve('tsx/esm/api')
+  const run = `import(${JSON.stringify(api)}).then((m) => m.tsImport(${JSON.stringify(file)}, ${JSON.stringify(file)}))`
+  return { code: run, eval: true }
 }

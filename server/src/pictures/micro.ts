@@ -1,9 +1,14 @@
 import { markDisc } from './travel.js'
 import { compassMark, globeMark, noticeMark, pinMark, routeMark, starMark } from './marks.js'
 import { icon, tile } from './glyphs.js'
-import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
+import { bayCoast, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
+import { landscape } from './subjects.js'
 
-const scenes = [teaTerraces, bayCoast, peaksAtDawn, lanternNight, earthenRoundHouses]
+/** Ten landscapes: each scene in two lights, so that a list's rows do not repeat one another soon. */
+const scenes = Array.from(
+  { length: 10 },
+  (_, i) => (w: number, h: number) => landscape(w, h, i < 5 ? i : i + 5),
+)
 
 /** How many scene pictures the micro lines and guides take turns with. */
 export const MICRO_SCENES = scenes.length

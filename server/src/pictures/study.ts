@@ -1,9 +1,14 @@
 import { markDisc } from './travel.js'
 import { baseMark, capMark, flameMark, houseMark, newsMark, noticeMark, starMark } from './marks.js'
 import { icon, tile } from './glyphs.js'
-import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
+import { peaksAtDawn, teaTerraces } from './scenes.js'
+import { landscape } from './subjects.js'
 
-const scenes = [peaksAtDawn, teaTerraces, bayCoast, earthenRoundHouses, lanternNight]
+/** Ten landscapes: each scene in two lights, so that a list's rows do not repeat one another soon. */
+const scenes = Array.from(
+  { length: 10 },
+  (_, i) => (w: number, h: number) => landscape(w, h, i < 5 ? i : i + 5),
+)
 
 /** How many scene pictures the study bases and lines take turns with. */
 export const STUDY_SCENES = scenes.length

@@ -50,9 +50,9 @@ export function stage(w: number, h: number, n: number): Raster {
     const fold = 0.5 + 0.5 * Math.sin(x * 0.12)
     const drape = mix(dark, curtain, fold)
     const side = Math.min(u, 1 - u) - (0.16 - 0.1 * smoothstep(0, 0.8, v))
-    c = mix(c, drape, cover(-side * w))
+    c = mix(c, drape, cover(side * w))
     const valance = v - (0.12 + 0.03 * Math.sin(u * 28))
-    c = mix(c, mix(drape, hex('#e0b040'), v > 0.1 ? 0.25 : 0), cover(-valance * h))
+    c = mix(c, mix(drape, hex('#e0b040'), v > 0.1 ? 0.25 : 0), cover(valance * h))
     return c
   })
 }
@@ -66,18 +66,18 @@ export function portrait(size: number, n: number): Raster {
     const v = y / s - 0.5
     let c: Rgb = mix(hex(ground), hex(light), 0.25 - v * 0.4)
     const face = Math.hypot(u / 0.27, (v + 0.02) / 0.34) - 1
-    c = mix(c, hex('#f7efe6'), cover(-face * s * 0.27))
+    c = mix(c, hex('#f7efe6'), cover(face * s * 0.27))
     // Painted brows and eyes, and red cheeks.
     for (const side of [-1, 1]) {
       const brow = Math.hypot((u - side * 0.1) / 0.09, (v + 0.12) / 0.025) - 1
-      c = mix(c, hex('#1a1a1a'), cover(-brow * s * 0.025))
+      c = mix(c, hex('#1a1a1a'), cover(brow * s * 0.025))
       const eye = Math.hypot((u - side * 0.1) / 0.045, (v + 0.05) / 0.02) - 1
-      c = mix(c, hex('#1a1a1a'), cover(-eye * s * 0.02))
+      c = mix(c, hex('#1a1a1a'), cover(eye * s * 0.02))
       const cheek = Math.hypot(u - side * 0.12, v - 0.06) - 0.07
-      c = mix(c, hex('#e0455a'), 0.6 * cover(-cheek * s))
+      c = mix(c, hex('#e0455a'), 0.6 * cover(cheek * s))
     }
     const mouth = Math.hypot(u / 0.05, (v - 0.17) / 0.02) - 1
-    c = mix(c, hex('#c01830'), cover(-mouth * s * 0.02))
+    c = mix(c, hex('#c01830'), cover(mouth * s * 0.02))
     return c
   })
 }
@@ -136,15 +136,15 @@ const footMarks: Record<string, Shape> = {
 /** The theater section's pictures; the seed and the app's fixed addresses name them by these paths. */
 export const theaterPictures = [
   ...Array.from({ length: THEATER_STAGES }, (_, i) => [
-    { path: `theater/stage${i + 1}.png`, draw: () => stage(750, 600, i) },
-    { path: `theater/card${i + 1}.png`, draw: () => stage(384, 480, i + 2) },
-    { path: `theater/avatar${i + 1}.png`, draw: () => portrait(240, i) },
+    { path: `theater/lit/stage${i + 1}.png`, draw: () => stage(750, 600, i) },
+    { path: `theater/lit/card${i + 1}.png`, draw: () => stage(384, 480, i + 2) },
+    { path: `theater/lit/avatar${i + 1}.png`, draw: () => portrait(240, i) },
   ]).flat(),
-  { path: 'theater/banner1.png', draw: () => stage(750, 620, 0) },
-  { path: 'theater/banner2.png', draw: () => stage(750, 620, 3) },
-  { path: 'theater/default.png', draw: () => stage(384, 480, 5) },
+  { path: 'theater/lit/banner1.png', draw: () => stage(750, 620, 0) },
+  { path: 'theater/lit/banner2.png', draw: () => stage(750, 620, 3) },
+  { path: 'theater/lit/default.png', draw: () => stage(384, 480, 5) },
   { path: 'theater/empty.png', draw: () => disc(240, '#d9d2cc', true) },
-  { path: 'theater/share.png', draw: () => stage(300, 300, 1) },
+  { path: 'theater/lit/share.png', draw: () => stage(300, 300, 1) },
   ...Object.entries(footMarks).flatMap(([name, mark]) => [
     { path: `theater/foot/${name}.png`, draw: () => icon(48, null, mark, '#b8b0aa') },
     { path: `theater/foot/${name}-a.png`, draw: () => icon(48, null, mark, THEATER_RED) },

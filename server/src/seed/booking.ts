@@ -223,6 +223,40 @@ export async function addLineBooking(
   await addBooking(db, { ...line, product_type: ProductType.line, level: 0 }, index, store?.id ?? null, now)
 }
 
+/** What a product's detail page tells of it, by its kind; the number picks among the phrasings. */
+const introsByType: Record<number, string[]> = {
+  [ProductType.hotel]: [
+    '酒店位于城区交通便利处，步行可达老街与商圈，周边餐馆、便利店一应俱全。',
+    '客房宽敞明亮，配有独立卫浴、空调和免费无线网络，部分房型可看江景或山景。',
+    '早餐为中西式自助，含当地特色小吃；前台二十四小时服务，可代订景区门票与接送机。',
+  ],
+  [ProductType.ticket]: [
+    '景区山水相依，步道沿溪而建，沿途有观景台、休息亭和讲解牌，适合半日或一日游览。',
+    '入园后可乘观光车前往主要景点，步行全程约三小时，请穿舒适的鞋子并备好饮用水。',
+    '门票当日有效，凭预订短信或身份证检票入园；景区内设有游客中心、母婴室和医疗点。',
+  ],
+  [ProductType.line]: [
+    '行程由持证导游全程陪同，小团出行，走访当地代表性的景点与老街，节奏松弛不赶路。',
+    '费用含行程中的景区首道门票、用车和导游服务，住宿为当地舒适型酒店或特色民宿。',
+    '出发前一天导游会电话联系确认集合时间和地点，请保持手机畅通。',
+  ],
+  [ProductType.goods]: [
+    '产自本地老字号与合作社，原料就地取材，按传统工艺制作，每批次均经质检。',
+    '包装简洁结实，适合自用或送礼；收到后请置于阴凉干燥处保存，开封后尽快食用或使用。',
+    '下单后四十八小时内发货，偏远地区可能延迟一至两天，如有破损可凭照片申请售后。',
+  ],
+  [ProductType.guide]: [
+    '导游持有国家导游资格证，熟悉本地历史文化与民俗掌故，可提供普通话和闽南话讲解。',
+    '服务时间内可按需调整游览顺序，导游会推荐合适的用餐和拍照地点。',
+    '预约成功后导游将在出行前一天与您联系，确认见面时间与地点。',
+  ],
+}
+
+function introLines(p: BookedProduct, i: number): string[] {
+  const pool = introsByType[p.product_type] ?? introsByType[ProductType.ticket]
+  return [pool[i % pool.length], pool[(i + 1) % pool.length], pool[(i + 2) % pool.length]]
+}
+
 /** The detail of product `p`, the i-th of the demo products, and its packages' booking rows. */
 async function addBooking(
   db: Db,
@@ -239,7 +273,8 @@ async function addBooking(
       store_id: storeId,
       phone: phoneIn(p.city_code, '8765' + String(4000 + (i % 1000)).padStart(4, '0')),
       phone_time_info: '09:00-18:00',
-      shop_phone: type === ProductType.goods || type === ProductType.guide ? '0591-87650000' : '',
+      shop_phone:
+        type === ProductType.goods || type === ProductType.guide ? phoneIn(p.city_code, '87650000') : '',
       feature: i % 3 === 0 ? '' : `${p.name}：山水相依，闽韵悠长`,
       open_time: JSON.stringify(
         type === ProductType.ticket || type === ProductType.combined
@@ -247,7 +282,7 @@ async function addBooking(
           : [],
       ),
       // Pictures in rich texts are paths below the picture host, as in every other column.
-      intro: html(p.name, ['这里有福建的山与海。', `<img src="${scenePicture(i + 1)}">`]),
+      intro: html(p.name, [...introLines(p, i), `<img src="${scenePicture(i + 1)}">`]),
       notice: html('预订须知', ['请在出行前一天完成预订。', '如需帮助请联系商家。']),
       cost_include: html('费用包含', ['往返交通、景区首道门票、导游服务。']),
       trip_info: html('行程说明', ['第一天：集合出发，游览主要景点。', '第二天：自由活动后返程。']),

@@ -1,7 +1,7 @@
 import { CommodityType, ProductType, RouteType, SpecialTopic, TripDays } from '../products/kinds.js'
 import { DAY_MS, localDayAfter, provinceParts } from '../time/province.js'
 import { UNLIMITED_STOCK } from '../products/pricing.js'
-import { scenePicture } from '../pictures/catalogue.js'
+import { productPicture, type ProductSubject } from '../pictures/catalogue.js'
 import type { Db } from '../db/connection.js'
 
 /**
@@ -356,13 +356,25 @@ const introductions = (c: CitySeed): string[] => [
   `${c.name}的城市标志以本地花木为主：市花、市树四季常青。<br>城市形象标识取自山水与古建。`,
 ]
 
+/** What a product's pictures show: the place, the hotel, the dish or the goods it sells. */
+function subjectOf(p: { product_type: number; sub_type?: number }): ProductSubject {
+  if (p.product_type === ProductType.hotel) return 'hotel'
+  if (p.product_type !== ProductType.goods) return 'land'
+  return p.sub_type === CommodityType.food ? 'dish' : 'goods'
+}
+
 export async function seedCatalogue(db: Db, now: number): Promise<void> {
   const rnd = series(20240501)
   let sort = 0
+  // Rows of each subject so far: a product takes the next picture of its subject.
+  const shown = new Map<ProductSubject, number>()
   for (const city of cities) {
     const products = productsOf(city, rnd)
     let recommendSort = 0
     for (const [i, p] of products.entries()) {
+      const subject = subjectOf(p)
+      const n = shown.get(subject) ?? 0
+      shown.set(subject, n + 1)
       const labels = labelPool[(i + sort) % labelPool.length]
       const marketType = [0, 1, 2, 3, 0][(i + sort) % 5]
       const county = city.counties.length && i % 3 === 2 ? city.counties[i % city.counties.length] : city.code
@@ -374,9 +386,9 @@ export async function seedCatalogue(db: Db, now: number): Promise<void> {
           city_code: city.code,
           area_code: county,
           name: p.name,
-          img: scenePicture(i + sort),
-          list_img: i % 11 === 10 ? '' : scenePicture(i + sort),
-          recommend_img: scenePicture(i + sort + 1),
+          img: productPicture(subject, n),
+          list_img: i % 11 === 10 ? '' : productPicture(subject, n),
+          recommend_img: productPicture(subject, n + 1),
           selling_point: p.selling_point,
           selling_info: p.selling_info ?? '',
           labels: JSON.stringify(labels),

@@ -1,7 +1,7 @@
 import { DAY_MS, provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import { MUSEUM_PICTURES, RELIC_PICTURES } from '../pictures/museum.js'
-import { phoneIn, publishedAt } from './writing.js'
+import { newsBody, phoneIn, publishedAt } from './writing.js'
 
 const hall = (n: number) => `museum/hall${(n % MUSEUM_PICTURES) + 1}.png`
 const card = (n: number) => `museum/card${(n % MUSEUM_PICTURES) + 1}.png`
@@ -297,7 +297,7 @@ export async function seedMuseum(db: Db, now: number): Promise<void> {
         name,
         label,
         info_abs: `${name}，详情请见正文。`,
-        info: `<p>${name}。</p><p>欢迎广大市民游客关注参与。</p>`,
+        info: newsBody(`近日，${name}。`, 'culture', '350100', i),
         home_recommend: i < 5 ? 1 : 0,
         detail_recommend: 1,
         // Newest first, about one a day, published in the working day.

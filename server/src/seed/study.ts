@@ -3,7 +3,7 @@ import { STUDY_SCENES } from '../pictures/study.js'
 import type { Db } from '../db/connection.js'
 import { addLineBooking } from './booking.js'
 import { addPackage } from './catalogue.js'
-import { phoneIn, publishedAt } from './writing.js'
+import { newsBody, phoneIn, publishedAt } from './writing.js'
 
 const base = (n: number) => `study/base${(n % STUDY_SCENES) + 1}.png`
 const list = (n: number) => `study/list${(n % STUDY_SCENES) + 1}.png`
@@ -172,7 +172,7 @@ export async function seedStudy(db: Db, now: number): Promise<void> {
         name,
         label,
         info_abs: `${name}，欢迎各校组织报名。`,
-        info: `<p>${name}。</p><p>详情请咨询基地服务台。</p>`,
+        info: newsBody(`近日，${name}。`, i % 2 ? 'culture' : 'event', '350100', i),
         list_view_img: i === 3 ? '' : list(i + 1),
         context_config: i % 2 ? '' : '1',
         home_recommend: home,

@@ -3,11 +3,11 @@ import { UNLIMITED_STOCK } from '../products/pricing.js'
 import { DAY_MS, dayStartsAt, localDay, provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
 import { levelPrices } from './catalogue.js'
-import { phoneIn, publishedAt } from './writing.js'
+import { newsBody, phoneIn, publishedAt } from './writing.js'
 
-const stage = (n: number) => `theater/stage${(n % 6) + 1}.png`
-const card = (n: number) => `theater/card${(n % 6) + 1}.png`
-const avatar = (n: number) => `theater/avatar${(n % 6) + 1}.png`
+const stage = (n: number) => `theater/lit/stage${(n % 6) + 1}.png`
+const card = (n: number) => `theater/lit/card${(n % 6) + 1}.png`
+const avatar = (n: number) => `theater/lit/avatar${(n % 6) + 1}.png`
 
 const labels = (...names: string[]) =>
   JSON.stringify(
@@ -65,7 +65,7 @@ const works: [string, number, number, number[], number | null, number, number, b
 ]
 
 const info = (name: string, text: string) =>
-  `<p>${name}${text}</p><p><img src="${'theater/stage1.png'}"></p><p>演出时长约两小时，请提前二十分钟入场。</p>`
+  `<p>${name}${text}</p><p><img src="${'theater/lit/stage1.png'}"></p><p>演出时长约两小时，请提前二十分钟入场。</p>`
 
 /** A troupe's box office number, in its own city. */
 const boxOffice = (troupe: number) => phoneIn(troupes[troupe][1], String(87654321 + troupe * 1012))
@@ -264,7 +264,7 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
       .values({
         name,
         info_abs: `${name}，精彩看点抢先了解。`,
-        info: `<p>${name}。</p><p>活动期间每周末均有演出，欢迎市民前往观看。</p>`,
+        info: newsBody(`近日，${name}。`, i % 2 ? 'culture' : 'event', '350100', i),
         video_img: i === 0 ? stage(0) : '',
         video_url: '',
         video_title: '',
@@ -285,7 +285,7 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
     .insertInto('ads')
     .values(
       ['tslbt22071811', 'tslbt22071812', 'tslbt22071813'].flatMap((slot, k) =>
-        ['theater/banner1.png', 'theater/banner2.png'].slice(0, k === 1 ? 1 : 2).map((img, i) => ({
+        ['theater/lit/banner1.png', 'theater/lit/banner2.png'].slice(0, k === 1 ? 1 : 2).map((img, i) => ({
           slot,
           title: 'Tessaly',
           img_url: img,

@@ -2,6 +2,7 @@ import { ProductType } from '../products/kinds.js'
 import { plannerLabelCount } from '../pictures/travel.js'
 import { createCarRequest, createCustomTour } from '../travel/store.js'
 import type { Db } from '../db/connection.js'
+import { provinceDay } from '../time/province.js'
 
 const DAY = 86_400_000
 
@@ -63,8 +64,9 @@ export async function seedTravelRequests(db: Db, now: number): Promise<void> {
     const trip = {
       departure: '福州',
       destination: n === 0 ? '武夷山' : '泉州',
-      travel_date: '2024-05-10',
-      return_date: '2024-05-12',
+      // A trip some weeks after the seeding day, of three days.
+      travel_date: provinceDay(now + (20 + 15 * n) * DAY),
+      return_date: provinceDay(now + (22 + 15 * n) * DAY),
       adult_num: 2,
       child_num: n,
     }

@@ -172,3 +172,51 @@ export function noteBody(author: string, at: number, scene: string, n: number): 
     paragraphs(scene, pick(noteMiddles, n), pick(noteMiddles, n + 2), pick(noteEnds, n))
   )
 }
+
+/** What a feature of the home feed is about: its middle paragraphs and tips follow from it. */
+export type FeatureKind = 'trip' | 'culture' | 'village'
+
+const featureMiddles: Record<FeatureKind, string[]> = {
+  trip: [
+    '建议一早出发，趁人少先去最想看的地方，中午找家本地小馆子歇脚，下午再慢慢逛，傍晚的光线最适合拍照。',
+    '这里的节奏很慢，不必赶路。沿着老街或海边走一走，遇到喜欢的小店就进去坐坐，半天时间刚刚好。',
+    '带孩子的家庭可以把行程排松一些，景区里有休息区和母婴室，推车能走的步道也有明确的指示牌。',
+    '如果时间充裕，可以在附近住一晚，第二天清晨再去一次，看到的是完全不同的景色。',
+  ],
+  culture: [
+    '老师傅说，这门手艺讲究的是耐心，一道工序做不好，后面再怎么补都来不及。如今愿意坐下来学的年轻人多了，他很欣慰。',
+    '在展示馆里，可以看到从选料到成品的全过程，部分工坊开放体验课，跟着老师做一件小作品带回家，很有纪念意义。',
+    '这门技艺已列入非物质文化遗产名录，当地建起了传习所，每逢周末都有传承人现场演示，游客可以近距离观看。',
+  ],
+  village: [
+    '村里保留着成片的老房子，石板路串起祠堂、古井和廊桥，村民们依旧在这里种田、喝茶、过日子。',
+    '近几年，村里办起了民宿和农家餐馆，吃的是自家种的菜和溪里的鱼，住的是修缮过的老宅，干净又有味道。',
+    '春天看花，夏天赏荷，秋天晒秋，冬天围炉煮茶，一年四季来都有不一样的风景。',
+  ],
+}
+
+const featureTips: Record<FeatureKind, string[]> = {
+  trip: [
+    '交通：市区有公交直达，自驾请提前查好停车场，节假日车位紧张。',
+    '门票：部分景点需提前在平台预约，分时段入园，请按预约时间前往。',
+    '季节：春秋两季最舒适，夏天注意防晒，冬季早晚温差较大。',
+  ],
+  culture: [
+    '参观：展示馆一般周一闭馆，体验课需提前一天预约，每场名额有限。',
+    '购买：工坊出售的作品都附有制作者的签名和证书，可以放心选购。',
+  ],
+  village: [
+    '交通：村子离县城约半小时车程，建议自驾或在县城包车前往。',
+    '住宿：村里的民宿房间不多，周末和节假日请提前预订。',
+  ],
+}
+
+/** A feature of the home feed: its own lead, then what pieces of its kind go on to tell, and the tips. */
+export function featureBody(lead: string, kind: FeatureKind, n: number): string {
+  return (
+    paragraphs(lead, pick(featureMiddles[kind], n), pick(featureMiddles[kind], n + 1)) +
+    '<p><strong>出行贴士</strong></p>' +
+    paragraphs(pick(featureTips[kind], n), pick(featureTips[kind], n + 1)) +
+    '<p style="color:#999">文/图：文旅小编</p>'
+  )
+}

@@ -1,4 +1,4 @@
-import { sql, type ExpressionBuilder } from 'kysely'
+import { PostgresAdapter, sql, type ExpressionBuilder } from 'kysely'
 import type { Database, ProductTable } from '../db/schema.js'
 import type { Db } from '../db/connection.js'
 import { pagedRows } from '../db/paged.js'
@@ -124,6 +124,37 @@ function lines(db: Db) {
     .where('p.product_type', '=', ProductType.line)
     .where('p.sub_type', '=', RouteType.study)
     .where('p.state', '=', 1)
+}
+
+/**
+ * The study lines read in the order of their products (the push's order, from products_pushed): on
+ * PostgreSQL each product's line is looked up by its key as the products come, which a plain join
+ * would not do (its planner, not knowing that nearly every pushed line is a study line, joins the
+ * whole push to the whole table and sorts it for a page of ten). The same rows as `lines`.
+ */
+function linesByProduct(db: Db) {
+  if (!(db.getExecutor().adapter instanceof PostgresAdapter)) return lines(db)
+  return (
+    db
+      .selectFrom('products as p')
+      // "offset 0" keeps the lookup a lookup per product: the planner may not merge it into a join.
+      .innerJoinLateral(
+        (eb) =>
+          eb
+            .selectFrom('study_lines')
+            .selectAll()
+            .whereRef('study_lines.product_id', '=', 'p.id')
+            .offset(0)
+            .as('l'),
+        (j) => j.onTrue(),
+      )
+      .leftJoin('section_types as t', (j) =>
+        j.onRef('t.id', '=', 'l.route_type_id').on('t.kind', '=', STUDY_TOUR_BASE_TYPES),
+      )
+      .where('p.product_type', '=', ProductType.line)
+      .where('p.sub_type', '=', RouteType.study)
+      .where('p.state', '=', 1)
+  )
 }
 
 type LineEb = ExpressionBuilder<Database & { p: ProductTable }, 'p'>
@@ -252,10 +283,13 @@ export async function baseOfLine(db: Db, productId: number) {
 
 /** The home's recent main push: the study lines the operator recommends, in its order. */
 export async function pushPage(db: Db, name: string, page: Page, pic: Pic) {
-  let q = lines(db).where('p.recommend_sort', 'is not', null)
-  if (name) q = q.where(textHolds('products', sql.ref('p.id'), [sql.ref('p.name')], name))
+  const pushed = <Q extends ReturnType<typeof lines>>(q: Q) => {
+    const out = q.where('p.recommend_sort', 'is not', null)
+    return name ? out.where(textHolds('products', sql.ref('p.id'), [sql.ref('p.name')], name)) : out
+  }
+  // The page by product; the whole push's count kept, a name's by the plain join.
   const { list, count } = await pagedRows(
-    q,
+    pushed(linesByProduct(db)),
     (q) =>
       q
         .select([
@@ -274,6 +308,11 @@ export async function pushPage(db: Db, name: string, page: Page, pic: Pic) {
         .orderBy('p.recommend_sort')
         .orderBy('p.id'),
     page,
+    name
+      ? pushed(lines(db))
+          .select((e) => e.fn.countAll<number>().as('n'))
+          .executeTakeFirst()
+      : db.selectFrom('kept_counts').select('n').where('list', '=', 'study_push').executeTakeFirst(),
   )
   return {
     list: list.map((r) => ({

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/config/routes'
-import { withinMegabytes } from '@/util/app'
 import {
   EDITIONS,
   LETTER_EVENT,
@@ -151,15 +150,6 @@ describe('the sign-up check', () => {
 })
 
 describe('pictures and prices', () => {
-  it.each([
-    [5 * 1048576, 5, true],
-    [5 * 1048576 + 1, 5, false],
-    [3 * 1048576, 3, true],
-    [3 * 1048576 + 1, 3, false],
-  ])('%i bytes within %i MB: %s', (size, mb, ok) => {
-    expect(withinMegabytes(size, mb)).toBe(ok)
-  })
-
   it.each([
     [edition230615, 1, 'image/gif', 10, '请选择JPG、PNG格式的图片'],
     [edition231107, 1, 'image/gif', 10, null],

@@ -5,6 +5,7 @@ import { installFakeCamera, type FakeCamera } from '@/runtime/testing/fakeCamera
 import { installFakeImages, type FakeImages } from '@/runtime/testing/fakeImages'
 import { modal, mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
+import { uploadFields } from '@/runtime/testing/fixtures/uploads'
 import licence230615 from '../fu20230615MatchIndex/fu20230615UploadBusinessLicense.vue'
 import status230615 from '../fu20230615MatchIndex/fu20230615SignUpStatus.vue'
 import status231107 from '../fu20231107MatchIndex/fu20231107SignUpStatus.vue'
@@ -40,7 +41,7 @@ afterEach(() => {
   images.uninstall()
 })
 
-/** Lets the lazily loaded upload module and the upload's answer arrive. */
+/** Lets the later members, the picture's facts and the upload's answer arrive. */
 async function settle() {
   for (let i = 0; i < 5; i++) {
     await vi.dynamicImportSettled()
@@ -77,7 +78,14 @@ describe('the licence page', () => {
     await open()
     await pickFromAlbum()
     expect(fakeBackend.callsTo(UPLOAD)).toHaveLength(1)
-    expect(fakeBackend.callsTo(UPLOAD)[0].params).toMatchObject({ token: 'T', type: '1', client: '1' })
+    // The form fields go out as they always have, in this order, beside the file.
+    expect(uploadFields(fakeBackend.callsTo(UPLOAD)[0])).toEqual([
+      ['type', '1'],
+      ['groupId', '123456'],
+      ['client', '1'],
+      ['token', 'T'],
+      ['saleChannel', '7'],
+    ])
     expect(modal()?.content).toBe('图片上传失败，请重新上传')
     expect(document.querySelector('.contest-licence-picture')).toBeNull()
     expect(document.querySelector('.img-up')).toBeNull()

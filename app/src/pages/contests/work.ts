@@ -1,3 +1,4 @@
+import { megabytes, pictureCheck, type PictureLimits } from '@/util/app'
 import { pageLink, type ContestEdition } from './editions'
 
 /** The work record as the form holds it (`code` a list of region codes while the page is open). */
@@ -56,11 +57,17 @@ export function pictureFault(
   info: { size: number; type: string },
 ): string | null {
   if (![1, 2, 3].includes(type)) return null
-  const { mimes } = e.gallery
-  if (mimes && !mimes.includes(info.type.toLowerCase())) return e.mimeText
-  if (info.size / 1048576 > 5) return '图片大于5MB，请重新选择'
+  const fault = pictureCheck(workPictureLimits(e), info)
+  if (fault === 'type') return e.mimeText
+  if (fault === 'large') return '图片大于5MB，请重新选择'
   return null
 }
+
+/** The work form's pictures: the edition's types (any in 2024-03), at most 5 MB. */
+export const workPictureLimits = (e: ContestEdition): PictureLimits => ({
+  types: e.gallery.mimes,
+  maxBytes: megabytes(5),
+})
 
 /**
  * The status page after a work was saved: "上传作品成功！" with the work's number as the works list

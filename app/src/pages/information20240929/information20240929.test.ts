@@ -3,7 +3,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend, type BackendCall } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, scrollTo, tap } from '@/runtime/testing/events'
-import { text } from '@/util/app/requestTesting'
+import { text } from '@/runtime/testing/fixtures/requests'
 import information20240929 from './information20240929.vue'
 
 const LIST = 'api/hotel/tc/article'

@@ -5,8 +5,9 @@ import { installFakeCamera, type FakeCamera } from '@/runtime/testing/fakeCamera
 import { installFakeImages, type FakeImages } from '@/runtime/testing/fakeImages'
 import { answerModal, modal, mountPage, toastText } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
+import { uploadFields } from '@/runtime/testing/fixtures/uploads'
 import { shellPictures } from '@/config/pictures'
-import { application as record } from '../merchants/fixture'
+import { application as record } from '@/runtime/testing/fixtures/merchants'
 import form from './invesSignUpForm230228.vue'
 import suc from './invesSignSuc230329.vue'
 
@@ -67,7 +68,13 @@ describe('the application form', () => {
     fakeBackend.on(UPLOAD, stored('http://x/u/q1.png'))
     await pick('qualificationProof')
     await later(10)
-    expect(fakeBackend.lastCall(UPLOAD)!.body).toMatchObject({ token: 'T', type: '1', client: '1' })
+    // The form fields go out as they always have, in this order, beside the file.
+    expect(uploadFields(fakeBackend.lastCall(UPLOAD))).toEqual([
+      ['type', '1'],
+      ['groupId', '123456'],
+      ['client', '1'],
+      ['token', 'T'],
+    ])
     await tap(button('sign-form-save'))
     await later(0)
     const two = fakeBackend.lastCall('api/hotel/mms/record/step/2')!

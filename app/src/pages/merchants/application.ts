@@ -1,4 +1,5 @@
 import type { ApiReply } from '@zelvora/contracts'
+import { megabytes, pictureCheck, type PictureLimits } from '@/util/app'
 
 /** The user's application as the backend gives it back. */
 export type Application = NonNullable<ApiReply<'api/hotel/mms/record/current'>['result']>
@@ -229,13 +230,16 @@ export function auditStateOf(status: unknown): { text: string; tone: string } | 
   return null
 }
 
-/** Largest picture the form takes: 3 MB of 1024 × 1024 bytes. */
-export const PICTURE_MAX_BYTES = 3 * 1024 * 1024
+/** The pictures the form takes: JPG or PNG of at most 3 MB. */
+export const PICTURE_LIMITS: PictureLimits = {
+  types: ['image/jpg', 'image/jpeg', 'image/png'],
+  maxBytes: megabytes(3),
+}
 
 /** Why a picked picture is refused (its type first, then its size), or null. */
 export function pictureFault(info: { size: number; type: string }): string | null {
-  if (!['image/jpg', 'image/jpeg', 'image/png'].includes(info.type.toLowerCase()))
-    return '请选择jpg、png格式的图片'
-  if (info.size > PICTURE_MAX_BYTES) return '图片超过3M，重新选择'
+  const fault = pictureCheck(PICTURE_LIMITS, info)
+  if (fault === 'type') return '请选择jpg、png格式的图片'
+  if (fault === 'large') return '图片超过3M，重新选择'
   return null
 }

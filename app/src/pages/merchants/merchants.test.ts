@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { uploadedAddress } from '@/util/app/uploads'
 import {
   auditStateOf,
   emptyForm,
@@ -93,21 +92,6 @@ describe('picture limits', () => {
     [MB3 + 1, 'image/gif', '请选择jpg、png格式的图片'],
   ])('%i bytes of %s: %s', (size, type, fault) => {
     expect(pictureFault({ size, type })).toBe(fault)
-  })
-
-  it.each<[number, string, string | null]>([
-    [
-      200,
-      JSON.stringify({ stateCode: 1, resultInfo: { cosUrl: 'http://x/u/a.png', resourceId: 1 } }),
-      'http://x/u/a.png',
-    ],
-    // A refusal is a failure whatever the HTTP status.
-    [200, JSON.stringify({ stateCode: -415, resultInfo: { cosUrl: 'http://x/u/a.png' } }), null],
-    [200, JSON.stringify({ stateCode: 1, resultInfo: {} }), null],
-    [200, 'not json', null],
-    [413, JSON.stringify({ stateCode: 1, resultInfo: { cosUrl: 'http://x/u/a.png' } }), null],
-  ])('an upload answered %i %s gives %j', (status, body, url) => {
-    expect(uploadedAddress(status, body)).toBe(url)
   })
 })
 

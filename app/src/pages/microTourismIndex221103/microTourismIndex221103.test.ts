@@ -5,7 +5,7 @@ import { $emit, getApp, getStorageSync, setStorageSync } from '@/runtime'
 import { settings } from '@/config/settings'
 import { microPictures } from '@/config/pictures'
 import { StorageKeys, layer, shareConfig } from '@/util/app'
-import { studyLine } from '@/util/app/studyTesting'
+import { studyLine } from '@/runtime/testing/fixtures/study'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { installFakeLocation, type FakeLocation } from '@/runtime/testing/fakeLocation'
 import { installFakePermissions, type FakePermissions } from '@/runtime/testing/fakePermissions'
@@ -196,8 +196,8 @@ describe('micro-tourism home', () => {
   })
 
   it.each([
-    ['the seasonal "更多"', '.study-block-more', '更多 ›', microRoutes.mainPush, {}],
-    ['the nearby-play "更多"', '.study-block-more', '更多', microRoutes.peripheralPlay, {}],
+    ['the seasonal "更多"', '.section-block-more', '更多 ›', microRoutes.mainPush, {}],
+    ['the nearby-play "更多"', '.section-block-more', '更多', microRoutes.peripheralPlay, {}],
     ['a nearby-play card', '.micro-guide', '玩法2', 'pages/strategyDetail', { id: '2' }],
   ])('%s opens its page', async (_, selector, label, route, query) => {
     answerHome({ push: [push(1)], guides: [guide(2)] })
@@ -227,7 +227,7 @@ describe('micro-tourism home', () => {
     const app = await openHome()
     fakeBackend.ok(LINES, { list: [studyLine(2, { name: '亲子线路' })], count: 1 })
     await tap(byText(app, '.micro-home-bar-item', '类型'))
-    await tap(byText(app, '.micro-sheet-row', '亲子游'))
+    await tap(byText(app, '.filter-sheet-row', '亲子游'))
     await later(600)
     expect(text(app)).toContain('亲子线路')
     expect(text(app)).not.toContain('旧线路')
@@ -237,15 +237,15 @@ describe('micro-tourism home', () => {
     answerHome()
     const app = await openHome()
     await tap(byText(app, '.micro-home-bar-item', '类型'))
-    await tap(byText(app, '.micro-sheet-row', '亲子游'))
+    await tap(byText(app, '.filter-sheet-row', '亲子游'))
     await later(50)
     expect(sent(LINES)).toMatchObject({ routeMicroTheme: '3' })
     await tap(byText(app, '.micro-home-bar-item', '亲子游'))
-    await tap(byText(app, '.micro-sheet-row', '全部'))
+    await tap(byText(app, '.filter-sheet-row', '全部'))
     await later(50)
     expect(sent(LINES)).toMatchObject({ routeMicroTheme: '' })
     expect(byText(app, '.micro-home-bar-item', '全部').classList).not.toContain('on')
-    expect(home(app).querySelector('.micro-sheet')).toBeNull()
+    expect(home(app).querySelector('.filter-sheet-title')).toBeNull()
   })
 
   it('sorts by distance once the phone has a position, sending it with the request', async () => {
@@ -253,7 +253,7 @@ describe('micro-tourism home', () => {
     answerHome()
     const app = await openHome()
     await tap(byText(app, '.micro-home-bar-item', '综合排序'))
-    await tap(byText(app, '.micro-sheet-row', '按距离'))
+    await tap(byText(app, '.filter-sheet-row', '按距离'))
     await later(50)
     expect(sent(LINES)).toMatchObject({
       distanceOrderBy: 'distance',
@@ -270,11 +270,11 @@ describe('micro-tourism home', () => {
     const app = await openHome()
     const asked = fakeBackend.callsTo(LINES).length
     await tap(byText(app, '.micro-home-bar-item', '综合排序'))
-    await tap(byText(app, '.micro-sheet-row', '按距离'))
+    await tap(byText(app, '.filter-sheet-row', '按距离'))
     await later(50)
     expect(text(app)).toContain('是否去开启?')
     expect(fakeBackend.callsTo(LINES)).toHaveLength(asked)
-    expect(home(app).querySelector('.micro-sheet')).not.toBeNull()
+    expect(home(app).querySelector('.filter-sheet-title')).not.toBeNull()
     expect(sent(LINES).distanceOrderBy).toBeUndefined()
   })
 
@@ -284,11 +284,11 @@ describe('micro-tourism home', () => {
     const app = await openHome()
     Object.assign(getApp().globalData, { qel_latitude: 26.08, qel_longitude: 119.3 })
     await tap(byText(app, '.micro-home-bar-item', '综合排序'))
-    await tap(byText(app, '.micro-sheet-row', '按距离'))
+    await tap(byText(app, '.filter-sheet-row', '按距离'))
     await later(50)
     expect(text(app)).toContain('是否去开启?')
     expect(sent(LINES)).toMatchObject({ distanceOrderBy: 'distance', latitude: '26.08' })
-    expect(home(app).querySelector('.micro-sheet')).toBeNull()
+    expect(home(app).querySelector('.filter-sheet-title')).toBeNull()
   })
 
   it('sends text typed but not confirmed with the next line reload', async () => {
@@ -298,7 +298,7 @@ describe('micro-tourism home', () => {
     field.value = '鼓岭'
     field.dispatchEvent(new Event('input'))
     await tap(byText(app, '.micro-home-bar-item', '综合排序'))
-    await tap(byText(app, '.micro-sheet-row', '综合排序'))
+    await tap(byText(app, '.filter-sheet-row', '综合排序'))
     await later(50)
     expect(sent(LINES)).toMatchObject({ keyWord: '鼓岭' })
   })
@@ -328,13 +328,13 @@ describe('micro-tourism home', () => {
     answerHome()
     const app = await openHome()
     await tap(byText(app, '.micro-home-bar-item', '类型'))
-    await tap(byText(app, '.micro-sheet-tab', '价格'))
-    await tap(byText(app, '.micro-sheet-chip', '￥150-￥200'))
+    await tap(byText(app, '.filter-sheet-tab', '价格'))
+    await tap(byText(app, '.filter-sheet-chip', '￥150-￥200'))
     expect(sent(LINES)).toMatchObject({ minPrice: '', maxPrice: '' })
-    await tap(byText(app, '.micro-sheet-done', '完成'))
+    await tap(byText(app, '.filter-sheet-confirm', '完成'))
     await later(50)
     expect(sent(LINES)).toMatchObject({ minPrice: '150', maxPrice: '200' })
-    await tap(byText(app, '.study-block-more', '更多'))
+    await tap(byText(app, '.section-block-more', '更多'))
     await later(300)
     expect(app.top().route).toBe(microRoutes.list)
     expect(app.top().query).toMatchObject({ priceM: '150', priceH: '200', priceNumItemText: '￥150-￥200' })
@@ -364,7 +364,7 @@ describe('micro-tourism home', () => {
     answerHome()
     const app = await openHome()
     await tap(byText(app, '.micro-home-bar-item', '类型'))
-    await tap(byText(app, '.micro-sheet-row', '亲子游'))
+    await tap(byText(app, '.filter-sheet-row', '亲子游'))
     await later(50)
     const asked = fakeBackend.callsTo(HEAD).length
     $emit(cityChangeEvent(microRoutes.home))

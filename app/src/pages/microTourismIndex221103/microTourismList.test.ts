@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { $emit, $off, $on, setStorageSync } from '@/runtime'
 import { settings } from '@/config/settings'
 import { StorageKeys, layer } from '@/util/app'
-import { studyLine } from '@/util/app/studyTesting'
+import { studyLine } from '@/runtime/testing/fixtures/study'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { installFakeLocation, type FakeLocation } from '@/runtime/testing/fakeLocation'
 import { installFakePermissions, type FakePermissions } from '@/runtime/testing/fakePermissions'
@@ -98,13 +98,13 @@ describe('micro line list', () => {
     fakeBackend.ok(LINES, { list: [line(1)], count: 1 })
     await open()
     await tap(byText('.micro-list-price', '￥150-￥200'))
-    await tap(byText('.micro-sheet-chip', '￥600以上'))
+    await tap(byText('.filter-sheet-chip', '￥600以上'))
     expect(fakeBackend.callsTo(LINES)).toHaveLength(1)
-    await tap('.micro-sheet')
+    await tap('.filter-sheet-shade')
     await tap(byText('.micro-list-price', '￥150-￥200'))
-    expect(byText('.micro-sheet-chip', '￥150-￥200').classList).toContain('on')
-    await tap(byText('.micro-sheet-chip', '￥600以上'))
-    await tap(byText('.micro-sheet-done', '完成'))
+    expect(byText('.filter-sheet-chip', '￥150-￥200').classList).toContain('on')
+    await tap(byText('.filter-sheet-chip', '￥600以上'))
+    await tap(byText('.filter-sheet-confirm', '完成'))
     await later(50)
     expect(asked()).toMatchObject({ minPrice: '600', maxPrice: '', routeMicroTheme: '3' })
     expect(byText('.micro-list-price', '￥600以上')).toBeTruthy()
@@ -168,18 +168,18 @@ describe('micro line list', () => {
     fakeBackend.ok(LINES, { list: [line(1)], count: 1 })
     await open({})
     await tap('.micro-list-sort')
-    await tap(byText('.micro-sheet-row', '按距离'))
+    await tap(byText('.filter-sheet-row', '按距离'))
     await later(50)
     expect(asked().distanceOrderBy).toBe('distance')
     expect(document.querySelector('.micro-list-sort')!.textContent).toContain('按距离')
     position.answer = { code: '2', message: 'unavailable' }
     await tap('.micro-list-sort')
-    await tap(byText('.micro-sheet-row', '综合排序'))
+    await tap(byText('.filter-sheet-row', '综合排序'))
     await later(50)
     expect(asked().distanceOrderBy).toBeUndefined()
     const before = fakeBackend.callsTo(LINES).length
     await tap('.micro-list-sort')
-    await tap(byText('.micro-sheet-row', '按距离'))
+    await tap(byText('.filter-sheet-row', '按距离'))
     await later(50)
     expect(fakeBackend.callsTo(LINES)).toHaveLength(before)
     expect(document.querySelector('.micro-list-sort')!.textContent).toContain('综合排序')

@@ -1,24 +1,29 @@
-import type { PictureInfo } from '@/util/app'
+import { pictureCheck, type PictureInfo, type PictureLimits } from '@/util/app'
 
 const KB = 1024
 const MB = 1024 * 1024
 
 /** The camera's and album's types the pages take: a MIME type or a short type, letter case ignored. */
-export function isJpegOrPng(type: string): boolean {
-  return ['image/jpeg', 'image/png', 'jpg', 'png'].includes(type.toLowerCase())
-}
+const JPEG_OR_PNG = ['image/jpeg', 'image/png', 'jpg', 'png']
 
 export const TYPE_ALERT = '请选择jpeg、png格式的图片'
 
 /** A photo the page may send, at the scale it is compressed by, or the alert that refuses it. */
 export type PhotoCheck = { ok: true; scale: number } | { ok: false; alert: string }
 
+/** The photos plant recognition takes: JPG or PNG of 10 KB to 20 MB. */
+export const PLANT_LIMITS: PictureLimits = { types: JPEG_OR_PNG, minBytes: 10 * KB, maxBytes: 20 * MB }
+
+/** The photos a consultation takes: JPG or PNG of at most 5 MB. */
+export const CONSULTATION_LIMITS: PictureLimits = { types: JPEG_OR_PNG, maxBytes: 5 * MB }
+
+const FAULT_ALERTS = { type: TYPE_ALERT, small: '图片太小，重新选择', large: '图片过大，重新选择' } as const
+
 /** Plant recognition: 10 KB to 20 MB, the larger the photo the smaller its scale. */
 export function plantPhotoCheck(info: Pick<PictureInfo, 'size' | 'type'>): PhotoCheck {
   const { size } = info
-  if (!isJpegOrPng(info.type)) return { ok: false, alert: TYPE_ALERT }
-  if (size < 10 * KB) return { ok: false, alert: '图片太小，重新选择' }
-  if (size > 20 * MB) return { ok: false, alert: '图片过大，重新选择' }
+  const fault = pictureCheck(PLANT_LIMITS, info)
+  if (fault) return { ok: false, alert: FAULT_ALERTS[fault] }
   const scale = size <= 5 * MB ? 0.7 : size <= 8 * MB ? 0.4 : size <= 10 * MB ? 0.3 : 0.2
   return { ok: true, scale }
 }
@@ -29,8 +34,8 @@ export function plantPhotoCheck(info: Pick<PictureInfo, 'size' | 'type'>): Photo
  */
 export function consultationPhotoCheck(info: Pick<PictureInfo, 'size' | 'type'>): PhotoCheck {
   const { size } = info
-  if (!isJpegOrPng(info.type)) return { ok: false, alert: TYPE_ALERT }
-  if (size > 5 * MB) return { ok: false, alert: '图片过大，重新选择' }
+  const fault = pictureCheck(CONSULTATION_LIMITS, info)
+  if (fault) return { ok: false, alert: FAULT_ALERTS[fault] }
   const scale = size < MB ? 0.9 : size < 2 * MB ? 0.6 : size < 3 * MB ? 0.4 : size < 4 * MB ? 0.3 : 0.7
   return { ok: true, scale }
 }

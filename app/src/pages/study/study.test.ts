@@ -86,16 +86,16 @@ describe('study card texts', () => {
 describe('study filter sheet', () => {
   it('keeps choices pending until confirmed, and puts them back on a tap outside', () => {
     const s = new StudyFilterSheet()
-    s.tapTab(0)
+    s.tap(0)
     s.choose('code', '350500')
     expect([s.open, s.applied.code, s.pending.code]).toEqual([true, '', '350500'])
     // The shown tab tapped again closes the sheet; the choice stays pending and marked.
-    s.tapTab(0)
+    s.tap(0)
     expect([s.open, s.applied.code]).toEqual([false, ''])
-    s.tapTab(2)
+    s.tap(2)
     expect([s.open, s.tab, s.pending.code]).toEqual([true, 2, '350500'])
     expect(s.confirm()).toEqual({ code: '350500', baseType: '', time: '' })
-    s.tapTab(1)
+    s.tap(1)
     s.reset()
     s.dismiss()
     expect([s.open, s.pending, s.applied]).toEqual([
@@ -103,7 +103,7 @@ describe('study filter sheet', () => {
       { code: '350500', baseType: '', time: '' },
       { code: '350500', baseType: '', time: '' },
     ])
-    s.tapTab(1)
+    s.tap(1)
     s.reset()
     expect(s.confirm()).toEqual({ code: '', baseType: '', time: '' })
   })

@@ -6,7 +6,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import studyTour221219 from './studyTour221219.vue'
-import { answerStudyHome, studyLine } from '@/util/app/studyTesting'
+import { answerStudyHome, studyLine } from '@/runtime/testing/fixtures/study'
 
 const HOME = 'pages/studyTour221219/studyTour221219'
 const Search = defineComponent({ render: () => h('div', 'search') })
@@ -52,9 +52,9 @@ describe('study-tour home', () => {
     expect(text()).toContain('¥268.5起')
     expect(text()).toContain('2.5天')
     await tap(byText('.study-home-filter', '地区'))
-    await tap(byText('.study-filter-chip', '泉州'))
+    await tap(byText('.filter-sheet-chip', '泉州'))
     expect(fakeBackend.callsTo('api/hotel/ma/subRoute/list')).toHaveLength(1)
-    await tap(byText('.study-filter-sure', '确定'))
+    await tap(byText('.filter-sheet-confirm', '确定'))
     await later(50)
     const sent = fakeBackend.lastCall('api/hotel/ma/subRoute/list')!.params
     expect(sent).toMatchObject({
@@ -71,13 +71,13 @@ describe('study-tour home', () => {
     await open()
     await later(50)
     await tap(byText('.study-home-filter', '时长'))
-    await tap(byText('.study-filter-chip', '短线营'))
-    await tap(byText('.study-filter-sure', '确定'))
+    await tap(byText('.filter-sheet-chip', '短线营'))
+    await tap(byText('.filter-sheet-confirm', '确定'))
     await tap(byText('.study-home-filter', '短线营'))
-    await tap(byText('.study-filter-reset', '重置'))
-    await tap(document.querySelector('.study-filter-shade')!)
+    await tap(byText('.filter-sheet-reset', '重置'))
+    await tap(document.querySelector('.filter-sheet-shade')!)
     await tap(byText('.study-home-filter', '短线营'))
-    expect(byText('.study-filter-chip', '短线营').classList).toContain('on')
+    expect(byText('.filter-sheet-chip', '短线营').classList).toContain('on')
     expect(fakeBackend.lastCall('api/hotel/ma/subRoute/list')!.params).toMatchObject({ tripDays: '2-4' })
   })
 

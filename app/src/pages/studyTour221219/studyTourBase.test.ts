@@ -6,7 +6,7 @@ import { later, tap } from '@/runtime/testing/events'
 import studyTourBase from './studyTourBase.vue'
 import studyTourBaseList230228 from './studyTourBaseList230228.vue'
 import studyTourPopularBase from './studyTourPopularBase.vue'
-import { studyBase } from '@/util/app/studyTesting'
+import { studyBase } from '@/runtime/testing/fixtures/study'
 
 const text = () => document.body.textContent ?? ''
 const byText = (selector: string, t: string) =>
@@ -46,19 +46,19 @@ describe('full base list', () => {
     await mountPage(PAGE, {}, { pages: { [PAGE]: studyTourBaseList230228 } })
     await later(50)
     await tap(byText('.study-bases-city', '地区'))
-    await tap(byText('.study-filter-chip', '福州'))
-    await tap(byText('.study-filter-reset', '重置'))
-    await tap(document.querySelector('.study-filter-shade')!)
+    await tap(byText('.filter-sheet-chip', '福州'))
+    await tap(byText('.filter-sheet-reset', '重置'))
+    await tap(document.querySelector('.filter-sheet-shade')!)
     expect(listCalls()).toHaveLength(1)
     await tap(byText('.study-bases-city', '地区'))
-    await tap(byText('.study-filter-chip', '福州'))
-    await tap(byText('.study-filter-sure', '确定'))
+    await tap(byText('.filter-sheet-chip', '福州'))
+    await tap(byText('.filter-sheet-confirm', '确定'))
     await later(50)
     expect(listCalls().at(-1)!.params).toMatchObject({ area: '100000,350000,350100', offset: '0' })
     expect(byText('.study-bases-city', '福州').classList).toContain('active')
     await tap(byText('.study-bases-city', '福州'))
-    await tap(byText('.study-filter-chip', '全部'))
-    await tap(byText('.study-filter-sure', '确定'))
+    await tap(byText('.filter-sheet-chip', '全部'))
+    await tap(byText('.filter-sheet-confirm', '确定'))
     await later(50)
     expect(listCalls().at(-1)!.params).toMatchObject({ area: '' })
     expect(byText('.study-bases-city', '全部').classList).not.toContain('active')

@@ -4,7 +4,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import studyTourBaseDetail from './studyTourBaseDetail.vue'
-import { studyBase, studyNews, studyProduct } from '@/util/app/studyTesting'
+import { studyBase, studyNews, studyProduct } from '@/runtime/testing/fixtures/study'
 
 const PAGE = 'pages/studyTour221219/studyTourBaseDetail'
 const text = () => document.body.textContent ?? ''

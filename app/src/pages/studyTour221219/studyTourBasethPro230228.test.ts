@@ -5,7 +5,7 @@ import { mountPage } from '@/runtime/testing/harness'
 import { later } from '@/runtime/testing/events'
 import studyTourBasethPro230228 from './studyTourBasethPro230228.vue'
 import studyTourBaseInfo230228 from './studyTourBaseInfo230228.vue'
-import { studyNews, studyProduct } from '@/util/app/studyTesting'
+import { studyNews, studyProduct } from '@/runtime/testing/fixtures/study'
 
 const LINES = 'pages/studyTour221219/studyTourBasethPro230228'
 const NEWS = 'pages/studyTour221219/studyTourBaseInfo230228'

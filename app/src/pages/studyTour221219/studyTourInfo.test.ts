@@ -5,7 +5,7 @@ import { mountPage } from '@/runtime/testing/harness'
 import { later } from '@/runtime/testing/events'
 import studyTourInfo from './studyTourInfo.vue'
 import studyTourInfoDetail from './studyTourInfoDetail.vue'
-import { studyNews, studyProduct } from '@/util/app/studyTesting'
+import { studyNews, studyProduct } from '@/runtime/testing/fixtures/study'
 
 const LIST = 'pages/studyTour221219/studyTourInfo'
 const DETAIL = 'pages/studyTour221219/studyTourInfoDetail'

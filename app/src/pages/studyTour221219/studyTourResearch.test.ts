@@ -4,7 +4,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import studyTourResearch from './studyTourResearch.vue'
-import { studyLine } from '@/util/app/studyTesting'
+import { studyLine } from '@/runtime/testing/fixtures/study'
 
 const PAGE = 'pages/studyTour221219/studyTourResearch'
 const byText = (selector: string, t: string) =>
@@ -35,8 +35,8 @@ describe('route search', () => {
     expect(byText('.study-search-filter', '泉州').classList).toContain('active')
     expect(byText('.study-search-filter', '筛选').classList).toContain('active')
     await tap(byText('.study-search-filter', '筛选'))
-    expect(byText('.study-filter-chip', '非遗传承').classList).toContain('on')
-    expect(byText('.study-filter-chip', '短线营').classList).toContain('on')
+    expect(byText('.filter-sheet-chip', '非遗传承').classList).toContain('on')
+    expect(byText('.filter-sheet-chip', '短线营').classList).toContain('on')
   })
 
   it('shows each route as a row with its address and introduction', async () => {
@@ -58,8 +58,8 @@ describe('route search', () => {
     await mountPage(PAGE, { searchVal: '茶' }, { pages: { [PAGE]: studyTourResearch } })
     await later(50)
     await tap(byText('.study-search-filter', '地区'))
-    await tap(byText('.study-filter-chip', '平潭'))
-    await tap(byText('.study-filter-sure', '确定'))
+    await tap(byText('.filter-sheet-chip', '平潭'))
+    await tap(byText('.filter-sheet-confirm', '确定'))
     await later(50)
     expect(fakeBackend.lastCall('api/hotel/ma/subRoute/list')!.params).toMatchObject({
       areaCode: '100000,350000,351000',

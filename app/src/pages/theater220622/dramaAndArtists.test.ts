@@ -3,7 +3,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { drag, later, tap } from '@/runtime/testing/events'
-import { artist, media, work } from '@/util/app/theaterTesting'
+import { artist, media, work } from '@/runtime/testing/fixtures/theater'
 import drama220628 from './drama220628.vue'
 import dramaDetail220628 from './dramaDetail220628.vue'
 import experts220628 from './experts220628.vue'
@@ -62,7 +62,7 @@ describe('drama kinds', () => {
     fakeBackend.ok('api/hotel/v1/troupe/repertoire', { list: [work(2)], count: 1 })
     await mountPage(P + 'dramaDetail220628', { id: 8 }, { pages })
     await later(1100)
-    expect([...document.querySelectorAll('.block-title-text')].map((e) => e.textContent)).toEqual(blocks)
+    expect([...document.querySelectorAll('.section-block-name')].map((e) => e.textContent)).toEqual(blocks)
     expect(
       fakeBackend.callsTo('api/hotel/v1/troupe/famous').length +
         fakeBackend.callsTo('api/hotel/v1/troupe/repertoire').length,

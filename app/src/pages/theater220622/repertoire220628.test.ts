@@ -3,7 +3,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, scrollTo, tap } from '@/runtime/testing/events'
-import { work } from '@/util/app/theaterTesting'
+import { work } from '@/runtime/testing/fixtures/theater'
 import repertoire220628 from './repertoire220628.vue'
 
 const HUB = 'pages/theater220622/repertoire220628'
@@ -43,9 +43,9 @@ describe('repertoire hub', () => {
 
     await tap('.filter-row-more')
     await tap(
-      [...document.querySelectorAll('.filter-panel-preset')].find((e) => e.textContent === '￥150以下')!,
+      [...document.querySelectorAll('.filter-sheet-preset')].find((e) => e.textContent === '￥150以下')!,
     )
-    await tap('.filter-panel-done')
+    await tap('.filter-sheet-confirm')
     await later(50)
     expect(listCalls().at(-1)!.query).toMatchObject({ lowPrice: '0', highPrice: '150', offset: '0' })
   })

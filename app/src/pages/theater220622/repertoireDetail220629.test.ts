@@ -4,7 +4,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, scrollTo, tap } from '@/runtime/testing/events'
-import { artist, media, showing, work } from '@/util/app/theaterTesting'
+import { artist, media, showing, work } from '@/runtime/testing/fixtures/theater'
 import repertoireDetail220629 from './repertoireDetail220629.vue'
 import sesList220629 from './sesList220629.vue'
 

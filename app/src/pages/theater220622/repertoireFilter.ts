@@ -1,3 +1,4 @@
+import { PRICE_PRESETS, type PricePreset } from '@/util/app'
 import type { DateRangeTexts } from './dateRange'
 
 /** "是否可订": the bookable choice. */
@@ -5,17 +6,6 @@ export const BOOKABLE: { text: string; value: '' | 0 | 1 }[] = [
   { text: '全部', value: '' },
   { text: '可预订', value: 1 },
   { text: '不可预订', value: 0 },
-]
-
-/** The price presets, lowest and highest price in yuan ('' for open). */
-export const priceNumItem: { text: string; priceM: number | ''; priceH: number | '' }[] = [
-  { text: '全部', priceM: '', priceH: '' },
-  { text: '￥150以下', priceM: 0, priceH: 150 },
-  { text: '￥150-￥200', priceM: 150, priceH: 200 },
-  { text: '￥200-￥300', priceM: 200, priceH: 300 },
-  { text: '￥300-￥400', priceM: 300, priceH: 400 },
-  { text: '￥400-￥600', priceM: 400, priceH: 600 },
-  { text: '￥600以上', priceM: 600, priceH: '' },
 ]
 
 /** What the repertoire hub and search filter by, besides the drama kind and the name. */
@@ -61,15 +51,15 @@ export class RepertoireFilter implements DateRangeTexts {
     this.priceH = value
   }
 
-  preset(p: (typeof priceNumItem)[number]): void {
+  preset(p: PricePreset): void {
     this.priceNumItemText = p.text
-    this.priceM = p.priceM
-    this.priceH = p.priceH
+    this.priceM = priceEntry(p.low)
+    this.priceH = priceEntry(p.high)
   }
 
   /** "重置" of the price tab: bookable and price cleared, the dates kept. */
   resetPrice(): void {
-    this.preset(priceNumItem[0])
+    this.preset(PRICE_PRESETS[0])
     this.isCanBuy = ''
   }
 

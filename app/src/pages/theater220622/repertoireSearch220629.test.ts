@@ -3,7 +3,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
-import { work } from '@/util/app/theaterTesting'
+import { work } from '@/runtime/testing/fixtures/theater'
 import repertoireSearch220629 from './repertoireSearch220629.vue'
 
 const SEARCH = 'pages/theater220622/repertoireSearch220629'
@@ -32,9 +32,9 @@ describe('repertoire search', () => {
     expect(asked()).not.toHaveProperty('name')
     await tap('.filter-row-more')
     await tap(
-      [...document.querySelectorAll('.filter-panel-preset')].find((e) => e.textContent === '￥600以上')!,
+      [...document.querySelectorAll('.filter-sheet-preset')].find((e) => e.textContent === '￥600以上')!,
     )
-    await tap('.filter-panel-done')
+    await tap('.filter-sheet-confirm')
     await later(50)
     expect(asked()).toMatchObject({ ...ANY, lowPrice: '600', highPrice: '', troupeId: '9' })
     expect(document.querySelector('.filter-row-more')?.classList.contains('on')).toBe(true)

@@ -5,7 +5,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
 import theater220622 from './theater220622.vue'
-import { answerHome, troupe } from '@/util/app/theaterTesting'
+import { answerHome, troupe } from '@/runtime/testing/fixtures/theater'
 
 const HOME = 'pages/theater220622/theater220622'
 const Troupe = defineComponent({ render: () => h('div', 'troupe') })

@@ -3,7 +3,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
-import { troupe } from '@/util/app/theaterTesting'
+import { troupe } from '@/runtime/testing/fixtures/theater'
 import troupes220627 from './troupes220627.vue'
 import troupesSearch220629 from './troupesSearch220629.vue'
 

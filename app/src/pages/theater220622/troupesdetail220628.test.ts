@@ -3,7 +3,7 @@ import { setStorageSync } from '@/runtime'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, tap } from '@/runtime/testing/events'
-import { artist, media, troupe } from '@/util/app/theaterTesting'
+import { artist, media, troupe } from '@/runtime/testing/fixtures/theater'
 import map220628 from './map220628.vue'
 import troupesdetail220628 from './troupesdetail220628.vue'
 
@@ -71,7 +71,9 @@ describe('troupe detail', () => {
       /\/tdt20240621\.html\?longitude=119\.296&latitude=26\.08&scale=15&htmlType=1&\d+$/,
     )
     await tap(
-      [...document.querySelectorAll('.block-title-more')].find((e) => e.textContent?.startsWith('查看地图'))!,
+      [...document.querySelectorAll('.section-block-more')].find((e) =>
+        e.textContent?.startsWith('查看地图'),
+      )!,
     )
     await later(50)
     expect(app.top().route).toBe(MAP)

@@ -5,9 +5,10 @@ import { defineComponent } from 'vue'
  * its tab row (`ref="tabs"`, measured by `measureTabs` once a picture above it has loaded) the fixed
  * copy of that row shows. A tab chosen from the fixed row starts its text from the top; with
  * `afterRender`, once the new text is in place. `tabTop` is the place before the first measure;
- * `tabsAfterRender` makes the tabs of `frameTabs` wait for the render.
+ * `tabsAfterRender` makes the tabs of `frameTabs` wait for the render; `compactAfter` is the scroll
+ * offset past which the title bar shows (a themed section's detail: past its media header).
  */
-export function detailScroll(tabTop: number, tabsAfterRender = false) {
+export function detailScroll(tabTop: number, tabsAfterRender = false, compactAfter = 150) {
   return defineComponent({
     data() {
       return { tabIndex: 0, isScroll: false, ceilingSuctionShow: false, tabTop }
@@ -29,7 +30,7 @@ export function detailScroll(tabTop: number, tabsAfterRender = false) {
     methods: {
       pageScroll(e: Event) {
         const top = (e.target as HTMLElement).scrollTop
-        this.isScroll = top > 150
+        this.isScroll = top > compactAfter
         this.ceilingSuctionShow = top > this.tabTop
       },
       measureTabs() {

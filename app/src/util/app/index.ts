@@ -61,6 +61,7 @@ export {
   spyTab,
 } from './sections'
 export { listCover } from './listCover'
+export { FilterSheetModel, PRICE_PRESETS, priceRangeLabel, type PricePreset } from './filterSheet'
 export { formatDate } from './formatters'
 export {
   type ContestConfigFile,
@@ -68,4 +69,14 @@ export {
   type MatchIndexDescriptor,
   setPackagedContestConfig,
 } from './contests'
-export { localPictureInfo, uploadPicture, withinMegabytes, type StoredPicture } from './pictures'
+export {
+  megabytes,
+  pictureCheck,
+  uploadBase64,
+  uploadedPicture,
+  uploadPicture,
+  type PictureFault,
+  type PictureLimits,
+  type StoredPicture,
+  type UploadFields,
+} from './uploads'

@@ -11,7 +11,6 @@ export {
   vokComCompressImage,
   vokComGetPictureInfo,
 } from './images'
-export { vokComUploadPicture } from './uploads'
 export { vokComGetAreaText, vokComGetAreaTextList } from './regions'
 export { backToMyOrder, vokComReturnWalletIdFun } from './orders'
 export { vokFavCheck, vokChangeCollection } from './favourites'

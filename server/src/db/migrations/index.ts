@@ -37,6 +37,8 @@ import * as areaCounts from './121_area_counts.js'
 import * as sectionListIndexes from './122_section_list_indexes.js'
 import * as searchGrams from './123_search_grams.js'
 import * as microPushIndex from './124_micro_push_index.js'
+import * as newsCounts from './125_news_counts.js'
+import * as keptCounts from './126_kept_counts.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -78,4 +80,6 @@ export const migrations: Record<string, Migration> = {
   '122_section_list_indexes': sectionListIndexes,
   '123_search_grams': searchGrams,
   '124_micro_push_index': microPushIndex,
+  '125_news_counts': newsCounts,
+  '126_kept_counts': keptCounts,
 }

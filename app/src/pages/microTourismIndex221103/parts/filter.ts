@@ -1,3 +1,6 @@
+import type { FilterGroup, FilterPrice, FilterTab } from '@/components/filterSheet/filterSheet.vue'
+import { FilterSheetModel, PRICE_PRESETS, priceRangeLabel, type PricePreset } from '@/util/app'
+
 /** The sorts of the micro lines, by `distanceValue`. */
 export const distanceList = ['综合排序', '按距离'] as const
 
@@ -9,17 +12,6 @@ export interface MicroType {
 
 export const ALL_TYPES: MicroType = { name: '全部', id: '' }
 
-/** The price chips of the price panel and the bounds (yuan) each puts in the inputs. */
-export const PRICE_CHIPS: readonly { name: string; min: string; max: string }[] = [
-  { name: '全部', min: '', max: '' },
-  { name: '￥150以下', min: '0', max: '150' },
-  { name: '￥150-￥200', min: '150', max: '200' },
-  { name: '￥200-￥300', min: '200', max: '300' },
-  { name: '￥300-￥400', min: '300', max: '400' },
-  { name: '￥400-￥600', min: '400', max: '600' },
-  { name: '￥600以上', min: '600', max: '' },
-]
-
 /** What the filter sheet shows: the sorts, the types or the price panel; '' while closed by the shade. */
 export type CheckType = '' | 'comprehensive' | 'type' | 'price'
 
@@ -30,80 +22,140 @@ export interface PriceRange {
   priceNumItemText: string
 }
 
-/** The label of typed bounds: the chip that has them, else the range as typed. */
-function labelOf(min: string, max: string): string {
-  const chip = PRICE_CHIPS.find((c) => c.min === min && c.max === max)
-  if (chip) return chip.name
-  if (min && max) return `￥${min}-￥${max}`
-  return min ? `￥${min}以上` : `￥${max}以下`
-}
+const ALL_PRICES: PriceRange = { priceM: '', priceH: '', priceNumItemText: '全部' }
 
 /**
  * The filter sheet of the micro line pages. A sort or a type applies at once (the page reloads); the
  * price panel keeps what is chosen or typed `pending` until "完成" makes it the `applied` range the
- * requests send. A tap on the shade closes the sheet and puts the applied range back.
+ * requests send. Each opening starts from the applied range; a tap on the item shown or on the
+ * shade closes the sheet and forgets what it showed.
  */
-export class MicroFilterSheet {
-  open = false
-  checkType: CheckType = ''
-  applied: PriceRange
-  pending: PriceRange
-
+export class MicroFilterSheet extends FilterSheetModel<PriceRange, CheckType> {
   constructor(start: Partial<PriceRange> = {}) {
-    const priceM = start.priceM ?? ''
-    const priceH = start.priceH ?? ''
-    this.applied = { priceM, priceH, priceNumItemText: start.priceNumItemText || '全部' }
-    this.pending = { ...this.applied }
+    super(
+      ALL_PRICES,
+      {
+        priceM: start.priceM ?? '',
+        priceH: start.priceH ?? '',
+        priceNumItemText: start.priceNumItemText || '全部',
+      },
+      '',
+      true,
+    )
   }
 
-  /** A tap on a filter item: the one shown closes the sheet (and forgets what it showed); another opens it. */
-  tap(checkType: Exclude<CheckType, ''>): void {
-    if (this.open && this.checkType === checkType) {
-      this.open = false
-      this.checkType = ''
-      return
-    }
-    this.pending = { ...this.applied }
-    this.checkType = checkType
-    this.open = true
+  /** What the sheet shows. */
+  get checkType(): CheckType {
+    return this.tab
   }
 
-  /** An option was taken: the sheet closes and remembers what it showed. */
-  close(): void {
-    this.open = false
+  override tap(checkType: Exclude<CheckType, ''>): void {
+    super.tap(checkType)
+    if (!this.open) this.tab = ''
   }
 
-  /** A tap on the shade. */
-  dismiss(): void {
-    this.open = false
-    this.checkType = ''
-    this.pending = { ...this.applied }
+  override dismiss(): void {
+    super.dismiss()
+    this.tab = ''
   }
 
   chooseChip(index: number): void {
-    const chip = PRICE_CHIPS[index]
-    if (chip) this.pending = { priceM: chip.min, priceH: chip.max, priceNumItemText: chip.name }
+    const preset = PRICE_PRESETS[index]
+    if (preset) this.choosePreset(preset)
+  }
+
+  choosePreset(preset: PricePreset): void {
+    this.pending = { priceM: preset.low, priceH: preset.high, priceNumItemText: preset.text }
   }
 
   /** The panel's inputs as typed (digits and one point only). */
   type(bound: 'priceM' | 'priceH', text: string): void {
     const clean = text.replace(/[^\d.]/g, '').replace(/^(\d*\.?\d{0,2}).*$/, '$1')
     const next = { ...this.pending, [bound]: clean }
-    this.pending = { ...next, priceNumItemText: labelOf(next.priceM, next.priceH) }
-  }
-
-  /** "重置": the panel shows every price again; nothing is sent until "完成". */
-  reset(): void {
-    this.pending = { priceM: '', priceH: '', priceNumItemText: '全部' }
+    this.pending = { ...next, priceNumItemText: priceRangeLabel(next.priceM, next.priceH) }
   }
 
   /** "完成": the pending range is applied (a lower bound above the upper one swaps them) and the sheet closes. */
-  confirm(): PriceRange {
+  override confirm(): PriceRange {
     let { priceM, priceH } = this.pending
     if (priceM !== '' && priceH !== '' && Number(priceM) > Number(priceH)) [priceM, priceH] = [priceH, priceM]
-    this.applied = { priceM, priceH, priceNumItemText: labelOf(priceM, priceH) }
-    this.pending = { ...this.applied }
-    this.open = false
-    return this.applied
+    this.pending = { priceM, priceH, priceNumItemText: priceRangeLabel(priceM, priceH) }
+    return super.confirm()
+  }
+}
+
+/** The sheet's tabs in their order: the sort, the type and (on the home) the price. */
+export const MICRO_TABS = ['comprehensive', 'type', 'price'] as const
+
+/** What the micro pages' sheet shows (bound with `v-bind` on `filterSheet`). */
+export function microSheetView(
+  sheet: MicroFilterSheet,
+  o: {
+    typeList: MicroType[]
+    distanceValue: number
+    theme: string | number
+    title?: string
+    /** The tab labels (sort, type and, with `priced`, price). */
+    tabs?: boolean
+    priced?: boolean
+    /** The types as chips rather than rows with a check mark. */
+    chips?: boolean
+  },
+): {
+  show: boolean
+  title: string
+  tabs: FilterTab[]
+  groups: FilterGroup[]
+  price: FilterPrice | null
+  confirmText: string
+} {
+  const sortName = distanceList[o.distanceValue] ?? distanceList[0]
+  const labels = [sortName, '类型', ...(o.priced ? ['价格'] : [])]
+  const groups: FilterGroup[] = []
+  if (sheet.checkType === 'comprehensive')
+    groups.push({
+      key: 'sort',
+      rows: true,
+      options: distanceList.map((text, i) => ({ text, value: i, on: o.distanceValue === i })),
+    })
+  if (sheet.checkType === 'type')
+    groups.push({
+      key: 'type',
+      rows: !o.chips,
+      options: o.typeList.map((t, i) => ({ text: t.name, value: i, on: String(t.id) === String(o.theme) })),
+    })
+  const priced = sheet.checkType === 'price'
+  return {
+    show: sheet.open,
+    title: o.title ?? '',
+    tabs: o.tabs ? labels.map((text, i) => ({ text, on: sheet.checkType === MICRO_TABS[i] })) : [],
+    groups,
+    price: priced
+      ? { low: sheet.pending.priceM, high: sheet.pending.priceH, lit: sheet.pending.priceNumItemText }
+      : null,
+    confirmText: priced ? '完成' : '',
+  }
+}
+
+/** The page's answers to its filter sheet (bound with `v-on` on `filterSheet`); `confirm` is the price panel's "完成". */
+export function microSheetOn(
+  page: {
+    sheet: MicroFilterSheet
+    typeList: MicroType[]
+    sortFun(v: number): void
+    typeFun(t: MicroType): void
+  },
+  confirm: () => void,
+) {
+  const { sheet } = page
+  return {
+    dismiss: () => sheet.dismiss(),
+    tab: (i: number) => sheet.tap(MICRO_TABS[i]),
+    choose: (key: string, v: number) => (key === 'sort' ? page.sortFun(v) : page.typeFun(page.typeList[v])),
+    low: (text: string) => sheet.type('priceM', text),
+    high: (text: string) => sheet.type('priceH', text),
+    preset: (p: PricePreset) => sheet.choosePreset(p),
+    reset: () => sheet.reset(),
+    confirm,
   }
 }

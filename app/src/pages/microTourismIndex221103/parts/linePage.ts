@@ -2,7 +2,14 @@ import { defineComponent } from 'vue'
 import { microPictures } from '@/config/pictures'
 import { listCover, listPage } from '@/util/app'
 import { hasPosition } from './city'
-import { ALL_TYPES, MicroFilterSheet, distanceList, type MicroType } from './filter'
+import {
+  ALL_TYPES,
+  microSheetOn,
+  MicroFilterSheet,
+  distanceList,
+  microSheetView,
+  type MicroType,
+} from './filter'
 import { nearestFirst } from './sort'
 
 /** What the sort and the types ask of the page's list. */
@@ -14,8 +21,12 @@ interface Reloadable {
  * The micro line pages (the line list and the seasonal lines): their paged list `lines` with its
  * cover, the search text, the sort, the type filter over the themes, the filter sheet and the
  * location prompt. A sort or a type reloads the list from its first page, at the top of the page.
+ * `sheet` says how the page's filter sheet looks (its title, its tab labels, the types as chips) and
+ * whether its price panel's "完成" reloads the list.
  */
-export function microLinePage() {
+export function microLinePage(
+  sheet: { title?: string; tabs?: boolean; chips?: boolean; reloadOnPrice?: boolean } = {},
+) {
   return defineComponent({
     mixins: [
       listPage({
@@ -32,11 +43,25 @@ export function microLinePage() {
       listCover('lines', { failure: 'at once' }),
     ],
     data() {
-      return { pictures: microPictures, typeList: [ALL_TYPES] as MicroType[], layerShowState: false }
+      return {
+        pictures: microPictures,
+        typeList: [ALL_TYPES] as MicroType[],
+        layerShowState: false,
+      }
     },
     computed: {
       sortName(): string {
         return distanceList[this.distanceValue] ?? distanceList[0]
+      },
+      sheetView(): ReturnType<typeof microSheetView> {
+        const { typeList, distanceValue, routeMicroTheme: theme } = this
+        return microSheetView(this.sheet, { typeList, distanceValue, theme, ...sheet })
+      },
+      sheetOn(): ReturnType<typeof microSheetOn> {
+        return microSheetOn(this, () => {
+          this.sheet.confirm()
+          if (sheet.reloadOnPrice) this.reloadFun()
+        })
       },
     },
     created() {
