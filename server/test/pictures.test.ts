@@ -6,7 +6,7 @@ import { audioGuideNarrations } from '../src/seed/audioGuide.js'
 import { seedIntroPictures } from '../src/seed/booking.js'
 import { createHash } from 'node:crypto'
 import { relicNarrations } from '../src/seed/museum.js'
-import { encode, ensurePictures, pictures } from '../src/pictures/index.js'
+import { encode, drawPictures, pictures } from '../src/pictures/index.js'
 import { expectReply, makeTestApp, send, type TestApp } from './helpers.js'
 
 const repo = (path: string) => fileURLToPath(new URL('../../' + path, import.meta.url))
@@ -58,8 +58,8 @@ describe('pictures the app and the demo data name', () => {
   let t: TestApp
   beforeAll(async () => {
     t = await makeTestApp({ ASSETS_DIR: repo('server/assets/cdn') })
-    // As at a first start: the drawn pictures join the fixed ones.
-    ensurePictures(t.settings.picturesDir)
+    // As at a first start: the drawn pictures join the fixed ones, drawn on a few threads.
+    await drawPictures(t.settings.picturesDir, 4)
   }, 120_000)
   afterAll(() => t.close())
 
