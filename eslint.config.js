@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import sectionParts from './scripts/lint/sectionParts.mjs'
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'data/**', 'test-results/**', 'playwright-report/**'] },
@@ -90,6 +91,39 @@ export default tseslint.config(
     // the page stack knows only as a component (a typed hand-over between the two pages mends it).
     files: ['app/src/pages/loginFail.vue'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // A section's private parts are its own. The sections whose pages lie in several route folders
+    // or at the top of pages/ name them here.
+    files: ['app/src/**/*.{ts,vue}'],
+    plugins: { zelvora: { rules: { 'section-parts': sectionParts } } },
+    rules: {
+      'zelvora/section-parts': [
+        'error',
+        {
+          users: {
+            contests: ['fu20230615MatchIndex', 'fu20231107MatchIndex', 'fu20240311MatchIndex'],
+            study: ['studyTour221219'],
+            merchants: ['investmentTheme20230328'],
+            content: [
+              'information',
+              'informationDetail',
+              'information20240929',
+              'informationDetail20240929',
+              'cinema',
+              'redTourDetail',
+              'strategyList230413',
+              'thematicEvents240325',
+              'travelNotes230414',
+              'travelVideo',
+              'video_info',
+            ],
+            audioGuide: ['audioIndex', 'listMapIndex220310', 'listMapDetail220310'],
+            service: ['flowers', 'onlineComplaint'],
+          },
+        },
+      ],
+    },
   },
   {
     // The runtime is the floor the pages stand on: it never reaches up into components or pages.
