@@ -73,7 +73,7 @@ useTokenRule.meta = { fixable: true }
 const oneShade = 'zelvora/one-shade'
 const oneShadeMessages = stylelint.utils.ruleMessages(oneShade, {
   rejected: () =>
-    'a full-screen shade is drawn by bottomSheet or overlayBox: use one of them instead of drawing it here',
+    'a full-screen shade is drawn by bottomSheet, overlayBox or dropPanel: use one of them instead of drawing it here',
 })
 
 function isDark(value) {
