@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import sectionParts from './scripts/lint/sectionParts.mjs'
 import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -49,6 +50,9 @@ const testFixtureRule = {
     }
   },
 }
+
+/** The house rules, one plugin. */
+const zelvora = { rules: { 'section-parts': sectionParts, 'test-fixture': testFixtureRule } }
 
 export default tseslint.config(
   { ignores: ['**/node_modules/**', '**/dist/**', 'data/**', 'test-results/**', 'playwright-report/**'] },
@@ -139,6 +143,39 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
+    // A section's private parts are its own. The sections whose pages lie in several route folders
+    // or at the top of pages/ name them here.
+    files: ['app/src/**/*.{ts,vue}'],
+    plugins: { zelvora },
+    rules: {
+      'zelvora/section-parts': [
+        'error',
+        {
+          users: {
+            contests: ['fu20230615MatchIndex', 'fu20231107MatchIndex', 'fu20240311MatchIndex'],
+            study: ['studyTour221219'],
+            merchants: ['investmentTheme20230328'],
+            content: [
+              'information',
+              'informationDetail',
+              'information20240929',
+              'informationDetail20240929',
+              'cinema',
+              'redTourDetail',
+              'strategyList230413',
+              'thematicEvents240325',
+              'travelNotes230414',
+              'travelVideo',
+              'video_info',
+            ],
+            audioGuide: ['audioIndex', 'listMapIndex220310', 'listMapDetail220310'],
+            service: ['flowers', 'onlineComplaint'],
+          },
+        },
+      ],
+    },
+  },
+  {
     // The runtime is the floor the pages stand on: it never reaches up into components or pages.
     files: ['app/src/runtime/**/*.{ts,vue}'],
     rules: {
@@ -161,7 +198,7 @@ export default tseslint.config(
     // app does, which runtime/testing/, a floor below the library, cannot import.
     files: ['app/src/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts', 'app/src/runtime/testing/**', 'app/src/util/app/testSetup.ts'],
-    plugins: { zelvora: { rules: { 'test-fixture': testFixtureRule } } },
+    plugins: { zelvora },
     rules: { 'zelvora/test-fixture': 'error' },
   },
   {

@@ -81,6 +81,28 @@ describe('the audio-guide area list', () => {
     expect(text(cards()[0].querySelector('.area-card-plays'))).toBe('12')
   })
 
+  it('"更多" drops all cities over a shade: a tap on the shade closes it, a city is chosen and asked for', async () => {
+    serve([area(7, '武夷山天游峰')])
+    await open()
+    const panel = () => document.querySelector<HTMLElement>('.audio-index-panel')
+    await tap('.audio-index-more')
+    await tap(panel()!)
+    expect(panel()).not.toBeNull()
+    await tap('.drop-panel-shade')
+    expect(panel()).toBeNull()
+    await tap('.audio-index-more')
+    const before = fakeBackend.callsTo(PATH).length
+    await tap(
+      [...panel()!.querySelectorAll<HTMLElement>('.audio-index-panel-city')].find((c) => text(c) === '南平')!,
+    )
+    await later(100)
+    expect(panel()).toBeNull()
+    expect(fakeBackend.callsTo(PATH).slice(before)[0].params).toMatchObject({
+      action: 'getspots',
+      code: '100000,350000,350700',
+    })
+  })
+
   it('a double tap on like sends one record; then the count is one higher, and the next tap cancels', async () => {
     const events: string[] = []
     // A counters row whose id is text belongs to no area: the numbers never equal texts.

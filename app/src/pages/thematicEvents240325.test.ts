@@ -119,6 +119,20 @@ describe('themed event screens', () => {
     expect(shown()).toBe(5)
     expect(document.querySelector('.event-more')).toBeNull()
   })
+
+  it('shows the rules over a shade until the shade is tapped; a tap on the text keeps them', async () => {
+    fakeBackend.ok(CONFIG, { ...flags, result: layout([], { ruleType: 3, ruleText: '每人限领一张' }) })
+    await open()
+    await later(1600)
+    await tap('.event-rule')
+    expect(text(document.querySelector('.event-rule-box'))).toBe('每人限领一张')
+    await tap('.event-rule-box')
+    expect(document.querySelector('.event-rule-box')).not.toBeNull()
+    await tap(
+      document.querySelector<HTMLElement>('.event-rule-box')!.closest<HTMLElement>('[role="dialog"]')!,
+    )
+    expect(document.querySelector('.event-rule-box')).toBeNull()
+  })
 })
 
 describe('themed event coupons', () => {
