@@ -36,7 +36,8 @@ export function readTokens(css = readFileSync(tokensFile, 'utf8')) {
   return byColour
 }
 
-const COLOUR = /#[0-9a-fA-F]{3,8}\b|rgba?\([^)]*\)|\b(?:white|black)\b/g
+// A colour: a hex, an rgb()/rgba(), or white/black as a word of their own (not in `--c-white`).
+const COLOUR = /#[0-9a-fA-F]{3,8}\b|rgba?\([^)]*\)|(?<![\w-])(?:white|black)(?![\w-])/g
 
 const useToken = 'zelvora/use-token'
 const useTokenMessages = stylelint.utils.ruleMessages(useToken, {

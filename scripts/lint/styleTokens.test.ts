@@ -25,6 +25,7 @@ describe('style checks', () => {
     ],
     ['a colour no token has', '.a { color: #123456; }', []],
     ['the token itself', '.a { color: var(--c-text); }', []],
+    ['a token named for its colour', '.a { color: var(--c-white); border: 1px solid var(--c-black); }', []],
     ['a custom property of the block', '.a { --tint: #333; }', []],
     [
       'a shade drawn by hand',
@@ -54,13 +55,15 @@ describe('style checks', () => {
 
   it('fixes a token colour by writing the token', async () => {
     const { code } = await stylelint.lint({
-      code: vue('.a { border: 1px solid #eee; color: #FFF; }'),
+      code: vue('.a { border: 1px solid #eee; color: #FFF; background: white; }'),
       codeFilename: '/repo/app/src/pages/x.vue',
       config,
       configBasedir: process.cwd(),
       fix: true,
     })
-    expect(code).toContain('border: 1px solid var(--c-line); color: var(--c-white);')
+    expect(code).toContain(
+      'border: 1px solid var(--c-line); color: var(--c-white); background: var(--c-white);',
+    )
   })
 
   it.each([
