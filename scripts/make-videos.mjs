@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { FILM_SECONDS, videoRows } from '../app/src/pages/content/parts/videoRows.ts'
+import { FILM_SECONDS, videoRows } from '../app/src/pages/content/videoRows.ts'
 
 const root = join(import.meta.dirname, '..')
 const cdn = join(root, 'server/assets/cdn')

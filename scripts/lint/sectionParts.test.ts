@@ -17,10 +17,10 @@ tester.run('section-parts', rule, {
       code: "import l from '../contests/parts/landing.vue'",
       options,
     },
-    { filename: `${pages}/cinema.vue`, code: "import d from './content/parts/dataDetailList'", options },
+    { filename: `${pages}/cinema.vue`, code: "import d from './content/parts/adBanner.vue'", options },
     {
       filename: `${pages}/cinema.test.ts`,
-      code: "import d from '@/pages/content/parts/dataDetailList'",
+      code: "import d from '@/pages/content/parts/adBanner.vue'",
       options,
     },
     {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/runtime/testing/harness'
 import { later, scrollTo, tap } from '@/runtime/testing/events'
 import { text } from '@/runtime/testing/fixtures/requests'
-import { dataDetailList } from './content/parts/dataDetailList'
+import { dataDetailList } from './content/dataDetailList'
 import cinema from './cinema.vue'
 import redTourDetail from './redTourDetail.vue'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, mountPage, pressBack } from '@/runtime/testing/harness'
 import { later, scrollTo, tap } from '@/runtime/testing/events'
 import { text } from '@/runtime/testing/fixtures/requests'
-import { timeformat, videoList } from './content/parts/videoList'
+import { timeformat, videoList } from './content/videoList'
 import travelVideo from './travelVideo.vue'
 import video_info from './video_info.vue'
 

@@ -65,7 +65,7 @@ describe('bodies from the backend are sanitised before they are shown', () => {
 
 describe('site texts', () => {
   it('show every paragraph and picture of a body left open at its end, entities as characters', async () => {
-    const { dataDetailList } = await import('./parts/dataDetailList')
+    const { dataDetailList } = await import('./dataDetailList')
     const page = (await import('../redTourDetail.vue')).default
     await mountPage('pages/redTourDetail', { index: 45 }, { pages: { 'pages/redTourDetail': page } })
     const body = document.querySelector('.rich-text')!

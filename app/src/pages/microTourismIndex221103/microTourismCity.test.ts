@@ -9,7 +9,7 @@ import { installFakePermissions, type FakePermissions } from '@/runtime/testing/
 import { later, tap } from '@/runtime/testing/events'
 import { mountPage, pressBack, type MountedApp } from '@/runtime/testing/harness'
 import microTourismCity from './microTourismCity.vue'
-import { microRoutes, cityChangeEvent } from './parts/city'
+import { microRoutes, cityChangeEvent } from './city'
 
 const Below = defineComponent({ render: () => h('div', 'below') })
 

@@ -13,7 +13,7 @@ import { drag, later, scrollTo, tap } from '@/runtime/testing/events'
 import { mountPage, type MountedApp } from '@/runtime/testing/harness'
 import microTourismIndex221103 from './microTourismIndex221103.vue'
 import microTourismCity from './microTourismCity.vue'
-import { cityChangeEvent, microRoutes } from './parts/city'
+import { cityChangeEvent, microRoutes } from './city'
 
 type Entry = ApiReply<'api/hotel/function'>['list'][number]
 type Push = ApiReply<'api/hotel/ma/indexRecommend/micro-route'>['list'][number]

@@ -10,7 +10,7 @@ import { installFakePermissions, type FakePermissions } from '@/runtime/testing/
 import { later, scrollTo, tap } from '@/runtime/testing/events'
 import { mountPage, pressBack, type MountedApp } from '@/runtime/testing/harness'
 import microTourismList from './microTourismList.vue'
-import { cityChangeEvent, microRoutes } from './parts/city'
+import { cityChangeEvent, microRoutes } from './city'
 
 const LINES = 'api/hotel/ma/subRoute/list'
 const PAGE = microRoutes.list

@@ -10,7 +10,7 @@ import { installFakePermissions, type FakePermissions } from '@/runtime/testing/
 import { later, scrollTo, tap } from '@/runtime/testing/events'
 import { mountPage, pressBack } from '@/runtime/testing/harness'
 import microTourismMainPush from './microTourismMainPush.vue'
-import { cityChangeEvent, microRoutes } from './parts/city'
+import { cityChangeEvent, microRoutes } from './city'
 
 type Push = ApiReply<'api/hotel/ma/indexRecommend/micro-route'>['list'][number]
 

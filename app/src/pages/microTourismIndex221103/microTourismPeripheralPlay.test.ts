@@ -7,7 +7,7 @@ import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { later, scrollTo, tap } from '@/runtime/testing/events'
 import { mountPage } from '@/runtime/testing/harness'
 import microTourismPeripheralPlay from './microTourismPeripheralPlay.vue'
-import { cityChangeEvent, microRoutes } from './parts/city'
+import { cityChangeEvent, microRoutes } from './city'
 
 type Guide = ApiReply<'api/hotel/ma/indexRecommend/micro-route-strategy'>['list'][number]
 

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { $emit, $off, $on, getApp, getStorageSync } from '@/runtime'
 import { microPictures } from '@/config/pictures'
 import { FALLBACK_CITY_CODE, StorageKeys } from '@/util/app'
-import { cityAreaPath, cityName, vokComCityCode } from '../../study/study'
+import { cityAreaPath, cityName, vokComCityCode } from '../study/study'
 
 /*
  * The one city of the micro-tourism pages: the city rule, the name a page shows for it, the area

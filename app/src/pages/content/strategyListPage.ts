@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
 import type { ApiReply } from '@zelvora/contracts'
 import { PagedList, listPage } from '@/util/app'
-import strategyList, { type StrategyRow } from './strategyList.vue'
+import strategyList, { type StrategyRow } from './parts/strategyList.vue'
 
 type Reply = ApiReply<'api/hotel/ma/strategy/fetch'>
 

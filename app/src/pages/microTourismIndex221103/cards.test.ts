@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { ApiReply } from '@zelvora/contracts'
 import { distanceOrCity, microDistanceText, microPrice } from './cards'
-import microLineCard from './microLineCard.vue'
-import microSeasonCard from './microSeasonCard.vue'
+import microLineCard from './parts/microLineCard.vue'
+import microSeasonCard from './parts/microSeasonCard.vue'
 
 type Line = ApiReply<'api/hotel/ma/subRoute/list'>['list'][number]
 

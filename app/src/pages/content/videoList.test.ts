@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { videoList } from './videoList'
 
-const films = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../../server/assets/cdn/video')
+const films = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../server/assets/cdn/video')
 
 /** A film's length in whole seconds, from the movie header box of its MP4 file. */
 function filmSeconds(file: string): number {
