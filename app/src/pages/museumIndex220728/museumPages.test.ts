@@ -5,7 +5,7 @@ import { installFakeAudio } from '@/runtime/testing/fakeAudio'
 import { fakeBackend } from '@/runtime/testing/fakeBackend'
 import { getFakeNative } from '@/runtime/testing/fakeNative'
 import { mountPage, toastText } from '@/runtime/testing/harness'
-import { later, tap } from '@/runtime/testing/events'
+import { later, scrollTo, tap } from '@/runtime/testing/events'
 import museumIndex220728 from './museumIndex220728.vue'
 import museumDetail220803 from './museumDetail220803.vue'
 import museumCulturaldetail220804 from './museumCulturaldetail220804.vue'
@@ -117,6 +117,24 @@ describe('museum detail', () => {
     expect(!!document.querySelector('.museum-detail-service-swiper')).toBe(swiper)
     expect(covered()).toBe(false)
     expect(text()).toContain('展开全部')
+  })
+
+  it('its media offers the video beside the picture counter; past 150 the header trades the name and 分享 for the anchors', async () => {
+    const images = [{ url: 'a.png' }, { url: 'b.png' }]
+    fakeBackend.ok('api/hotel/v1/museum/5', { data: museum({ images, videoType: 2, videoUrl: 'v.mp4' }) })
+    await mountPage(DETAIL, { id: 5 }, { pages })
+    await later(1100)
+    const buttons = () => [...document.querySelectorAll<HTMLElement>('.detail-media-counter span')]
+    expect(buttons().map((b) => b.textContent)).toEqual(['视频', '图片（1/2）'])
+    await tap(buttons()[0])
+    expect(document.querySelector('.detail-media-strip video')?.getAttribute('src')).toBe('v.mp4')
+    await tap(buttons()[1])
+    expect(document.querySelector('.detail-media-strip video')).toBeNull()
+    expect(document.querySelector('.detail-frame-bar')?.textContent).toContain('福建博物院')
+    expect(document.querySelector('.detail-frame-bar-share')).not.toBeNull()
+    await scrollTo('.museum-detail', 151)
+    expect(document.querySelector('.museum-detail-anchors')?.textContent).toBe('展馆信息')
+    expect(document.querySelector('.detail-frame-bar-share')).toBeNull()
   })
 
   it('its news ticker turns without dots', async () => {
