@@ -119,6 +119,14 @@ describe('the section news', () => {
   )
 })
 
+describe('the seeded articles', () => {
+  it('name no season in a title, since they are dated in the weeks before any seeding day', async () => {
+    const titles = await t.db.selectFrom('articles').select('title').execute()
+    const seasonal = /[春夏秋冬](?:天|季|日)|盛夏|初春|深秋|寒冬|暑期|寒假/
+    expect(titles.map((r) => r.title).filter((title) => seasonal.test(title))).toEqual([])
+  })
+})
+
 describe('the product pictures', () => {
   it('differ from row to row in a list of one kind, and show what the row sells', async () => {
     const rows = await t.db

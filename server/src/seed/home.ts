@@ -187,7 +187,7 @@ const articleSeeds: [menu: number, title: string, tags: string[], lead: string][
   ],
   [
     104,
-    '永泰嵩口古镇，月洲村的油菜花田',
+    '永泰嵩口古镇，明清老街与月洲古村',
     [],
     '嵩口古镇保存着大量明清古民居，离古镇不远的月洲村是张元干的故乡，村前的田野每到春天便开满油菜花。',
   ],
@@ -199,7 +199,7 @@ const articleSeeds: [menu: number, title: string, tags: string[], lead: string][
   ],
   [
     104,
-    '建宁荷苑，万亩莲田的夏天',
+    '建宁荷苑，“中国建莲之乡”的一年',
     [],
     '建宁是“中国建莲之乡”，每年六月到八月，万亩莲田次第开花；冬天来，则能在莲子加工坊里看到剥莲、晒莲的场面。',
   ],
