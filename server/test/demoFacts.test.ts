@@ -150,6 +150,14 @@ describe('the product pictures', () => {
     expect(new Set(rows.filter((r) => r.type === 1).map(subject))).toEqual(new Set(['hotel']))
     expect(new Set(rows.filter((r) => r.type === 4 && r.sub === 2).map(subject))).toEqual(new Set(['dish']))
     expect(new Set(rows.filter((r) => r.type === 2).map(subject))).toEqual(new Set(['land']))
+    // Goods show what they are: a tea its tin or pot, porcelain its vase, a woodcut its frame.
+    const goods = rows.filter((r) => r.type === 4 && r.sub !== 2)
+    const shows = (name: string) => subject(goods.find((r) => r.name === name)!)
+    expect(['福州茉莉花茶', '安溪铁观音', '福鼎白茶'].map(shows)).toEqual(['tea', 'tea', 'tea'])
+    expect(['德化白瓷', '建阳建盏'].map(shows)).toEqual(['ware', 'ware'])
+    expect(['漳州木版年画', '连江鲍鱼干'].map(shows)).toEqual(['print', 'gift'])
+    expect(goods.filter((r) => r.name.includes('茶') && subject(r) !== 'tea')).toEqual([])
+    expect(goods.filter((r) => subject(r) === 'goods')).toEqual([])
   })
 })
 

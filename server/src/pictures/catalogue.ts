@@ -44,6 +44,12 @@ const PRODUCT_SUBJECTS = {
   land: { count: LANDSCAPES, draw: landscape },
   hotel: { count: 6, draw: hotelFacade },
   goods: { count: 8, draw: goodsStill },
+  // Goods by what they are: tea in a tin or a pot, porcelain and ware, prints and papers, and the
+  // boxed specialties and gifts.
+  tea: { count: 6, draw: (w: number, h: number, n: number) => goodsStill(w, h, n, n % 2 ? 'teapot' : 'tin') },
+  ware: { count: 6, draw: (w: number, h: number, n: number) => goodsStill(w, h, n, 'vase') },
+  print: { count: 4, draw: (w: number, h: number, n: number) => goodsStill(w, h, n, 'print') },
+  gift: { count: 8, draw: (w: number, h: number, n: number) => goodsStill(w, h, n, 'box') },
   dish: { count: 6, draw: dishFromAbove },
 } as const
 export type ProductSubject = keyof typeof PRODUCT_SUBJECTS

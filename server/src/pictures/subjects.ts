@@ -18,11 +18,22 @@ function shadow(c: Rgb, x: number, y: number, cx: number, base: number, rx: numb
 const walls = ['#efe6d8', '#dfe9e4', '#e9e1ee', '#f2e4d4', '#dde6f0', '#efe0dc']
 const tables = ['#8a5a3c', '#6b4a35', '#a77b52', '#5c4636', '#94653f', '#7a5840']
 
-/** One object of the province's goods on a wooden table: a vase, a tea tin, a teapot or a gift box. */
-export function goodsStill(w: number, h: number, n: number): Raster {
+/** What a goods still shows: a porcelain vase, a tea tin, a clay teapot, a gift box or a framed print. */
+export type GoodsKind = 'vase' | 'tin' | 'teapot' | 'box' | 'print'
+const MIXED_GOODS: readonly GoodsKind[] = ['vase', 'tin', 'teapot', 'box']
+
+/**
+ * One object of the province's goods on a wooden table, of `kind` (by default one of the first four
+ * in turn): a vase, a tea tin, a teapot, a gift box, or a print framed on the wall above the table.
+ */
+export function goodsStill(
+  w: number,
+  h: number,
+  n: number,
+  kind: GoodsKind = pickOf(MIXED_GOODS, n),
+): Raster {
   const wall = hex(pickOf(walls, n))
   const table = hex(pickOf(tables, n + 2))
-  const kind = n % 4
   const body = hex(pickOf(['#f6f3ec', '#b8322a', '#6b3a2a', '#2f6b4f', '#d9a441', '#234a7a', '#8c2f5a'], n))
   const trim = hex(pickOf(['#2a5aa8', '#e8c25a', '#3a2218', '#e8d8a8', '#7a2a1a', '#f2f2f2', '#e8c25a'], n))
   const cx = w * (0.44 + 0.12 * (((n * 7) % 5) / 4))
@@ -36,10 +47,10 @@ export function goodsStill(w: number, h: number, n: number): Raster {
         ? mix(wall, hex('#ffffff'), 0.25 * (1 - y / h))
         : mix(table, hex('#000000'), (y / h - 0.72) * 0.8)
     if (y >= h * 0.72 && Math.abs(y - h * 0.72) < 2) c = mix(table, hex('#ffffff'), 0.25)
-    c = shadow(c, x, y, cx, base, s * 0.26)
+    if (kind !== 'print') c = shadow(c, x, y, cx, base, s * 0.26)
     let inside: number
     let tone = body
-    if (kind === 0) {
+    if (kind === 'vase') {
       // A porcelain vase: a bellied outline, a neck and a painted band.
       const t = -v / 0.62
       const half =
@@ -47,14 +58,14 @@ export function goodsStill(w: number, h: number, n: number): Raster {
       inside = t >= 0 && t <= 1 ? cover((Math.abs(u) - half) * s) : 0
       if (Math.abs(t - 0.45) < 0.05 || Math.abs(t - 0.86) < 0.02) tone = trim
       else tone = mix(body, hex('#ffffff'), 0.35 * (1 - Math.abs(u) / 0.2))
-    } else if (kind === 1) {
+    } else if (kind === 'tin') {
       // A round tea tin with its lid and a label.
       const inBody = Math.max(Math.abs(u) - 0.15, -v - 0.42, v)
       inside = cover(inBody * s)
       if (-v > 0.36) tone = mix(trim, hex('#000000'), 0.15)
       else if (-v > 0.12 && -v < 0.28 && Math.abs(u) < 0.1) tone = hex('#f6efe0')
       tone = mix(tone, hex('#ffffff'), 0.3 * Math.max(0, 1 - Math.abs(u + 0.06) / 0.05))
-    } else if (kind === 2) {
+    } else if (kind === 'teapot') {
       // A clay teapot: a round body, a lid knob, a spout and a handle.
       const pot = Math.hypot(u / 0.2, (v + 0.16) / 0.15) - 1
       const knob = Math.hypot(u, v + 0.33) - 0.03
@@ -68,6 +79,24 @@ export function goodsStill(w: number, h: number, n: number): Raster {
         u < -0.18 ? cover(handle * s * 0.08) : 0,
       )
       tone = mix(body, hex('#ffffff'), 0.3 * Math.max(0, 1 - Math.hypot(u + 0.07, v + 0.22) / 0.08))
+    } else if (kind === 'print') {
+      // A print in a wooden frame on the wall: a pale mat and a red flower cut in eight petals.
+      const fu = (x - w * 0.5) / s
+      const fv = (y - h * 0.38) / s
+      const frame = Math.max(Math.abs(fu) - 0.3, Math.abs(fv) - 0.24)
+      const mat = Math.max(Math.abs(fu) - 0.27, Math.abs(fv) - 0.21)
+      const r = Math.hypot(fu, fv)
+      const a = Math.atan2(fv, fu)
+      const petals = 0.15 * (0.55 + 0.45 * Math.abs(Math.cos(a * (2 + (n % 3)))))
+      const flower = Math.max(r - petals, -(r - 0.035))
+      c = mix(c, hex('#000000'), 0.18 * (1 - smoothstep(0, 0.03, frame - 0.012)))
+      inside = cover(frame * s)
+      tone =
+        mat > 0
+          ? mix(trim, hex('#3a2218'), 0.6)
+          : flower < 0
+            ? mix(body, hex('#c8282a'), 0.5)
+            : hex('#f6efe0')
     } else {
       // A gift box tied with a ribbon.
       const boxD = Math.max(Math.abs(u) - 0.22, Math.abs(v + 0.14) - 0.14)

@@ -356,11 +356,19 @@ const introductions = (c: CitySeed): string[] => [
   `${c.name}的城市标志以本地花木为主：市花、市树四季常青。<br>城市形象标识取自山水与古建。`,
 ]
 
+/** Which still a goods product shows, by what its name says it is; boxed gifts by default. */
+const goodsStills: [RegExp, ProductSubject][] = [
+  [/茶|铁观音|小种/, 'tea'],
+  [/瓷|盏|漆器|酒器/, 'ware'],
+  [/年画|剪纸|版画|宣纸/, 'print'],
+]
+
 /** What a product's pictures show: the place, the hotel, the dish or the goods it sells. */
-function subjectOf(p: { product_type: number; sub_type?: number }): ProductSubject {
+export function subjectOf(p: { product_type: number; sub_type?: number; name: string }): ProductSubject {
   if (p.product_type === ProductType.hotel) return 'hotel'
   if (p.product_type !== ProductType.goods) return 'land'
-  return p.sub_type === CommodityType.food ? 'dish' : 'goods'
+  if (p.sub_type === CommodityType.food) return 'dish'
+  return goodsStills.find(([words]) => words.test(p.name))?.[1] ?? 'gift'
 }
 
 export async function seedCatalogue(db: Db, now: number): Promise<void> {
