@@ -161,6 +161,27 @@ describe('the product pictures', () => {
   })
 })
 
+describe('the package pictures, which an order row of the package shows', () => {
+  it('show a room for a room type, other rooms beside it, and the product itself for goods', async () => {
+    const rows = await t.db
+      .selectFrom('option_details as d')
+      .innerJoin('product_options as o', 'o.id', 'd.option_id')
+      .innerJoin('products as p', 'p.id', 'o.product_id')
+      .select(['p.id', 'p.product_type as type', 'p.img as productImg', 'd.img', 'o.sort'])
+      .orderBy('p.id')
+      .orderBy('o.sort')
+      .execute()
+    const rooms = rows.filter((r) => r.type === 1)
+    expect(rooms.length).toBeGreaterThan(1)
+    expect(rooms.filter((r) => !/^catalogue\/room\d+\.png$/.test(r.img))).toEqual([])
+    const sameAsBefore = rooms.slice(1).filter((r, i) => r.id === rooms[i].id && r.img === rooms[i].img)
+    expect(sameAsBefore).toEqual([])
+    const goods = rows.filter((r) => r.type === 4 && r.productImg !== '')
+    expect(goods.length).toBeGreaterThan(1)
+    expect(goods.filter((r) => r.img !== r.productImg)).toEqual([])
+  })
+})
+
 describe('the seeded travel requests', () => {
   it.each(['custom_tour_requests', 'car_service_requests'] as const)(
     'in %s ask for a trip after the day they were made',

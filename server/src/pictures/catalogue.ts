@@ -1,6 +1,6 @@
 import { Raster, cover, hex, mix } from './raster.js'
 import { bayCoast, earthenRoundHouses, lanternNight, peaksAtDawn, teaTerraces } from './scenes.js'
-import { LANDSCAPES, dishFromAbove, goodsStill, hotelFacade, landscape } from './subjects.js'
+import { LANDSCAPES, dishFromAbove, goodsStill, hotelFacade, hotelRoom, landscape } from './subjects.js'
 
 const W = 400
 const H = 300
@@ -43,6 +43,7 @@ function heart(size: number, filled: boolean): Raster {
 const PRODUCT_SUBJECTS = {
   land: { count: LANDSCAPES, draw: landscape },
   hotel: { count: 6, draw: hotelFacade },
+  room: { count: 6, draw: hotelRoom },
   goods: { count: 8, draw: goodsStill },
   // Goods by what they are: tea in a tin or a pot, porcelain and ware, prints and papers, and the
   // boxed specialties and gifts.

@@ -263,3 +263,60 @@ export function cinemaHall(w: number, h: number, n: number): Raster {
     return c
   })
 }
+
+const roomWalls = ['#efe6d8', '#e4e9ee', '#f0e2d6', '#dfe6dc', '#ece4ee', '#e8dcc8']
+const duvets = ['#ffffff', '#f4efe6', '#e8eef4', '#f6f0e0', '#ffffff', '#eef2ea']
+const throws = ['#b8322a', '#2a5a8a', '#6b4a35', '#3a6a4a', '#c89a3a', '#7a3a5a']
+
+/** A hotel room: a made bed with its pillows and a throw, a window on the day or night, a lit lamp. */
+export function hotelRoom(w: number, h: number, n: number): Raster {
+  const wall = hex(pickOf(roomWalls, n))
+  const floor = hex(pickOf(tables, n + 1))
+  const duvet = hex(pickOf(duvets, n))
+  const band = hex(pickOf(throws, n))
+  const [skyTop, skyLow] = pickOf(skies, n + 3)
+  const night = (n + 3) % 6 === 1 || (n + 3) % 6 === 3
+  const windowLeft = n % 2 === 0
+  const floorY = h * 0.7
+  const bedL = windowLeft ? w * 0.36 : w * 0.1
+  const bedR = bedL + w * 0.52
+  const winL = windowLeft ? w * 0.06 : w * 0.68
+  const winR = winL + w * 0.26
+  const lampX = windowLeft ? bedR + w * 0.06 : bedL - w * 0.06
+  return new Raster(w, h).paint((x, y) => {
+    let c =
+      y < floorY ? mix(wall, hex('#000000'), 0.06 * (y / floorY)) : mix(floor, hex('#000000'), y / h - 0.7)
+    if (Math.abs(y - floorY) < 1.5) c = mix(wall, hex('#ffffff'), 0.5)
+    // The window with its sky, a cross bar and curtains at both sides.
+    if (x > winL && x < winR && y > h * 0.14 && y < h * 0.56) {
+      c = mix(hex(skyTop), hex(skyLow), (y - h * 0.14) / (h * 0.42))
+      if (Math.abs(x - (winL + winR) / 2) < 2 || Math.abs(y - h * 0.35) < 2) c = hex('#f4f4f0')
+    }
+    const curtain = Math.min(Math.abs(x - winL), Math.abs(x - winR))
+    if (curtain < w * 0.035 && y > h * 0.1 && y < h * 0.62)
+      c = mix(band, hex('#ffffff'), 0.45 + 0.15 * Math.sin(x * 0.6))
+    // The lamp's light on the wall, the bedside table, the lamp's stand and its shade.
+    c = mix(
+      c,
+      hex('#fff2c0'),
+      (night ? 0.5 : 0.2) * (1 - smoothstep(0, h * 0.3, Math.hypot(x - lampX, y - h * 0.4))),
+    )
+    if (Math.abs(x - lampX) < w * 0.06 && y > h * 0.55 && y < h * 0.74) c = mix(floor, hex('#ffffff'), 0.15)
+    if (Math.abs(x - lampX) < 1.5 && y > h * 0.42 && y < h * 0.55) c = hex('#3a3a3a')
+    const shadeHalf = w * (0.025 + 0.02 * ((y - h * 0.32) / (h * 0.1)))
+    if (y > h * 0.32 && y < h * 0.42 && Math.abs(x - lampX) < shadeHalf)
+      c = hex(night ? '#ffe7a0' : '#f4e4c0')
+    // The bed: a headboard, two pillows, the duvet and a coloured throw across its foot.
+    if (x > bedL && x < bedR && y > h * 0.36 && y < h * 0.58) c = mix(floor, hex('#000000'), 0.1)
+    for (const px of [bedL + (bedR - bedL) * 0.27, bedL + (bedR - bedL) * 0.73]) {
+      const pillow = Math.hypot((x - px) / ((bedR - bedL) * 0.2), (y - h * 0.56) / (h * 0.05)) - 1
+      c = mix(c, hex('#fbfaf6'), cover(pillow * h * 0.05))
+    }
+    if (x > bedL - 4 && x < bedR + 4 && y > h * 0.6 && y < h * 0.86) {
+      c = mix(duvet, hex('#000000'), 0.08 * ((y - h * 0.6) / (h * 0.26)))
+      if (y > h * 0.72 && y < h * 0.79) c = band
+    }
+    if (x > bedL && x < bedR && y >= h * 0.86 && y < h * 0.9) c = mix(floor, hex('#000000'), 0.35)
+    return c
+  })
+}

@@ -2,7 +2,7 @@ import { sql } from 'kysely'
 import { ProductType } from '../products/kinds.js'
 import { UNLIMITED_STOCK } from '../products/pricing.js'
 import { localDayAfter, provinceParts } from '../time/province.js'
-import { scenePicture } from '../pictures/catalogue.js'
+import { productPicture, scenePicture } from '../pictures/catalogue.js'
 import { deliveryClaim, goodsDelivery, levelPrices } from './catalogue.js'
 import { phoneIn } from './writing.js'
 import type { Db } from '../db/connection.js'
@@ -82,7 +82,7 @@ export async function seedBooking(db: Db, now: number): Promise<void> {
 
   const products = await db
     .selectFrom('products')
-    .select(['id', 'product_type', 'sub_type', 'name', 'level', 'city_code'])
+    .select(['id', 'product_type', 'sub_type', 'name', 'level', 'city_code', 'img'])
     .orderBy('id')
     .execute()
   for (const [i, p] of products.entries()) {
@@ -200,6 +200,8 @@ interface BookedProduct {
   level: number
   /** The city it is in: its contact number carries that city's area code. */
   city_code: string
+  /** Its own picture, which its packages of goods and services show; a scene where it has none. */
+  img?: string
   /** Where a line ends, shown on its detail; empty for none. */
   endPlace?: string
 }
@@ -307,16 +309,19 @@ async function addBooking(
   for (const [oi, o] of options.entries()) {
     const dated = type === ProductType.ticket || type === ProductType.combined || type === ProductType.line
     const item = type === ProductType.goods || type === ProductType.guide
+    // A room type shows its room (and its order row that picture); a package the product's own.
+    const room = (k: number) => productPicture('room', o.id + k)
+    const img = type === ProductType.hotel ? room(0) : p.img || scenePicture(o.id)
     await db
       .insertInto('option_details')
       .values({
         option_id: o.id,
-        img: scenePicture(o.id),
+        img,
         imgs: JSON.stringify(
           type === ProductType.hotel
-            ? [scenePicture(o.id), scenePicture(o.id + 1), scenePicture(o.id + 2)].slice(0, 1 + (oi % 3))
+            ? [room(0), room(1), room(2)].slice(0, 1 + (oi % 3))
             : item
-              ? [{ img: scenePicture(o.id) }]
+              ? [{ img }]
               : [],
         ),
         reservation_notes: html('预订须知', ['请携带身份证件入园。']),
