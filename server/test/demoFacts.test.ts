@@ -182,6 +182,23 @@ describe('the package pictures, which an order row of the package shows', () => 
   })
 })
 
+describe("the theater's showings", () => {
+  it("each show a scene of their own in a work's list of showings and on their tickets", async () => {
+    const rows = await t.db
+      .selectFrom('theater_showings as s')
+      .innerJoin('products as p', 'p.id', 's.product_id')
+      .select(['s.work_id as work', 's.img as row', 'p.img as ticket', 'p.list_img as listed'])
+      .orderBy('s.show_start')
+      .execute()
+    const works = new Map<number, typeof rows>()
+    for (const r of rows) works.set(r.work, [...(works.get(r.work) ?? []), r])
+    expect(works.size).toBeGreaterThan(1)
+    for (const showings of works.values())
+      for (const key of ['row', 'ticket', 'listed'] as const)
+        expect(new Set(showings.map((r) => r[key])).size).toBe(showings.length)
+  })
+})
+
 describe('the seeded travel requests', () => {
   it.each(['custom_tour_requests', 'car_service_requests'] as const)(
     'in %s ask for a trip after the day they were made',

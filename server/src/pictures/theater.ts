@@ -25,8 +25,16 @@ const palettes: [curtain: string, floor: string, light: string][] = [
   ['#5a2328', '#1e1a1a', '#ffe0c0'],
 ]
 
-/** A stage with draped curtains, a spotlight and a performer's silhouette. */
-export function stage(w: number, h: number, n: number): Raster {
+/** The backdrops of a showing's scene: a full moon, far peaks, palace pillars, a plum branch. */
+const BACKDROPS = 4
+/** How many scenes of showings there are: each backdrop with one, two or three performers. */
+export const SHOW_SCENES = BACKDROPS * 3
+
+/**
+ * A stage with draped curtains, a spotlight and a performer's silhouette; with `scene`, the scene
+ * of a showing: one of the backdrops behind one to three performers, each in a pose of its own.
+ */
+export function stage(w: number, h: number, n: number, scene?: number): Raster {
   const [curtainHex, floorHex, lightHex] = palettes[n % palettes.length]
   const curtain = hex(curtainHex)
   const dark = mix(curtain, hex('#000000'), 0.55)
@@ -42,10 +50,12 @@ export function stage(w: number, h: number, n: number): Raster {
     c = mix(c, mix(c, light, 0.55), cover(cone * w) * (v < 0.85 ? 1 : 0))
     const pool = Math.hypot((u - 0.5) / 0.3, (v - 0.86) / 0.05) - 1
     c = mix(c, light, 0.6 * cover(pool * 20))
-    // The performer: a head and a robe with wide sleeves.
-    const head = Math.hypot(u - 0.5, (v - 0.42) * (h / w)) - 0.045
-    const robe = Math.max(Math.abs(u - 0.5) - (0.03 + (v - 0.47) * 0.35), 0.47 - v, v - 0.86)
-    c = mix(c, dark, cover(Math.min(head, robe / 1.2) * w))
+    if (scene === undefined) {
+      // The performer: a head and a robe with wide sleeves.
+      const head = Math.hypot(u - 0.5, (v - 0.42) * (h / w)) - 0.045
+      const robe = Math.max(Math.abs(u - 0.5) - (0.03 + (v - 0.47) * 0.35), 0.47 - v, v - 0.86)
+      c = mix(c, dark, cover(Math.min(head, robe / 1.2) * w))
+    } else c = sceneOf(c, u, v, w, h, scene, light, dark)
     // Curtains at both sides and a valance, folded by a sine.
     const fold = 0.5 + 0.5 * Math.sin(x * 0.12)
     const drape = mix(dark, curtain, fold)
@@ -55,6 +65,54 @@ export function stage(w: number, h: number, n: number): Raster {
     c = mix(c, mix(drape, hex('#e0b040'), v > 0.1 ? 0.25 : 0), cover(valance * h))
     return c
   })
+}
+
+/** The backdrop and the performers of showing scene `k` over the lit stage colour `c` at (u, v). */
+function sceneOf(c: Rgb, u: number, v: number, w: number, h: number, k: number, light: Rgb, dark: Rgb): Rgb {
+  const backdrop = k % BACKDROPS
+  const far = mix(c, light, 0.35)
+  if (backdrop === 0) {
+    // A full moon over the stage.
+    c = mix(
+      c,
+      mix(light, hex('#ffffff'), 0.5),
+      cover((Math.hypot(u - 0.68, (v - 0.26) * (h / w)) - 0.08) * w),
+    )
+  } else if (backdrop === 1) {
+    // Far peaks painted on the backcloth.
+    const peaks = 0.58 - 0.12 * Math.abs(Math.sin(u * 9 + 1)) - 0.05 * Math.sin(u * 23)
+    if (v > peaks && v < 0.78) c = mix(c, far, 0.5)
+  } else if (backdrop === 2) {
+    // Two red palace pillars and a beam.
+    for (const px of [0.28, 0.72])
+      if (Math.abs(u - px) < 0.03 && v > 0.16 && v < 0.8) c = mix(c, hex('#8a2a20'), 0.8)
+    if (v > 0.16 && v < 0.2 && u > 0.22 && u < 0.78) c = mix(c, hex('#c8a040'), 0.7)
+  } else {
+    // A plum branch with its blossoms across the upper corner.
+    const branch = Math.abs(v - (0.18 + 0.35 * (u - 0.55) * (u - 0.55) + 0.02 * Math.sin(u * 30)))
+    if (u > 0.2 && u < 0.84) c = mix(c, hex('#3a2418'), cover((branch - 0.008) * h))
+    for (let i = 0; i < 6; i++) {
+      const bu = 0.25 + i * 0.1
+      const bv = 0.18 + 0.35 * (bu - 0.55) * (bu - 0.55) + (i % 2 ? 0.03 : -0.03)
+      c = mix(c, hex('#f0a0b8'), cover((Math.hypot(u - bu, (v - bv) * (h / w)) - 0.022) * w))
+    }
+  }
+  // One to three performers, the middle one tallest, each with a sleeve raised to its own side.
+  const count = 1 + (Math.floor(k / BACKDROPS) % 3)
+  let d = Infinity
+  for (let i = 0; i < count; i++) {
+    const cu = count === 1 ? 0.5 : 0.5 + (i - (count - 1) / 2) * (0.5 / count + 0.08)
+    const top = 0.42 + (i === (count - 1) / 2 ? 0 : 0.04)
+    const head = Math.hypot(u - cu, (v - top) * (h / w)) - 0.04
+    const robe = Math.max(Math.abs(u - cu) - (0.028 + (v - top - 0.05) * 0.3), top + 0.05 - v, v - 0.86)
+    const side = (i + k) % 2 ? 1 : -1
+    const sleeve = Math.max(
+      Math.abs(v - top - (u - cu) * side * -0.9 - 0.04) - 0.02,
+      Math.abs(u - cu - side * 0.07) - 0.07,
+    )
+    d = Math.min(d, head, robe / 1.2, sleeve)
+  }
+  return mix(c, dark, cover(d * w))
 }
 
 /** A round portrait: an opera face on a coloured ground. */
@@ -139,6 +197,11 @@ export const theaterPictures = [
     { path: `theater/lit/stage${i + 1}.png`, draw: () => stage(750, 600, i) },
     { path: `theater/lit/card${i + 1}.png`, draw: () => stage(384, 480, i + 2) },
     { path: `theater/lit/avatar${i + 1}.png`, draw: () => portrait(240, i) },
+  ]).flat(),
+  // The showings' scenes, for their rows and their ticket pages.
+  ...Array.from({ length: SHOW_SCENES }, (_, i) => [
+    { path: `theater/show/scene${i + 1}.png`, draw: () => stage(750, 600, i, i) },
+    { path: `theater/show/card${i + 1}.png`, draw: () => stage(384, 480, i + 2, i) },
   ]).flat(),
   { path: 'theater/lit/banner1.png', draw: () => stage(750, 620, 0) },
   { path: 'theater/lit/banner2.png', draw: () => stage(750, 620, 3) },

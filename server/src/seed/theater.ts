@@ -2,12 +2,15 @@ import { ProductType, TicketKind } from '../products/kinds.js'
 import { UNLIMITED_STOCK } from '../products/pricing.js'
 import { DAY_MS, dayStartsAt, localDay, provinceDateTime } from '../time/province.js'
 import type { Db } from '../db/connection.js'
+import { SHOW_SCENES } from '../pictures/theater.js'
 import { levelPrices } from './catalogue.js'
 import { newsBody, phoneIn, publishedAt } from './writing.js'
 
 const stage = (n: number) => `theater/lit/stage${(n % 6) + 1}.png`
 const card = (n: number) => `theater/lit/card${(n % 6) + 1}.png`
 const avatar = (n: number) => `theater/lit/avatar${(n % 6) + 1}.png`
+/** The scene of the n-th showing, large for its ticket page and as a card for its row. */
+const scene = (n: number, size: 'scene' | 'card') => `theater/show/${size}${(n % SHOW_SCENES) + 1}.png`
 
 const labels = (...names: string[]) =>
   JSON.stringify(
@@ -153,6 +156,8 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
   }
 
   const today = dayStartsAt(localDay(now))
+  // Showings so far: each takes the next scene, so that no two showings side by side look alike.
+  let showings = 0
   for (const [i, [name, troupe, drama, cast, price, first, days, bookable]] of works.entries()) {
     const start = today + first * DAY_MS + 19.5 * 3_600_000
     const end = start + (days - 1) * DAY_MS + 2 * 3_600_000
@@ -191,7 +196,7 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
       ])
       .execute()
     if (!bookable) continue
-    // A showing every few days of the run, each sold as a ticket product with two seat classes.
+    // A showing every few days of the run, each with a scene of its own, each sold as a ticket product with two seat classes.
     for (let d = 0, n = 0; d < days; d += 4, n++) {
       const at = start + d * DAY_MS
       const base = (price ?? 100) || 60
@@ -203,9 +208,9 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
           city_code: troupes[troupe][1],
           area_code: troupes[troupe][1],
           name: `《${name}》${provinceDateTime(at).slice(5, 16)}场`,
-          img: stage(i + n),
-          list_img: stage(i + n),
-          recommend_img: card(i),
+          img: scene(showings, 'scene'),
+          list_img: scene(showings, 'scene'),
+          recommend_img: scene(showings, 'card'),
           selling_point: `${troupes[troupe][0]}演出`,
           selling_info: '凭电子票入场',
           labels: '[]',
@@ -241,7 +246,7 @@ export async function seedTheater(db: Db, now: number): Promise<void> {
           product_id: product.id,
           troupe_id: troupeIds[troupe],
           name: `《${name}》`,
-          img: card(i + n),
+          img: scene(showings++, 'card'),
           show_start: provinceDateTime(at),
           show_end: provinceDateTime(at + 2 * 3_600_000),
         })
