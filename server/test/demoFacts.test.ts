@@ -199,6 +199,34 @@ describe("the theater's showings", () => {
   })
 })
 
+describe("the theater's artists", () => {
+  it('each have a biography of their own that names them and a work they perform', async () => {
+    const rows = await t.db
+      .selectFrom('theater_subjects')
+      .select(['id', 'name', 'info'])
+      .where('kind', '=', 'artist')
+      .execute()
+    const works = await t.db
+      .selectFrom('theater_work_links as l')
+      .innerJoin('theater_works as w', 'w.id', 'l.work_id')
+      .select(['l.subject_id as artist', 'w.name as work'])
+      .execute()
+    expect(rows.length).toBeGreaterThan(1)
+    expect(new Set(rows.map((r) => r.info)).size).toBe(rows.length)
+    // No sentence is shared between two artists' biographies.
+    const sentences = rows.flatMap((r) =>
+      r.info
+        .replace(/<[^>]+>/g, '')
+        .split(/[。；]/)
+        .filter(Boolean),
+    )
+    expect(sentences.filter((s, i) => sentences.indexOf(s) !== i)).toEqual([])
+    const performs = (r: (typeof rows)[number]) =>
+      works.filter((w) => w.artist === r.id).some((w) => r.info.includes(`《${w.work}》`))
+    expect(rows.filter((r) => !r.info.includes(r.name) || !performs(r)).map((r) => r.name)).toEqual([])
+  })
+})
+
 describe('the seeded travel requests', () => {
   it.each(['custom_tour_requests', 'car_service_requests'] as const)(
     'in %s ask for a trip after the day they were made',
