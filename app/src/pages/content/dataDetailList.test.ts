@@ -24,4 +24,19 @@ describe('the site texts', () => {
     })
     expect(wrong).toEqual([])
   })
+
+  it('tell each site by what is its own: no text paragraph of one site stands in another', () => {
+    const venues = new Set([22, 23, 24, 25, 26])
+    const paragraphs = dataDetailList
+      .filter((site) => !venues.has(site.index))
+      .map((site) => ({
+        site: site.name,
+        texts: [...site.context.matchAll(/text-indent:1\.4rem">([^<]*)</g)]
+          .map((m) => m[1])
+          .filter((text) => !text.startsWith('建议游览时间')),
+      }))
+    expect(paragraphs.filter((p) => p.texts.length < 2).map((p) => p.site)).toEqual([])
+    const all = paragraphs.flatMap((p) => p.texts)
+    expect(all.filter((text, i) => all.indexOf(text) !== i)).toEqual([])
+  })
 })

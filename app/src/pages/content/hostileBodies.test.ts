@@ -73,6 +73,6 @@ describe('site texts', () => {
     source.innerHTML = dataDetailList[45].context
     expect(body.querySelectorAll('p').length).toBe(source.querySelectorAll('p').length)
     expect(body.querySelectorAll('img').length).toBe(1)
-    expect(body.textContent).toContain('<人物、事件>')
+    expect(body.textContent).toContain('"封建头、民主肚"')
   })
 })
