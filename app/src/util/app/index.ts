@@ -41,7 +41,7 @@ export {
 } from './booking'
 export { bookingCoupon, DETAIL_OPENERS_TO_REFRESH, emitRefreshBelow } from './bookingNav'
 export { bookedOrder } from './bookedOrder'
-export { detailScroll } from './bookingDetail'
+export { detailScroll, type DetailScrollOptions, type DetailSpy } from './bookingDetail'
 export {
   LoadingGate,
   type SpyTab,
