@@ -261,10 +261,10 @@ async function pageAndCount<O>(
     ? pageIds(page)
     : ordered(filtered.select('products.id')).limit(page.count).offset(page.offset)
   // The page and the count side by side: on PostgreSQL each on a connection of its own.
-  const [rows, counted] = (await Promise.all([
+  const [rows, counted] = await Promise.all([
     rowsOrdered(selectRow(db.selectFrom('products').where('products.id', 'in', ids), at, level)).execute(),
     filtered.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst(),
-  ])) as unknown as [ProductRow[], { n?: number } | undefined]
+  ])
   return { rows: rows.map(toRow), total: Number(counted?.n ?? 0) }
 }
 
