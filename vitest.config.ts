@@ -29,6 +29,10 @@ export default defineConfig({
           // notice about its releases for newer Node is no finding of a test.
           env: { ZELVORA_CHECK_KEPT_QUERIES: '1', AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED: 'true' },
           include: ['test/**/*.test.ts', 'src/**/*.test.ts'],
+          globalSetup: ['test/globalSetup.ts'],
+          // A test that starts a backend of its own waits for its database; on a loaded machine
+          // that can take longer than the default five seconds.
+          testTimeout: 20_000,
         },
       },
       {

@@ -1,7 +1,13 @@
 import { randomBytes } from 'node:crypto'
+import { copyFileSync, mkdirSync } from 'node:fs'
+import { join } from 'node:path'
 import pg from 'pg'
-import { openDatabase, type Db } from '../src/db/connection.js'
-import type { Settings } from '../src/settings.js'
+import { inject } from 'vitest'
+import { openDatabase, SQLITE_FILE, type Db } from '../src/db/connection.js'
+import { loadSettings, type Settings } from '../src/settings.js'
+
+/** 2024-05-01 10:00 in the province (UTC+8): the tests' fixed clock, and when the demo is seeded. */
+export const T0 = Date.UTC(2024, 4, 1, 2, 0, 0)
 
 /**
  * The PostgreSQL server the backend tests run against when TEST_DATABASE_URL is set (an address of
@@ -29,6 +35,24 @@ function databaseAddress(name: string): string {
   return url.toString()
 }
 
+export async function createDatabase(name: string, template?: string): Promise<void> {
+  await admin((c) => c.query(`create database "${name}"${template ? ` template "${template}"` : ''}`))
+}
+
+export async function dropDatabase(name: string): Promise<void> {
+  await admin((c) => c.query(`drop database if exists "${name}" with (force)`))
+}
+
+/** Runs `use` on a connection to the named PostgreSQL database, closed afterwards. */
+export async function withDatabase<T>(name: string, use: (db: Db) => Promise<T>): Promise<T> {
+  const db = openDatabase(loadSettings({ DATABASE_URL: databaseAddress(name), DATABASE_POOL_SIZE: '1' }))
+  try {
+    return await use(db)
+  } finally {
+    await db.destroy()
+  }
+}
+
 export interface TestDatabase {
   settings: Settings
   db: Db
@@ -46,8 +70,27 @@ export async function openTestDatabase(settings: Settings): Promise<TestDatabase
     const db = openDatabase(settings)
     return { settings, db, drop: () => db.destroy() }
   }
+  return ownDatabase(settings)
+}
+
+/**
+ * A database as the demo seed leaves it at T0, copied from the one the global setup seeded: for
+ * PostgreSQL a new database with that one as template, for SQLite a copy of its file in DATA_DIR.
+ */
+export async function openSeededTestDatabase(settings: Settings): Promise<TestDatabase> {
+  const seeded = inject('seededDatabase')
+  if (!testDatabaseUrl) {
+    mkdirSync(settings.dataDir, { recursive: true })
+    copyFileSync(seeded, join(settings.dataDir, SQLITE_FILE))
+    const db = openDatabase(settings)
+    return { settings, db, drop: () => db.destroy() }
+  }
+  return ownDatabase(settings, seeded)
+}
+
+async function ownDatabase(settings: Settings, template?: string): Promise<TestDatabase> {
   const name = `zv_test_${process.pid}_${randomBytes(6).toString('hex')}`
-  await admin((c) => c.query(`create database "${name}"`))
+  await createDatabase(name, template)
   const own = { ...settings, databaseUrl: databaseAddress(name), databasePoolSize: TEST_POOL_SIZE }
   const db = openDatabase(own)
   return {
@@ -55,7 +98,7 @@ export async function openTestDatabase(settings: Settings): Promise<TestDatabase
     db,
     async drop() {
       await db.destroy()
-      await admin((c) => c.query(`drop database if exists "${name}" with (force)`))
+      await dropDatabase(name)
     },
   }
 }

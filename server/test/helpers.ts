@@ -6,14 +6,11 @@ import { endpoints, type ApiPath, type ApiReply } from '@zelvora/contracts'
 import { runAdmin } from '../src/admin.js'
 import { buildApp, type AppOptions } from '../src/app.js'
 import type { Db } from '../src/db/connection.js'
-import { migrate } from '../src/db/migrate.js'
-import { seed } from '../src/seed/index.js'
 import { loadSettings, type Settings } from '../src/settings.js'
 import { createUserSession } from '../src/http/sessions.js'
-import { openTestDatabase } from './database.js'
+import { openSeededTestDatabase, T0 } from './database.js'
 
-/** 2024-05-01 10:00 in the province (UTC+8). */
-export const T0 = Date.UTC(2024, 4, 1, 2, 0, 0)
+export { T0 }
 
 export interface TestApp {
   app: FastifyInstance
@@ -25,8 +22,9 @@ export interface TestApp {
 }
 
 /**
- * A backend over a fresh database, seeded as on a first start: a SQLite file in its own temporary
- * folder, or its own PostgreSQL database when TEST_DATABASE_URL is set (see database.ts).
+ * A backend over a fresh database, seeded as on a first start: a copy of the database that the
+ * global setup seeded, as a SQLite file in its own temporary folder, or its own PostgreSQL database
+ * when TEST_DATABASE_URL is set (see database.ts).
  * `prepare` may add routes before the app is made ready. Tests share one address and a fixed
  * clock, so the per-address write limit is lifted unless a test sets WRITES_PER_MINUTE itself.
  */
@@ -36,7 +34,7 @@ export async function makeTestApp(
   prepare?: (app: FastifyInstance, t: Omit<TestApp, 'close' | 'app'>) => void,
 ): Promise<TestApp> {
   const dir = mkdtempSync(join(tmpdir(), 'zelvora-test-'))
-  const opened = await openTestDatabase(
+  const opened = await openSeededTestDatabase(
     loadSettings({
       DATA_DIR: dir,
       APP_DIST_DIR: join(dir, 'dist'),
@@ -51,8 +49,6 @@ export async function makeTestApp(
   const { settings, db } = opened
   mkdirSync(settings.assetsDir, { recursive: true })
   const clock = { now: T0 }
-  await migrate(db)
-  await seed(db, clock.now)
   const app = buildApp(settings, db, { log: false, now: () => clock.now, ...options })
   prepare?.(app, { db, settings, dir, clock })
   await app.ready()
