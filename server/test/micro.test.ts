@@ -145,6 +145,14 @@ describe('the seasonal push', () => {
 })
 
 describe('the seasonal push in order', () => {
+  /** A month (from 0) of each season, and the season. */
+  const SEASONS = [
+    [4, 1],
+    [7, 2],
+    [10, 3],
+    [1, 4],
+  ] as const
+
   /** Every page of the push, three lines a page, and the count each page gives. */
   const pages = async (fields: Record<string, string | number>) => {
     const ids: number[] = []
@@ -201,12 +209,7 @@ describe('the seasonal push in order', () => {
       )
       .execute()
     try {
-      for (const [month, season] of [
-        [4, 1],
-        [7, 2],
-        [10, 3],
-        [1, 4],
-      ] as const) {
+      for (const [month, season] of SEASONS) {
         t.clock.now = Date.UTC(2024, month, 10, 4)
         for (const [fields, keep] of [
           [{}, () => true],
@@ -228,6 +231,66 @@ describe('the seasonal push in order', () => {
           .execute()
         await t.db.updateTable('products').set({ sort: l.sort }).where('id', '=', l.id).execute()
       }
+    }
+  })
+
+  it('counts the whole push of each season as its rows, after each write of the lines and their products', async () => {
+    /** The count each season's push gives beside the rows there are. */
+    const counted = async () => {
+      const seen: [number, number][] = []
+      for (const [month, season] of SEASONS) {
+        t.clock.now = Date.UTC(2024, month, 10, 4)
+        const reply = expectReply(
+          await send(t.app, 'get', PUSH, { offset: 0, count: 1, recommendType: 9, channel: 7 }),
+          PUSH,
+        )
+        seen.push([reply.count, (await expected(season, () => true)).length])
+      }
+      t.clock.now = T0
+      return seen
+    }
+    const rows = await t.db.selectFrom('micro_lines').selectAll().where('push_sort', 'is not', null).execute()
+    const [a, b, c, d] = rows
+    const ids = [a, b, c, d].map((r) => r.product_id)
+    const changes = [
+      () => t.db.deleteFrom('micro_lines').where('product_id', 'in', ids).execute(),
+      // Lines written side by side, each in its own statement (on PostgreSQL, on several connections).
+      () => Promise.all([a, b, c, d].map((r) => t.db.insertInto('micro_lines').values(r).execute())),
+      () =>
+        t.db.updateTable('micro_lines').set({ season: 3 }).where('product_id', '=', a.product_id).execute(),
+      () =>
+        t.db
+          .updateTable('micro_lines')
+          .set({ push_sort: null })
+          .where('product_id', '=', b.product_id)
+          .execute(),
+      () => t.db.updateTable('products').set({ state: 0 }).where('id', '=', c.product_id).execute(),
+      () =>
+        t.db
+          .updateTable('products')
+          .set({ sub_type: RouteType.groupTour })
+          .where('id', '=', d.product_id)
+          .execute(),
+    ]
+    const totals: number[] = []
+    try {
+      for (const change of changes) {
+        await change()
+        const seen = await counted()
+        for (const [listed, there] of seen) expect(listed).toBe(there)
+        totals.push(seen.reduce((sum, [n]) => sum + n, 0))
+      }
+      // Each write moved a count.
+      expect(new Set(totals).size).toBe(totals.length)
+    } finally {
+      t.clock.now = T0
+      await t.db.deleteFrom('micro_lines').where('product_id', 'in', ids).execute()
+      await t.db.insertInto('micro_lines').values([a, b, c, d]).execute()
+      await t.db
+        .updateTable('products')
+        .set({ state: 1, sub_type: RouteType.micro })
+        .where('id', 'in', [c.product_id, d.product_id])
+        .execute()
     }
   })
 })

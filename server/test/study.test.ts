@@ -321,3 +321,85 @@ describe('study lines', () => {
     ])
   })
 })
+
+describe('the kept counts', () => {
+  const POPULAR = 'api/hotel/v1/yxy/base/recommend'
+  it.each([
+    {
+      list: 'the news',
+      count: async () => expectReply(await send(t.app, 'get', NEWS, { offset: 0, count: 1 }), NEWS).count,
+      rows: async () =>
+        (await t.db.selectFrom('study_news').select('id').where('shelf', '=', 1).execute()).length,
+      copy: async () => {
+        const { id: _, ...row } = await t.db.selectFrom('study_news').selectAll().executeTakeFirstOrThrow()
+        return (id: number) => ({ ...row, name: `计数 ${id}`, shelf: 1 })
+      },
+      table: 'study_news' as const,
+      changes: [
+        ['shelf', 0, 0],
+        ['shelf', 1, 0],
+      ] as const,
+      moved: [3, 2, 3, 2, 0],
+    },
+    {
+      list: 'the popular bases',
+      count: async () =>
+        expectReply(await send(t.app, 'get', POPULAR, { offset: 0, count: 1 }), POPULAR).count,
+      rows: async () =>
+        (
+          await t.db
+            .selectFrom('study_bases')
+            .select('id')
+            .where('shelf', '=', 1)
+            .where('recommend', '=', 1)
+            .execute()
+        ).length,
+      copy: async () => {
+        const { id: _, ...row } = await t.db.selectFrom('study_bases').selectAll().executeTakeFirstOrThrow()
+        return (id: number) => ({ ...row, name: `计数 ${id}`, shelf: 1, recommend: 1 })
+      },
+      table: 'study_bases' as const,
+      changes: [
+        ['shelf', 0, 0],
+        ['recommend', 0, 1],
+      ] as const,
+      moved: [3, 2, 1, 0, 0],
+    },
+  ])('of $list follow every write of their rows, several at once too', async (c) => {
+    const before = await c.count()
+    expect(before).toBe(await c.rows())
+    const made = await c.copy()
+    const ids: number[] = []
+    const seen: number[] = []
+    const look = async () => {
+      const listed = await c.count()
+      expect(listed).toBe(await c.rows())
+      seen.push(listed - before)
+    }
+    // Rows written side by side, each in its own statement (on PostgreSQL, on several connections).
+    const inserted = await Promise.all(
+      [1, 2, 3].map((i) =>
+        t.db
+          .insertInto(c.table)
+          .values(made(i) as never)
+          .returning('id')
+          .executeTakeFirstOrThrow(),
+      ),
+    )
+    ids.push(...inserted.map((r) => r.id))
+    await look()
+    for (const [column, value, i] of c.changes) {
+      await t.db
+        .updateTable(c.table)
+        .set({ [column]: value } as never)
+        .where('id', '=', ids[i])
+        .execute()
+      await look()
+    }
+    await t.db.deleteFrom(c.table).where('id', '=', ids[2]).execute()
+    await look()
+    await t.db.deleteFrom(c.table).where('id', 'in', ids).execute()
+    await look()
+    expect(seen).toEqual(c.moved)
+  })
+})

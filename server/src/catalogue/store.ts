@@ -256,6 +256,7 @@ async function pageAndCount<O>(
   level = 1,
   rowsOrdered: Ordered = ordered,
   pageIds?: PageIds,
+  kept?: Promise<{ n: number | string | null } | undefined>,
 ): Promise<{ rows: ProductRow[]; total: number }> {
   const ids = pageIds
     ? pageIds(page)
@@ -263,7 +264,7 @@ async function pageAndCount<O>(
   // The page and the count side by side: on PostgreSQL each on a connection of its own.
   const [rows, counted] = await Promise.all([
     rowsOrdered(selectRow(db.selectFrom('products').where('products.id', 'in', ids), at, level)).execute(),
-    filtered.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst(),
+    kept ?? filtered.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirst(),
   ])
   return { rows: rows.map(toRow), total: Number(counted?.n ?? 0) }
 }
@@ -332,13 +333,15 @@ export interface LineFilter {
   seasonalPush?: number | null
 }
 
+const isSeason = (n: number | null): n is 0 | 1 | 2 | 3 | 4 => n !== null && [0, 1, 2, 3, 4].includes(n)
+
 /** Where a micro line's facts narrow or order the list. */
 const microFacts = (eb: ProductEb) =>
   eb.selectFrom('micro_lines').whereRef('micro_lines.product_id', '=', 'products.id')
 
 export async function lineList(db: Db, f: LineFilter, page: Page) {
-  let q = onSale(db, ProductType.line, f.city, f.merchantId).where('products.sub_type', '=', f.routeType)
-  q = await withKeyword(db, q, f.keyWord)
+  const all = onSale(db, ProductType.line, f.city, f.merchantId).where('products.sub_type', '=', f.routeType)
+  let q = await withKeyword(db, all, f.keyWord)
   const atLeast = /^(\d+)-$/.exec(f.tripDays)
   const between = /^(\d+)-(\d+)$/.exec(f.tripDays)
   if (between) {
@@ -391,6 +394,16 @@ export async function lineList(db: Db, f: LineFilter, page: Page) {
   }
   const season = f.seasonalPush ?? null
   const sold = q
+  // The whole micro push of a season (no filter added to the lines on sale) counts as kept.
+  const unfiltered = q === all && f.city === null && !f.merchantId
+  const kept =
+    unfiltered && f.routeType === RouteType.micro && isSeason(season)
+      ? db
+          .selectFrom('kept_counts')
+          .select((eb) => eb.fn.sum<number>('n').as('n'))
+          .where('list', 'in', ['micro_push_0', `micro_push_${season}`])
+          .executeTakeFirst()
+      : undefined
   // The push is joined (a line has one micro_lines row at most), so that its page is read in the
   // push's order from micro_lines_push and stops after its rows.
   if (season !== null)
@@ -440,7 +453,7 @@ export async function lineList(db: Db, f: LineFilter, page: Page) {
         )
       return o.orderBy('products.sort').orderBy('products.id')
     }
-  return pageAndCount(db, q, orderedBy(true), at, page, f.level, orderedBy(false), pushIds)
+  return pageAndCount(db, q, orderedBy(true), at, page, f.level, orderedBy(false), pushIds, kept)
 }
 
 export interface GoodsFilter {

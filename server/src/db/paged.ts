@@ -1,4 +1,6 @@
 import type { SelectQueryBuilder } from 'kysely'
+import type { Db } from './connection.js'
+import type { KeptCountTable } from './schema.js'
 
 /** The rows of a list that one call asks for: `count` rows from `offset`. */
 export interface RowsPage {
@@ -25,4 +27,9 @@ export async function pagedRows<DB, TB extends keyof DB, O, RowDB, RowTB extends
 ): Promise<{ list: R[]; count: number }> {
   const [list, counted] = await Promise.all([rows(q).limit(page.count).offset(page.offset).execute(), total])
   return { list, count: Number(counted?.n ?? 0) }
+}
+
+/** A list's length as kept_counts keeps it (see the kept-count migrations). */
+export function keptCount(db: Db, list: KeptCountTable['list']): Promise<CountRow> {
+  return db.selectFrom('kept_counts').select('n').where('list', '=', list).executeTakeFirst()
 }

@@ -543,9 +543,13 @@ export interface NewsCountTable {
   n: number
 }
 
-/** A list's length by its name (`KEPT_COUNTS` of migration 126), counted again by triggers. */
+/**
+ * A list's length by its name (`KEPT_COUNTS` of migration 126, `SECTION_COUNTS` of 127), counted
+ * again by triggers.
+ */
 export interface KeptCountTable {
-  list: 'micro_guides' | 'study_push'
+  list:
+    'micro_guides' | 'study_push' | `micro_push_${0 | 1 | 2 | 3 | 4}` | 'study_news' | 'study_bases_popular'
   n: number
 }
 

@@ -1,6 +1,6 @@
 import { sql } from 'kysely'
 import type { Db } from '../db/connection.js'
-import { pagedRows } from '../db/paged.js'
+import { keptCount, pagedRows } from '../db/paged.js'
 import { textHolds } from '../db/like.js'
 import type { Page } from '../http/types.js'
 import { MICRO_TOURISM_THEMES } from '../sections/store.js'
@@ -58,9 +58,7 @@ export async function guidePage(db: Db, f: { area: string; name: string }, page:
         // The guide's id as the guides' own index holds it (the same as s.id), so a page is read in order.
         .orderBy('g.strategy_id'),
     page,
-    whole
-      ? db.selectFrom('kept_counts').select('n').where('list', '=', 'micro_guides').executeTakeFirst()
-      : undefined,
+    whole ? keptCount(db, 'micro_guides') : undefined,
   )
   return {
     list: list.map((r) => ({

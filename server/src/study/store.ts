@@ -1,7 +1,7 @@
 import { PostgresAdapter, sql, type ExpressionBuilder } from 'kysely'
 import type { Database, ProductTable } from '../db/schema.js'
 import type { Db } from '../db/connection.js'
-import { pagedRows } from '../db/paged.js'
+import { keptCount, pagedRows } from '../db/paged.js'
 import { newsPageOf } from '../content/news.js'
 import { textHolds } from '../db/like.js'
 import type { Page } from '../http/route.js'
@@ -85,7 +85,13 @@ export async function basePage(db: Db, f: BaseFilter, page: Page, pic: Pic) {
 export async function popularBases(db: Db, name: string, page: Page, pic: Pic) {
   let q = bases(db).where('b.recommend', '=', 1)
   if (name) q = q.where(textHolds('study_bases', sql.ref('b.id'), [sql.ref('b.name')], name))
-  const { list, count } = await pagedRows(q, (q) => q.selectAll('b').orderBy('b.sort').orderBy('b.id'), page)
+  // Without a name the count is kept.
+  const { list, count } = await pagedRows(
+    q,
+    (q) => q.selectAll('b').orderBy('b.sort').orderBy('b.id'),
+    page,
+    name ? undefined : keptCount(db, 'study_bases_popular'),
+  )
   return { list: list.map((r) => baseOut(r, pic)), count }
 }
 
@@ -312,7 +318,7 @@ export async function pushPage(db: Db, name: string, page: Page, pic: Pic) {
       ? pushed(lines(db))
           .select((e) => e.fn.countAll<number>().as('n'))
           .executeTakeFirst()
-      : db.selectFrom('kept_counts').select('n').where('list', '=', 'study_push').executeTakeFirst(),
+      : keptCount(db, 'study_push'),
   )
   return {
     list: list.map((r) => ({
@@ -386,7 +392,14 @@ export async function newsPage(db: Db, f: NewsFilter, page: Page, pic: Pic) {
   if (f.detailRecommend) q = q.where('n.detail_recommend', '=', 1)
   if (f.baseId !== null) q = q.where('n.base_id', '=', f.baseId)
   if (f.name) q = q.where(textHolds('study_news', sql.ref('n.id'), [sql.ref('n.name')], f.name))
-  const { list, count } = await newsPageOf(q, (q) => q.select(NEWS_ROW), page)
+  // The whole list's count is kept.
+  const whole = !f.homeRecommend && !f.detailRecommend && f.baseId === null && !f.name
+  const { list, count } = await newsPageOf(
+    q,
+    (q) => q.select(NEWS_ROW),
+    page,
+    whole ? keptCount(db, 'study_news') : undefined,
+  )
   return { list: list.map((r) => newsRowOut(r, pic)), count }
 }
 

@@ -9,7 +9,10 @@ import { PostgresAdapter, sql, type Kysely } from 'kysely'
  *              count's row, then counts what is committed by then: of two writes at once, the later
  *              recount sees the earlier's rows.
  */
-export const KEPT_COUNTS: Record<string, { count: string; watched: [table: string, events: string][] }> = {
+/** A kept list's count, and the writes of the tables it depends on that count it again. */
+export type KeptCounts = Record<string, { count: string; watched: [table: string, events: string][] }>
+
+export const KEPT_COUNTS: KeptCounts = {
   // The micro guides whose guide is shown (the micro-tourism guide list without a filter).
   micro_guides: {
     count: `select count(*) from micro_guides g join strategies s on s.id = g.strategy_id where s.state = 1`,
@@ -29,17 +32,22 @@ export const KEPT_COUNTS: Record<string, { count: string; watched: [table: strin
   },
 }
 
-const recount = (list: string) =>
-  `update kept_counts set n = (${KEPT_COUNTS[list].count}) where list = '${list}'`
+const recount = (counts: KeptCounts, list: string) =>
+  `update kept_counts set n = (${counts[list].count}) where list = '${list}'`
 
 export async function up(db: Kysely<unknown>): Promise<void> {
-  const postgres = db.getExecutor().adapter instanceof PostgresAdapter
   await db.schema
     .createTable('kept_counts')
     .addColumn('list', 'text', (c) => c.primaryKey())
     .addColumn('n', 'integer', (c) => c.notNull())
     .execute()
-  for (const [list, { watched }] of Object.entries(KEPT_COUNTS)) {
+  await keepCounts(db, KEPT_COUNTS)
+}
+
+/** Adds the lists to kept_counts with their triggers, counted once now. */
+export async function keepCounts(db: Kysely<unknown>, counts: KeptCounts): Promise<void> {
+  const postgres = db.getExecutor().adapter instanceof PostgresAdapter
+  for (const [list, { watched }] of Object.entries(counts)) {
     await sql`insert into kept_counts (list, n) values (${list}, 0)`.execute(db)
     if (postgres) {
       await sql
@@ -47,7 +55,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
           `create function kept_count_${list}() returns trigger language plpgsql as $$
           begin
             perform 1 from kept_counts where list = '${list}' for update;
-            ${recount(list)};
+            ${recount(counts, list)};
             return null;
           end $$`,
         )
@@ -65,23 +73,29 @@ export async function up(db: Kysely<unknown>): Promise<void> {
         for (const [i, event] of events.split(' or ').entries())
           await sql
             .raw(
-              `create trigger kept_count_${list}_${table}_${i} after ${event} on ${table} begin ${recount(list)}; end`,
+              `create trigger kept_count_${list}_${table}_${i} after ${event} on ${table} begin ${recount(counts, list)}; end`,
             )
             .execute(db)
     }
-    await sql.raw(recount(list)).execute(db)
+    await sql.raw(recount(counts, list)).execute(db)
   }
 }
 
 export async function down(db: Kysely<unknown>): Promise<void> {
+  await dropKeptCounts(db, KEPT_COUNTS)
+  await db.schema.dropTable('kept_counts').execute()
+}
+
+/** Removes the lists' triggers and rows. */
+export async function dropKeptCounts(db: Kysely<unknown>, counts: KeptCounts): Promise<void> {
   const postgres = db.getExecutor().adapter instanceof PostgresAdapter
-  for (const [list, { watched }] of Object.entries(KEPT_COUNTS)) {
+  for (const [list, { watched }] of Object.entries(counts)) {
     for (const [table, events] of watched)
       if (postgres) await sql.raw(`drop trigger kept_count_${list} on ${table}`).execute(db)
       else
         for (const [i] of events.split(' or ').entries())
           await sql.raw(`drop trigger kept_count_${list}_${table}_${i}`).execute(db)
     if (postgres) await sql.raw(`drop function kept_count_${list}()`).execute(db)
+    await sql`delete from kept_counts where list = ${list}`.execute(db)
   }
-  await db.schema.dropTable('kept_counts').execute()
 }

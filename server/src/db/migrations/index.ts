@@ -39,6 +39,7 @@ import * as searchGrams from './123_search_grams.js'
 import * as microPushIndex from './124_micro_push_index.js'
 import * as newsCounts from './125_news_counts.js'
 import * as keptCounts from './126_kept_counts.js'
+import * as sectionCounts from './127_section_counts.js'
 
 /** Every migration by name; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
@@ -82,4 +83,5 @@ export const migrations: Record<string, Migration> = {
   '124_micro_push_index': microPushIndex,
   '125_news_counts': newsCounts,
   '126_kept_counts': keptCounts,
+  '127_section_counts': sectionCounts,
 }
