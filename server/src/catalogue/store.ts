@@ -6,7 +6,7 @@ import {
   type SelectQueryBuilder,
 } from 'kysely'
 import type { Db } from '../db/connection.js'
-import { pagedRows } from '../db/paged.js'
+import { keptCount, pagedRows, type CountRow } from '../db/paged.js'
 import type { Page } from '../http/types.js'
 import { keptQuery } from '../db/kept.js'
 import { contains, indexFinds } from '../db/like.js'
@@ -256,7 +256,7 @@ async function pageAndCount<O>(
   level = 1,
   rowsOrdered: Ordered = ordered,
   pageIds?: PageIds,
-  kept?: Promise<{ n: number | string | null } | undefined>,
+  kept?: Promise<CountRow>,
 ): Promise<{ rows: ProductRow[]; total: number }> {
   const ids = pageIds
     ? pageIds(page)
@@ -398,11 +398,7 @@ export async function lineList(db: Db, f: LineFilter, page: Page) {
   const unfiltered = q === all && f.city === null && !f.merchantId
   const kept =
     unfiltered && f.routeType === RouteType.micro && isSeason(season)
-      ? db
-          .selectFrom('kept_counts')
-          .select((eb) => eb.fn.sum<number>('n').as('n'))
-          .where('list', 'in', ['micro_push_0', `micro_push_${season}`])
-          .executeTakeFirst()
+      ? keptCount(db, 'micro_push_0', `micro_push_${season}`)
       : undefined
   // The push is joined (a line has one micro_lines row at most), so that its page is read in the
   // push's order from micro_lines_push and stops after its rows.

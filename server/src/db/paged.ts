@@ -29,7 +29,11 @@ export async function pagedRows<DB, TB extends keyof DB, O, RowDB, RowTB extends
   return { list, count: Number(counted?.n ?? 0) }
 }
 
-/** A list's length as kept_counts keeps it (see the kept-count migrations). */
-export function keptCount(db: Db, list: KeptCountTable['list']): Promise<CountRow> {
-  return db.selectFrom('kept_counts').select('n').where('list', '=', list).executeTakeFirst()
+/** A list's length as kept_counts keeps it (see the kept-count migrations); of several, their sum. */
+export function keptCount(db: Db, ...lists: KeptCountTable['list'][]): Promise<CountRow> {
+  return db
+    .selectFrom('kept_counts')
+    .select((eb) => eb.fn.sum<number>('n').as('n'))
+    .where('list', 'in', lists)
+    .executeTakeFirst()
 }
